@@ -6,7 +6,10 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { textParts } from './scripts/text_parts';
 import { isAreaModule, neededImports, readSource, resolveAmong } from './scripts/area_index';
-import { EARLY_MARKS, earlyLinksScript } from './scripts/early_links';
+import { EARLY_MARKS, EARLY_SESSION_STORE, earlyLinksScript, type EarlySession } from './scripts/early_links';
+import { operations } from './src/services/api/operations';
+import { EARLY_START_REQUESTS } from './src/services/api/start_operations';
+import { startChunks } from './scripts/start_chunks';
 import { createHash } from 'node:crypto';
 
 // The app's version (shown in the app and sent as "client-version") is package.json's.
@@ -55,20 +58,24 @@ function appShell(): { plugin: Plugin; files: Set<string> } {
 const shell = appShell();
 
 /**
- * The code of the likely first screens in one chunk each: the welcome page, the
- * owner's home and the route table, each with the modules it imports that the
- * entry does not hold already (a module two of them share goes with the first of
- * them). A start then fetches and links a handful of files instead of dozens; a
+ * The code of the starts in a few chunks (see scripts/start_chunks.ts): the
+ * route table every start opens its screen by, each first screen (the
+ * introduction of a first start, the welcome page of a signed-out return, the
+ * owner's home of a kept session), what they share, and the link handling
+ * every start loads once idle; each with the modules it imports that the entry
+ * does not hold already. A start then fetches and links a handful of files
+ * instead of dozens, none holding code only another start's screen uses; a
  * later screen that shares one of those modules loads that chunk.
  */
-function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean; includeDependenciesRecursively: false }[]; names: string[] } {
-  const pages = { welcome: '/src/views/start/welcome/InitPage.tsx', route_table: '/src/views/route_table.tsx', home: '/src/views/home/OwnerHomePage.tsx' };
-  const groupOf = new Map<string, string>();
+function firstScreenChunks(): { plugin: Plugin; group: { name: (id: string) => string | null; includeDependenciesRecursively: false }; isFirstScreenChunk: (name: string) => boolean } {
+  const table = '/src/views/route_table.tsx';
+  const first = { onboarding: '/src/views/start/onboarding/OnBoardingPage.tsx', welcome: '/src/views/start/welcome/InitPage.tsx', home: '/src/views/home/OwnerHomePage.tsx' };
+  const idle = { links: '/src/views/deep_links.ts' };
+  let chunks: ReturnType<typeof startChunks> = { chunkOf: new Map(), eager: new Set() };
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
     buildEnd() {
-      groupOf.clear();
       const ids = [...this.getModuleIds()];
       const known = new Set(ids);
       /** The module ids `start` imports, directly or not, without passing through `stop` (through an area's index, only the files of the names taken from it). */
@@ -85,15 +92,21 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
       };
       const initial = new Set<string>();
       for (const id of ids) if (this.getModuleInfo(id)?.isEntry) closure(id, initial).forEach((found) => initial.add(found));
-      for (const [name, page] of Object.entries(pages)) {
-        const start = ids.find((id) => id.endsWith(page));
-        if (start) for (const id of closure(start, initial)) if (!groupOf.has(id)) groupOf.set(id, name);
-      }
+      const find = (page: string) => ids.find((id) => id.endsWith(page));
+      const road = (page: string) => {
+        const start = find(page);
+        return start ? closure(start, initial) : new Set<string>();
+      };
+      chunks = startChunks({
+        always: { name: 'route_table', modules: road(table) },
+        first: Object.fromEntries(Object.entries(first).map(([name, page]) => [name, road(page)])),
+        idle: Object.fromEntries(Object.entries(idle).map(([name, page]) => [name, { module: find(page) ?? page, modules: road(page) }])),
+      });
     },
   };
-  // The entry's own modules are left out above, so a group never pulls them in.
-  const groups = Object.keys(pages).map((name) => ({ name, test: (id: string) => groupOf.get(id) === name, includeDependenciesRecursively: false as const }));
-  return { plugin, groups, names: Object.keys(pages) };
+  // The entry's own modules are left out above, so the group never pulls them in.
+  const group = { name: (id: string) => chunks.chunkOf.get(id) ?? null, includeDependenciesRecursively: false as const };
+  return { plugin, group, isFirstScreenChunk: (name) => chunks.eager.has(name) };
 }
 
 const firstScreens = firstScreenChunks();
@@ -107,7 +120,7 @@ const firstScreens = firstScreenChunks();
  */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-function eagerCompileHint(groups: readonly string[]): Plugin {
+function eagerCompileHint(eager: (chunkName: string) => boolean): Plugin {
   return {
     name: 'eager-compile-hint',
     apply: 'build',
@@ -116,7 +129,7 @@ function eagerCompileHint(groups: readonly string[]): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && (chunk.isEntry || groups.includes(chunk.name))) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+          if (chunk.type === 'chunk' && (chunk.isEntry || eager(chunk.name))) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
         }
       },
     },
@@ -127,6 +140,8 @@ function eagerCompileHint(groups: readonly string[]): Plugin {
  * Chunks every start needs are fetched beside the entry instead of after it has
  * run: the default language's start texts (the entry asks for them once the root
  * has drawn) and the route table (the splash page asks for it once it decides).
+ * Their styles (a kilobyte of the route table's widgets) are the page's own
+ * from the start, so loading the table never waits for a stylesheet to apply.
  */
 function preloadStartChunks(): Plugin {
   const wanted = [(id: string) => id.includes('virtual:texts/vi_start'), (id: string) => id.endsWith('/src/views/route_table.tsx')];
@@ -149,10 +164,9 @@ function preloadStartChunks(): Plugin {
           chunk.imports.forEach(add);
         };
         for (const test of wanted) chunks.filter((c) => c.type === 'chunk' && c.moduleIds.some(test)).forEach((c) => add(c.fileName));
-        // Styles only fetched here: the import that needs them applies them.
         const links = [
           ...[...files].map((file) => `  <link rel="modulepreload" crossorigin href="./${file}">\n`),
-          ...[...styles].map((file) => `  <link rel="preload" as="style" crossorigin href="./${file}">\n`),
+          ...[...styles].map((file) => `  <link rel="stylesheet" crossorigin href="./${file}">\n`),
         ].join('');
         return html.replace('</head>', `${links}</head>`);
       },
@@ -164,11 +178,21 @@ function preloadStartChunks(): Plugin {
  * The page's first script (see scripts/early_links.ts): it has the welcome page's
  * or the owner home's code fetched as the preferences of the last start point,
  * and the remote configuration (at the address the build names), while the
- * entry is still loading. Its files are those screens' chunks with the
+ * entry is still loading; for a kept session it reads the token and sends the
+ * start's first requests (those the start-up decision sends first, to the
+ * backend the web build talks to). Its files are those screens' chunks with the
  * chunks and styles they import, less what the page loads anyway. The service
  * worker precaches the script with the shell.
  */
-function earlyLinks(shellFiles: Set<string>, remoteConfig: string): Plugin {
+function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<string, string>): Plugin {
+  const pathOf = (name: string) => operations.find((o) => o.name === name)!.path;
+  const session: EarlySession = {
+    ...EARLY_SESSION_STORE,
+    // As the web build's API settings choose it: the production backend, else the one address, else next to the page.
+    apiBase: (env.VITE_API_BASE_PROD || env.VITE_API_BASE || '').trim(),
+    paths: EARLY_START_REQUESTS.map(pathOf),
+    clientVersion: appVersion,
+  };
   const screens = { welcome: '/src/views/start/welcome/InitPage.tsx', home: '/src/views/home/OwnerHomePage.tsx' };
   let fileName: string | null = null;
   return {
@@ -197,15 +221,18 @@ function earlyLinks(shellFiles: Set<string>, remoteConfig: string): Plugin {
         return [...files].filter((file) => !loaded.has(file)).map((file) => `./${file}`);
       };
       // Minified like the chunks: the page's own scripts count in the first screen's bytes.
-      const source = minifySync('early.js', earlyLinksScript({ welcome: filesOf(screens.welcome), home: filesOf(screens.home) }, EARLY_MARKS, { remoteConfig })).code;
+      const source = minifySync('early.js', earlyLinksScript({ welcome: filesOf(screens.welcome), home: filesOf(screens.home) }, EARLY_MARKS, { remoteConfig, session })).code;
       fileName = `assets/early-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName, source });
       shellFiles.add(fileName);
     },
     transformIndexHtml: {
       order: 'post',
-      // Before the entry's tag: module scripts run in the order of the page, and this one is a few hundred bytes.
-      handler: (html) => (fileName ? html.replace('<script type="module"', `<script type="module" src="./${fileName}"></script>\n    <script type="module"`) : html),
+      // Before the entry's tag, a classic script the page waits for (a browser runs an async one only after
+      // the first paint, and a module one at the end of the page's parsing): a kept session's reads and
+      // requests then start before the logo is drawn, and end while the entry is set up. It is a few KB, and
+      // the service worker keeps it.
+      handler: (html) => (fileName ? html.replace('<script type="module"', `<script src="./${fileName}"></script>\n    <script type="module"`) : html),
     },
   };
 }
@@ -320,8 +347,8 @@ export default defineConfig(({ command, mode }) => ({
     shell.plugin,
     firstScreens.plugin,
     preloadStartChunks(),
-    earlyLinks(shell.files, (loadEnv(mode, process.cwd(), 'VITE_').VITE_REMOTE_CONFIG_URL ?? '').trim()),
-    eagerCompileHint([FRAMEWORK_CHUNK.name, ...firstScreens.names]),
+    earlyLinks(shell.files, (loadEnv(mode, process.cwd(), 'VITE_').VITE_REMOTE_CONFIG_URL ?? '').trim(), loadEnv(mode, process.cwd(), 'VITE_')),
+    eagerCompileHint((name) => name === FRAMEWORK_CHUNK.name || firstScreens.isFirstScreenChunk(name)),
     offline,
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
@@ -337,7 +364,7 @@ export default defineConfig(({ command, mode }) => ({
     // service worker keep it); the entry's other modules stay one chunk beside the groups (they would be
     // split by who imports them otherwise).
     rolldownOptions: {
-      output: { codeSplitting: { groups: [FRAMEWORK_CHUNK, { name: 'index', tags: ['$initial'], priority: 1 }, ...firstScreens.groups] } },
+      output: { codeSplitting: { groups: [FRAMEWORK_CHUNK, { name: 'index', tags: ['$initial'], priority: 1 }, firstScreens.group] } },
       // An area's files do nothing when loaded: one an index names but no import takes stays out.
       treeshake: { moduleSideEffects: (id: string) => !isAreaModule(id) },
     },

@@ -182,7 +182,8 @@ test('the owner is reminded of a store without Wi-Fi, creates a store, filters, 
 test('a connection failure on the store list says so in Vietnamese, from the catalogue', async ({ page, request }) => {
   const owner = await registeredOwner(request, { prefix: 'offline' });
   await startSignedIn(page, owner.email, owner.password);
-  await page.route(/\/api\/v2\/store\/list(\?|$)/, (call) => call.abort('connectionfailed'));
+  // The list screen reads the stores through "/store/list-all" (the home took "/store/list" as it started).
+  await page.route(/\/api\/v2\/store\/list-all(\?|$)/, (call) => call.abort('connectionfailed'));
   // The toast lasts 4 s and may come while the list still slides in: watch for it from the tap on.
   const toast = page.getByText('Đã xảy ra lỗi, vui lòng thử lại!').first().waitFor();
   await openStoreList(page);

@@ -1,13 +1,16 @@
 /* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle, Touch, TouchEvent, HTMLInputElement -- page functions run in the browser */
-// The start-up, size, scrolling and memory figures of the built app, measured the
-// way a mid-range phone sees them: Chromium at 375 x 812, 4x CPU throttling, a
-// cold HTTP cache, and each timed case run alternately with a blank React page
-// built the same way (A B A B ...). Each case prints its median with min-max,
-// the blank page's, and the median of the paired ratios.
-// Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,storeday,selfregister,balances,devices,daysheet,staffing,headcount,audit,activity,tasksdaily,payroll,heldsalary,review,salarytypes,increases,story,standin; lists includes the employee list and the attendance sheet,
+// The start-up, size, scrolling and memory figures of the release build, measured
+// the way a mid-range phone sees them: Chromium at 375 x 812, 4x CPU throttling in
+// every case, a cold HTTP cache. Each start runs in a new browser context,
+// alternately with a blank React page built the same way (A B A B ...), and is
+// timed to the paint of the text it shows from the navigation's start; its
+// JavaScript is what the browser loaded up to that text. Each case prints its
+// median with min-max, the blank page's, the median of the paired ratios and the
+// machine's load average. Scroll cases also count the long tasks between frames.
+// Not a test: it prints figures.   Usage: npm run bench (it makes its own release build)
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,storeday,selfregister,balances,devices,daysheet,staffing,headcount,audit,activity,tasksdaily,payroll,heldsalary,review,salarytypes,increases,requests,story,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
-// BENCH_DIST (the build to measure, dist).
+// BENCH_DIST (a release build to measure instead of a fresh one).
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
@@ -15,7 +18,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
@@ -24,14 +27,29 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const ONLY = process.env.BENCH_CASES ? new Set(process.env.BENCH_CASES.split(',')) : null;
 const HOLD_MS = 2000;
-const DIST = resolve(process.env.BENCH_DIST ?? 'dist');
 const OWNER = { email: 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' };
 const VIEWPORT = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'vi-VN' };
 
-if (!existsSync(join(DIST, 'index.html'))) {
-  console.error('no build in dist/: run "npm run build" first');
-  process.exit(1);
+/**
+ * The release build to measure: BENCH_DIST when given, else a fresh release
+ * build (never the start command's build, which signs the demo owner in at a
+ * first start, nor the test build with the development pages).
+ */
+async function releaseBuild() {
+  if (process.env.BENCH_DIST) {
+    const given = resolve(process.env.BENCH_DIST);
+    if (!existsSync(join(given, 'index.html'))) {
+      console.error(`no build in ${given}`);
+      process.exit(1);
+    }
+    return given;
+  }
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-release-'));
+  await build({ logLevel: 'silent', mode: 'production', build: { outDir, emptyOutDir: true }, define: { __DEV_PAGES__: 'false' } });
+  return outDir;
 }
+
+const DIST = await releaseBuild();
 
 // ---------------------------------------------------------------- servers
 
@@ -121,24 +139,47 @@ function run(command, args) {
 // ---------------------------------------------------------------- measuring
 
 /**
- * Installed before any script of the page: records when each watched marker is
- * first drawn (the frame after its element appears with content), and the first
- * contentful paint. Each mark is also said on the console, so the bench learns
- * of it without evaluating anything in the page while it starts (an evaluation
- * brings in the driver's own script: tens of milliseconds of main thread at 4x).
+ * Installed before any script of the page: times the paint of each watched
+ * marker's text from the navigation's start. As soon as the marker's element
+ * appears (with text, when it asks for text), the elements holding its text are
+ * named for the browser's element timing, which reports when that text is
+ * painted; an element whose
+ * paint the browser does not report within a few seconds (one that holds no
+ * text) is timed at the frame after it appeared, and the mark says so. Also
+ * the first contentful paint. Each mark is said on the console, so the bench
+ * learns of it without evaluating anything in the page while it starts (an
+ * evaluation brings in the driver's own script: tens of milliseconds of main
+ * thread at 4x).
  */
 function markerWatcher(markers) {
   const marks = {};
+  const byFrame = [];
   window.__benchMarks = marks;
+  window.__benchByFrame = byFrame;
+  const say = (name, at) => {
+    if (marks[name] !== undefined) return;
+    marks[name] = at;
+    console.debug(`bench-mark ${name}`);
+  };
   const pending = new Map(Object.entries(markers));
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (markers[entry.identifier]) say(entry.identifier, entry.renderTime || entry.loadTime);
+  }).observe({ type: 'element', buffered: true });
   const check = () => {
     for (const [name, { selector, text }] of pending) {
       const found = [...document.querySelectorAll(selector)].find((el) => !text || (el.textContent ?? '').trim() !== '');
       if (!found) continue;
       pending.delete(name);
+      // Named on the elements that hold its text themselves: the text of a button is reported for the span inside it only.
+      const holders = [found, ...found.querySelectorAll('*')].filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== ''));
+      for (const el of holders.length > 0 ? holders : [found]) el.setAttribute('elementtiming', name);
       requestAnimationFrame(() => {
-        marks[name] = performance.now();
-        console.debug(`bench-mark ${name}`);
+        const frame = performance.now();
+        setTimeout(() => {
+          if (marks[name] !== undefined) return;
+          byFrame.push(name);
+          say(name, frame);
+        }, 3000);
       });
     }
     if (pending.size === 0) observer.disconnect();
@@ -147,11 +188,7 @@ function markerWatcher(markers) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
   document.addEventListener('DOMContentLoaded', check);
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name !== 'first-contentful-paint') continue;
-      marks.fcp = entry.startTime;
-      console.debug('bench-mark fcp');
-    }
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') say('fcp', entry.startTime);
   }).observe({ type: 'paint', buffered: true });
 }
 
@@ -163,8 +200,8 @@ async function throttled(context, page) {
 
 /**
  * Opens `url` and waits until every named mark is said on the console (nothing is
- * evaluated in the page until then); returns the marks with the JS files loaded
- * by the last one.
+ * evaluated in the page until then); returns the marks, for each the JS files
+ * whose loading began by then, and the marks timed by their frame.
  */
 async function readMarks(page, url, names, timeoutMs = 30_000) {
   const said = new Set();
@@ -179,13 +216,9 @@ async function readMarks(page, url, names, timeoutMs = 30_000) {
   await Promise.all([all, page.goto(url)]);
   return page.evaluate((wanted) => {
     const marks = { ...window.__benchMarks };
-    const last = Math.max(...wanted.map((n) => marks[n]));
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime <= last && new URL(e.name).pathname.endsWith('.js'))
-      .map((e) => new URL(e.name).pathname);
-    const hold = performance.getEntriesByName('qor:hold-end')[0];
-    return { marks, scripts, holdEnd: hold ? hold.startTime : undefined };
+    const loaded = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('.js'));
+    const scripts = Object.fromEntries(wanted.map((n) => [n, loaded.filter((e) => e.startTime <= marks[n]).map((e) => new URL(e.name).pathname)]));
+    return { marks, scripts, byFrame: [...window.__benchByFrame] };
   }, names);
 }
 
@@ -220,50 +253,46 @@ function report(line) {
 // ---------------------------------------------------------------- cases
 
 const MARKERS = {
-  logo: { selector: 'svg[aria-label="QOR"]' },
   onboardingTitle: { selector: '[data-page="OnBoardingPage"] .onboarding-title', text: true },
-  welcomeButtons: { selector: '[data-page="InitPage"] button', text: true },
+  welcomeButtons: { selector: '[data-page="InitPage"] .init-actions button', text: true },
   greeting: { selector: '[data-page="OwnerHomePage"] [data-testid="home-greeting"]', text: true },
   cardFigures: { selector: '[data-page="OwnerHomePage"] .owner-home-tile-count', text: true },
 };
 
-/** One timed start of the blank page: its first contentful paint. */
+/** One timed start of the blank page in a new context: the paint of its text. */
 async function blankRun(browser, url) {
   const context = await browser.newContext(VIEWPORT);
   const page = await context.newPage();
   await throttled(context, page);
   await page.addInitScript(markerWatcher, { content: { selector: '[data-first-screen]', text: true } });
-  const { marks } = await readMarks(page, url, ['fcp', 'content']);
+  const { marks } = await readMarks(page, url, ['content']);
   await context.close();
-  return marks.fcp;
+  return marks.content;
 }
 
 /**
- * One timed start of the app: in a new context, or in `prepared` (a context that
- * has run the app before, signed out or in) with its HTTP cache emptied first.
- * The secure store's keys cannot leave their context, so such a context is kept.
+ * One timed start of the app in a new context. `prepare` (a sign-in, the
+ * introduction read) runs first in a page of that context, which is then
+ * closed; the start is timed in a new page with the HTTP cache emptied. (The
+ * secure store's keys cannot leave the context they were made in, so a
+ * signed-in start needs its own sign-in.)
  */
-async function appRun(browser, url, prepared, markerNames) {
-  const context = prepared ?? (await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' }));
+async function appRun(browser, url, prepare, markerNames) {
+  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
+  if (prepare) {
+    const first = await context.newPage();
+    await first.goto(url);
+    await prepare(first);
+    await first.close();
+  }
   const page = await context.newPage();
   const cdp = await throttled(context, page);
   await cdp.send('Network.clearBrowserCache');
   const watched = Object.fromEntries(markerNames.filter((n) => MARKERS[n]).map((n) => [n, MARKERS[n]]));
   await page.addInitScript(markerWatcher, watched);
   const result = await readMarks(page, url, markerNames);
-  if (prepared) await page.close();
-  else await context.close();
+  await context.close();
   return result;
-}
-
-/** A context in which `steps` ran once, its page closed. */
-async function preparedContext(browser, url, steps) {
-  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  await page.goto(url);
-  await steps(page);
-  await page.close();
-  return context;
 }
 
 async function throughOnboarding(page) {
@@ -283,29 +312,38 @@ async function signIn(page) {
   await page.locator('[data-page="OwnerHomePage"] [data-testid="home-greeting"]').waitFor({ timeout: 30_000 });
 }
 
-/** Runs app and blank alternately; prints each marker against the blank page's first content. */
-async function timedCase(browser, title, appUrl, blankUrl, prepared, markerNames, extra) {
+const ratio = (values) => `${median(values).toFixed(2)} (${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)})`;
+const load = () => loadavg().map((n) => n.toFixed(1)).join(' ');
+
+/**
+ * Runs app and blank alternately (A B A B ...), each start in a cold context;
+ * prints each marker's paint from the navigation's start against the blank
+ * page's text, and the JS the browser loaded by the case's text (`textMark`).
+ */
+async function timedCase(browser, title, appUrl, blankUrl, prepare, markerNames, textMark, extra) {
   const app = [];
   const blank = [];
+  const loadBefore = load();
   for (let i = 0; i < RUNS; i++) {
-    app.push(await appRun(browser, appUrl, prepared, markerNames));
+    app.push(await appRun(browser, appUrl, prepare, markerNames));
     blank.push(await blankRun(browser, blankUrl));
   }
-  report(`\n${title}  (median of ${RUNS}, min–max; blank React page: first content ${spread(blank)})`);
+  report(`\n${title}  (median of ${RUNS}, min–max; blank React page: text painted ${spread(blank)}; load average ${loadBefore} before, ${load()} after)`);
   for (const name of markerNames) {
-    if (name === 'fcp' && markerNames.includes('logo')) continue;
     const values = app.map((r) => r.marks[name]);
-    const ratios = values.map((v, i) => v / blank[i]);
-    report(`  ${name.padEnd(16)} ${spread(values).padEnd(22)} ratio ${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`);
+    const byFrame = app.filter((r) => r.byFrame.includes(name)).length;
+    report(`  ${name.padEnd(16)} ${spread(values).padEnd(22)} ratio ${ratio(values.map((v, i) => v / blank[i]))}${byFrame ? `  (${byFrame} timed at the frame: no paint reported)` : ''}`);
   }
-  const bytes = app.map((r) => gzipOf(r.scripts));
-  report(`  JS loaded        ${kb(median(bytes))} gzip (${app[0].scripts.length} files by the last marker)`);
-  if (extra) extra(app);
+  const bytes = app.map((r) => gzipOf(r.scripts[textMark]));
+  report(`  JS loaded        ${kb(median(bytes))} gzip (${kb(Math.min(...bytes))}–${kb(Math.max(...bytes))}) by the ${textMark} text, ${app[0].scripts[textMark].length} files in the first run`);
+  if (extra) extra(app, blank);
 }
 
-/** Frame times while the list under `rowSelector` scrolls at a steady fling speed, throttled 4x (`axis` "x": sideways). */
+/** Frame times while the list under `rowSelector` scrolls at a steady fling speed, throttled 4x (`axis` "x": sideways), with the long tasks (over 50 ms) meanwhile. */
 async function scrollFrames(page, cdp, rowSelector, frames = 150, step = 90, axis = 'y') {
   await page.locator(rowSelector).first().waitFor({ timeout: 30_000 });
+  // A phone has no pointer resting over the list: the driver's, left where it last clicked, would hover every row passing under it.
+  await page.mouse.move(0, 0);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const times = await page.evaluate(
     async ({ rowSelector, frames, step, axis }) => {
@@ -323,6 +361,10 @@ async function scrollFrames(page, cdp, rowSelector, frames = 150, step = 90, axi
         if (!started) started = performance.now();
       };
       scroller.addEventListener('scroll', onScroll, { capture: true, passive: true });
+      // The tasks between frames (a block of rows drawn at an idle moment, a timer) hold the next frame back.
+      const longTasks = [];
+      const tasks = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)));
+      tasks.observe({ type: 'longtask' });
       const channel = new MessageChannel();
       await new Promise((done) => {
         let left = frames;
@@ -341,17 +383,20 @@ async function scrollFrames(page, cdp, rowSelector, frames = 150, step = 90, axi
         requestAnimationFrame(tick);
       });
       scroller.removeEventListener('scroll', onScroll, { capture: true });
-      return { durations, rows: scroller.querySelectorAll('*').length };
+      longTasks.push(...tasks.takeRecords().map((e) => e.duration));
+      tasks.disconnect();
+      return { durations, longTasks, rows: scroller.querySelectorAll('*').length };
     },
     { rowSelector, frames, step, axis },
   );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return times;
 }
 
-function reportFrames(name, { durations }) {
+/** A fling's frames, and (when measured) the long tasks between them. */
+function reportFrames(name, { durations, longTasks }) {
   const over = durations.filter((d) => d > 50).length;
-  report(`  ${name.padEnd(22)} median frame ${durations.length ? median(durations).toFixed(1) : '–'} ms, max ${durations.length ? Math.max(...durations).toFixed(1) : '–'} ms, ${over} of ${durations.length} over 50 ms`);
+  const tasks = longTasks ? `; long tasks ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}` : '';
+  report(`  ${name.padEnd(22)} median frame ${durations.length ? median(durations).toFixed(1) : '–'} ms, max ${durations.length ? Math.max(...durations).toFixed(1) : '–'} ms, ${over} of ${durations.length} over 50 ms${tasks}`);
 }
 
 async function openStoreList(page) {
@@ -373,8 +418,10 @@ async function closeReminder(page, timeout) {
   await reminder.waitFor({ state: 'detached' });
 }
 
-/** A fresh phone signed in as the owner at `url`, on the home's menu tab (the Wi-Fi reminder closed). */
-/** Signed in as the owner on the Menu tab; `clock`: the app's fixed date (the year-end review's menu shows only around new year). */
+/**
+ * A fresh phone signed in as the owner at `url`, on the home's menu tab (the Wi-Fi reminder closed), throttled 4x
+ * from then on; `clock`: the app's fixed date (the year-end review's menu shows only around new year).
+ */
 async function ownerMenu(browser, url, clock) {
   const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
   const page = await context.newPage();
@@ -384,6 +431,8 @@ async function ownerMenu(browser, url, clock) {
   await signIn(page);
   await closeReminder(page, 5000);
   await page.getByTestId('tab-menu').click();
+  // Signed in at full speed; what the case measures from here runs throttled.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page, cdp };
 }
 
@@ -399,6 +448,7 @@ async function listCases(browser, bulk) {
     await page.getByLabel('Password').fill(OWNER.password);
     await page.getByRole('button', { name: 'Sign in' }).click();
     await page.getByTestId('status').filter({ hasText: 'Employees loaded' }).waitFor({ timeout: 60_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.getByRole('button', { name: 'Choose employees' }).click();
     reportFrames('employee picker', await scrollFrames(page, cdp, '[data-testid="picker-row"]'));
     await page.goBack();
@@ -446,6 +496,7 @@ async function storeListCase(browser, bulk) {
   const cdp = await context.newCDPSession(page);
   await page.goto(bulk.url);
   await signIn(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await openStoreList(page);
   reportFrames('store list', await scrollFrames(page, cdp, '[data-testid="manager-store-page"] [data-testid="store-item"], [data-testid="manager-store-page"] .store-item'));
 
@@ -652,7 +703,6 @@ async function pickBoxCase(browser, bulk) {
     }
     return { typing, follows, ticks, count: document.querySelector('[data-testid="pick-count"]').textContent };
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   reportFrames('search, per keystroke', { durations: frames.typing });
   for (const [i, { shown, longest }] of frames.follows.entries()) report(`  list after a pause     ${i ? 'emptied search' : '"nguyen"'}: rows shown ${shown.toFixed(0)} ms after the keystroke, longest frame meanwhile ${longest.toFixed(1)} ms`);
   reportFrames('tick, per tap', { durations: frames.ticks });
@@ -807,7 +857,6 @@ async function registrationCase(browser, registrations) {
   await screen.getByTestId('awr-strip').getByRole('button').first().click();
   await page.waitForFunction(heldRegistrations, 800, { timeout: 60_000 });
   report(`  first day again        ${Date.now() - started} ms from the day tap (4x throttling)`);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
 }
 
@@ -839,7 +888,6 @@ async function staffScheduleCases(browser, staffSchedule) {
     await page.getByTestId('ov-strip').locator('.date-item').first().click();
     await page.waitForFunction(rowsHeld, rows, { timeout: 120_000 });
     report(`  Monday again           ${Date.now() - again} ms from the day tap (4x throttling)`);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await context.close();
   }
   if (wants('selfregister')) {
@@ -891,7 +939,6 @@ async function pulledUpListCase(browser, url, { title, screenId, listId, rowId, 
     await loaded(10 * i).waitFor({ state: 'attached', timeout: 60_000 });
     pages.push(Date.now() - at);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const early = pages.slice(0, 10);
   const late = pages.slice(-10);
   report(`  ${pageCount - 1} pull-ups            page appended ${spread(pages)}; first ten ${spread(early)}, last ten ${spread(late)}; ${await screen.getByTestId(rowId).count()} rows drawn of ${(pageCount * 10).toLocaleString('en')}`);
@@ -899,6 +946,55 @@ async function pulledUpListCase(browser, url, { title, screenId, listId, rowId, 
     el.scrollTop = 0;
   });
   reportFrames(frames, await scrollFrames(page, cdp, `[data-testid="${screenId}"] [data-testid="${rowId}"]`));
+  await context.close();
+}
+
+/**
+ * The request hub of a store with 1,000 pending late arrivals and early leaves and 1,000 candidates:
+ * the tiles from the home's pending card, the late/early list's first page, thirty pull-ups and a fling
+ * over its 310 rows, then the candidates (the list comes whole) and a fling over them.
+ */
+async function requestHubCase(browser, url) {
+  report('\nRequest hub of a store with 1,000 pending late/early requests and 1,000 candidates (4x CPU throttling)');
+  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await signIn(page);
+  await closeReminder(page, 5000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const tile = (type) => page.getByTestId('manager-wait-confirm-page').locator(`[data-testid="hub-tile"][data-type="${type}"]`);
+  let started = Date.now();
+  await page.getByTestId('home-pending').click();
+  await tile('count_go_late_leave_early').locator('.hub-tile-badge').filter({ hasText: /\d/ }).waitFor({ timeout: 60_000 });
+  report(`  tiles shown            ${Date.now() - started} ms from the pending card; late/early "${await tile('count_go_late_leave_early').locator('.hub-tile-badge').textContent()}", candidates "${await tile('count_pending_employee').locator('.hub-tile-badge').textContent()}"`);
+  const member = (name) => page.locator(`[data-testid="pending-list-page"][data-member="${name}"]`);
+  const late = member('ListGoLateLeaveEarlyScreen');
+  const loaded = (count) => late.locator(`[data-testid="pending-rows"][data-row-count="${count}"]`);
+  started = Date.now();
+  await tile('count_go_late_leave_early').click();
+  await loaded(10).waitFor({ state: 'attached', timeout: 60_000 });
+  await late.getByTestId('pending-row').first().waitFor({ timeout: 60_000 });
+  report(`  late/early first page  ${Date.now() - started} ms from the tile`);
+  const pages = [];
+  for (let i = 2; i <= 31; i++) {
+    const at = Date.now();
+    await pullUpList(late.getByTestId('custom-refresh'));
+    await loaded(10 * i).waitFor({ state: 'attached', timeout: 60_000 });
+    pages.push(Date.now() - at);
+  }
+  report(`  30 pull-ups            page appended ${spread(pages)}; ${await late.getByTestId('pending-row').count()} rows drawn of 310`);
+  await late.getByTestId('custom-refresh').evaluate((el) => (el.scrollTop = 0));
+  reportFrames('late/early 310 rows', await scrollFrames(page, cdp, '[data-member="ListGoLateLeaveEarlyScreen"] [data-testid="pending-row"]'));
+  await page.goBack();
+  await late.waitFor({ state: 'detached' });
+  const candidates = member('ListPendingEmployeeScreen');
+  started = Date.now();
+  await tile('count_pending_employee').click();
+  await page.waitForFunction(() => Number(document.querySelector('[data-member="ListPendingEmployeeScreen"] [data-testid="pending-rows"]')?.getAttribute('data-row-count')) >= 1000, null, { timeout: 120_000 });
+  await candidates.getByTestId('pending-row').first().waitFor({ timeout: 60_000 });
+  report(`  candidates shown       ${Date.now() - started} ms from the tile; ${await candidates.getByTestId('pending-rows').getAttribute('data-row-count')} rows, ${await candidates.getByTestId('pending-row').count()} drawn`);
+  reportFrames('candidates 1,000 rows', await scrollFrames(page, cdp, '[data-member="ListPendingEmployeeScreen"] [data-testid="pending-row"]'));
   await context.close();
 }
 
@@ -966,7 +1062,6 @@ async function scheduleCase(browser, shifts) {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="normal-shift-form"] [aria-checked="true"]').length > 10);
   report(`  Select all             ${Date.now() - start} ms`);
   await form.getByRole('searchbox').fill('');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   reportFrames('shift form rows', await scrollFrames(page, cdp, '[data-testid="sf-candidate"]'));
   await context.close();
 }
@@ -1087,7 +1182,6 @@ async function salaryTypesCase(browser, salaries) {
   await sheet.getByRole('button', { name: 'Áp dụng' }).click();
   await page.waitForFunction(() => Number(document.querySelector('[data-testid="salary-type-list"]')?.getAttribute('data-row-count')) < 5000, null, { timeout: 60_000 });
   report(`  name filtered          ${Date.now() - filtering} ms from "Apply" to ${await list.getAttribute('data-row-count')} rows`);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
 }
 
@@ -1157,11 +1251,18 @@ try {
   closers.push(blank.close);
   const plain = await standIn('plain');
   closers.push(plain.stop);
-  // The long lists are measured on the choice-controls page, which only a build with the development pages has.
+  // The long lists and the screens opened by name ("?demo=…") are measured on the
+  // development pages, which only a build with them has: made once, when a case needs it.
+  let devPagesBuild = null;
+  const withDevPages = async () => {
+    if (!devPagesBuild) {
+      devPagesBuild = mkdtempSync(join(tmpdir(), 'bench-dist-'));
+      await build({ logLevel: 'silent', mode: 'production', build: { outDir: devPagesBuild, emptyOutDir: true }, define: { __DEV_PAGES__: 'true' } });
+    }
+    return devPagesBuild;
+  };
   let bulk = null;
   if (wants('lists') || wants('pickers') || wants('stores') || wants('employees') || wants('invites') || wants('pickbox') || wants('autoschedule') || wants('allowance')) {
-    const withDevPages = mkdtempSync(join(tmpdir(), 'bench-dist-'));
-    await build({ logLevel: 'silent', mode: 'production', build: { outDir: withDevPages, emptyOutDir: true }, define: { __DEV_PAGES__: 'true' } });
     const tsx = resolve('node_modules/.bin/tsx');
     bulk = await standIn(
       'bulk',
@@ -1169,7 +1270,7 @@ try {
         run(tsx, ['scripts/bench_seed.ts', dir])
           .then(() => run(tsx, ['scripts/bench_timekeeping_seed.ts', dir]))
           .then(() => run(tsx, ['scripts/bench_invites_seed.ts', dir])),
-      withDevPages,
+      await withDevPages(),
     );
   }
   if (bulk) closers.push(bulk.stop);
@@ -1199,7 +1300,7 @@ try {
   }
   let staffSchedule = null;
   if (wants('storeday') || wants('selfregister')) {
-    staffSchedule = await standIn('staffschedule', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_staff_schedule_seed.ts', dir]));
+    staffSchedule = await standIn('staffschedule', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_staff_schedule_seed.ts', dir]), await withDevPages());
     closers.push(staffSchedule.stop);
   }
   let balances = null;
@@ -1256,6 +1357,12 @@ try {
     salaries = await standIn('salaries', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_salary_reports_seed.ts', dir]));
     closers.push(salaries.stop);
   }
+  let requests = null;
+  if (wants('requests')) {
+    const tsx = resolve('node_modules/.bin/tsx');
+    requests = await standIn('requests', (dir) => run(tsx, ['scripts/bench_seed.ts', dir]).then(() => run(tsx, ['scripts/bench_requests_seed.ts', dir])));
+    closers.push(requests.stop);
+  }
   let tasksDaily = null;
   if (wants('tasksdaily')) {
     tasksDaily = await standIn('tasksdaily', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_tasks_daily_seed.ts', dir]));
@@ -1270,20 +1377,17 @@ try {
   report(`index.html's own scripts: ${kb(gzipOf(entryScripts))} gzip`);
 
   if (wants('first')) {
-    await timedCase(browser, 'First start: logo, then the onboarding title after the 2 s hold', plain.url, blank.url, undefined, ['logo', 'fcp', 'onboardingTitle'], (app) => {
-      const afterHold = app.map((r) => r.marks.onboardingTitle - (r.holdEnd ?? r.marks.logo + HOLD_MS));
-      report(`  title after hold ${spread(afterHold)}${app.some((r) => r.holdEnd === undefined) ? ' (hold end taken as logo + 2 s: the app marks none)' : ''}`);
+    // The logo is the page's first content: its paint is the first contentful paint.
+    await timedCase(browser, 'First start: the logo (first contentful paint), then the onboarding title after the 2 s hold', plain.url, blank.url, null, ['fcp', 'onboardingTitle'], 'onboardingTitle', (app, blankTimes) => {
+      const less = app.map((r) => r.marks.onboardingTitle - HOLD_MS);
+      report(`  title less hold  ${spread(less).padEnd(22)} ratio ${ratio(less.map((v, i) => v / blankTimes[i]))}  (to set beside the returning welcome)`);
     });
   }
   if (wants('returning')) {
-    const signedOut = await preparedContext(browser, plain.url, throughOnboarding);
-    await timedCase(browser, 'Returning signed-out start: the welcome buttons', plain.url, blank.url, signedOut, ['welcomeButtons']);
-    await signedOut.close();
+    await timedCase(browser, 'Returning signed-out start: the welcome buttons', plain.url, blank.url, throughOnboarding, ['welcomeButtons'], 'welcomeButtons');
   }
   if (wants('signedin')) {
-    const signedIn = await preparedContext(browser, plain.url, signIn);
-    await timedCase(browser, 'Signed-in owner start: home greeting and first card figures', plain.url, blank.url, signedIn, ['greeting', 'cardFigures']);
-    await signedIn.close();
+    await timedCase(browser, 'Signed-in owner start: home greeting and first card figures', plain.url, blank.url, signIn, ['greeting', 'cardFigures'], 'greeting');
   }
   if (bulk && (wants('lists') || wants('pickers') || wants('stores'))) await listCases(browser, bulk);
   if (bulk && (wants('lists') || wants('employees'))) await employeeListCase(browser, bulk);
@@ -1310,6 +1414,7 @@ try {
   if (review) await pulledUpListCase(browser, review.url, PULLED_UP_LISTS.review);
   if (salaries && wants('salarytypes')) await salaryTypesCase(browser, salaries);
   if (salaries && wants('increases')) await increasesCase(browser, salaries);
+  if (requests) await requestHubCase(browser, requests.url);
   if (wants('story')) await storyCase(browser, plain.url);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');

@@ -1,18 +1,24 @@
-// Load test of the stand-in: the demo data with 5,000 more employees in a fresh
-// data folder, served on loopback, and "/employee/list-lite" (the whole list as
-// the app asks for it, a page, a searched page) hit by autocannon with 50
-// connections for a bounded time, gzip accepted. Prints p50 / p99 latency and
-// requests per second per case, and whether the replies came gzip-compressed.
+// Load test of the stand-in: the demo data with 5,000 more employees and 1,000
+// more pending requests in a fresh data folder, served on loopback, and hit by
+// autocannon with 50 connections for a bounded time, gzip accepted:
+// "/employee/list-lite" (the whole list as the app asks for it, a page, a
+// searched page) and the request hub (its counters, the totals per store, the
+// pending lists' pages). Prints p50 / p99 latency and requests per second per
+// case, the first reply's time, and whether the replies came gzip-compressed.
 //
-//   npm run bench:standin [-- --seconds 10 --connections 50 --employees 5000 --workers 4]
+//   npm run bench:standin [-- --seconds 10 --connections 50 --employees 5000 --requests 1000 --workers 4]
 import autocannon from 'autocannon';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
 import { buildServer } from '../server/app.ts';
+import { COMPRESS_FROM } from '../server/reply_cache.ts';
 import { createEmployee } from '../server/reference/company.ts';
 import { DEMO_OWNER } from '../server/seed/index.ts';
+import { firstStoreOf } from './bench_company.ts';
+import { seedPendingRequests } from './bench_requests_seed.ts';
+import { seedRecalculationStore } from './bench_recalculation_seed.ts';
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -21,6 +27,7 @@ const arg = (name, fallback) => {
 const seconds = arg('seconds', 10);
 const connections = arg('connections', 50);
 const employees = arg('employees', 5000);
+const requests = arg('requests', 1000);
 const workers = arg('workers', 8);
 const TARGET_P99_MS = 100;
 
@@ -64,6 +71,12 @@ function probe(port, path, token) {
 const dir = mkdtempSync(join(tmpdir(), 'standin-bench-'));
 const { app, store } = await buildServer({ dataDir: dir });
 seedEmployees(store);
+const owner = store.findAccountByEmail(DEMO_OWNER.email);
+// The pending requests of a busy store: late arrivals and early leaves most, then leave, going out and rotations.
+seedPendingRequests(store, owner.companyId, { lateEarly: Math.round(requests * 0.6), leave: Math.round(requests * 0.2), goOut: Math.round(requests * 0.1), rotation: requests - Math.round(requests * 0.6) - Math.round(requests * 0.2) - Math.round(requests * 0.1) });
+const firstStore = String(firstStoreOf(store, owner.companyId).id);
+// A store of 300 employees with a cycle of attendance, for its payroll's recalculation.
+const payroll = seedRecalculationStore(store, owner.companyId, 300);
 store.analyze();
 const login = await app.inject({
   method: 'POST',
@@ -83,6 +96,17 @@ const freshPort = fresh.app.server.address().port;
 const whole = '/api/v2/employee/list-lite?is_add_store_name=false';
 const page = '/api/v2/employee/list-lite?page=1&limit=50&is_add_store_name=false';
 const searched = '/api/v2/employee/list-lite?text_search=nguyen&page=2&limit=50&is_add_store_name=true';
+const late = (query) => `/api/v2/request/go-late-leave-early/list?store_id=${firstStore}&status=REQUEST&${query}`;
+const hub = [
+  ['hub counters, all stores', '/api/v2/report/store-request?store_id=all'],
+  ['hub counters, one store', `/api/v2/report/store-request?store_id=${firstStore}`],
+  ['wait-confirm totals', '/api/v2/request/wait-confirm/total'],
+  ['late/early, first page', late('text_search=&page_num=1&page_size=10')],
+  ['late/early, page 50', late('text_search=&page_num=50&page_size=10')],
+  ['late/early, searched', late('text_search=nguyen&page_num=1&page_size=10')],
+  ['leave, first page', `/api/v2/time-off-request/list?store_id=${firstStore}&status_id=REQUEST&page_num=1&page_size=10`],
+  ['going out, first page', `/api/v2/request/go-out-in-shift/list?store_id=${firstStore}&status=REQUEST&page_num=1&page_size=10`],
+];
 // The target holds for the stand-in as it runs; the cases without kept replies show the cost of reading afresh.
 const cases = [
   ['whole list, as the app asks', port, whole, true],
@@ -91,9 +115,10 @@ const cases = [
   ['page of 50, not kept', freshPort, page, false],
   ['searched page of 50, not kept', freshPort, searched, false],
   ['whole list, not kept', freshPort, whole, false],
+  ...hub.map(([label, path]) => [label, port, path, true]),
 ];
 
-console.log(`stand-in, ${employees} extra employees, ${connections} connections, ${seconds} s per case, gzip accepted, target p99 < ${TARGET_P99_MS} ms`);
+console.log(`stand-in, ${employees} extra employees and ${requests} pending requests, ${connections} connections, ${seconds} s per case, gzip accepted, target p99 < ${TARGET_P99_MS} ms`);
 let failed = false;
 for (const [label, at, path, target] of cases) {
   const started = performance.now();
@@ -108,13 +133,32 @@ for (const [label, at, path, target] of cases) {
     headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' },
   });
   const { p50, p99 } = result.latency;
-  const ok = result.non2xx === 0 && result.errors === 0 && sample.encoding === 'gzip' && p99 < TARGET_P99_MS;
+  // A reply under the compression threshold goes out as it is.
+  const packed = sample.encoding === 'gzip' || (sample.encoding === 'none' && sample.bytes < COMPRESS_FROM);
+  const ok = result.non2xx === 0 && result.errors === 0 && packed && p99 < TARGET_P99_MS;
   if (target) failed ||= !ok;
   console.log(
     `${label.padEnd(30)} p50 ${String(p50).padStart(5)} ms  p99 ${String(p99).padStart(5)} ms  ${Math.round(result.requests.average)} req/s  ` +
       `${sample.encoding} ${(sample.bytes / 1024).toFixed(1)} KB  first reply ${Math.round(first)} ms  non-2xx ${result.non2xx}  ${target ? (ok ? 'ok' : 'MISSED') : '(cost of reading afresh)'}`,
   );
 }
+
+// One store's payslips figured again, alone (the first run makes them, the later ones refigure them).
+const TARGET_RECALCULATION_MS = 300;
+const recalculate = `/api/v2/salary/tool/store-calculate?from_date=${payroll.from}&to_date=${payroll.to}&store_id=${payroll.storeId}`;
+const runs = [];
+for (let i = 0; i < 7; i++) {
+  const started = performance.now();
+  const reply = await probe(port, recalculate, token);
+  runs.push(performance.now() - started);
+  if (reply.status !== 200) failed = true;
+}
+const again = runs.slice(1).sort((a, b) => a - b);
+const recalculationOk = again[again.length - 1] < TARGET_RECALCULATION_MS;
+failed ||= !recalculationOk;
+console.log(
+  `store payroll recalculation, 300 payslips: first ${Math.round(runs[0])} ms, again median ${Math.round(again[Math.floor(again.length / 2)])} ms (${Math.round(again[0])}–${Math.round(again[again.length - 1])}), target < ${TARGET_RECALCULATION_MS} ms  ${recalculationOk ? 'ok' : 'MISSED'}`,
+);
 
 await fresh.app.close();
 await app.close();

@@ -5,7 +5,7 @@ import { LocalPreferences } from '../src/platform/browser/LocalPreferences';
 import { lastSessionState } from '../src/utils/session_store';
 import { EARLY_START_GLOBAL, REMOTE_CONFIG_FETCH_TIMEOUT_MS, takeEarlyRemoteConfig } from '../src/platform/browser/early_remote_config';
 import { settle } from '../src/testing/ready';
-import { EARLY_MARKS, earlyLinksScript } from './early_links';
+import { EARLY_MARKS, EARLY_SESSION_STORE, earlyLinksScript } from './early_links';
 
 const FILES = { welcome: ['./assets/InitPage-a.js', './assets/InitPage-b.css'], home: ['./assets/OwnerHomePage-c.js', './assets/menu-d.js'] };
 
@@ -95,6 +95,19 @@ describe("the page's first script", () => {
         // Asked for by another address (the store's own setting differs), it is not this reply.
         expect(taken(runFetch(setting, () => Promise.resolve('reply'), stored).page, address + '?other')).toBeNull();
       }
+    });
+
+    it('fetches nothing once the app has started (the script came late)', () => {
+      const calls: string[] = [];
+      const page: Record<string, unknown> = { [EARLY_START_GLOBAL]: { appStarted: true } };
+      const fetch = (url: string) => {
+        calls.push(url);
+        return Promise.resolve('reply');
+      };
+      const document = { baseURI: PAGE, createElement: () => ({}), head: { appendChild: () => undefined } };
+      const session = { ...EARLY_SESSION_STORE, apiBase: '', paths: ['/account/me'], clientVersion: '1.0.0' };
+      new Function('localStorage', 'document', 'fetch', 'window', earlyLinksScript(FILES, EARLY_MARKS, { remoteConfig: '', session }))(storageOf({ 'session.token': 'present' }), document, fetch, page);
+      expect([calls, page[EARLY_START_GLOBAL]]).toEqual([[], { appStarted: true }]);
     });
 
     it('leaves no unhandled failure behind, and still adds the links when fetching throws', async () => {

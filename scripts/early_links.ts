@@ -6,8 +6,12 @@
 // wrong guess costs only the fetch. Stylesheets are fetched, not applied: the
 // screen's own load applies them. It also sends the start's fetch of the remote
 // configuration, which the start-up decision waits a moment for, and leaves it
-// for the settings store to take (src/platform/browser/early_remote_config.ts).
+// for the settings store to take (src/platform/browser/early_remote_config.ts);
+// and for a kept session in a browser it reads the token from the encrypted
+// store and sends the start's first requests with it, which the app takes
+// instead of reading and asking again (src/platform/browser/early_session.ts).
 import { EARLY_START_GLOBAL, REMOTE_CONFIG_FETCH_TIMEOUT_MS, REMOTE_CONFIG_FILE } from '../src/platform/browser/early_remote_config';
+import { ITEMS, KEYS, SECURE_DATABASE } from '../src/platform/browser/secure_database';
 
 /** The files each likely first screen needs beyond the entry's, as the page names them ("./assets/…"). */
 export interface EarlyFiles {
@@ -29,32 +33,136 @@ export interface EarlyMarks {
 /** The marks as the session store keeps them in the plain preferences. */
 export const EARLY_MARKS: EarlyMarks = { prefix: 'qor.pref.', session: 'session.token', introduction: 'session.isReadOnboarding', introductionRead: '"DONE"' };
 
-/** What the script fetches for the app: the remote configuration's address as the build names it ("" for the file next to the page). */
+/** What the script reads of a kept session, and the start's first requests it sends with its token. */
+export interface EarlySession {
+  /** The encrypted store of the web build: its database, its stores of keys and of entries, the token's entry. */
+  database: string;
+  keyStore: string;
+  itemStore: string;
+  tokenEntry: string;
+  /** The preference (beside the marks' prefix) holding a copy of the stored language, and the one stored that asks in Vietnamese. */
+  languageMark: string;
+  vietnamese: string;
+  /** The backend's base address as the build names it ("" for "api/v2" next to the page), and the requests' paths. */
+  apiBase: string;
+  paths: readonly string[];
+  /** The app's version, sent as "client-version". */
+  clientVersion: string;
+}
+
+/** The encrypted store and the preference as the app keeps them. */
+export const EARLY_SESSION_STORE: Pick<EarlySession, 'database' | 'keyStore' | 'itemStore' | 'tokenEntry' | 'languageMark' | 'vietnamese'> = {
+  database: SECURE_DATABASE,
+  keyStore: KEYS,
+  itemStore: ITEMS,
+  tokenEntry: 'token',
+  languageMark: 'session.language',
+  vietnamese: 'Tiếng Việt',
+};
+
+/**
+ * What the script fetches for the app: the remote configuration's address as the
+ * build names it ("" for the file next to the page), and for a kept session the
+ * start's first requests.
+ */
 export interface EarlyFetches {
   remoteConfig: string;
+  session?: EarlySession;
 }
 
 /**
- * The script's text: no imports, nothing but the preferences, `<link>`s and the
- * one fetch (without `fetches`, none). Any failure leaves the page as it is: no
- * preferences (a private window, a locked store) and the entry fetches the
- * screen's code as it goes; no fetch and the settings store sends its own. A
- * failed fetch is the settings store's to handle when it takes the reply, so
- * the script marks it handled.
+ * The script's part for a kept session in a browser (the Android app keeps its
+ * token in the keystore): the token read and decrypted as the encrypted store
+ * reads it (an entry named by its HMAC, sealed with AES-GCM bound to that name),
+ * then each request sent with the headers the app sends. It leaves the token's
+ * read and the replies under the global, by address; the headers they went with
+ * beside them, for the app to check its own against.
+ */
+function sessionScript(session: EarlySession, marks: EarlyMarks): string {
+  return `(function (s, marks, name) {
+  try {
+    if (localStorage.getItem(marks.prefix + marks.session) !== 'present') return;
+    // The app has started already (this script came late): it reads and asks for itself.
+    if (window[name] && window[name].appStarted) return;
+    var capacitor = window.Capacitor;
+    if (capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform()) return;
+    var encoder = new TextEncoder();
+    var done = function (request) {
+      return new Promise(function (resolve, reject) {
+        request.onsuccess = function () { resolve(request.result); };
+        request.onerror = function () { reject(request.error); };
+      });
+    };
+    var token = new Promise(function (resolve, reject) {
+      var opening = indexedDB.open(s.database);
+      // No store yet: nothing is kept, and none is made here.
+      opening.onupgradeneeded = function () { opening.transaction.abort(); };
+      opening.onsuccess = function () { resolve(opening.result); };
+      opening.onerror = function () { reject(opening.error); };
+    }).then(function (db) {
+      var keys = db.transaction(s.keyStore, 'readonly').objectStore(s.keyStore);
+      return Promise.all([done(keys.get('seal')), done(keys.get('name'))]).then(function (found) {
+        return crypto.subtle.sign('HMAC', found[1], encoder.encode(s.tokenEntry)).then(function (mac) {
+          var text = '';
+          var bytes = new Uint8Array(mac);
+          for (var i = 0; i < bytes.length; i++) text += String.fromCharCode(bytes[i]);
+          var id = btoa(text).replace(/\\+/g, '-').replace(/\\//g, '_').replace(/=+$/, '');
+          return done(db.transaction(s.itemStore, 'readonly').objectStore(s.itemStore).get(id)).then(function (item) {
+            db.close();
+            if (!item) return null;
+            return crypto.subtle.decrypt({ name: 'AES-GCM', iv: item.iv, additionalData: encoder.encode(id) }, found[0], item.data).then(function (plain) {
+              var entry = JSON.parse(new TextDecoder().decode(plain));
+              return entry[0] === s.tokenEntry && typeof entry[1] === 'string' && entry[1] !== '' ? entry[1] : null;
+            });
+          });
+        });
+      });
+    });
+    var early = { token: token, replies: {} };
+    (window[name] || (window[name] = {})).session = early;
+    token.then(function (value) {
+      if (!value) return;
+      var language = JSON.parse(localStorage.getItem(marks.prefix + s.languageMark) || 'null');
+      var headers = { Authorization: 'Bearer ' + value, 'accept-language': language === null || language === s.vietnamese ? 'vi-VN' : 'en-US', 'client-version': s.clientVersion };
+      var base = (s.apiBase || new URL('api/v2', document.baseURI).href).replace(/\\/+$/, '');
+      early.headers = headers;
+      for (var i = 0; i < s.paths.length; i++) {
+        var reply = fetch(base + s.paths[i], { headers: headers, redirect: 'follow' });
+        reply.catch(function () {});
+        early.replies[base + s.paths[i]] = reply;
+      }
+    }).catch(function () {});
+  } catch (error) {}
+})(${JSON.stringify(session)}, ${JSON.stringify(marks)}, ${JSON.stringify(EARLY_START_GLOBAL)});
+`;
+}
+
+/**
+ * The script's text: no imports, nothing but the preferences, `<link>`s, the
+ * fetch of the remote configuration and a kept session's token and first
+ * requests (without `fetches`, none of these). Any failure leaves the page as
+ * it is: no preferences (a private window, a locked store) and the entry
+ * fetches the screen's code as it goes; no fetch and the settings store sends
+ * its own; no token read and the app reads it and asks itself. A failed fetch
+ * is the app's to handle when it takes the reply, so the script marks it
+ * handled.
  */
 export function earlyLinksScript(files: EarlyFiles, marks: EarlyMarks, fetches?: EarlyFetches): string {
   const fetch = fetches
     ? `(function (address, timeout, name) {
   try {
+    // The app has started already (this script came late): it fetches for itself.
+    if (window[name] && window[name].appStarted) return;
     var url = new URL(address, document.baseURI).href;
     var response = fetch(url, { cache: 'no-store', credentials: 'same-origin', headers: { accept: 'application/json' }, signal: AbortSignal.timeout ? AbortSignal.timeout(timeout) : undefined });
     response.catch(function () {});
-    window[name] = { remoteConfig: { address: url, response: response } };
+    (window[name] || (window[name] = {})).remoteConfig = { address: url, response: response };
   } catch (error) {}
 })(${JSON.stringify(fetches.remoteConfig || REMOTE_CONFIG_FILE)}, ${REMOTE_CONFIG_FETCH_TIMEOUT_MS}, ${JSON.stringify(EARLY_START_GLOBAL)});
 `
     : '';
-  return `${fetch}(function (files, marks) {
+  const session = fetches?.session ? sessionScript(fetches.session, marks) : '';
+  return `${fetch}${session}(function (files, marks) {
   try {
     var read = function (key) { return localStorage.getItem(marks.prefix + key); };
     var session = read(marks.session);

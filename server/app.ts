@@ -318,8 +318,8 @@ function failure(err: unknown, req: FastifyRequest, language: Language): KeptRep
 async function kept(kinds: readonly string[], ctx: Ctx, route: Route, reply: FastifyReply, store: Store, replies: ReplyCache) {
   const companyId = ctx.account!.companyId;
   const version = store.version(companyId, kinds);
-  // Kept per caller, unless the route says what of the caller the reply depends on.
-  const key = `${companyId} ${route.keptFor ? `view:${replies.viewOf(route.path, ctx.account!.id, version, () => route.keptFor!(ctx))}` : `account:${ctx.account!.id}`} ${ctx.request.url}`;
+  // Kept per caller, unless the route says what of the caller the reply depends on; and per language, which names things in some replies.
+  const key = `${companyId} ${route.keptFor ? `view:${replies.viewOf(route.path, ctx.account!.id, version, () => route.keptFor!(ctx))}` : `account:${ctx.account!.id}`} ${ctx.language} ${ctx.request.url}`;
   let entry = replies.get(key, version);
   if (!entry) {
     const result = await route.handler(ctx);

@@ -53,6 +53,10 @@ CREATE TABLE IF NOT EXISTS records (
 CREATE INDEX IF NOT EXISTS records_kind ON records(company_id, kind, created_at);
 CREATE INDEX IF NOT EXISTS records_store ON records(company_id, kind, json_extract(data, '$.store_id'));
 CREATE INDEX IF NOT EXISTS records_date ON records(company_id, kind, json_extract(data, '$.date'));
+-- The states requests wait in ("status", "status_id", attendance's "status_report"), as the pending counters and lists read them.
+CREATE INDEX IF NOT EXISTS records_status ON records(company_id, kind, json_extract(data, '$.status'));
+CREATE INDEX IF NOT EXISTS records_status_id ON records(company_id, kind, json_extract(data, '$.status_id'));
+CREATE INDEX IF NOT EXISTS records_status_report ON records(company_id, kind, json_extract(data, '$.status_report'));
 -- A pay cycle's records (payslips) in their "order", as a page of them is read: no sort, a deep page no dearer than the first.
 CREATE INDEX IF NOT EXISTS records_cycle_order ON records(company_id, kind, json_extract(data, '$.from_date'), json_type(data, '$.order') NOT IN ('integer', 'real'), json_extract(data, '$.order'), created_at);
 CREATE TABLE IF NOT EXISTS meta (
@@ -134,6 +138,12 @@ export interface CompanyData {
   records(kind: string): Records;
   /** The company record. */
   info(): JsonObject | null;
+  /**
+   * A value worked out from the company's records of these kinds, kept until
+   * one of them is written (here or by another connection) and worked out again
+   * then. The value is shared by every caller: never change it.
+   */
+  kept<T>(name: string, kinds: readonly string[], work: () => T): T;
   /** Merges `patch` into the company record. */
   update(patch: JsonObject): JsonObject | null;
   createAccount(email: string, passwordHash: string, data: JsonObject, id?: string): string;
@@ -170,6 +180,10 @@ export class Store implements Directory {
   private readonly statements = new Map<string, Database.Statement>();
   /** Counts the writes to each company's records of each kind, so a kept reply knows when it is stale. */
   private readonly writes = new Map<string, number>();
+  /** Counts the transactions undone: what was read inside one may have seen writes that are gone. */
+  private undone = 0;
+  /** The values kept by `CompanyData.kept`, by company and name, with the version they were worked out at. */
+  private readonly keptValues = new Map<string, { version: string; value: unknown }>();
 
   constructor(file: string) {
     this.db = new Database(file);
@@ -220,7 +234,12 @@ export class Store implements Directory {
   }
 
   transaction<T>(fn: () => T): T {
-    return this.db.transaction(fn)();
+    try {
+      return this.db.transaction(fn)();
+    } catch (error) {
+      this.undone += 1;
+      throw error;
+    }
   }
 
   getMeta(key: string): string | null {
@@ -333,7 +352,19 @@ export class Store implements Directory {
    */
   version(companyId: string, kinds: readonly string[]): string {
     const others = this.sql('PRAGMA data_version').pluck().get() as number;
-    return `${others}:${kinds.map((kind) => this.writes.get(`${companyId}/${kind}`) ?? 0).join('.')}`;
+    return `${others}:${this.undone}:${kinds.map((kind) => this.writes.get(`${companyId}/${kind}`) ?? 0).join('.')}`;
+  }
+
+  /** See `CompanyData.kept`. At most a thousand values are kept. */
+  kept<T>(companyId: string, name: string, kinds: readonly string[], work: () => T): T {
+    const key = `${companyId} ${name}`;
+    const version = this.version(companyId, kinds);
+    const found = this.keptValues.get(key);
+    if (found?.version === version) return found.value as T;
+    const value = work();
+    if (this.keptValues.size >= 1000) this.keptValues.clear();
+    this.keptValues.set(key, { version, value });
+    return value;
   }
 
   private wrote(companyId: string, kind: string): void {
@@ -560,6 +591,10 @@ class CompanyScope implements CompanyData {
 
   info(): JsonObject | null {
     return this.store.getCompany(this.id);
+  }
+
+  kept<T>(name: string, kinds: readonly string[], work: () => T): T {
+    return this.store.kept(this.id, name, kinds, work);
   }
 
   update(patch: JsonObject): JsonObject | null {

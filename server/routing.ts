@@ -89,9 +89,9 @@ export interface Route {
    */
   permission?: string | readonly string[];
   /**
-   * For a GET whose reply depends only on the address and on the caller's
-   * company's records of these kinds (not on who asks, nor on the language):
-   * the reply is kept, compressed once, until one of those records is written.
+   * For a GET whose reply depends only on the address, the language and the
+   * caller's company's records of these kinds (not on who asks): the reply is
+   * kept, compressed once, until one of those records is written.
    */
   dependsOn?: readonly string[];
   /**

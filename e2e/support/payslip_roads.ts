@@ -81,6 +81,6 @@ export async function openWorkEfficiency(page: Page): Promise<Locator> {
   await page.getByTestId('tab-notification').click();
   await page.locator('[data-testid="notification-entry"][data-type="CALCULATE_SALARY_EMPLOYEE"]').first().click();
   const screen = page.getByTestId('work-efficiency');
-  await expect(screen).toHaveAttribute('data-summary', 'shown');
+  await expect(screen.getByTestId('efficiency-blocks')).toHaveAttribute('data-summary', 'shown');
   return screen;
 }

@@ -2,7 +2,7 @@
 // "salary_coefficient") add to one attendance (`coefficientPay`), and the
 // pieces of an attendance a coefficient's hours cover, counted by the payroll
 // and its breakdowns.
-import type { CompanyData, JsonObject } from '../db';
+import type { CompanyData, JsonObject, StoredRecord } from '../db';
 import { type AttendanceFacts, ruleApplies } from './fines';
 import { SALARY_COEFFICIENT } from './record_kinds';
 
@@ -78,10 +78,13 @@ export function minutesInFrame(a: Pick<AttendanceFacts, 'shiftStart' | 'shiftEnd
   return workedPieces(a, frame).reduce((sum, [from, to]) => sum + to - from, 0);
 }
 
-/** The pay coefficients one attendance falls under, with the pay of its minutes at a given hourly wage. */
-export function coefficientPay(company: CompanyData, a: AttendanceFacts & { shiftId: string }, hourlyWage: number): CoefficientLine[] {
+/**
+ * The pay coefficients one attendance falls under, with the pay of its minutes at a given hourly wage.
+ * `rules`: the company's coefficient rules, when the caller has read them for many attendances.
+ */
+export function coefficientPay(company: CompanyData, a: AttendanceFacts & { shiftId: string }, hourlyWage: number, rules: readonly StoredRecord[] = company.records(SALARY_COEFFICIENT).list()): CoefficientLine[] {
   const lines: CoefficientLine[] = [];
-  for (const rule of company.records(SALARY_COEFFICIENT).list()) {
+  for (const rule of rules) {
     const r = rule.data;
     if (!dayMatches(r, a.date)) continue;
     if (Array.isArray(r.arr_shift_id) && !r.arr_shift_id.includes(a.shiftId)) continue;

@@ -1,7 +1,7 @@
 // What fine rules (record "salary_fine") charge: the fines of one attendance
 // (`shiftFines`) and the accumulated ones of a cycle's attendance of one
 // employee (`accumulatedFines`), counted by the payroll and its breakdowns.
-import type { CompanyData, JsonObject } from '../db';
+import type { CompanyData, JsonObject, StoredRecord } from '../db';
 import { SALARY_FINE } from './record_kinds';
 
 export const ACCUMULATED = ['GO_LATE_ACCUMULATED', 'LEAVE_EARLY_ACCUMULATED'];
@@ -67,11 +67,12 @@ export function lateAndEarly(a: AttendanceFacts): { late: number; early: number 
 /**
  * The fines one attendance earns under the company's rules with one amount: late
  * arrival, early leave, a forgotten check-in or (once the day is over) check-out.
+ * `rules`: the company's fine rules, when the caller has read them for many attendances.
  */
-export function shiftFines(company: CompanyData, a: AttendanceFacts, today: string): FineLine[] {
+export function shiftFines(company: CompanyData, a: AttendanceFacts, today: string, rules: readonly StoredRecord[] = company.records(SALARY_FINE).list()): FineLine[] {
   const { late, early } = lateAndEarly(a);
   const lines: FineLine[] = [];
-  for (const rule of company.records(SALARY_FINE).list()) {
+  for (const rule of rules) {
     const r = rule.data;
     if (!ruleApplies(r, a.employee, a.storeId, a.date)) continue;
     const money = typeof r.value === 'number' ? r.value : 0;
@@ -107,9 +108,9 @@ export function ladderFine(conditions: readonly JsonObject[], total: number): nu
 }
 
 /** The accumulated fines of one employee's attendance over a cycle (all of it at stores the rule takes in). */
-export function accumulatedFines(company: CompanyData, attendance: readonly AttendanceFacts[], lastDate: string): FineLine[] {
+export function accumulatedFines(company: CompanyData, attendance: readonly AttendanceFacts[], lastDate: string, rules: readonly StoredRecord[] = company.records(SALARY_FINE).list()): FineLine[] {
   const lines: FineLine[] = [];
-  for (const rule of company.records(SALARY_FINE).list()) {
+  for (const rule of rules) {
     const r = rule.data;
     if (!ACCUMULATED.includes(String(r.fine_type))) continue;
     const ladder = r.fine_advance as JsonObject | null;

@@ -10,11 +10,11 @@ import { dayFigures } from './day_figures';
 import { accumulatedFines, type AttendanceFacts, type FineLine, shiftFines } from './fines';
 import { cycleKpiPay } from './kpi';
 import { cutHoldings, type EmployeeFacts, monthShareOf, type PayFigures, type Region, settlePayslip } from './payslip';
-import { PAYSLIP, SALARY_ADVANCE, SALARY_ALLOWANCE, SALARY_HOLD_HISTORY } from './record_kinds';
+import { PAYSLIP, SALARY_ADVANCE, SALARY_ALLOWANCE, SALARY_COEFFICIENT, SALARY_FINE, SALARY_HOLD_HISTORY } from './record_kinds';
 import { salaryConfig } from './salary_config';
 import { type CycleDeductions, cycleDeductions } from './salary_holds';
 import { shiftLookup } from './schedule_records';
-import { voucherTotals } from './vouchers';
+import { storeVouchers, voucherTotals } from './vouchers';
 import { said, unprocessable } from '../envelope';
 import { type Ctx, isObject, queryString } from '../routing';
 
@@ -383,6 +383,15 @@ export function cycleInputs(company: CompanyData, from: string, to: string, toda
   const config = salaryConfig({ company });
   const workdays = isObject(config.fulltime_standard_workday) ? config.fulltime_standard_workday : {};
   const month = Number(from.slice(5, 7));
+  // Read once for the cycle, not once per attendance.
+  const fineRules = company.records(SALARY_FINE).list();
+  const coefficientRules = company.records(SALARY_COEFFICIENT).list();
+  const vouchersByStore = new Map<string, StoredRecord[]>();
+  const vouchersAt = (storeId: string) => {
+    let found = vouchersByStore.get(storeId);
+    if (!found) vouchersByStore.set(storeId, (found = storeVouchers(company, storeId)));
+    return found;
+  };
   return {
     from,
     to,
@@ -395,11 +404,11 @@ export function cycleInputs(company: CompanyData, from: string, to: string, toda
       .map((r) => r.data)
       .filter((r) => typeof r.applicable_date !== 'string' || r.applicable_date <= to),
     shiftOf: shiftLookup({ company }),
-    vouchers: (employeeId, storeId, salary) => voucherTotals(company, employeeId, storeId, from, to, salary),
-    shiftFines: (attendance) => shiftFines(company, attendance, today),
-    ladders: (attendance) => (attendance.length === 0 ? 0 : sumOf(accumulatedFines(company, attendance, to))),
+    vouchers: (employeeId, storeId, salary) => voucherTotals(company, employeeId, storeId, from, to, salary, storeId === null ? undefined : vouchersAt(storeId)),
+    shiftFines: (attendance) => shiftFines(company, attendance, today, fineRules),
+    ladders: (attendance) => (attendance.length === 0 ? 0 : sumOf(accumulatedFines(company, attendance, to, fineRules))),
     // One coefficient for an attendance: the one that adds the most, never one that would pay less.
-    coefficient: (attendance, hourlyWage) => coefficientPay(company, attendance, hourlyWage).reduce<CoefficientLine | null>((best, l) => (l.extra > 0 && l.extra > (best?.extra ?? 0) ? l : best), null),
+    coefficient: (attendance, hourlyWage) => coefficientPay(company, attendance, hourlyWage, coefficientRules).reduce<CoefficientLine | null>((best, l) => (l.extra > 0 && l.extra > (best?.extra ?? 0) ? l : best), null),
     kpi: cycleKpiPay(company, from, to),
     deductions: cycleDeductions(company, from, to, ruleApplies),
     advances: cycleAdvances(company, from),

@@ -5,7 +5,7 @@ import type { JsonObject, Where } from '../db';
 import { CHANGE_PROFILE } from './record_kinds';
 import { employeeInScope, managerScope, type Scope } from './scope';
 import { type Said, said } from '../envelope';
-import type { Ctx } from '../routing';
+import { type Ctx, foldText } from '../routing';
 import { text } from '../text';
 
 /** One kind of pending request: its counter, where its records live and which status waits. */
@@ -46,38 +46,71 @@ export const PENDING_KINDS: PendingKind[] = [
 
 const waitingStatus = (k: PendingKind) => k.waits ?? 'REQUEST';
 
-export function employeesById(ctx: Ctx): Map<string, JsonObject> {
-  return new Map(ctx.company.records('employee').list().map((r) => [r.id, r.data]));
+/** What of an employee the request lists read: the stores and department (the scope) and the names (the search). */
+const EMPLOYEE_FACTS = ['id', 'store_id', 'store_working_id', 'dept_id', 'full_name', 'first_name', 'last_name'] as const;
+
+export interface EmployeeFacts {
+  /** The employee's fields of `EMPLOYEE_FACTS`, as `employeeInScope` reads them. */
+  record: JsonObject;
+  /** The folded name the lists search. */
+  name: string;
 }
 
-/** The waiting records of a kind with the store each belongs to, within the scope. */
-export function waiting(ctx: Ctx, k: PendingKind, scope: Scope, employees: Map<string, JsonObject>): { data: JsonObject; store: string }[] {
-  const where: Where[] = [{ field: k.statusField, in: [waitingStatus(k)] }, ...(k.where ?? [])];
-  return ctx.company
-    .records(k.kind)
-    .find({ where })
-    .map((r) => {
-      const employee = k.kind === 'employee' ? r.data : employees.get(text(r.data.employee_id ?? r.data.request_employee));
-      return { data: r.data, employee, store: text(r.data.store_id) || text(employee?.store_id) };
-    })
-    .filter((r) => employeeInScope(scope, r.employee, r.store || undefined))
-    .map(({ data, store }) => ({ data, store }));
+const factsOf = (record: JsonObject): EmployeeFacts => ({ record, name: foldText(record.full_name ?? `${text(record.first_name)} ${text(record.last_name)}`) });
+
+/** The company's employees by id, with what the request lists read of them; kept until an employee is written. */
+export function employeeFacts(ctx: Ctx): ReadonlyMap<string, EmployeeFacts> {
+  return ctx.company.kept('request lists: employees', ['employee'], () => {
+    const rows = JSON.parse(ctx.company.records('employee').pickJson({}, EMPLOYEE_FACTS)) as JsonObject[];
+    return new Map(rows.map((row) => [text(row.id), factsOf(row)]));
+  });
+}
+
+/** The employee a request names (its requester for a shift change). */
+export const requesterOf = (record: JsonObject): string => text(record.employee_id ?? record.request_employee);
+
+/** A waiting request as the counters read it: its counter, its store and its employee. */
+interface Waiting {
+  counter: string;
+  store: string;
+  employee: JsonObject | undefined;
+}
+
+/**
+ * Every waiting request of the company with the store it belongs to (its own,
+ * else its employee's), read through the status indexes with only the fields
+ * the counters need; kept until a request of one of the kinds (or an employee)
+ * is written.
+ */
+function waitingRequests(ctx: Ctx): readonly Waiting[] {
+  const kinds = [...new Set([...PENDING_KINDS.map((k) => k.kind), 'employee'])];
+  return ctx.company.kept('request hub: waiting', kinds, () => {
+    const employees = employeeFacts(ctx);
+    return PENDING_KINDS.flatMap((k) => {
+      const where: Where[] = [{ field: k.statusField, in: [waitingStatus(k)] }, ...(k.where ?? [])];
+      const keys = k.kind === 'employee' ? EMPLOYEE_FACTS : ['store_id', 'employee_id', 'request_employee'];
+      const rows = JSON.parse(ctx.company.records(k.kind).pickJson({ where }, keys)) as JsonObject[];
+      return rows.map((row): Waiting => {
+        const employee = k.kind === 'employee' ? row : employees.get(requesterOf(row))?.record;
+        return { counter: k.counter, store: text(row.store_id) || text(employee?.store_id), employee };
+      });
+    });
+  });
+}
+
+/** The waiting requests within the scope. */
+export function waiting(ctx: Ctx, scope: Scope): Waiting[] {
+  return waitingRequests(ctx).filter((r) => employeeInScope(scope, r.employee, r.store || undefined));
 }
 
 /** What waits per store, for the stores the caller manages. */
 export function waitingByStore(ctx: Ctx): Map<string, number> {
-  const scope = managerScope(ctx);
-  const employees = employeesById(ctx);
   const counts = new Map<string, number>();
-  for (const k of PENDING_KINDS) {
-    for (const r of waiting(ctx, k, scope, employees)) if (r.store) counts.set(r.store, (counts.get(r.store) ?? 0) + 1);
-  }
+  for (const r of waiting(ctx, managerScope(ctx))) if (r.store) counts.set(r.store, (counts.get(r.store) ?? 0) + 1);
   return counts;
 }
 
 /** How many requests wait at these stores (the caller's stores, already narrowed by the caller). */
 export function waitingInStores(ctx: Ctx, storeIds: ReadonlySet<string>): number {
-  const employees = employeesById(ctx);
-  const everyone: Scope = { stores: null, deptId: null };
-  return PENDING_KINDS.reduce((sum, k) => sum + waiting(ctx, k, everyone, employees).filter((r) => storeIds.has(r.store)).length, 0);
+  return waitingRequests(ctx).filter((r) => storeIds.has(r.store)).length;
 }

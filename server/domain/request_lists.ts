@@ -4,7 +4,7 @@
 // own filters, within the caller's stores, newest first, a page at a time.
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 import type { Json, JsonObject, Where } from '../db';
-import { employeesById } from './pending_requests';
+import { employeeFacts, type EmployeeFacts, requesterOf } from './pending_requests';
 import { employeeInScope, managerScope, type Scope, STORES_ONLY } from './scope';
 import { badRequest, forbidden, said, unprocessable } from '../envelope';
 import { type Ctx, foldText, type Handler, paged, queryString } from '../routing';
@@ -38,8 +38,9 @@ export interface ListSpec {
   /** The query key of the status filter, or null when the list takes none. */
   statusKey: string | null;
   where?: Where[];
-  /** Extra filters of the list (the leave list's days and employee). */
+  /** Extra filters of the list (the leave list's days and employee), reading the record's `extraKeys` only. */
   extra?: (ctx: Ctx, record: JsonObject) => boolean;
+  extraKeys?: readonly string[];
   /** What a row shows of its record, when it is not the record as stored. */
   view?: (ctx: Ctx) => (record: JsonObject) => Json;
   /** An employee may list their own records ("employee_id" the caller's), whatever their job title. */
@@ -71,6 +72,33 @@ function asksOwnRecords(ctx: Ctx): boolean {
   return me !== '' && queryString(ctx, 'employee_id') === me;
 }
 
+/** A record a list may show, as its filters read it. */
+interface Candidate {
+  id: string;
+  /** The record's store, else its employee's. */
+  store: string;
+  employee: EmployeeFacts | undefined;
+  /** The record's `extraKeys`. */
+  fields: JsonObject;
+}
+
+/**
+ * The records of a list's kind that its conditions select, newest first, with
+ * what its filters read (the store, the employee, the `extraKeys`); kept until
+ * a record of the kind or an employee is written.
+ */
+function listCandidates(ctx: Ctx, spec: ListSpec, where: Where[]): readonly Candidate[] {
+  const keys = [...new Set(['id', 'employee_id', 'request_employee', 'store_id', ...(spec.extraKeys ?? [])])];
+  return ctx.company.kept(`request list ${spec.path} ${JSON.stringify(where)}`, [spec.kind, 'employee'], () => {
+    const employees = employeeFacts(ctx);
+    const rows = JSON.parse(ctx.company.records(spec.kind).pickJson({ where, order: 'newest' }, keys)) as JsonObject[];
+    return rows.map((row): Candidate => {
+      const employee = employees.get(requesterOf(row));
+      return { id: text(row.id), store: text(row.store_id) || text(employee?.record.store_id), employee, fields: row };
+    });
+  });
+}
+
 export function listHandler(spec: ListSpec): Handler {
   return (ctx) => {
     const marks = asksScheduleMarks(ctx, spec);
@@ -86,23 +114,27 @@ export function listHandler(spec: ListSpec): Handler {
     }
     const deptId = queryString(ctx, 'dept_id');
     const search = foldText(queryString(ctx, 'text_search'));
-    const employees = employeesById(ctx);
+    const unnamed = foldText(' ');
+    const rows = listCandidates(ctx, spec, where).filter((r) => {
+      if (store !== null && r.store !== store) return false;
+      if (!employeeInScope(scope, r.employee?.record, r.store || undefined)) return false;
+      if (deptId && r.employee?.record.dept_id !== deptId) return false;
+      if (search && !(r.employee?.name ?? unnamed).includes(search)) return false;
+      return spec.extra ? spec.extra(ctx, r.fields) : true;
+    });
+    const page = pageOf(ctx);
+    const shown = page.limit === null ? rows : rows.slice(page.offset, page.offset + page.limit);
+    // Only the page's records are read whole, and only they are drawn.
+    const ids = shown.map((r) => r.id);
+    const records = new Map(ctx.company.records(spec.kind).find({ where: [{ ids }] }).map((r) => [r.id, r.data]));
     const keys = marks ? spec.scheduleKeys! : null;
     const view = keys ? (record: JsonObject): Json => Object.fromEntries(keys.map((k) => [k, record[k] ?? null])) : spec.view ? spec.view(ctx) : (record: JsonObject): Json => record;
-    const rows = ctx.company
-      .records(spec.kind)
-      .find({ where, order: 'newest' })
-      .filter((r) => {
-        const employee = employees.get(text(r.data.employee_id ?? r.data.request_employee));
-        const storeOf = text(r.data.store_id) || text(employee?.store_id);
-        if (!employeeInScope(scope, employee, storeOf || undefined)) return false;
-        if (store !== null && storeOf !== store) return false;
-        if (deptId && employee?.dept_id !== deptId) return false;
-        if (search && !foldText(employee?.full_name ?? `${text(employee?.first_name)} ${text(employee?.last_name)}`).includes(search)) return false;
-        return spec.extra ? spec.extra(ctx, r.data) : true;
-      })
-      .map((r) => view(r.data));
-    const page = pageOf(ctx);
-    return paged(page.limit === null ? rows : rows.slice(page.offset, page.offset + page.limit), rows.length);
+    return paged(
+      ids.flatMap((id) => {
+        const record = records.get(id);
+        return record ? [view(record)] : [];
+      }),
+      rows.length,
+    );
   };
 }

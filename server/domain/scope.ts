@@ -220,10 +220,24 @@ export class PayReach {
 export const STORES_ONLY = said('Bạn chỉ có thể xem chi nhánh mà bạn quản lý.', 'You can only see the stores you manage.');
 const MANAGERS_ONLY = said('Chỉ người quản lý mới xem được yêu cầu chờ duyệt.', 'Only managers can see the requests waiting for a decision.');
 
+/** The caller's scope: the stores (and department) a manager decides for; a staff member's own stores, where he decides nothing. */
+export interface HubScope extends Scope {
+  decides: boolean;
+}
+
+export function hubScope(ctx: Ctx): HubScope {
+  if (roleIdOf(currentRole(ctx)) !== 'STAFF') return { ...callerScope(ctx), decides: true };
+  const self = currentEmployee(ctx);
+  const working = Array.isArray(self?.store_working_id) ? self.store_working_id.filter((v): v is string => typeof v === 'string') : [];
+  // A staff member's stores are those he works in and his home store.
+  return { stores: new Set([...working, text(self?.store_id)].filter((s) => s !== '')), deptId: null, decides: false };
+}
+
 /** Refuses staff; gives the stores (and department) a manager decides for. */
 export function managerScope(ctx: Ctx): Scope {
-  if (roleIdOf(currentRole(ctx)) === 'STAFF') throw forbidden(MANAGERS_ONLY);
-  return callerScope(ctx);
+  const { stores, deptId, decides } = hubScope(ctx);
+  if (!decides) throw forbidden(MANAGERS_ONLY);
+  return { stores, deptId };
 }
 
 /** The caller's view of one employee: the whole record, or a colleague's short card. */

@@ -2,7 +2,7 @@
 // take from the pay of one employee, store and cycle, in whole đồng
 // (`voucherTotals`), and each voucher's share of it (`vouchersOf`), as the
 // payslip computation and its breakdowns count them.
-import type { CompanyData, JsonObject } from '../db';
+import type { CompanyData, JsonObject, StoredRecord } from '../db';
 import { VOUCHER } from './record_kinds';
 import { isObject } from '../routing';
 
@@ -30,9 +30,16 @@ export interface VoucherShare {
  * share (salary ÷ the days of the cycle). A cycle voucher counts in the cycle
  * it starts.
  */
-export function vouchersOf(company: CompanyData, employeeId: string, storeId: string | null, from: string, to: string, salary: number): VoucherShare[] {
+export function vouchersOf(
+  company: CompanyData,
+  employeeId: string,
+  storeId: string | null,
+  from: string,
+  to: string,
+  salary: number,
+  found: readonly StoredRecord[] = storeId === null ? company.records(VOUCHER).list() : storeVouchers(company, storeId),
+): VoucherShare[] {
   const days = Math.max(1, dayNumber(to) - dayNumber(from) + 1);
-  const found = storeId === null ? company.records(VOUCHER).list() : company.records(VOUCHER).find({ where: [{ field: 'store_id', in: [storeId] }] });
   const shares: VoucherShare[] = [];
   for (const r of found) {
     const v = r.data;
@@ -49,13 +56,19 @@ export function vouchersOf(company: CompanyData, employeeId: string, storeId: st
   return shares;
 }
 
+/** A store's vouchers. */
+export function storeVouchers(company: CompanyData, storeId: string): StoredRecord[] {
+  return company.records(VOUCHER).find({ where: [{ field: 'store_id', in: [storeId] }] });
+}
+
 /**
  * What the payslip counts of the vouchers: the additions and deductions of
  * one employee at one store for a cycle, in whole đồng (see `vouchersOf`).
- * Vouchers of other stores or outside the cycle are not counted.
+ * Vouchers of other stores or outside the cycle are not counted. `found`: the
+ * store's vouchers, when the caller has read them for many employees.
  */
-export function voucherTotals(company: CompanyData, employeeId: string, storeId: string | null, from: string, to: string, salary: number): { plus: number; minus: number } {
+export function voucherTotals(company: CompanyData, employeeId: string, storeId: string | null, from: string, to: string, salary: number, found?: readonly StoredRecord[]): { plus: number; minus: number } {
   if (storeId === null) return { plus: 0, minus: 0 };
-  const shares = vouchersOf(company, employeeId, storeId, from, to, salary);
+  const shares = vouchersOf(company, employeeId, storeId, from, to, salary, found ?? storeVouchers(company, storeId));
   return { plus: shares.filter((v) => v.plus).reduce((s, v) => s + v.money, 0), minus: shares.filter((v) => !v.plus).reduce((s, v) => s + v.money, 0) };
 }

@@ -12,7 +12,7 @@
 // English default, from a chunk of its own loaded on the first such key; nothing
 // ever waits for it (the text is empty for that moment).
 import { debugLog } from '../shared/utils/logging_utils';
-import { fillMakerSettings } from './maker_settings';
+import { fillMakerSettings, makerSettings } from './maker_settings';
 import type { MessageKey } from './message_keys';
 
 /** A message: a fixed text or a function of its arguments. */
@@ -114,9 +114,12 @@ const pendingTexts = new Map<string, Map<string, Message>>();
 const restState = new Map<string, 'loading' | 'in'>();
 const inFlight = new Map<string, Promise<Catalogue | null>>();
 
+/** Puts the table's texts, with the deployment settings in those that name them, into `into` where it lacks the key. */
 function toCatalogue(table: CatalogueTable, into = new Map<string, Message>()): Map<string, Message> {
-  for (const [key, message] of Object.entries(table)) {
-    if (message !== undefined && !into.has(key)) into.set(key, message);
+  const settings = makerSettings();
+  for (const key of Object.keys(table)) {
+    const message = table[key];
+    if (message !== undefined && !into.has(key)) into.set(key, typeof message === 'string' ? fillMakerSettings(message, settings) : message);
   }
   return into;
 }
@@ -126,14 +129,13 @@ function toCatalogue(table: CatalogueTable, into = new Map<string, Message>()): 
  * keys its catalogue lacks and show at once when the language is current.
  */
 export function addTexts(language: string, table: CatalogueTable): void {
-  const filled = withMakerSettings(table);
   const known = registry.get(language);
   if (!known) {
-    pendingTexts.set(language, toCatalogue(filled, pendingTexts.get(language)));
+    pendingTexts.set(language, toCatalogue(table, pendingTexts.get(language)));
     return;
   }
   const before = known.size;
-  toCatalogue(filled, known);
+  toCatalogue(table, known);
   if (known.size !== before && current === known) changed();
 }
 
@@ -163,8 +165,9 @@ function requestRest(language: string | null): boolean {
 /** The table with the deployment settings put into the texts that name them. */
 export function withMakerSettings<T extends CatalogueTable>(table: T): T {
   const out: Record<string, Message> = {};
+  const settings = makerSettings();
   for (const [key, message] of Object.entries(table)) {
-    if (message !== undefined) out[key] = typeof message === 'string' ? fillMakerSettings(message) : message;
+    if (message !== undefined) out[key] = typeof message === 'string' ? fillMakerSettings(message, settings) : message;
   }
   return out as T;
 }
@@ -178,7 +181,7 @@ function fetchCatalogue(language: string): Promise<Catalogue | null> {
     if (!loader) return Promise.resolve(null);
     pending = loader().then(
       (table) => {
-        const catalogue = toCatalogue(withMakerSettings(table), pendingTexts.get(language));
+        const catalogue = toCatalogue(table, pendingTexts.get(language));
         pendingTexts.delete(language);
         registry.set(language, catalogue);
         inFlight.delete(language);

@@ -69,8 +69,9 @@ function valueOf(name: string, settings: MakerSettings): string {
 }
 
 /** Puts the settings into a text; texts without placeholders come back unchanged. */
-export function fillMakerSettings(text: string, settings: MakerSettings = makerSettings()): string {
+export function fillMakerSettings(text: string, given?: MakerSettings): string {
   if (!text.includes('{{') && !text.includes('[[')) return text;
+  const settings = given ?? makerSettings();
   let out = text;
   // Innermost optional parts first: each is kept (filled) or dropped as a whole.
   for (let m = OPTIONAL_PART.exec(out); m; m = OPTIONAL_PART.exec(out)) {

@@ -36,6 +36,23 @@ export class KeptSecureStorage implements SecureStorage {
     return reading;
   }
 
+  /**
+   * Takes a read of the key that began elsewhere (the page's first script) as
+   * this store's own: kept as if read here. One that fails or finds nothing is
+   * read here instead.
+   */
+  keep(key: string, value: Promise<string | null>): Promise<string | null> {
+    const reading = value.then(
+      (found) => found ?? this.inner.read(key),
+      () => this.inner.read(key),
+    );
+    this.kept.set(key, reading);
+    reading.catch(() => {
+      if (this.kept.get(key) === reading) this.kept.delete(key);
+    });
+    return reading;
+  }
+
   async write(key: string, value: string): Promise<void> {
     // Reads from now on see the new value, also while it is being stored.
     this.kept.set(key, Promise.resolve(value));

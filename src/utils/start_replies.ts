@@ -6,6 +6,7 @@
 // begins a new fetch of the remote configuration.
 import { api } from '../services/api';
 import type { CommonResponse } from '../shared/models/CommonResponse';
+import { dropEarlySession } from '../platform/browser/early_session';
 import { beginRemoteConfigStart, fetchOfStart } from './remote_config';
 import { readStorage, StorageKey } from './session_store';
 
@@ -66,4 +67,13 @@ export function takeStartReply(name: StartRequest): Promise<CommonResponse> {
   if (!reply) return REQUESTS[name]();
   kept.delete(name);
   return reply;
+}
+
+/**
+ * The start's first screen is decided: of the requests the page's first script
+ * sent for it, those it did not take are dropped, so no later request takes an
+ * old reply.
+ */
+export function endStart(): void {
+  dropEarlySession();
 }

@@ -181,18 +181,7 @@ export function mapAccountingType(type: string | null | undefined): string {
   return new ConstantList().listAccountingType.find((row) => row.id === type)?.name ?? '-';
 }
 
-/** The default avatars shown for an employee without a photo (overridable per deployment). */
-export const DEFAULT_AVATAR_MALE: string =
-  import.meta.env.VITE_DEFAULT_AVATAR_MALE || 'assets/images/default/avatar_male.png';
-export const DEFAULT_AVATAR_FEMALE: string =
-  import.meta.env.VITE_DEFAULT_AVATAR_FEMALE || 'assets/images/default/avatar_female.png';
-
-/** The employee's photo, or the default avatar for the employee's gender. */
-export function mapEmployeeAvatar(employee: Record<string, unknown> | null | undefined): string {
-  const avatar = employee?.['avatar'];
-  if (validString(avatar)) return avatar;
-  return employee?.['gender'] === 'MALE' ? DEFAULT_AVATAR_MALE : DEFAULT_AVATAR_FEMALE;
-}
+export { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE, mapEmployeeAvatar } from './avatars';
 
 /**
  * Labels of the field keys of change requests. The user record keeps the

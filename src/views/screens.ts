@@ -2,6 +2,7 @@
 // as the decision of the first screen begins (the splash page draws without it)
 // and held once in. Code loaded after the start imports the table itself.
 import type { OpenArgs, PageRouteSpec, ScreenName } from '../ui/screen';
+import { loadFirstScreen } from './first_screens';
 
 export type RouteTable = typeof import('./route_table');
 
@@ -24,8 +25,13 @@ export function loadedRouteTable(): RouteTable | null {
   return table;
 }
 
-/** Starts loading a screen's code (and the table first); settles, never rejects: false when either could not be fetched. */
+/**
+ * Starts loading a screen's code and the table (a screen a start leads to loads
+ * beside the table, any other after it); settles, never rejects: false when
+ * either could not be fetched.
+ */
 export function preloadScreen(name: ScreenName): Promise<boolean> {
+  loadFirstScreen(name);
   return routeTable().then(
     (routes) => routes.preloadScreen(name),
     () => false,

@@ -46,6 +46,8 @@ function view(record: StoredRecord): Json {
 }
 
 /** The leave list also answers the day reports: leave of a span of days, of one employee. */
+const LEAVE_KEYS = ['employee_id', 'time_off_type_id', 'type', 'date_start_off', 'date_end_off'];
+
 function leaveExtra(ctx: Ctx, leave: JsonObject): boolean {
   const from = queryString(ctx, 'from_date');
   const to = queryString(ctx, 'to_date') ?? from;
@@ -68,6 +70,7 @@ const leaveList: Handler = listHandler({
   statusField: 'status_id',
   statusKey: 'status_id',
   extra: leaveExtra,
+  extraKeys: LEAVE_KEYS,
   ownRecords: true,
   scheduleKeys: ['id', 'type', 'employee_id', 'date_start_off', 'part_start_off', 'date_end_off', 'part_end_off', 'shift_id', 'status_id'],
 });

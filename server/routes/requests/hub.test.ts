@@ -3,7 +3,7 @@
 // managers of one store.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeStandIn, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import type { JsonObject, Store } from '../../db';
+import { Store, type JsonObject } from '../../db';
 import { DEMO_CANDIDATE_EMAIL, DEMO_SAMPLE_CANDIDATE_EMAIL } from '../../seed/requests';
 
 let standIn: ListeningStandIn;
@@ -72,7 +72,7 @@ describe('the counters', () => {
     expect(home.body.data.wait_confirm).toBe(sum(await tiles(tokens.OWNER, stores[0])));
   });
 
-  it('keeps a store manager to their store: totals of it alone, another store refused with a message, staff refused', async () => {
+  it('keeps a store manager to their store: totals of it alone, another store refused with a message; staff have nothing to decide', async () => {
     const totals = (await call(tokens.STORE_MANAGER, '/request/wait-confirm/total')).body.data.details as JsonObject[];
     expect(totals.map((t) => t.store_id)).toEqual([stores[0]]);
     for (const path of [`/report/store-request?store_id=${stores[1]}`, `/request/go-out-in-shift/list?store_id=${stores[1]}&status=REQUEST`]) {
@@ -80,9 +80,33 @@ describe('the counters', () => {
       expect(refused.status).toBe(422);
       expect(refused.body.error?.message).toBe('You can only see the stores you manage.');
     }
-    const staff = await call(tokens.STAFF, '/request/wait-confirm/total');
-    expect(staff.status).toBe(422);
-    expect(staff.body.error?.message).toBeTruthy();
+    // The home shows its request card to everyone: a staff member's stores, with nothing waiting for him.
+    const staff = employeeBy('staff@demo.qor.vn').data;
+    const own = [...new Set([...(Array.isArray(staff.store_working_id) ? staff.store_working_id : []), staff.store_id])];
+    const staffTotals = await call(tokens.STAFF, '/request/wait-confirm/total');
+    expect(staffTotals.status).toBe(200);
+    expect(staffTotals.body.data.details).toEqual(own.map((store_id) => ({ store_id, count: 0 })));
+    const staffTiles = await call(tokens.STAFF, `/report/store-request?store_id=${String(own[0])}`);
+    expect([staffTiles.status, staffTiles.body.data.details]).toEqual([200, []]);
+    // The lists stay the managers'.
+    expect((await call(tokens.STAFF, `/request/go-out-in-shift/list?store_id=${String(own[0])}&status=REQUEST`)).status).toBe(422);
+  });
+
+  it('keeps the replies of managers of different stores apart', async () => {
+    const email = 'quan.ly.hai@demo.qor.vn';
+    const other = firstStoreManagerWithout({ store, companyId, stores }, email, [], null);
+    const employee = employeeBy(email);
+    store.update(companyId, 'employee', employee.id, { store_id: stores[1], store_working_id: [stores[1]] });
+    // The first store's manager asks first; the second store's manager then gets his own store's figures, not the kept ones.
+    const first = (await call(tokens.STORE_MANAGER, '/request/wait-confirm/total')).body.data.details as JsonObject[];
+    const second = (await call(other, '/request/wait-confirm/total')).body.data.details as JsonObject[];
+    expect(first.map((t) => t.store_id)).toEqual([stores[0]]);
+    expect(second.map((t) => t.store_id)).toEqual([stores[1]]);
+    const list = (token: string) => call(token, '/request/go-out-in-shift/list?status=REQUEST&page_num=1&page_size=50');
+    const firstList = (await list(tokens.STORE_MANAGER)).body;
+    const secondList = (await list(other)).body;
+    expect(firstList.total_results).toBeGreaterThan(0);
+    expect(secondList.data.map((r: JsonObject) => r.id)).not.toEqual(firstList.data.map((r: JsonObject) => r.id));
   });
 });
 
@@ -144,6 +168,44 @@ describe('the lists', () => {
     const self = store.list(companyId, 'employee').find((e) => e.data.email === 'dept.manager@demo.qor.vn')!.data;
     expect(own.body.data.every((r: JsonObject) => deptOf(r.employee_id) === self.dept_id)).toBe(true);
     expect(own.body.data.length).toBeLessThan(all.body.data.length);
+  });
+});
+
+describe('what the hub reads follows every write', () => {
+  it('a late arrival written beside the stand-in shows in the counters, the totals and the list, and leaves them once decided', async () => {
+    const lateList = async () => (await call(tokens.OWNER, `/request/go-late-leave-early/list?store_id=${stores[2]}&status=REQUEST&page_num=1&page_size=10`)).body;
+    const total = async () => ((await call(tokens.OWNER, '/request/wait-confirm/total')).body.data.details as JsonObject[]).find((d) => d.store_id === stores[2])?.count ?? 0;
+    const before = { tiles: await tiles(tokens.OWNER, stores[2]), total: await total(), list: await lateList() };
+    const employee = store.list(companyId, 'employee').find((e) => e.data.store_id === stores[2] && e.data.status === 'WORKING')!;
+    // Another connection to the same file, as a script beside the running stand-in writes.
+    const other = new Store(store.db.name);
+    const written = other.insert(companyId, 'request', { employee_id: employee.id, store_id: stores[2], type: 'GO_LATE', status_id: 'REQUEST', date: '2025-03-13', created_at: 1_900_000_000, condition: { time_intend: 10, reason: 'Tắc đường' } });
+    other.close();
+    const after = { tiles: await tiles(tokens.OWNER, stores[2]), total: await total(), list: await lateList() };
+    expect(after.tiles.count_go_late_leave_early).toBe(Number(before.tiles.count_go_late_leave_early) + 1);
+    expect(after.total).toBe(Number(before.total) + 1);
+    expect([after.list.total_results, after.list.data[0].id]).toEqual([Number(before.list.total_results) + 1, written.id]);
+    expect(after.list.data[0]).toMatchObject({ type: 'GO_LATE', condition: { reason: 'Tắc đường' } });
+    // Decided, it waits no more.
+    expect((await put(tokens.OWNER, `/request/go-late-leave-early/approve/${written.id}`, { status: 'APPROVE', note: '' })).status).toBe(200);
+    expect((await tiles(tokens.OWNER, stores[2])).count_go_late_leave_early).toBe(before.tiles.count_go_late_leave_early);
+    expect([await total(), (await lateList()).total_results]).toEqual([before.total, before.list.total_results]);
+  });
+
+  it('a request without a store of its own counts at its employee’s store, and moves with the employee', async () => {
+    const staff = employeeBy('staff@demo.qor.vn');
+    const counts = async () => [(await tiles(tokens.OWNER, stores[0])).count_change_role, (await tiles(tokens.OWNER, stores[1])).count_change_role].map(Number);
+    const before = await counts();
+    const request = store.insert(companyId, 'change_role_request', { employee_id: staff.id, status: 'REQUEST', created_at: 1_900_000_000 });
+    try {
+      expect(await counts()).toEqual([before[0] + 1, before[1]]);
+      store.update(companyId, 'employee', staff.id, { store_id: stores[1], store_working_id: [stores[1]] });
+      expect(await counts()).toEqual([before[0], before[1] + 1]);
+    } finally {
+      store.update(companyId, 'employee', staff.id, { store_id: staff.data.store_id ?? null, store_working_id: staff.data.store_working_id ?? null });
+      store.remove(companyId, 'change_role_request', request.id);
+    }
+    expect(await counts()).toEqual(before);
   });
 });
 

@@ -7,7 +7,7 @@ import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from '../../domain/approval_steps';
-import { employeeInScope, managerScope, STORES_ONLY } from '../../domain/scope';
+import { employeeInScope, hubScope, managerScope, STORES_ONLY } from '../../domain/scope';
 import { salaryChangeFor } from './change_request_views';
 import { attendanceView } from '../../domain/attendance_view';
 import { processDataFor } from '../../domain/approval_flows';
@@ -15,27 +15,36 @@ import { ownEntry } from '../../domain/own_entry';
 import { requireImages } from '../../domain/bounds';
 import { TIME } from '../../domain/dates';
 import { CHANGE_PROFILE } from '../../domain/record_kinds';
-import { employeesById, PENDING_KINDS, waiting, waitingByStore } from '../../domain/pending_requests';
+import { PENDING_KINDS, waiting, waitingByStore } from '../../domain/pending_requests';
 import { listHandler, type ListSpec, queriedStore } from '../../domain/request_lists';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** One tile per kind for a store (or all the caller's stores): title and count of what waits. */
+/**
+ * One tile per kind for a store (or all the caller's stores): title and count of
+ * what waits. The home shows the card to everyone: a staff member, who decides
+ * nothing, has no tiles.
+ */
 const storeRequests: Handler = (ctx) => {
-  const scope = managerScope(ctx);
+  const scope = hubScope(ctx);
   const store = queriedStore(ctx, scope);
-  const employees = employeesById(ctx);
-  const details = PENDING_KINDS.map((k) => ({
-    type: k.counter,
-    text: k.title[ctx.language],
-    value: waiting(ctx, k, scope, employees).filter((r) => store === null || r.store === store).length,
-  }));
+  if (!scope.decides) return { details: [] };
+  const counts = new Map<string, number>();
+  for (const r of waiting(ctx, scope)) if (store === null || r.store === store) counts.set(r.counter, (counts.get(r.counter) ?? 0) + 1);
+  const details = PENDING_KINDS.map((k) => ({ type: k.counter, text: k.title[ctx.language], value: counts.get(k.counter) ?? 0 }));
   return { details };
 };
 
-const totals: Handler = (ctx) => ({ details: [...waitingByStore(ctx)].map(([store_id, count]) => ({ store_id, count })) });
+/** What waits per store; a staff member's own stores, with nothing waiting for him. */
+const totals: Handler = (ctx) => {
+  const scope = hubScope(ctx);
+  if (!scope.decides) return { details: [...scope.stores!].map((store_id) => ({ store_id, count: 0 })) };
+  return { details: [...waitingByStore(ctx)].map(([store_id, count]) => ({ store_id, count })) };
+};
 
 /** The shift-change list also answers the week's schedule: the kinds asked ("type_in") and the days of a span. */
+const CHANGE_KEYS = ['type', 'request_date'];
+
 function changeExtra(ctx: Ctx, change: JsonObject): boolean {
   const kinds = (queryString(ctx, 'type_in') ?? '').split(',').filter((k) => k !== '');
   if (kinds.length > 0 && !kinds.includes(text(change.type))) return false;
@@ -56,6 +65,7 @@ const LISTS: ListSpec[] = [
     statusField: 'status',
     statusKey: 'status_id',
     extra: changeExtra,
+    extraKeys: CHANGE_KEYS,
     scheduleKeys: ['id', 'type', 'status', 'request_date', 'request_shift', 'receive_employee'],
   },
   { path: '/timekeeping/list-draft', kind: 'timekeeping', statusField: 'status_report', statusKey: null, where: [{ field: 'status_report', in: ['DRAFT'] }], view: attendanceView },
@@ -331,11 +341,24 @@ const createRotation: Handler = (ctx) => {
 const pathId = (ctx: Ctx) => ctx.params['id'];
 const queryId = (ctx: Ctx) => queryString(ctx, 'id');
 
+/** What the hub's replies read besides the requests: the caller's scope (employees and job titles) and the stores. */
+const SCOPE_KINDS = ['employee', 'role', 'store'];
+const HUB_KINDS = [...new Set([...PENDING_KINDS.map((k) => k.kind), ...SCOPE_KINDS])];
+/**
+ * The hub's replies are kept per scope: the callers who manage the same stores
+ * and department see the same (the stores named one by one: a set has no JSON
+ * of its own); a staff member's are kept apart from a manager's of his stores.
+ */
+const keptScope = (ctx: Ctx) => {
+  const { stores, deptId, decides } = hubScope(ctx);
+  return JSON.stringify({ stores: stores === null ? null : [...stores].sort(), deptId, decides });
+};
+
 export const requestRoutes: Route[] = [
-  { method: 'GET', path: '/report/store-request', handler: storeRequests },
-  { method: 'GET', path: '/request/wait-confirm/total', handler: totals },
+  { method: 'GET', path: '/report/store-request', dependsOn: HUB_KINDS, keptFor: keptScope, handler: storeRequests },
+  { method: 'GET', path: '/request/wait-confirm/total', dependsOn: HUB_KINDS, keptFor: keptScope, handler: totals },
   // The leave list is served with its one-request form by the leave decisions (routes/leave/requests.ts).
-  ...LISTS.map((spec): Route => ({ method: 'GET', path: spec.path, handler: listHandler(spec) })),
+  ...LISTS.map((spec): Route => ({ method: 'GET', path: spec.path, dependsOn: [spec.kind, ...SCOPE_KINDS], keptFor: keptScope, handler: listHandler(spec) })),
   { method: 'GET', path: '/request/change-profile/detail/:id', handler: (ctx) => scopedChange(ctx).data },
   { method: 'PUT', path: '/request/change-profile/handle/:id', permission: 'EMPLOYEE.EDIT', handler: handleChange },
   { method: 'PUT', path: '/request/go-late-leave-early/approve/:id', handler: decideRequest(LATE_EARLY, (ctx) => ctx.params['id']) },

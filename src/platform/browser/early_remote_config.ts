@@ -2,7 +2,8 @@
 // sends it (scripts/early_links.ts), before the app's code has arrived: the
 // start-up decision, which waits a moment for that fetch, then finds it answered
 // or nearly so. The settings store takes the reply over once; every later
-// fetch is its own. This file imports nothing: the build writes the script from it.
+// fetch is its own. This file imports nothing but a type: the build writes the script from it.
+import type { EarlySession } from './early_session';
 
 /** The settings file's name next to the page, when the build names no other address. */
 export const REMOTE_CONFIG_FILE = 'remote-config.json';
@@ -16,6 +17,17 @@ export const EARLY_START_GLOBAL = 'qorEarlyStart';
 /** What the page's first script began. */
 export interface EarlyStart {
   remoteConfig?: { address: string; response: Promise<Response> };
+  session?: EarlySession;
+  /** Set by the app's first module: the script, should it run only then, begins nothing. */
+  appStarted?: true;
+}
+
+/** Says that the app's code has started: the page's first script, should it come later (an older page), then begins nothing. */
+export function markAppStarted(): void {
+  const scope = globalThis as Record<string, unknown>;
+  const start = (scope[EARLY_START_GLOBAL] as EarlyStart | undefined) ?? {};
+  start.appStarted = true;
+  scope[EARLY_START_GLOBAL] = start;
 }
 
 /**

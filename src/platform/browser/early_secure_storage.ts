@@ -17,11 +17,14 @@ export function browserSecureStorage(dbName = SECURE_DATABASE): KeptSecureStorag
 
 let early: KeptSecureStorage | null = null;
 
-/** Starts reading `key` now, in the store the platform takes later. */
-export function readSecureEarly(key: string, dbName = SECURE_DATABASE): void {
+/**
+ * Starts reading `key` now, in the store the platform takes later; or takes the
+ * read the page's first script began (`begun`), which the store then keeps.
+ */
+export function readSecureEarly(key: string, dbName = SECURE_DATABASE, begun: Promise<string | null> | null = null): void {
   early ??= browserSecureStorage(dbName);
   // A failed read is not kept: the store reads again when asked.
-  early.read(key).catch(() => undefined);
+  (begun ? early.keep(key, begun) : early.read(key)).catch(() => undefined);
 }
 
 /** The store made early, handed over once; null when there is none. */

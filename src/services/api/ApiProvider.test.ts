@@ -16,6 +16,7 @@ import { configureApi } from './settings';
 import { freshDevice } from '../../testing/sign_in';
 import { startStandIn, type EchoedRequest, type StandIn } from '../../testing/stand_in';
 import type { MemoryPlatform } from '../../platform/memory';
+import { EARLY_START_GLOBAL } from '../../platform/browser/early_remote_config';
 
 let standIn: StandIn;
 let device: MemoryPlatform;
@@ -161,6 +162,55 @@ describe('request headers', () => {
     expect(request.headers['authorization']).toBe('Bearer tok');
     expect(NO_LANGUAGE_SET).toContain(request.headers['accept-language']);
     expect(request.headers['client-version']).toBeUndefined();
+  });
+});
+
+describe('a kept session’s requests the page’s first script sent', () => {
+  /** The page's first script, as it leaves the start's requests it sent with these headers. */
+  function sentEarly(headers: Record<string, string>, replies: Record<string, Promise<Response>>): void {
+    vi.stubGlobal(EARLY_START_GLOBAL, { session: { headers, replies } });
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('the same request with the same headers takes that reply once; the backend is not asked again', async () => {
+    useEcho();
+    device.state.secure.set('token', 'tok-early');
+    device.state.secure.set('language', 'English');
+    const headers = { Authorization: 'Bearer tok-early', 'accept-language': 'en-US', 'client-version': '3.4.5' };
+    const url = `${standIn.echoBase}/account/me`;
+    const early = fetch(url, { headers });
+    await early;
+    sentEarly(headers, { [url]: early });
+    const asked = standIn.echoed.length;
+    expect((await api.getProfile()).code).toBe(200);
+    expect(standIn.echoed.length).toBe(asked);
+    // Asked again, the backend answers.
+    expect((await api.getProfile()).code).toBe(200);
+    expect(standIn.echoed.length).toBe(asked + 1);
+  });
+
+  it('sent with other headers (the language changed since), the reply is not taken', async () => {
+    useEcho();
+    device.state.secure.set('token', 'tok-early');
+    device.state.secure.set('language', 'English');
+    const url = `${standIn.echoBase}/account/me`;
+    const other = Promise.reject(new Error('not this one'));
+    other.catch(() => undefined);
+    sentEarly({ Authorization: 'Bearer tok-early', 'accept-language': 'vi-VN', 'client-version': '3.4.5' }, { [url]: other });
+    expect((await api.getProfile()).code).toBe(200);
+    expect(lastEchoed().headers['accept-language']).toBe('en-US');
+  });
+
+  it('a reply begun early that never comes ends in the connection time-out', async () => {
+    useEcho();
+    signedIn();
+    ApiProvider.options.connectTimeoutMs = 100;
+    const token = device.state.secure.get('token');
+    const url = `${standIn.echoBase}/account/me`;
+    sentEarly({ Authorization: `Bearer ${token}`, 'accept-language': 'vi-VN', 'client-version': '3.4.5' }, { [url]: new Promise<Response>(() => undefined) });
+    expect((await api.getProfile()).code).toBe(601);
   });
 });
 

@@ -57,7 +57,6 @@ export const operations = [
   { name: 'deleteLogNetwork', verb: 'GET', path: '/store/delete-network-logs', args: ['query'], join: 'none', send: 'token' },
   { name: 'getDetailStore', verb: 'GET', path: '/store/detail', args: ['id', 'query'], join: 'always', send: 'token' },
   { name: 'getDetailStoreNetWork', verb: 'GET', path: '/store/detail-network', args: ['id', 'query'], join: 'always', send: 'token' },
-  { name: 'getListStore', verb: 'GET', path: '/store/list', args: ['optionalQuery'], join: 'none', send: 'token' },
   { name: 'getAllStore', verb: 'GET', path: '/store/list-all', args: ['query'], join: 'none', send: 'token' },
   { name: 'getStoreNetwork', verb: 'GET', path: '/store/list-network', args: ['query'], join: 'none', send: 'token' },
   { name: 'syncVrol', verb: 'POST', path: '/store/sync', args: ['body'], join: 'none', send: 'token' },

@@ -7,4 +7,14 @@ export const startOperations = [
   { name: 'getProfile', verb: 'GET', path: '/account/me', args: [], join: 'none', send: 'token' },
   { name: 'getLastStep', verb: 'GET', path: '/init/latest', args: ['optionalQuery'], join: 'none', send: 'token' },
   { name: 'getCompanyInfo', verb: 'GET', path: '/company/info', args: [], join: 'none', send: 'token' },
+  // The owner home's store list, asked for with the profile.
+  { name: 'getListStore', verb: 'GET', path: '/store/list', args: ['optionalQuery'], join: 'none', send: 'token' },
 ] as const satisfies readonly OperationRow[];
+
+/**
+ * What a kept session's start asks first, in the web build already sent by the
+ * page's first script (scripts/early_links.ts) with the token it reads: the
+ * profile, the set-up step, the company and the store list (the home's), each
+ * without a query, as the start-up decision sends them.
+ */
+export const EARLY_START_REQUESTS = ['getProfile', 'getLastStep', 'getCompanyInfo', 'getListStore'] as const;

@@ -3,6 +3,7 @@
 // one, the reply; the failure mapping turns it into a result.
 import type { JsonValue } from '../../shared/utils/json_utils';
 import type { Query } from './types';
+import { takeEarlyReply } from '../../platform/browser/early_session';
 
 export type FailureKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
@@ -94,6 +95,16 @@ function parseJson(text: string): JsonValue | undefined {
   }
 }
 
+/** The promise's outcome, or a rejection as a fetch's once the signal aborts (for work its own signal does not stop). */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 /**
  * Sends the request and reads the whole reply. Resolves with a reply whose status
  * is 200 to 299; anything else (time-outs, connection failures, other statuses)
@@ -107,15 +118,20 @@ export async function exchange(out: Outgoing, timeouts: Timeouts): Promise<Reply
     controller.abort();
   }, timeouts.connectTimeoutMs);
 
+  const url = withQuery(out.record.url, out.record.query);
+  // A kept session's first requests may have been sent already by the page's first script: that reply is taken.
+  const begun = out.record.method === 'GET' && out.payload === undefined ? takeEarlyReply(url, out.headers) : null;
   let response: Response;
   try {
-    response = await fetch(withQuery(out.record.url, out.record.query), {
-      method: out.record.method,
-      headers: out.headers,
-      body: out.payload,
-      redirect: 'follow',
-      signal: controller.signal,
-    });
+    response = begun
+      ? await untilAborted(begun, controller.signal)
+      : await fetch(url, {
+          method: out.record.method,
+          headers: out.headers,
+          body: out.payload,
+          redirect: 'follow',
+          signal: controller.signal,
+        });
   } catch (error) {
     clearTimeout(connectTimer);
     const kind: FailureKind = timedOut ?? (isAbort(error) ? 'cancel' : error instanceof TypeError ? 'connectionError' : 'unknown');
@@ -129,7 +145,7 @@ export async function exchange(out: Outgoing, timeouts: Timeouts): Promise<Reply
   }, timeouts.receiveTimeoutMs);
   let text: string;
   try {
-    text = await response.text();
+    text = begun ? await untilAborted(response.text(), controller.signal) : await response.text();
   } catch (error) {
     const kind: FailureKind = timedOut ?? (isAbort(error) ? 'cancel' : 'unknown');
     throw new TransportFailure(kind, out.record, { status: response.status, text: '', json: undefined }, error);

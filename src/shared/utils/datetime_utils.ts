@@ -17,7 +17,10 @@ import {
   isSameDay,
 } from 'date-fns';
 import { formatDate, isValidDate } from './date_format';
+import { convertDateTimeToServeDate, convertServerDateToDate, INTEGER_TEXT, localDate, serverDateParts } from './server_dates';
 import { validString } from './string_utils';
+
+export { convertDateTimeToServeDate, convertServerDateToDate, localDate };
 
 /** A time of day: hour 0-23, minute 0-59. */
 export interface TimeOfDay {
@@ -25,27 +28,9 @@ export interface TimeOfDay {
   minute: number;
 }
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
-
-/** Local date of (year, month 1-12, day), normalising out-of-range parts like the `Date` constructor. */
-export function localDate(year: number, month: number, day: number, hour = 0, minute = 0): Date {
-  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-  // setFullYear keeps years 0-99 as they are (the constructor maps them to 19xx).
-  date.setFullYear(year, month - 1, day);
-  date.setHours(hour, minute, 0, 0);
-  return date;
-}
-
 /** Weekday number, Monday = 1 ... Sunday = 7. */
 function isoWeekday(date: Date): number {
   return date.getDay() === 0 ? 7 : date.getDay();
-}
-
-/** The year, month and day parts of a server date text, or null when they are not integers. */
-function serverDateParts(text: string): [number, number, number] | null {
-  const parts = (text.length > 10 ? text.substring(0, 10) : text).split('-');
-  if (parts.length !== 3 || !parts.every((part) => INTEGER_TEXT.test(part))) return null;
-  return [Number.parseInt(parts[0], 10), Number.parseInt(parts[1], 10), Number.parseInt(parts[2], 10)];
 }
 
 /** Hour and minute of an "HH:mm" text (further parts such as seconds are ignored), or null. */
@@ -108,16 +93,6 @@ export function convertParvekDateToVnDate(text: string | null | undefined): stri
 // Server texts to dates
 
 /**
- * Local midnight of a server date ("2024-05-01", longer texts are cut to ten
- * characters). A missing, empty or unreadable text gives the current date and time.
- */
-export function convertServerDateToDate(text: string | null | undefined): Date {
-  if (!validString(text)) return new Date();
-  const parts = serverDateParts(text);
-  return parts ? localDate(parts[0], parts[1], parts[2]) : new Date();
-}
-
-/**
  * Local midnight of a server date, for callers that hold a present date text;
  * an unreadable text gives an invalid date (which the formatters show as the empty text).
  */
@@ -141,11 +116,6 @@ export function convertStringHoursToTimeOfDay(time: string | null | undefined): 
 
 // ---------------------------------------------------------------------------
 // Dates to texts (local time)
-
-/** "yyyy-MM-dd", the backend's date form. */
-export function convertDateTimeToServeDate(date: Date | null | undefined): string {
-  return formatDate(date, 'yyyy-MM-dd');
-}
 
 /** "dd/MM/yyyy". */
 export function convertDateTimeToVnDate(date: Date | null | undefined): string {

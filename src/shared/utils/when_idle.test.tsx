@@ -32,7 +32,7 @@ describe('whenIdle', () => {
     const cancel = whenIdle(() => (ran += 10));
     cancel();
     // A task queued after them has run: so would they have.
-    await new Promise<void>((resolve) => whenIdle(resolve));
+    await new Promise<void>((resolve) => whenIdle(() => resolve()));
     expect(ran).toBe(1);
   });
 });

@@ -2,13 +2,28 @@
 // drawn after its first screenful, the app's link handling after the first screen;
 // and work that waits until a drawing is on screen.
 
-/** Runs `task` at the next idle moment (within 100 ms at the latest); answers a cancel. */
-export function whenIdle(task: () => void): () => void {
+/** How long an idle moment leaves for its work, as the task sees it. */
+export interface IdleTime {
+  /** Milliseconds left before the main thread is wanted again (0 when the moment came by the wait's end). */
+  timeRemaining(): number;
+}
+
+/** The time a moment without the browser's idle callbacks is taken to leave: about a frame's. */
+const FALLBACK_IDLE_MS = 10;
+
+/**
+ * Runs `task` at the next idle moment (within 100 ms at the latest), telling it
+ * how much time the moment leaves; answers a cancel.
+ */
+export function whenIdle(task: (time: IdleTime) => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 100 });
+    const id = requestIdleCallback((deadline) => task(deadline), { timeout: 100 });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(task, 0);
+  const id = setTimeout(() => {
+    const started = performance.now();
+    task({ timeRemaining: () => Math.max(0, FALLBACK_IDLE_MS - (performance.now() - started)) });
+  }, 0);
   return () => clearTimeout(id);
 }
 

@@ -31,12 +31,17 @@ export function HelpText({ message }: { message?: string | null }): ReactNode {
   );
 }
 
-/** The round picture of one address, following it: a faint spinner while it loads, the error mark when it cannot. */
-export function NetworkPicture({ url, size }: { url: string | null | undefined; size: number }): ReactNode {
+/**
+ * The round picture of one address, following it: a faint spinner while it
+ * loads (none when `quiet`, for the rows of long lists: see `Picture`), the
+ * error mark when it cannot.
+ */
+export function NetworkPicture({ url, size, quiet = false }: { url: string | null | undefined; size: number; quiet?: boolean }): ReactNode {
   return (
     <Picture
       url={url}
       size={size}
+      quiet={quiet}
       referrerPolicy="no-referrer"
       failed={
         <span className="placeholder" data-testid="avatar-error">
@@ -53,17 +58,19 @@ export interface CustomCircleAvatarProps {
   borderWidth?: number;
   avatarUrl?: string | null;
   borderColor?: ColorLike;
+  /** Without a loading look, for the rows of long lists (see `Picture`). */
+  quiet?: boolean;
 }
 
 /** A round picture with a thin border; a spinner while it loads, the error icon when it cannot. */
-export function CustomCircleAvatar({ size = 40, borderWidth = 0.5, avatarUrl, borderColor = new HexColor('808080') }: CustomCircleAvatarProps): ReactNode {
+export function CustomCircleAvatar({ size = 40, borderWidth = 0.5, avatarUrl, borderColor = new HexColor('808080'), quiet = false }: CustomCircleAvatarProps): ReactNode {
   return (
     <span
       className="circle-avatar"
       data-testid="circle-avatar"
       style={{ width: sp(size), height: sp(size), borderRadius: sp(60), borderWidth: `${borderWidth}px`, borderColor: cssColor(borderColor) }}
     >
-      <NetworkPicture url={avatarUrl} size={size} />
+      <NetworkPicture url={avatarUrl} size={size} quiet={quiet} />
     </span>
   );
 }

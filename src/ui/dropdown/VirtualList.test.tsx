@@ -43,6 +43,8 @@ describe('VirtualList', () => {
     expect(drawn.length).toBe(new Set(drawn).size);
     expect(shownNames(view.container)).toContain('a 16');
 
+    // Once the blocks around the rows in sight are drawn, drawing the list again draws no row again.
+    await waitFor(() => expect(shownNames(view.container)).toHaveLength(40));
     drawn.length = 0;
     await view.rerender(list(items, drawn, 1));
     expect(drawn).toEqual([]);
@@ -52,7 +54,9 @@ describe('VirtualList', () => {
 
   it('a scroll that stays within the drawn rows changes nothing on the page; a longer one swaps whole blocks', async () => {
     const view = await render(list(people('d'), []));
-    await flush();
+    const drawn = () => [...view.container.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')));
+    // The rows in sight first, then the rest of their blocks (40 rows with the overscan of 8).
+    await waitFor(() => expect(drawn()).toHaveLength(40));
     const scroller = view.container.querySelector<HTMLElement>('[data-testid="list"]')!;
     const changes: MutationRecord[] = [];
     const observer = new MutationObserver((records) => changes.push(...records));
@@ -66,29 +70,51 @@ describe('VirtualList', () => {
     await flush();
     observer.disconnect();
     expect(changes.length).toBeGreaterThan(0);
-    const drawn = [...view.container.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')));
-    expect(drawn).toContain(500);
-    expect(drawn[0] % 10).toBe(0);
-    expect((drawn.at(-1)! + 1) % 10).toBe(0);
+    await waitFor(() => expect([drawn()[0], drawn().at(-1)]).toEqual([490, 529]));
+    expect(drawn()).toContain(500);
   });
 
-  it('draws rows coming into sight within the scroll itself, and the next block beyond them once idle', async () => {
+  it('draws rows coming into sight within the scroll itself, and the rest of their blocks once idle', async () => {
     const view = await render(list(people('e'), []));
     await flush();
     const scroller = view.container.querySelector<HTMLElement>('[data-testid="list"]')!;
     const drawn = () => [...view.container.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')));
     const duringScroll = () => new Promise<number[]>((done) => scroller.addEventListener('scroll', () => done(drawn()), { once: true }));
-    // A jump far down: the rows in sight are on the page by the time the scroll has been handled.
+    // A jump far down: the rows in sight are on the page by the time the scroll has been handled, and only they.
     let during = duringScroll();
     scroller.scrollTop = 40 * 1000;
-    expect(await during).toEqual(expect.arrayContaining([1000, 1009]));
+    expect(await during).toEqual(Array.from({ length: 10 }, (_, i) => 1000 + i));
+    await waitFor(() => expect([Math.min(...drawn()), Math.max(...drawn())]).toEqual([990, 1029]));
     // Sixteen rows further the rows in sight (1016–1025) are still drawn: the block after them comes later.
-    expect(Math.max(...drawn())).toBe(1029);
     during = duringScroll();
     scroller.scrollTop = 40 * 1016;
-    expect(Math.max(...(await during))).toBe(1029);
+    const drawnDuring = await during;
+    expect(drawnDuring).toEqual(expect.arrayContaining([1016, 1025]));
+    expect(Math.max(...drawnDuring)).toBeLessThan(1039);
     await waitFor(() => expect(Math.max(...drawn())).toBe(1039));
     expect(Math.min(...drawn())).toBe(1000);
+  });
+
+  it('draws the rest of the blocks a few rows per idle moment when rows are slow to draw', async () => {
+    /** A row that takes 3 ms to draw, as a heavy row does on a slow phone. */
+    const slow = (name: string) => {
+      const until = performance.now() + 3;
+      while (performance.now() < until);
+      return <div style={{ height: 40 }}>{name}</div>;
+    };
+    const added: number[] = [];
+    const observer = new MutationObserver((records) => added.push(records.flatMap((r) => [...r.addedNodes]).filter((n) => n instanceof HTMLElement && n.hasAttribute('data-index')).length));
+    const view = await render(<VirtualList testId="list" height={400} items={people('f')} estimateSize={() => 40} exactSize getKey={(item) => item.id} renderItem={(item) => slow(item.name)} />);
+    observer.observe(view.container, { subtree: true, childList: true });
+    const rows = () => view.container.querySelectorAll('[data-index]').length;
+    // The first drawing: the ten rows in sight and the overscan of eight below.
+    expect(rows()).toBe(18);
+    await waitFor(() => expect(rows()).toBe(40));
+    observer.disconnect();
+    const steps = added.filter((n) => n > 0);
+    // The rest of the blocks, at most three rows (8 ms) at a time.
+    expect(steps.reduce((a, b) => a + b, 0)).toBe(22);
+    expect(Math.max(...steps)).toBeLessThanOrEqual(3);
   });
 
   it('a new list of the same length shows its own entries at once', async () => {

@@ -8,11 +8,14 @@
 // entries change. A row is drawn again only when its entry, its place or the
 // list's `rowVersion` changes (or, without a `rowVersion`, when `renderItem` does).
 //
-// Rows come and go a block at a time: while the rows in sight stay inside the
-// drawn blocks, a scroll frame changes nothing on the page (no layout or paint
-// beyond the scroll itself), which is what keeps a fling smooth on a slow phone.
-// The next block is drawn at an idle moment while the rows in sight are all
-// there; only rows coming into sight undrawn are drawn inside the scroll.
+// The rows drawn are whole blocks around those in sight (see drawn_rows.ts):
+// while the rows in sight stay inside the drawn rows, a scroll frame changes
+// nothing on the page (no layout or paint beyond the scroll itself), which is
+// what keeps a fling smooth on a slow phone. A drawing draws the rows in sight
+// and the overscan around them; the rest of the blocks is drawn at idle moments,
+// a few rows at a time (as many as the moment leaves time for, by what the last
+// rows took), so no task draws a whole block. While the list scrolls, only the
+// rows coming into sight undrawn are drawn inside the scroll, and only they.
 //
 // A list inside another scroller (a pull-to-refresh area, a column of cards) is
 // given that element: it then draws its rows in place, where they scroll with
@@ -21,6 +24,8 @@ import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type 
 import { flushSync } from 'react-dom';
 import { Virtualizer, elementScroll, observeElementOffset, observeElementRect, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { whenIdle } from '../../shared/utils/when_idle';
+import './virtual_list.css';
+import { blocksAround, NO_ROWS, rowsToDraw, sameSpan, spanRows, stepTowards, type RowSpan } from './drawn_rows';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -67,10 +72,9 @@ interface RowProps {
 
 const Row = memo(
   function Row({ item, index, start, render, measure, size }: RowProps): ReactNode {
-    const fixed: CSSProperties | null = measure ? null : { height: size, overflow: 'hidden' };
     return (
       // Placed by `top` rather than a transform, so a row's own stacking (a row raised over a dimmed screen) still counts.
-      <div data-index={index} ref={measure} style={{ position: 'absolute', top: start, left: 0, width: '100%', ...fixed }}>
+      <div data-index={index} ref={measure} className={measure ? 'virtual-row' : 'virtual-row is-fixed'} style={measure ? { top: start } : { top: start, height: size }}>
         {render(item as never, index)}
       </div>
     );
@@ -84,25 +88,7 @@ const Row = memo(
     (after.version === undefined ? before.render === after.render : before.version === after.version),
 );
 
-/** Rows are drawn and dropped this many at a time. */
-const BLOCK = 10;
-
-/**
- * The rows to draw: whole blocks from the one `overscan` rows above those in
- * sight, enough of them to cover those in sight and `overscan` more below with a
- * block to spare. Both ends move together, once every block scrolled.
- */
-export function drawnRows({ startIndex, endIndex, overscan, count }: Range): number[] {
-  if (count === 0) return [];
-  const first = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
-  const span = Math.ceil((endIndex - startIndex + 1 + 2 * overscan) / BLOCK) * BLOCK + BLOCK;
-  const last = Math.min(count - 1, Math.max(first + span - 1, endIndex + overscan));
-  const rows: number[] = [];
-  for (let i = first; i <= last; i++) rows.push(i);
-  return rows;
-}
-
-type ListOptions = Omit<VirtualizerOptions<HTMLElement, HTMLDivElement>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
+type ListOptions = Omit<VirtualizerOptions<HTMLElement, HTMLDivElement>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange' | 'rangeExtractor'>;
 
 /** What a drawing of the list shows: its rows and their places, and its height. */
 function drawingOf(virtualizer: Virtualizer<HTMLElement, HTMLDivElement>): string {
@@ -112,36 +98,81 @@ function drawingOf(virtualizer: Virtualizer<HTMLElement, HTMLDivElement>): strin
   return first && last ? `${first.index}:${first.start}:${last.index}:${last.end}:${virtualizer.getTotalSize()}` : `-:${virtualizer.getTotalSize()}`;
 }
 
+/** The longest an idle step draws for, in milliseconds, whatever time the moment leaves. */
+const STEP_BUDGET_MS = 8;
+
 /**
  * The virtualiser, redrawing the list only when what it shows changes: a scroll
- * within the drawn blocks (or a scroll starting or stopping) draws nothing.
- * Scrolling redraws at once, inside the scroll event, so no frame shows a gap.
- * `fromParent()` tells whether the drawing under way came from the list's owner.
+ * within the drawn rows (or a scroll starting or stopping) draws nothing; rows
+ * coming into sight undrawn are drawn at once, inside the scroll event, so no
+ * frame shows a gap; the rest of the blocks around them is drawn at idle
+ * moments, a few rows each. `fromParent()` tells whether the drawing under way
+ * came from the list's owner.
  */
 function useListVirtualizer(options: ListOptions): { virtualizer: Virtualizer<HTMLElement, HTMLDivElement>; fromParent: () => boolean } {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = useRef('');
   const own = useRef(false);
   const measuring = useRef(false);
-  const drawn = useRef({ first: 0, last: -1 });
+  /** The rows drawn, or those an idle step is about to draw. */
+  const drawn = useRef<RowSpan>(NO_ROWS);
+  /**
+   * The rows' choice from `drawn`: a new function whenever `drawn` changes, for
+   * the virtualiser keeps the rows it chose until one of its inputs changes.
+   */
+  const choice = useRef((range: Range) => spanRows(rowsToDraw(NO_ROWS, range, range.overscan)));
   const idle = useRef<(() => void) | null>(null);
+  /** What drawing one row took at the last drawings that added rows, in milliseconds. */
+  const rowCost = useRef(4);
+  const learn = (rows: number, since: number) => {
+    if (rows > 0) rowCost.current = 0.5 * rowCost.current + 0.5 * ((performance.now() - since) / rows);
+  };
+  const drawingStarted = performance.now();
+  const virtualizerRef = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
+
+  const plan = (next: RowSpan) => {
+    drawn.current = next;
+    // While it scrolls only the rows coming into sight are drawn at once; any other drawing also draws the overscan.
+    const choose = (range: Range) => spanRows(rowsToDraw(next, range, virtualizerRef.current?.isScrolling ? 0 : range.overscan));
+    choice.current = choose;
+    if (virtualizerRef.current) virtualizerRef.current.options.rangeExtractor = choose;
+  };
+  /** Draws part of what the blocks around the rows in sight still lack, at the next idle moment. */
+  const stepLater = () => {
+    if (idle.current !== null) return;
+    idle.current = whenIdle((deadline) => {
+      idle.current = null;
+      const instance = virtualizerRef.current;
+      const range = instance?.range;
+      if (!instance || !range) return;
+      const target = blocksAround({ ...range, overscan: instance.options.overscan, count: instance.options.count });
+      if (sameSpan(drawn.current, target)) return;
+      const rows = Math.max(1, Math.floor(Math.min(deadline.timeRemaining(), STEP_BUDGET_MS) / rowCost.current));
+      const before = drawn.current;
+      const next = stepTowards(before, target, rows);
+      const kept = Math.max(0, Math.min(next.last, before.last) - Math.max(next.first, before.first) + 1);
+      const added = next.last - next.first + 1 - kept;
+      const started = performance.now();
+      own.current = true;
+      plan(next);
+      flushSync(redraw);
+      learn(added, started);
+      if (!sameSpan(next, target)) stepLater();
+    });
+  };
   const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
+    rangeExtractor: choice.current,
     onChange: (instance, sync) => {
-      if (drawingOf(instance) === shown.current) return;
-      own.current = true;
-      const range = instance.range;
-      // While the rows in sight are all drawn, the next block can wait for an idle moment, off the scroll frame.
-      if (sync && range && range.startIndex >= drawn.current.first && range.endIndex <= drawn.current.last) {
-        if (idle.current === null) idle.current = whenIdle(() => {
-          idle.current = null;
-          redraw();
-        });
+      if (drawingOf(instance) === shown.current) {
+        // The rows in sight are drawn: the rest of their blocks can wait for an idle moment, off the scroll frame.
+        stepLater();
         return;
       }
+      own.current = true;
       // A measurement reported while React sets a row's ref must not draw synchronously.
       if (sync && !measuring.current) flushSync(redraw);
       else redraw();
@@ -160,6 +191,7 @@ function useListVirtualizer(options: ListOptions): { virtualizer: Virtualizer<HT
     };
     return instance;
   });
+  virtualizerRef.current = virtualizer;
   virtualizer.setOptions(full);
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   const fromOwner = !own.current;
@@ -167,8 +199,16 @@ function useListVirtualizer(options: ListOptions): { virtualizer: Virtualizer<HT
     virtualizer._willUpdate();
     shown.current = drawingOf(virtualizer);
     const rows = virtualizer.getVirtualItems();
-    drawn.current = { first: rows[0]?.index ?? 0, last: rows.at(-1)?.index ?? -1 };
+    const now = { first: rows[0]?.index ?? 0, last: rows.at(-1)?.index ?? -1 };
+    if (!sameSpan(now, drawn.current)) {
+      // Rows drawn by this drawing rather than by an idle step (the first ones, those coming into sight): what they took counts too.
+      const before = drawn.current;
+      const kept = Math.max(0, Math.min(now.last, before.last) - Math.max(now.first, before.first) + 1);
+      learn(now.last - now.first + 1 - kept, drawingStarted);
+      plan(now);
+    }
     own.current = false;
+    stepLater();
   });
   useLayoutEffect(() => () => idle.current?.(), []);
   return { virtualizer, fromParent: () => fromOwner };
@@ -216,7 +256,6 @@ export function VirtualList<T>({ items, estimateSize, exactSize = false, renderI
     estimateSize: estimate,
     getItemKey: hasKey ? keyOf : undefined,
     overscan,
-    rangeExtractor: drawnRows,
     gap,
     scrollMargin: margin,
   });

@@ -48,6 +48,15 @@ describe('the picture', () => {
     await expect.poll(() => container.querySelector('[data-testid="own-failed"]')).not.toBeNull();
   });
 
+  it('a quiet picture shows no loading look while it loads, and its failed look when it cannot load', async () => {
+    const { container, rerender } = await render(<Picture url={good('red')} quiet />);
+    expect(look(container)).toEqual({ img: 'loaded', loading: false, failed: false });
+    await expect.poll(() => container.querySelector('img')!.complete).toBe(true);
+    expect(look(container)).toEqual({ img: 'loaded', loading: false, failed: false });
+    await rerender(<Picture url={BROKEN} quiet />);
+    await expect.poll(() => look(container)).toEqual({ img: 'none', loading: false, failed: true });
+  });
+
   it('an avatar whose address changes from a broken one to a good one shows the picture', async () => {
     const { container, rerender } = await render(<CustomCircleAvatar avatarUrl={BROKEN} />);
     await expect.poll(() => container.querySelector('[data-testid="avatar-error"]')).not.toBeNull();

@@ -18,20 +18,26 @@ export interface PictureProps {
   alt?: string;
   /** The picture's own class. */
   className?: string;
-  /** Drawn while the address loads; a faint spinner by default, nothing with null. */
+  /** Drawn while the address loads; a faint steady spinner by default (lists hold many), nothing with null. */
   loading?: ReactNode;
   /** Drawn without an address or when it cannot be loaded; the error mark by default. */
   failed?: ReactNode;
   referrerPolicy?: React.ImgHTMLAttributes<HTMLImageElement>['referrerPolicy'];
   /** Loaded only once near the screen. */
   lazy?: boolean;
+  /**
+   * No loading look, and no drawing again once loaded: the picture shows as it
+   * arrives, over the frame's own background; only a failure is followed (its
+   * look drawn). For the rows of long lists, which come and go while they scroll.
+   */
+  quiet?: boolean;
   testId?: string;
 }
 
-export function Picture({ url, size = 40, alt = '', className, loading, failed, referrerPolicy, lazy, testId }: PictureProps): ReactNode {
+export function Picture({ url, size = 40, alt = '', className, loading, failed, referrerPolicy, lazy, quiet = false, testId }: PictureProps): ReactNode {
   // What happened to which address: an answer for an earlier address counts for nothing.
   const [seen, setSeen] = useState<{ url: string; load: PictureLoad } | null>(null);
-  const load: PictureLoad = !url ? 'failed' : seen?.url === url ? seen.load : 'loading';
+  const load: PictureLoad = !url ? 'failed' : seen?.url === url ? seen.load : quiet ? 'loaded' : 'loading';
   const mark = Math.max(12, size * 0.5);
   return (
     <>
@@ -43,14 +49,14 @@ export function Picture({ url, size = 40, alt = '', className, loading, failed, 
           data-testid={testId}
           referrerPolicy={referrerPolicy}
           loading={lazy ? 'lazy' : undefined}
-          onLoad={() => setSeen({ url, load: 'loaded' })}
+          onLoad={quiet ? undefined : () => setSeen({ url, load: 'loaded' })}
           onError={() => setSeen({ url, load: 'failed' })}
         />
       )}
       {load === 'loading' &&
         (loading === undefined ? (
           <span className="placeholder" data-testid="picture-loading">
-            <CircularProgress size={mark} strokeWidth={3} color={cTextSecondary.withOpacity(0.3).css} trackColor={cTextSecondary.withOpacity(0.1).css} />
+            <CircularProgress size={mark} strokeWidth={3} color={cTextSecondary.withOpacity(0.3).css} trackColor={cTextSecondary.withOpacity(0.1).css} steady />
           </span>
         ) : (
           loading

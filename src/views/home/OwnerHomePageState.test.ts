@@ -220,10 +220,11 @@ describe('opening the home', () => {
       holders: { countUnreadNotification: async () => {}, setIsReCalculateTask: () => {} },
       firstDrawingShown: () => drawn,
     });
-    state.addListener(() => changes.push(`step ${String(state.setupStatus)}, stores ${state.activeStores.length}`));
-    // The first drawing has the greeting and the user, without a loading view.
+    state.addListener(() => changes.push(`body ${String(state.bodyShown)}, step ${String(state.setupStatus)}, stores ${state.activeStores.length}`));
+    // The first drawing has the greeting and the user, without a loading view, and the body under them only from the next frame.
     expect(state.isPageLoading).toBe(false);
     expect(state.greetingText).not.toBe('');
+    expect(state.bodyShown).toBe(false);
     const loading = state.start();
     // The replies of the start are in and read: still nothing is drawn before the first drawing is shown.
     await followed.answered();
@@ -231,7 +232,7 @@ describe('opening the home', () => {
     expect(state.setupStatus).toBeNull();
     shown();
     await loading;
-    expect(changes[0]).toBe('step true, stores 0');
+    expect(changes.slice(0, 2)).toEqual(['body true, step null, stores 0', 'body true, step true, stores 0']);
     expect(state.activeStores.length).toBeGreaterThan(0);
     // The start's replies were taken, not asked again.
     expect(requests().filter((r) => /\/(init\/latest|store\/list)/.test(r))).toHaveLength(2);

@@ -15,12 +15,12 @@ import { api } from '../../services/api';
 import { getCompany } from '../../services/api/resources/company';
 import { listStores, storesResult } from '../../services/api/resources/stores';
 import type { CommonResponse } from '../../shared/models/CommonResponse';
-import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
+import { convertDateTimeToServeDate } from '../../shared/utils/server_dates';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { CheckVersion } from '../../utils/CheckVersion';
 import { takeStartReply } from '../../utils/start_replies';
-import { mapEmployeeAvatar } from '../../utils/status_maps';
+import { mapEmployeeAvatar } from '../../utils/avatars';
 import { getCompanyInforFromLocal, getUserInforFromLocal, StorageKey, writeStorage } from '../../utils/session_store';
 import { type DeviceInformation, getDeviceInformation } from '../../utils/device_info';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
@@ -31,7 +31,6 @@ import { showErrorToast } from '../../ui/toast';
 import { makePhoneCalls } from '../../utils/links';
 import { checkHoliday, getHolidayBackgroundImage } from './holiday_utils';
 import type { ReportSheetKind } from '../schedules';
-import { WorkScheduleNotification } from '../../utils/work_schedule_notification';
 
 /** The tabs, in their order. */
 export const HOME_TAB = 0;
@@ -96,7 +95,8 @@ export function notificationId(message: PushMessage): number {
   return (hash & 0x7fffffff) || 1;
 }
 
-let reminderSetup: (() => unknown) | null = () => WorkScheduleNotification.setupWorkScheduleNotification();
+// Its code (and the date library it needs) loads only when the reminder is due.
+let reminderSetup: (() => unknown) | null = async () => (await import('../../utils/work_schedule_notification')).WorkScheduleNotification.setupWorkScheduleNotification();
 
 /** Installs the weekend schedule reminders (the notification area does this once). */
 export function setWorkScheduleReminderSetup(setup: (() => unknown) | null): void {
@@ -137,6 +137,12 @@ export class HomePageState extends ScreenState {
   readonly fromTourGuide: boolean;
 
   isPageLoading = true;
+  /**
+   * Whether the body under the greeting (the store and the cards) is drawn: not
+   * in the first drawing of a home opened by the start-up with its records,
+   * which shows the shell alone; from the next frame on, and at once otherwise.
+   */
+  bodyShown = true;
   isSetupComplete = true;
   /** Whether the set-up step has been read (until then the home shows its shell only). */
   setupStepRead = false;
@@ -209,6 +215,7 @@ export class HomePageState extends ScreenState {
       this.applyGreeting();
       this.avatarUrl = mapEmployeeAvatar(this.userData);
       this.isPageLoading = false;
+      this.bodyShown = false;
     }
   }
 
@@ -275,6 +282,8 @@ export class HomePageState extends ScreenState {
       // the replies the start asked for are in already.
       await this.firstDrawingShown();
       if (this.isDisposed) return;
+      this.bodyShown = true;
+      this.notify();
     }
 
     // The start-up has asked for it already: its reply is handed on, not asked again.

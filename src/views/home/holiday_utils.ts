@@ -2,7 +2,7 @@
 // festival windows, and the signed-in user's own birthday. A window holds the
 // moments strictly after its first day's midnight and strictly before its end
 // day's midnight, so it covers the days from `from_date` to the day before `to_date`.
-import { convertDateTimeToServeDate, convertServerDateToDate } from '../../shared/utils/datetime_utils';
+import { convertDateTimeToServeDate, convertServerDateToDate } from '../../shared/utils/server_dates';
 import type { JsonObject } from '../../shared/utils/json_utils';
 
 export interface HolidayWindow {

@@ -1,7 +1,7 @@
 // The pending lists of the request hub, one page for all eleven: the chips,
 // the rows (pull down reloads, pull up appends; the candidate list comes
 // whole, without pulling), the filter sheet and the detail of a row.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 
@@ -13,6 +13,8 @@ import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../ui/screen';
+import { VirtualList } from '../../ui/dropdown/VirtualList';
+import { scaledPx } from '../../ui/theme/scale';
 import { PendingRow } from './pending_list/PendingRow';
 import type { MemberName } from './pending_list/pending_rows';
 import { PendingListState, type PendingListArgs } from './PendingListState';
@@ -39,6 +41,20 @@ function LeaveBalanceIcon(): ReactNode {
   );
 }
 
+/** A row's height at design size before it is measured, and the space between rows. */
+const ROW_ESTIMATE = 90;
+const ROW_GAP = 10;
+
+/** A scrolling area that hands its element to the list drawn in it (the candidates come whole, without pulling). */
+function ScrollArea({ children }: { children: (scroller: HTMLElement | null) => ReactNode }): ReactNode {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {children(scroller)}
+    </div>
+  );
+}
+
 function PendingListPage({ name, args }: { name: MemberName; args: PendingListArgs }): ReactNode {
   const state = usePageState((port) => new PendingListState(port, name, args), (s) => s.init());
   const openFilter = () => onShowFilter(state);
@@ -47,24 +63,33 @@ function PendingListPage({ name, args }: { name: MemberName; args: PendingListAr
   let list: ReactNode;
   if (state.listStatus === 'loading') list = <ScreenLoading />;
   else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.getData()} />;
-  else {
-    const content =
-      state.rows.length > 0 ? (
-        <div className="pending-rows" data-testid="pending-rows">
-          {state.rows.map((record, index) => (
-            <PendingRow key={record.id ?? index} view={state.rowView(record)} onTap={() => void state.openRow(record)} />
-          ))}
-        </div>
-      ) : (
-        <div className="manager-list-empty" data-testid="pending-empty">
-          {isLeave ? <CustomEmpty message={state.member.emptyText()} /> : <HelpText message={state.member.emptyText()} />}
-        </div>
-      );
+  else if (state.rows.length === 0) {
+    list = (
+      <div className="manager-list-empty" data-testid="pending-empty">
+        {isLeave ? <CustomEmpty message={state.member.emptyText()} /> : <HelpText message={state.member.emptyText()} />}
+      </div>
+    );
+  } else {
+    // Only the rows in sight are drawn: the list tells how many it holds.
+    const rows = (scroller: HTMLElement | null) => (
+      <div className="pending-rows">
+        <VirtualList
+          testId="pending-rows"
+          scrollElement={scroller}
+          items={state.rows}
+          estimateSize={() => scaledPx(ROW_ESTIMATE)}
+          gap={scaledPx(ROW_GAP)}
+          getKey={(record, index) => record.id ?? `row-${index}`}
+          rowVersion={0}
+          renderItem={(record) => <PendingRow view={state.rowView(record)} onTap={() => void state.openRow(record)} />}
+        />
+      </div>
+    );
     list = state.isCandidates ? (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</div>
+      <ScrollArea>{rows}</ScrollArea>
     ) : (
       <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
-        {content}
+        {rows}
       </CustomRefresh>
     );
   }

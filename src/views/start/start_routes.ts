@@ -1,6 +1,7 @@
 // The screens of the start area: each by its name, with its loader and
 // the type of its arguments. The route table spreads them in.
 import { eager, type NoArgs, route, type Route } from '../route_kinds';
+import { firstScreenLoaders } from '../first_screens';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import type { PoorNetWorkArgs } from './error/PoorNetWorkPageState';
 import { splashRoute } from './splash/splash_route';
@@ -11,8 +12,8 @@ export const startRoutes = {
   // Shown rarely; loaded when needed so the first screen does not carry its HTML viewer.
   MaintenanceScreen: route<NoArgs>(() => import('./error/MaintenanceScreen').then((m) => m.MaintenanceScreen), { followLocale: false }),
   // The three screens the start-up leads to are fetched while it decides.
-  OnBoardingPage: route<NoArgs>(() => import('./onboarding/OnBoardingPage').then((m) => m.OnBoardingPage)),
-  InitPage: route<NoArgs>(() => import('./welcome/InitPage').then((m) => m.InitPage)),
+  OnBoardingPage: route<NoArgs>(firstScreenLoaders.OnBoardingPage),
+  InitPage: route<NoArgs>(firstScreenLoaders.InitPage),
   LoginPage: route<{ showBack: boolean }>(() => import('./login/LoginPage').then((m) => m.LoginPage)),
   ResetPassword: route<NoArgs>(() => import('./login/ResetPassword').then((m) => m.ResetPassword)),
   /** By the e-mailed code (`email`) or by the link's `token`. */

@@ -17,7 +17,7 @@ import { AvatarWidget } from '../../../ui/display';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { StoreHomeDropDown } from '../../../ui/store_home_dropdown/StoreHomeDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import { DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
+import { DEFAULT_AVATAR_MALE } from '../../../utils/avatars';
 import { ACCOUNT_TAB, type CardName, type HomePageState, type ReportSheetKind } from '../OwnerHomePageState';
 import { HomeBackground } from './HomeBackground';
 import {
@@ -362,7 +362,7 @@ export function HomeDashboard({ state }: { state: HomePageState }): ReactNode {
         <HomeBackground image={state.backgroundImage} />
         <Header state={state} />
         <div className={['owner-home-body', state.careStaff ? 'with-care' : ''].join(' ')}>
-          {state.storesFailed ? <StoresFailed state={state} /> : state.hasActiveStore ? <Panel state={state} /> : <NoStore state={state} />}
+          {!state.bodyShown ? null : state.storesFailed ? <StoresFailed state={state} /> : state.hasActiveStore ? <Panel state={state} /> : <NoStore state={state} />}
         </div>
         {state.careStaff && <CareStaffCard contact={state.careStaff} onCall={() => state.callCareStaff()} />}
       </div>

@@ -11,7 +11,7 @@ export function PendingRow({ view, onTap }: { view: RowView | null; onTap: () =>
   const isLeave = view.avatar === undefined;
   return (
     <button type="button" className={['pending-row', isLeave ? 'is-leave' : ''].join(' ')} data-testid="pending-row" onClick={onTap}>
-      {!isLeave && <CustomCircleAvatar size={45} borderWidth={0.5} avatarUrl={view.avatar} />}
+      {!isLeave && <CustomCircleAvatar size={45} borderWidth={0.5} avatarUrl={view.avatar} quiet />}
       <span className="texts">
         <span className="name-line">
           <span className="name">{view.name}</span>

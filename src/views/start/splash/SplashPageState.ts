@@ -15,10 +15,11 @@ import { ENGLISH, hasToken, ONBOARDING_DONE, readStorage, removeAllStorage, remo
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { isInternet } from '../../../utils/connectivity';
 import { sleep } from '../../../shared/utils/sleep';
+import { whenIdle } from '../../../shared/utils/when_idle';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import { notificationTarget } from './notification_targets';
 import { remoteValueNow } from '../../../utils/remote_config';
-import { askForStart, beginStart, dropStartReply, takeStartReply } from '../../../utils/start_replies';
+import { askForStart, beginStart, dropStartReply, endStart, takeStartReply } from '../../../utils/start_replies';
 import { dropWelcome, prepareWelcome } from '../welcome/welcome_start';
 import { dropHomeStart, handHomeStart } from '../../home';
 
@@ -192,9 +193,10 @@ export class SplashPageState extends ScreenState {
       askForStart('stores');
       // The home's code (fetched by the page's first script) is set up while
       // these are out, not before them: the token read and the requests come
-      // first. Its first calls need the rest of the operation table.
+      // first. Its first calls after its first drawing need the rest of the
+      // operation table, which loads once the start is idle.
       this.preload('OwnerHomePage');
-      preloadOperations();
+      whenIdle(preloadOperations);
       const profile = await profileReply;
       if (profile.code !== 200 || profile.data === undefined || profile.data === null) {
         // Without a connection the session stays: the no-network page offers a retry.
@@ -264,6 +266,7 @@ export class SplashPageState extends ScreenState {
       }
       await this.show('OnBoardingPage');
     } finally {
+      endStart();
       // Any other screen (or a later home, after the guided set-up) reads the stores and records afresh.
       if (!home) {
         dropStartReply('stores');

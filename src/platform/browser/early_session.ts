@@ -1,0 +1,53 @@
+// The start of a kept session as the page's first script begins it
+// (scripts/early_links.ts), before the app's code has arrived: the token read
+// and decrypted from the web build's encrypted store, and the start's first
+// requests sent with it. The encrypted store takes that read as its own first
+// read of the token; the transport takes each reply, once, for the first
+// request of the same address sent with the same headers. What the start has
+// not taken once its first screen is decided is dropped: a later request asks
+// the backend afresh.
+import { EARLY_START_GLOBAL, type EarlyStart } from './early_remote_config';
+
+/** What the page's first script leaves for a kept session. */
+export interface EarlySession {
+  /** The token read from the encrypted store: null when it holds none. */
+  token?: Promise<string | null>;
+  /** The headers the requests went with, once the token was read. */
+  headers?: Record<string, string>;
+  /** The replies by address. */
+  replies: Record<string, Promise<Response> | undefined>;
+}
+
+function earlySession(): EarlySession | undefined {
+  return ((globalThis as Record<string, unknown>)[EARLY_START_GLOBAL] as EarlyStart | undefined)?.session;
+}
+
+/** The token's read the page's first script began, handed over once; null when it began none. */
+export function takeEarlyToken(): Promise<string | null> | null {
+  const session = earlySession();
+  const token = session?.token ?? null;
+  if (session) delete session.token;
+  return token;
+}
+
+const sameHeaders = (a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>) =>
+  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([key, value]) => b[key] === value);
+
+/**
+ * The reply of the page's first request to `url`, handed over once, when it went
+ * with exactly these headers (the same token, language and version); null
+ * otherwise, and then it is dropped.
+ */
+export function takeEarlyReply(url: string, headers: Readonly<Record<string, string>>): Promise<Response> | null {
+  const session = earlySession();
+  const reply = session?.replies[url];
+  if (!session || !reply) return null;
+  delete session.replies[url];
+  return session.headers && sameHeaders(session.headers, headers) ? reply : null;
+}
+
+/** Drops what the start has not taken. */
+export function dropEarlySession(): void {
+  const start = (globalThis as Record<string, unknown>)[EARLY_START_GLOBAL] as EarlyStart | undefined;
+  if (start) delete start.session;
+}

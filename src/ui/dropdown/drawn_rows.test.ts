@@ -1,0 +1,58 @@
+// The rows a long list draws: the rows in sight at once, the rest of their
+// blocks a few rows at a time, and nothing drawn again that stays in the blocks.
+import { describe, expect, it } from 'vitest';
+import { blocksAround, rowsToDraw, stepTowards, type RowSpan } from './drawn_rows';
+
+/** Ten rows in sight from `first`, an overscan of 8, a list of 2,000 rows. */
+const sight = (first: number) => ({ startIndex: first, endIndex: first + 9, overscan: 8, count: 2000 });
+
+describe('rowsToDraw', () => {
+  it.each<[string, RowSpan, number, RowSpan]>([
+    ['the first drawing: the rows in sight alone', { first: 0, last: -1 }, 0, { first: 0, last: 9 }],
+    ['a scroll within the drawn rows: the drawn rows as they are', { first: 0, last: 39 }, 12, { first: 0, last: 39 }],
+    ['rows coming into sight: those added, the drawn rows of the blocks kept', { first: 0, last: 15 }, 12, { first: 0, last: 21 }],
+    ['a few rows beyond the drawn ones: the rows between drawn too', { first: 0, last: 9 }, 15, { first: 0, last: 24 }],
+    ['a jump: the rows in sight alone, the far ones dropped', { first: 0, last: 39 }, 1000, { first: 1000, last: 1009 }],
+    ['upwards: the rows coming into sight above, those below the blocks dropped', { first: 500, last: 539 }, 495, { first: 495, last: 519 }],
+  ])('%s', (_case, drawn, first, rows) => {
+    expect(rowsToDraw(drawn, sight(first))).toEqual(rows);
+  });
+
+  it.each<[string, RowSpan, number, RowSpan]>([
+    ['the first drawing, no scroll asking: the overscan too', { first: 0, last: -1 }, 0, { first: 0, last: 17 }],
+    ['new entries while the blocks are half drawn: the overscan drawn too', { first: 990, last: 1012 }, 1000, { first: 990, last: 1017 }],
+    ['the blocks drawn: nothing more', { first: 990, last: 1029 }, 1000, { first: 990, last: 1029 }],
+  ])('%s', (_case, drawn, first, rows) => {
+    expect(rowsToDraw(drawn, sight(first), 8)).toEqual(rows);
+  });
+
+  it('never draws past the end of a shorter list', () => {
+    expect(rowsToDraw({ first: 0, last: 39 }, { startIndex: 0, endIndex: 4, overscan: 8, count: 5 })).toEqual({ first: 0, last: 4 });
+  });
+});
+
+describe('stepTowards', () => {
+  it.each<[string, RowSpan, RowSpan, number, RowSpan]>([
+    ['adds the missing rows below first, at most as many as asked', { first: 990, last: 999 }, { first: 990, last: 1029 }, 3, { first: 990, last: 1002 }],
+    ['then those above', { first: 1000, last: 1029 }, { first: 990, last: 1029 }, 4, { first: 996, last: 1029 }],
+    ['below, then above with what is left', { first: 995, last: 1027 }, { first: 990, last: 1029 }, 4, { first: 993, last: 1029 }],
+    ['drops the rows beyond the blocks at once', { first: 980, last: 1019 }, { first: 990, last: 1029 }, 2, { first: 990, last: 1021 }],
+    ['from rows wholly outside the blocks, starts at the blocks’ top', { first: 0, last: 9 }, { first: 990, last: 1029 }, 5, { first: 990, last: 994 }],
+  ])('%s', (_case, drawn, target, rows, next) => {
+    expect(stepTowards(drawn, target, rows)).toEqual(next);
+  });
+
+  it('reaches the blocks in steps, each adding at most the rows asked for and dropping none it keeps', () => {
+    const target = blocksAround(sight(1000));
+    let drawn: RowSpan = { first: 1000, last: 1009 };
+    let steps = 0;
+    while (drawn.first !== target.first || drawn.last !== target.last) {
+      const next = stepTowards(drawn, target, 3);
+      expect(next.last - next.first - (drawn.last - drawn.first)).toBeLessThanOrEqual(3);
+      expect(next.first <= drawn.first && next.last >= drawn.last).toBe(true);
+      drawn = next;
+      steps += 1;
+    }
+    expect([target, steps]).toEqual([{ first: 990, last: 1029 }, 10]);
+  });
+});

@@ -1,0 +1,73 @@
+// Which rows of a long list are drawn: whole blocks around the rows in sight,
+// reached a few rows at a time (see VirtualList).
+import type { Range } from '@tanstack/react-virtual';
+
+/** Rows are drawn and dropped in blocks of this many (each block drawn a few rows at a time). */
+const BLOCK = 10;
+
+/** A span of row indexes, first to last; empty when `last` < `first`. */
+export interface RowSpan {
+  first: number;
+  last: number;
+}
+
+export const NO_ROWS: RowSpan = { first: 0, last: -1 };
+
+/**
+ * The rows to have drawn: whole blocks from the one `overscan` rows above those
+ * in sight, enough of them to cover those in sight and `overscan` more below
+ * with a block to spare. Both ends move together, once every block scrolled.
+ */
+export function blocksAround({ startIndex, endIndex, overscan, count }: Range): RowSpan {
+  if (count === 0) return NO_ROWS;
+  const first = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
+  const span = Math.ceil((endIndex - startIndex + 1 + 2 * overscan) / BLOCK) * BLOCK + BLOCK;
+  return { first, last: Math.min(count - 1, Math.max(first + span - 1, endIndex + overscan)) };
+}
+
+/**
+ * The rows a drawing shows: those drawn so far while they hold the rows in
+ * sight; else those of them the blocks keep, with the rows in sight added and
+ * `margin` more on each side (the overscan, for a drawing that no scroll asked
+ * for: the first one, new entries), and the few between (no more: the rest of
+ * the blocks comes at idle moments). Far from the rows in sight (a jump),
+ * those drawn so far are dropped.
+ */
+export function rowsToDraw(drawn: RowSpan, range: Range, margin = 0): RowSpan {
+  const count = range.count;
+  const inSight = { first: Math.max(0, range.startIndex - margin), last: Math.min(range.endIndex + margin, count - 1) };
+  const last = Math.min(drawn.last, count - 1);
+  if (drawn.first <= inSight.first && last >= inSight.last) return { first: drawn.first, last };
+  const blocks = blocksAround(range);
+  const keptFirst = Math.max(drawn.first, blocks.first);
+  const keptLast = Math.min(last, blocks.last);
+  const gap = Math.max(inSight.first - keptLast - 1, keptFirst - inSight.last - 1);
+  if (keptFirst > keptLast || gap > BLOCK) return inSight;
+  return { first: Math.min(keptFirst, inSight.first), last: Math.max(keptLast, inSight.last) };
+}
+
+/**
+ * The next step from the rows drawn towards the blocks around those in sight:
+ * the rows beyond the blocks dropped, and at most `rows` of the missing ones
+ * added, below first (where a fling down goes), then above.
+ */
+export function stepTowards(drawn: RowSpan, target: RowSpan, rows: number): RowSpan {
+  let first = Math.max(drawn.first, target.first);
+  let last = Math.min(drawn.last, target.last);
+  if (first > last) return target.last - target.first + 1 <= rows ? target : { first: target.first, last: Math.min(target.last, target.first + rows - 1) };
+  let left = rows;
+  const below = Math.min(left, target.last - last);
+  last += below;
+  left -= below;
+  first -= Math.min(left, first - target.first);
+  return { first, last };
+}
+
+export const sameSpan = (a: RowSpan, b: RowSpan) => a.first === b.first && a.last === b.last;
+
+/** The indexes of a span, in order. */
+export function spanRows({ first, last }: RowSpan): number[] {
+  const rows: number[] = [];
+  for (let i = first; i <= last; i++) rows.push(i);
+  return rows;
+}
