@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { dayText } from '../../domain/dates';
 import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import { addShiftJobs } from './shift_tasks_testing';
+import { addShiftJobs } from '../../shift_tasks_testing';
 
 let standIn: ListeningStandIn;
 let store: Store;

@@ -9,7 +9,7 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
 import { dayFromToday } from '../../../testing/days';
-import { addShiftJobs } from '../../../../server/routes/tasks/shift_tasks_testing';
+import { addShiftJobs } from '../../../../server/shift_tasks_testing';
 import { TaskDetailScreenState } from '../own_tasks/TaskDetailScreenState';
 import { shiftTasksOf, TaskByShiftScreenState } from './TaskByShiftScreenState';
 

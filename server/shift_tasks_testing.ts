@@ -1,7 +1,7 @@
 // For the tests of a shift's tasks: one-day shift configurations of the first
 // store's morning, one per priority given, each with one job.
-import type { Store } from '../../db';
-import { TASK_CONFIG } from '../../domain/record_kinds';
+import type { Store } from './db';
+import { TASK_CONFIG } from './domain/record_kinds';
 
 export const SHIFT_JOBS: Record<number, { title: string; job: string }> = {
   1: { title: 'Kiểm két gấp', job: 'Đếm lại két tiền trước giờ mở cửa' },
