@@ -90,10 +90,7 @@ interface Known {
  * who may read what. Each entry lets its fault pass on its role's screens;
  * it leaves this list once the fault is mended.
  */
-const KNOWN_ELSEWHERE: Known[] = [
-  // The home's request hub, which the stand-in refuses a staff member.
-  { role: 'STAFF', screens: 'Trang chủ › Danh sách yêu cầu', fault: /^422 GET \/(request\/wait-confirm\/total|report\/store-request)$/ },
-];
+const KNOWN_ELSEWHERE: Known[] = [];
 
 /** The parts of a role's sweep: the home and the account tab, then the task tab in equal slices. */
 const PARTS: Record<RoleCode, number> = { OWNER: 4, HR_MANAGER: 4, STORE_MANAGER: 4, DEPARTMENT_MANAGER: 3, STAFF: 1 };
