@@ -17,6 +17,11 @@ export function readSetupProgress(item: JsonObject): SetupProgress {
   return { stepId: textField(item['step_id']), isLoginDemo: flagField(item['is_login_demo']) === true };
 }
 
+/** The guided set-up is finished: its last step ("CREATE_EMPLOYEE") has its completion time. */
+export function readSetupFinished(item: JsonObject): boolean {
+  return item['step_id'] === 'CREATE_EMPLOYEE' && item['complete_time'] !== undefined && item['complete_time'] !== null;
+}
+
 /** The name of the set-up progress as the screens hold it. */
 export const SETUP_PROGRESS_KEY = ['setup-progress'] as const;
 
