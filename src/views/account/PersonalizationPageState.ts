@@ -5,8 +5,8 @@
 // logout need: the push id of this installation, the device and the saved accounts.
 import { S } from '../../generated/l10n';
 import { getPlatform } from '../../platform';
-import { api } from '../../services/api';
-import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
+import { getProfile } from '../../services/api/resources/profile';
+import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
@@ -153,18 +153,19 @@ export class PersonalizationPageState extends ScreenState {
     const password = await openSavedPassword(entry.password_login, S.current.authentication_required, S.current.biometric_authentication);
     if (password === null) return this.setBusy(false);
     const reply = await sendSignIn(entry.email_login, password, this.device);
-    if (reply.code !== 200 || !reply.accountInfo) {
+    if (!reply.ok) {
       this.setBusy(false);
-      showErrorToast(reply.message);
+      showErrorToast(reply.error.message);
       return;
     }
-    if (typeof reply.token !== 'string' || reply.token === '') {
+    const { token, account } = reply.data;
+    if (token === null) {
       this.setBusy(false);
       showErrorToast();
       return;
     }
     await unregisterPush(this.pushToken);
-    await keepSession(reply.token, reply.accountInfo);
+    await keepSession(token, account);
     await writeStorage(StorageKey.emailLogin, entry.email_login);
     await writeStorage(StorageKey.pwLogin, entry.password_login);
     this.view.closeOverlays();
@@ -222,9 +223,9 @@ export class PersonalizationPageState extends ScreenState {
   }
 
   private async getUserData(): Promise<void> {
-    const reply = await api.getProfile();
-    if (reply.code !== 200 || !isJsonObject(reply.data)) return;
-    this.user = refactorUserInformation(reply.data);
+    const reply = await getProfile();
+    if (!reply.ok) return;
+    this.user = refactorUserInformation(reply.data.record);
     this.notify();
     await writeStorage(StorageKey.userData, JSON.stringify(this.user));
   }

@@ -84,17 +84,18 @@ export class SwitchAccountScreenState extends ScreenState {
     if (!loginEmailLooksValid(email)) return void showErrorToast(S.current.email_invalid_format);
 
     const reply = await sendSignIn(email, password, this.device);
-    if (reply.code !== 200 || !reply.accountInfo) return void showErrorToast(reply.message);
-    if (reply.accountInfo['status'] === UNVERIFIED_EMAIL) return void showErrorToast(S.current.cannot_add_unverified_email_account);
-    if (typeof reply.token !== 'string' || reply.token === '') return void showErrorToast();
+    if (!reply.ok) return void showErrorToast(reply.error.message);
+    const session = reply.data;
+    if (session.status === UNVERIFIED_EMAIL) return void showErrorToast(S.current.cannot_add_unverified_email_account);
+    if (session.token === null) return void showErrorToast();
 
     await unregisterPush(this.args.pushToken);
     const sealed = await new LocalAuthServices().sealSecret(password);
-    const entry = accountEntry(reply.accountInfo, email, sealed);
+    const entry = accountEntry(session.account, email, sealed);
     const list = await readSavedAccounts();
     const at = list.findIndex((e) => normalizeEmail(e.email_login) === email);
     await writeSavedAccounts(at < 0 ? [...list, entry] : list.map((e, i) => (i === at ? entry : e)));
-    await keepSession(reply.token, reply.accountInfo);
+    await keepSession(session.token, session.account);
     await writeStorage(StorageKey.emailLogin, email);
     if (sealed === null) await removeStorage(StorageKey.pwLogin);
     else await writeStorage(StorageKey.pwLogin, sealed);

@@ -187,20 +187,21 @@ export class LoginPageState extends ScreenState {
 
     const reply = await sendSignIn(normalized, password, this.device);
 
-    if (reply.code !== 200 || !reply.accountInfo) {
-      showErrorToast(reply.message);
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
       return;
     }
-    if (reply.accountInfo['status'] === UNVERIFIED_EMAIL) {
+    const session = reply.data;
+    if (session.status === UNVERIFIED_EMAIL) {
       void this.port.open('OtpPage', { email });
       return;
     }
-    if (!validString(reply.token)) {
+    if (session.token === null) {
       // Neither a refusal nor a session: say so rather than do nothing.
       showErrorToast();
       return;
     }
-    await keepSession(reply.token, reply.accountInfo);
+    await keepSession(session.token, session.account);
     await saveLogin(email.toLowerCase(), password);
     void this.port.replace('SplashPage');
   }
