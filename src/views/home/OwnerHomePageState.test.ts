@@ -16,6 +16,7 @@ import { type MemoryPlatform } from '../../platform/memory';
 import { api } from '../../services/api';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { toastStore } from '../../ui/toast';
+import { forgetQueries } from '../../ui/screen/query';
 import { errorOccurredText } from '../../services/api/texts';
 import { recordingPort, type RecordingPort } from '../../testing/navigation';
 import { refactorUserInformation } from '../../utils/user_utils';
@@ -60,6 +61,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // A new session: no screen's data is shared from the one before.
+  forgetQueries();
   standIn.clearRequests();
   device = freshDevice();
   toastStore.dismissAll();
