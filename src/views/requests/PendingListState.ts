@@ -15,7 +15,7 @@ import type { Query } from '../../services/api/types';
 import { idField } from '../../shared/utils/json_fields';
 import { openCall, RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { FilterSheet } from '../../ui/screen/FilterSheet';
-import { pagedQuery, query, type LoadStatus } from '../../ui/screen/query';
+import { pagedQuery, query, type Load, type LoadStatus } from '../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
 import { getUserInforFromLocal } from '../../utils/session_store';
@@ -142,6 +142,11 @@ export class PendingListState extends ScreenState {
     return this.setup.status;
   }
 
+  /** What the page's frame draws: the opening lists, whose retry opens the page again (the lists, then page 1). */
+  get openingLoad(): Load {
+    return { status: this.setup.status, retry: () => this.init() };
+  }
+
   get stores(): ListOption[] {
     return this.setup.data?.stores ?? [];
   }
@@ -251,12 +256,15 @@ export class PendingListState extends ScreenState {
     return rowOf(row, this.lookups);
   }
 
-  /** Opens a row's detail (one at a time); "reload" loads page 1 again. */
+  /**
+   * Opens a row's detail (one at a time); "reload" loads page 1 again, unless
+   * the detail's write already set the list reloading.
+   */
   async openRow(row: PendingRequest): Promise<void> {
     const call = this.member.open(row);
     if (!call) return;
     const result = await this.openFromTap(() => openCall(this.port, call));
-    if (result === RELOAD && !this.isDisposed) await this.page.refresh();
+    if (result === RELOAD && !this.isDisposed && !this.page.running) await this.page.refresh();
   }
 
   openLeaveBalance(): Promise<unknown> {
