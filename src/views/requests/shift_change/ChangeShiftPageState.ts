@@ -5,7 +5,7 @@
 import { S } from '../../../generated/l10n';
 import { listSwapShifts, type ShiftChangeFields, type SwapShift } from '../../../services/api/resources/shift_change';
 import { SubmissionKey } from '../../../services/api/submission';
-import { objectField, textField } from '../../../shared/utils/json_fields';
+import { textField } from '../../../shared/utils/json_fields';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { sleep } from '../../../shared/utils/sleep';
@@ -20,6 +20,7 @@ import { NOTHING, personName, placeholder, shiftChangeSend, type ChangeShiftPage
 /** How long the colleague field waits before it shows the colleagues of a new shift. */
 export const COLLEAGUES_DELAY_MS = 100;
 const EMPTY_DAY_SECONDS = 5;
+const isRecord = (v: unknown): v is { readonly dept_id?: unknown } => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export class ChangeShiftPageState extends ScreenState {
   /** The key of this form's submission: one request however often it is sent. */
@@ -79,8 +80,8 @@ export class ChangeShiftPageState extends ScreenState {
     const entry = this.args.entry;
     const reply = await listSwapShifts({
       date: convertDateTimeToServeDate(date),
-      storeId: textField(entry['store_id']),
-      deptId: textField(objectField(entry['employee_data'])['dept_id']),
+      storeId: textField(entry.store_id),
+      deptId: textField(isRecord(entry.employee_data) ? entry.employee_data.dept_id : undefined),
     });
     if (load !== this.dayLoads) return load;
     this.employeeChoices = [];

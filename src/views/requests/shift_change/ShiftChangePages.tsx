@@ -86,8 +86,8 @@ function ShiftField({ state }: { state: ChangeShiftPageState }): ReactNode {
       bordered
       itemBuilder={(entry) => (
         <span className="shift-change-choice">
-          <span className="shift-change-choice-name">{String(entry['name'] ?? '')}</span>
-          <span className="shift-change-choice-store">{state.storeNameOf(String(entry['id'] ?? ''))}</span>
+          <span className="shift-change-choice-name">{entry.name}</span>
+          <span className="shift-change-choice-store">{state.storeNameOf(entry.id)}</span>
         </span>
       )}
       onChanged={(item) => state.chooseShift(String(item.value))}

@@ -5,7 +5,7 @@ import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/re
 import { createShiftChange, type ShiftChangeFields } from '../../../services/api/resources/shift_change';
 import { api } from '../../../services/api';
 import { submitWith, type SubmissionKey } from '../../../services/api/submission';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { isJsonObject } from '../../../shared/utils/json_utils';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import { refactorUserInformation } from '../../../utils/user_utils';
 import type { ScreenPort } from '../../../ui/screen';
@@ -26,9 +26,12 @@ export interface OwnShiftArgs {
   timeEnd: string;
 }
 
+/** What the swap reads of the own schedule entry: its store and its employee's department ("employee_data"). */
+export type OwnScheduleEntry = { readonly store_id?: unknown; readonly employee_data?: unknown };
+
 export interface ChangeShiftPageArgs extends OwnShiftArgs {
   /** The own schedule entry as the shift detail holds it: its `store_id` and `employee_data.dept_id` are read. */
-  entry: JsonObject;
+  entry: OwnScheduleEntry;
 }
 
 export type DoItShiftPageArgs = OwnShiftArgs;
@@ -45,7 +48,7 @@ export interface RequestSuccessPageArgs {
  * when none is kept (a session opened without the start-up), so a request never
  * goes out without its requester.
  */
-export async function userRecord(): Promise<JsonObject | null> {
+export async function userRecord() {
   const kept = await getUserInforFromLocal();
   if (kept) return kept;
   const profile = await api.getProfile();
