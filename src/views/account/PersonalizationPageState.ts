@@ -10,7 +10,7 @@ import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
-import { getRoleIdCurrentUser } from '../../utils/current_user';
+import { getRoleIdCurrentUser, readSignedInUser } from '../../utils/current_user';
 import { launchURL } from '../../utils/links';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import type { RoleId } from '../../utils/role_utils';
@@ -49,10 +49,6 @@ export function headerAvatar(user: JsonObject | null): string {
   return user?.['gender'] === 'FEMALE' ? DEFAULT_AVATAR_FEMALE : DEFAULT_AVATAR_MALE;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export class PersonalizationPageState extends ScreenState {
   status: LoadStatus = 'loading';
   user: JsonObject | null = null;
@@ -86,7 +82,8 @@ export class PersonalizationPageState extends ScreenState {
   }
 
   get fullName(): string {
-    return [text(this.user?.['first_name']), text(this.user?.['last_name'])].filter((part) => part !== '').join(' ');
+    const { firstName, lastName } = readSignedInUser(this.user);
+    return [firstName, lastName].filter((part) => part !== '').join(' ');
   }
 
   get avatar(): string {
@@ -116,7 +113,7 @@ export class PersonalizationPageState extends ScreenState {
   }
 
   private get userEmail(): string {
-    return text(this.user?.['email']);
+    return readSignedInUser(this.user).email;
   }
 
   private async prepareSavedAccounts(): Promise<void> {
@@ -233,8 +230,8 @@ export class PersonalizationPageState extends ScreenState {
   onGoDetail(key: AccountRowKey | 'user'): void {
     switch (key) {
       case 'user': {
-        const id = this.user?.['id'];
-        void this.port.open('DetailEmployeeScreen', typeof id === 'string' ? { employeeId: id } : {});
+        const id = readSignedInUser(this.user).id;
+        void this.port.open('DetailEmployeeScreen', id !== null ? { employeeId: id } : {});
         return;
       }
       case 'company':

@@ -24,7 +24,7 @@ import { CheckVersion } from '../../utils/CheckVersion';
 import { mapEmployeeAvatar } from '../../utils/avatars';
 import { getCompanyInforFromLocal, getUserInforFromLocal, StorageKey, writeStorage } from '../../utils/session_store';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
-import { checkPermissions } from '../../utils/current_user';
+import { checkPermissions, readSignedInUser } from '../../utils/current_user';
 import { userHasPermission } from '../../utils/role_utils';
 import { makePhoneCalls } from '../../utils/links';
 import { takeHomeStart } from './home_start';
@@ -188,6 +188,12 @@ export class HomePageState extends ScreenState {
 
   get backgroundImage(): string {
     return this.greeting.background;
+  }
+
+  /** The user's names as the header shows them. */
+  get userName(): string {
+    const { firstName, lastName } = readSignedInUser(this.userData);
+    return `${firstName} ${lastName}`.trim();
   }
 
   get isSetupComplete(): boolean {

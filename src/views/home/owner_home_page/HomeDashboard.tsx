@@ -98,7 +98,7 @@ function Header({ state }: { state: HomePageState }): ReactNode {
           <AvatarWidget avatarUrl={state.avatarUrl} width={40} height={40} />
           <span className="owner-home-user-text">
             <span className="owner-home-user-name" style={{ color }}>
-              {`${String(user['first_name'] ?? '')} ${String(user['last_name'] ?? '')}`.trim()}
+              {state.userName}
             </span>
             {validString(role) && <span className="owner-home-role">{role}</span>}
           </span>
