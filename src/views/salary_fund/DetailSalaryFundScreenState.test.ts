@@ -147,7 +147,7 @@ describe('a stored fund', () => {
 });
 
 describe('the fund list', () => {
-  it('names each fund’s type, stores, cycle and period; opens the form and loads again after "reload"', async () => {
+  it('names each fund’s type, stores, cycle and period; going back from the form asks nothing, a save in it reloads the list in place', async () => {
     const company = await owner();
     storeFund(company);
     standIn.store.insert(company.companyId, 'salary_fund', { type: 'COMPANY', arr_store_id: null, cycle_type: 'MONTHLY', from_date: null, to_date: null, value: 9, note: '', created_at: Date.now() + 1 });
@@ -159,11 +159,14 @@ describe('the fund list', () => {
       { heading: 'Company salary fund', stores: '-', cycle: 'Monthly basis', period: '-' },
       { heading: 'Branch salary fund', stores: 'Quận 1', cycle: 'Specific week', period: '06/05/2024 ~ 12/05/2024' },
     ]);
-    port.answer('DetailSalaryFundScreen', RELOAD);
     standIn.clearRequests();
     await state.openForm(state.funds[0]);
     expect(port.argsOf('DetailSalaryFundScreen')).toEqual({ isEdit: true, id: state.funds[0].id, cycleType: 'MONTHLY', storeId: null });
-    expect(standIn.sent('/salary/fund/list')).toHaveLength(1);
+    expect(standIn.sent('/salary/fund/list')).toHaveLength(0);
+    const { state: form } = await openForm({ isEdit: true, id: state.funds[0].id, cycleType: 'MONTHLY', storeId: null });
+    form.setAmount('12');
+    await form.onSave();
+    expect([standIn.sent('/salary/fund/list').length, state.status, state.funds[0].value]).toEqual([1, 'shown', 12]);
   });
 
   it('a failed list shows its error with a retry, not the help text; a failed store list still shows the funds', async () => {

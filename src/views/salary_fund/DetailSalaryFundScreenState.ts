@@ -3,12 +3,12 @@
 // the list, the home's fund card with its store, the schedule's fund sheet) or
 // to change or delete a listed fund.
 import { S } from '../../generated/l10n';
-import { createSalaryFund, deleteSalaryFund, getSalaryFund, salaryFundBody, updateSalaryFund, type SalaryFundFields } from '../../services/api/resources/salary_funds';
+import { SALARY_FUNDS_KEY, createSalaryFund, deleteSalaryFund, getSalaryFund, salaryFundBody, updateSalaryFund, type SalaryFundFields } from '../../services/api/resources/salary_funds';
 import { listStores } from '../../services/api/resources/stores';
 import { convertServerDateToDate } from '../../shared/utils/datetime_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { formatNumber } from '../../shared/utils/number_utils';
-import type { ScreenPort } from '../../ui/screen';
+import { RELOAD, type ScreenPort } from '../../ui/screen';
 import { showErrorToast } from '../../ui/toast';
 import { weekOf, type Week } from '../../ui/week_picker/weeks';
 import { ConstantList } from '../../utils/ConstantList';
@@ -34,6 +34,12 @@ const today = () => {
 };
 
 export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
+  protected override readonly listKey = SALARY_FUNDS_KEY;
+
+  /** The home's fund card follows no key: it reloads its figures on a reload. */
+  protected override closesWith(): unknown {
+    return RELOAD;
+  }
   readonly title = S.current.salary_fund_configuration;
   readonly fundTypes: Option[];
   readonly cycles: Option[];

@@ -3,7 +3,7 @@
 // proportion below the minimum, the effective date and a note. Save checks and
 // asks to confirm; a stored rule can also be deleted.
 import { S } from '../../generated/l10n';
-import { allowanceBody, createAllowance, deleteAllowance, getAllowance, updateAllowance, type AllowanceFields, type AllowanceRule } from '../../services/api/resources/allowances';
+import { ALLOWANCES_KEY, allowanceBody, createAllowance, deleteAllowance, getAllowance, updateAllowance, type AllowanceFields, type AllowanceRule } from '../../services/api/resources/allowances';
 import { listShifts } from '../../services/api/resources/shifts';
 import type { Shift } from '../../shared/models/Shift';
 import type { PickerItem } from '../../shared/models/PickerRows';
@@ -56,6 +56,7 @@ export function pickerShift(shift: Shift): PickerItem {
 }
 
 export class AllowanceConfigFormState extends BlockRuleFormState<'save' | 'delete'> {
+  protected override readonly listKey = ALLOWANCES_KEY;
   title = S.current.add_allowance;
 
   readonly allowanceTypes: Option[];

@@ -3,7 +3,7 @@
 // its days of the month or weekdays, and a note. Save checks and sends once; a
 // stored coefficient (handed over by the list) can also be deleted.
 import { S } from '../../../generated/l10n';
-import { coefficientBody, createCoefficient, deleteCoefficient, updateCoefficient, type Coefficient, type CoefficientFields } from '../../../services/api/resources/coefficients';
+import { COEFFICIENTS_KEY, coefficientBody, createCoefficient, deleteCoefficient, updateCoefficient, type Coefficient, type CoefficientFields } from '../../../services/api/resources/coefficients';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { listShifts } from '../../../services/api/resources/shifts';
@@ -43,6 +43,7 @@ const today = () => {
 };
 
 export class CoefficientConfigFormState extends RuleFormState<'delete'> {
+  protected override readonly listKey = COEFFICIENTS_KEY;
   title = S.current.add_salary_factor;
   readonly types = coefficientTypes();
   readonly cycles = coefficientCycles();

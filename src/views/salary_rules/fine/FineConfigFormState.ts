@@ -5,7 +5,7 @@
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
-import { createFine, deleteFine, fineBody, getFine, updateFine, type FineCondition, type FineFields, type FineRule } from '../../../services/api/resources/fines';
+import { FINES_KEY, createFine, deleteFine, fineBody, getFine, updateFine, type FineCondition, type FineFields, type FineRule } from '../../../services/api/resources/fines';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
@@ -46,6 +46,7 @@ function groupedAmount(text: string): string {
 }
 
 export class FineConfigFormState extends RuleFormState<'save' | 'delete'> {
+  protected override readonly listKey = FINES_KEY;
   title = S.current.add_fine;
   readonly fineTypes: Option[];
   readonly jobTypes: Option[];

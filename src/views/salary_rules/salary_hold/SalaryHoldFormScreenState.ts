@@ -6,14 +6,12 @@
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
-import {
-  createSalaryHold,
+import { SALARY_HOLDS_KEY, createSalaryHold,
   deleteSalaryHold,
   getSalaryHold,
   updateSalaryHold,
   type SalaryHoldFields,
-  type SalaryHoldRule,
-} from '../../../services/api/resources/salary_holds';
+  type SalaryHoldRule, } from '../../../services/api/resources/salary_holds';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate, sixMonthsAgo } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
@@ -41,6 +39,7 @@ const today = () => {
 };
 
 export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
+  protected override readonly listKey = SALARY_HOLDS_KEY;
   title: string;
   readonly valueTypes: Choice[];
   readonly refundTypes: Choice[];

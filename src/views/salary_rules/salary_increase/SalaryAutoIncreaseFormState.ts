@@ -4,15 +4,13 @@
 // rule is in force and a note. Save checks and sends; a stored rule can also
 // be deleted after a confirmation.
 import { S } from '../../../generated/l10n';
-import {
-  createSalaryIncreaseRule,
+import { SALARY_INCREASE_KEY, createSalaryIncreaseRule,
   deleteSalaryIncreaseRule,
   getSalaryIncreaseRule,
   salaryIncreaseBody,
   updateSalaryIncreaseRule,
   type SalaryIncreaseFields,
-  type SalaryIncreaseRule,
-} from '../../../services/api/resources/salary_increase';
+  type SalaryIncreaseRule, } from '../../../services/api/resources/salary_increase';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import type { ScreenPort } from '../../../ui/screen';
@@ -33,6 +31,7 @@ const today = () => {
 };
 
 export class SalaryAutoIncreaseFormState extends BlockRuleFormState<'delete'> {
+  protected override readonly listKey = SALARY_INCREASE_KEY;
   title = S.current.automatic_salary_increase;
   readonly conditionTypes: Option[];
   readonly moments: Option[];
