@@ -6,9 +6,8 @@ import { S } from '../../generated/l10n';
 import { ALLOWANCES_KEY, allowanceBody, createAllowance, deleteAllowance, getAllowance, updateAllowance, type AllowanceFields, type AllowanceRule } from '../../services/api/resources/allowances';
 import { listShifts } from '../../services/api/resources/shifts';
 import type { Shift } from '../../shared/models/Shift';
-import type { PickerItem } from '../../shared/models/PickerRows';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../shared/utils/json_utils';
+import { pickedIds, type PickerItem } from '../../shared/models/PickerRows';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { sleep } from '../../shared/utils/sleep';
@@ -216,8 +215,8 @@ export class AllowanceConfigFormState extends BlockRuleFormState<'save' | 'delet
   /** The shift picker without its all entry; the list it saves replaces the chosen shifts. */
   async pickShifts(): Promise<void> {
     const result = await this.openFromTap(() => this.port.open('ShiftConfigScreen', { allItems: this.shifts.map(pickerShift), selectedItems: this.chosenShifts.map(pickerShift), editable: true, showAllItem: false }));
-    if (!Array.isArray(result) || this.isDisposed) return;
-    const ids = (result as JsonObject[]).map((s) => String(s['id'] ?? ''));
+    const ids = pickedIds(result);
+    if (ids === null || this.isDisposed) return;
     this.chosenShifts = ids.flatMap((id) => this.shifts.filter((s) => s.id === id).slice(0, 1));
     this.notify();
   }

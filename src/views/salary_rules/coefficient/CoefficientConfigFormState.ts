@@ -9,7 +9,7 @@ import { listEmployeesLite } from '../../../services/api/resources/employees_lit
 import { listShifts } from '../../../services/api/resources/shifts';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { pickedIds } from '../../../shared/models/PickerRows';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { AppliesToState, EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
@@ -202,8 +202,8 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
   /** The shift picker with its all entry; the list it saves, even an empty one, replaces the chosen shifts. */
   async goToConfig(): Promise<void> {
     const result = await this.openFromTap(() => this.port.open('ShiftConfigScreen', { allItems: this.shifts, selectedItems: this.chosenShifts, editable: true, showAllItem: true }));
-    if (!Array.isArray(result) || this.isDisposed) return;
-    const ids = (result as JsonObject[]).map((s) => String(s['id'] ?? ''));
+    const ids = pickedIds(result);
+    if (ids === null || this.isDisposed) return;
     this.chosenShifts = ids.flatMap((id) => this.shifts.filter((s) => s.id === id).slice(0, 1));
     this.notify();
   }
