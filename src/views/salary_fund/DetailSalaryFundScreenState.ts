@@ -102,30 +102,23 @@ export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
   // ---- the fields ----
 
   setFundType(id: string): void {
-    if (id === this.fundType) return;
-    this.fundType = id;
-    this.notify();
+    this.setField('fundType', id);
   }
 
   setStores(ids: string[]): void {
-    this.storeIds = [...ids];
-    this.notify();
+    this.setField('storeIds', [...ids]);
   }
 
   setCycle(id: string): void {
-    if (id === this.cycleType) return;
-    this.cycleType = id;
-    this.notify();
+    this.setField('cycleType', id);
   }
 
   setWeek(week: Week): void {
-    this.week = week;
-    this.notify();
+    this.setField('week', week);
   }
 
   setMonth(date: Date): void {
-    this.monthDate = date;
-    this.notify();
+    this.setField('monthDate', date);
   }
 
   get monthText(): string {
@@ -133,13 +126,11 @@ export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
   }
 
   setAmount(text: string): void {
-    this.amountText = text;
-    this.notify();
+    this.setField('amountText', text);
   }
 
   setNote(text: string): void {
-    this.note = text;
-    this.notify();
+    this.setField('note', text);
   }
 
   get fields(): SalaryFundFields {
