@@ -4,13 +4,16 @@
 // rule is in force and a note. Save checks and sends; a stored rule can also
 // be deleted after a confirmation.
 import { S } from '../../../generated/l10n';
-import { SALARY_INCREASE_KEY, createSalaryIncreaseRule,
+import {
+  SALARY_INCREASE_KEY,
+  createSalaryIncreaseRule,
   deleteSalaryIncreaseRule,
   getSalaryIncreaseRule,
   salaryIncreaseBody,
   updateSalaryIncreaseRule,
   type SalaryIncreaseFields,
-  type SalaryIncreaseRule, } from '../../../services/api/resources/salary_increase';
+  type SalaryIncreaseRule,
+} from '../../../services/api/resources/salary_increase';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import type { ScreenPort } from '../../../ui/screen';
