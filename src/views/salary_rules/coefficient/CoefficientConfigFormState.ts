@@ -131,8 +131,7 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
   }
 
   setTitle(text: string): void {
-    this.titleText = text;
-    this.notify();
+    this.setField('titleText', text);
   }
 
   /** Another type starts the value over at "0". */
@@ -144,25 +143,20 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
   }
 
   setValue(text: string): void {
-    this.valueText = text;
-    this.notify();
+    this.setField('valueText', text);
   }
 
   /** Another cycle keeps both day lists; only the cycle's own is sent. */
   setCycle(id: string): void {
-    if (id === this.cycleType) return;
-    this.cycleType = id;
-    this.notify();
+    this.setField('cycleType', id);
   }
 
   toggleDay(id: string): void {
-    this.chosenDays = toggled(this.chosenDays, id);
-    this.notify();
+    this.setField('chosenDays', toggled(this.chosenDays, id));
   }
 
   toggleWeekday(id: string): void {
-    this.chosenWeekdays = toggled(this.chosenWeekdays, id);
-    this.notify();
+    this.setField('chosenWeekdays', toggled(this.chosenWeekdays, id));
   }
 
   setRange(from: Date, to: Date): void {
@@ -172,8 +166,7 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
   }
 
   setNote(text: string): void {
-    this.note = text;
-    this.notify();
+    this.setField('note', text);
   }
 
   /** The time picker for one end of the frame; its choice is written as "HH:mm". */

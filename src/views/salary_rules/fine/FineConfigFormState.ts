@@ -125,31 +125,23 @@ export class FineConfigFormState extends RuleFormState<'save' | 'delete'> {
 
   /** Another type changes nothing else: the ladder and the amount stay. */
   setFineType(id: string): void {
-    if (id === this.fineType) return;
-    this.fineType = id;
-    this.notify();
+    this.setField('fineType', id);
   }
 
   setAccumulationType(id: string): void {
-    if (id === this.accumulationType) return;
-    this.accumulationType = id;
-    this.notify();
+    this.setField('accumulationType', id);
   }
 
   setJobType(id: string): void {
-    if (id === this.jobType) return;
-    this.jobType = id;
-    this.notify();
+    this.setField('jobType', id);
   }
 
   setAmount(text: string): void {
-    this.amountText = groupedAmount(text);
-    this.notify();
+    this.setField('amountText', groupedAmount(text));
   }
 
   setNote(text: string): void {
-    this.note = text;
-    this.notify();
+    this.setField('note', text);
   }
 
   setEffectiveDate(date: Date, text: string): void {

@@ -221,31 +221,31 @@ export class KPIFormScreenState extends ScreenState {
     return this.cycles.find((c) => c.id === this.cycleId);
   }
 
-  setCycle(id: string): void {
-    if (id === this.cycleId || !this.cycles.some((c) => c.id === id)) return;
-    this.cycleId = id;
+  /** One typed or chosen field changed: kept, and the form redrawn (nothing when it is the same). */
+  private set(key: 'cycleId' | 'employeeId' | 'name' | 'description' | 'resultText', value: string): void {
+    if (this[key] === value) return;
+    this[key] = value;
     this.notify();
+  }
+
+  setCycle(id: string): void {
+    if (this.cycles.some((c) => c.id === id)) this.set('cycleId', id);
   }
 
   setEmployee(id: string): void {
-    if (id === this.employeeId) return;
-    this.employeeId = id;
-    this.notify();
+    this.set('employeeId', id);
   }
 
   setName(text: string): void {
-    this.name = text;
-    this.notify();
+    this.set('name', text);
   }
 
   setDescription(text: string): void {
-    this.description = text;
-    this.notify();
+    this.set('description', text);
   }
 
   setResult(text: string): void {
-    this.resultText = resultText(text);
-    this.notify();
+    this.set('resultText', resultText(text));
   }
 
   // ---- save and delete ----
