@@ -1,7 +1,7 @@
 // The salary-fund list and form against the stand-in: the body each cycle
 // sends, the checks, a stored fund shown back, the rights, failures that keep
 // the input or show a retry, and one save or delete per tap.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { companyWith, type TestCompany } from '../../testing/company';
 import { fakeClock } from '../../testing/clock';
 import { recordingPort } from '../../testing/navigation';
@@ -47,6 +47,21 @@ describe('a new fund', () => {
     expect(bodies()).toEqual([{ type: 'STORE', arr_store_id: [company.storeIds[1]], cycle_type: 'WEEKLY', from_date: null, to_date: null, value: '20000000', note: '' }]);
     expect(toasts()).toEqual([{ kind: 'success', text: 'Operation successful!' }]);
     expect(port.closed()).toEqual([RELOAD]);
+  });
+
+  it('the amount saved never reaches the console', async () => {
+    const company = await owner();
+    const { state } = await openForm({ isEdit: false, id: null, cycleType: 'WEEKLY', storeId: company.storeIds[1] });
+    const written: unknown[] = [];
+    const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((kind) => vi.spyOn(console, kind).mockImplementation((...args: unknown[]) => void written.push(...args)));
+    try {
+      state.setAmount('20,000,000');
+      await state.onSave();
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    expect(bodies()).toHaveLength(1);
+    expect(written.map((w) => (typeof w === 'string' ? w : JSON.stringify(w) ?? String(w))).filter((text) => text.includes('20000000'))).toEqual([]);
   });
 
   it.each<[string, string, (s: DetailSalaryFundScreenState) => void, Record<string, unknown>]>([

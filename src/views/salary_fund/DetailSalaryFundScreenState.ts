@@ -3,10 +3,9 @@
 // the list, the home's fund card with its store, the schedule's fund sheet) or
 // to change or delete a listed fund.
 import { S } from '../../generated/l10n';
-import { SALARY_FUNDS_KEY, createSalaryFund, deleteSalaryFund, getSalaryFund, salaryFundBody, updateSalaryFund, type SalaryFundFields } from '../../services/api/resources/salary_funds';
+import { SALARY_FUNDS_KEY, createSalaryFund, deleteSalaryFund, getSalaryFund, updateSalaryFund, type SalaryFundFields } from '../../services/api/resources/salary_funds';
 import { listStores } from '../../services/api/resources/stores';
 import { convertServerDateToDate } from '../../shared/utils/datetime_utils';
-import { debugLog } from '../../shared/utils/logging_utils';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { RELOAD, type ScreenPort } from '../../ui/screen';
 import { showErrorToast } from '../../ui/toast';
@@ -149,7 +148,6 @@ export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
       return;
     }
     const fields = this.fields;
-    debugLog(salaryFundBody(fields));
     await this.save(() => (this.mode === 'edit' ? updateSalaryFund(this.args.id ?? '', fields) : createSalaryFund(fields)));
   }
 

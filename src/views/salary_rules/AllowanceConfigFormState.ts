@@ -3,12 +3,11 @@
 // proportion below the minimum, the effective date and a note. Save checks and
 // asks to confirm; a stored rule can also be deleted.
 import { S } from '../../generated/l10n';
-import { ALLOWANCES_KEY, allowanceBody, createAllowance, deleteAllowance, getAllowance, updateAllowance, type AllowanceFields, type AllowanceRule } from '../../services/api/resources/allowances';
+import { ALLOWANCES_KEY, createAllowance, deleteAllowance, getAllowance, updateAllowance, type AllowanceFields, type AllowanceRule } from '../../services/api/resources/allowances';
 import { listShifts } from '../../services/api/resources/shifts';
 import type { Shift } from '../../shared/models/Shift';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../shared/utils/datetime_utils';
 import { pickedIds, type PickerItem } from '../../shared/models/PickerRows';
-import { debugLog } from '../../shared/utils/logging_utils';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { sleep } from '../../shared/utils/sleep';
 import type { ScreenPort } from '../../ui/screen';
@@ -288,7 +287,6 @@ export class AllowanceConfigFormState extends BlockRuleFormState<'save' | 'delet
         return null;
       }
       const fields = this.fields(minimum);
-      debugLog(allowanceBody(fields, this.mode === 'create'));
       return () => (this.mode === 'edit' ? updateAllowance(id, fields) : createAllowance(fields));
     });
   }

@@ -3,14 +3,13 @@
 // its days of the month or weekdays, and a note. Save checks and sends once; a
 // stored coefficient (handed over by the list) can also be deleted.
 import { S } from '../../../generated/l10n';
-import { COEFFICIENTS_KEY, coefficientBody, createCoefficient, deleteCoefficient, updateCoefficient, type Coefficient, type CoefficientFields } from '../../../services/api/resources/coefficients';
+import { COEFFICIENTS_KEY, createCoefficient, deleteCoefficient, updateCoefficient, type Coefficient, type CoefficientFields } from '../../../services/api/resources/coefficients';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { listShifts } from '../../../services/api/resources/shifts';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate } from '../../../shared/utils/datetime_utils';
 import { pickedIds } from '../../../shared/models/PickerRows';
-import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { AppliesToState, EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
 import type { ScreenPort } from '../../../ui/screen';
@@ -242,7 +241,6 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
       return;
     }
     const fields = this.fields;
-    debugLog(coefficientBody(fields));
     const id = this.args.coefficientRule?.id ?? '';
     await this.save(() => (this.mode === 'edit' ? updateCoefficient(id, fields) : createCoefficient(fields)));
   }

@@ -5,10 +5,9 @@
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
-import { FINES_KEY, createFine, deleteFine, fineBody, getFine, updateFine, type FineCondition, type FineFields, type FineRule } from '../../../services/api/resources/fines';
+import { FINES_KEY, createFine, deleteFine, getFine, updateFine, type FineCondition, type FineFields, type FineRule } from '../../../services/api/resources/fines';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
-import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { AppliesToState, EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
 import type { ScreenPort } from '../../../ui/screen';
@@ -226,7 +225,6 @@ export class FineConfigFormState extends RuleFormState<'save' | 'delete'> {
       const id = this.storedId ?? '';
       if (kind === 'delete') return () => deleteFine(id);
       const fields = this.fields;
-      debugLog(fineBody(fields));
       return () => (this.mode === 'edit' ? updateFine(id, fields) : createFine(fields));
     }, success);
   }

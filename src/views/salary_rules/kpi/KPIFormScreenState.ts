@@ -9,14 +9,12 @@ import {
   deleteKpiEvaluation,
   getKpiEvaluation,
   KPI_EVALUATIONS_KEY,
-  kpiEvaluationBody,
   updateKpiEvaluation,
   type KpiEvaluation,
   type KpiEvaluationFields,
 } from '../../../services/api/resources/kpi_evaluations';
 import type { Result } from '../../../services/api/resources/result';
 import { convertDateTimeToServeDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../../shared/utils/datetime_utils';
-import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
 import { mutation } from '../../../ui/screen/mutation';
@@ -274,7 +272,6 @@ export class KPIFormScreenState extends ScreenState {
       showErrorToast(refusal ?? S.current.please_fill_in_evaluation_result);
       return;
     }
-    debugLog(kpiEvaluationBody(fields));
     await this.saveWrite.run(fields);
   }
 
