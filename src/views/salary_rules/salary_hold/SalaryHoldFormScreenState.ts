@@ -85,7 +85,7 @@ export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
   /** The rule as read (edit mode). */
   record: SalaryHoldRule | null = null;
   /** The chosen store's employees, under one key while the form lives: the latest store wins. */
-  private readonly employeesRead = query(this, ['salary-holds', 'form', ++forms, 'employees'], () => readStoreEmployees(this.storeId));
+  private readonly employeesRead = query(this, ['salary-hold-form', ++forms, 'employees'], () => readStoreEmployees(this.storeId));
 
   constructor(
     port: ScreenPort,
