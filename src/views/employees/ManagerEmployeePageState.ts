@@ -5,7 +5,7 @@
 // rows are the kit's queries; the state keeps the filters chosen and the tour.
 import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
-import { listEmployeePage, type EmployeePageQuery, type EmployeeRow } from '../../services/api/resources/employees';
+import { EMPLOYEE_LIST_KEY, listEmployeePage, type EmployeePageQuery, type EmployeeRow } from '../../services/api/resources/employees';
 import { listLevels } from '../../services/api/resources/levels';
 import { listRoles } from '../../services/api/resources/roles';
 import { completeSetupStep, getSetupProgress } from '../../services/api/resources/setup_progress';
@@ -129,7 +129,7 @@ export class ManagerEmployeePageState extends ScreenState {
   /** The rows of the filters in force when each page-1 load started. */
   readonly list = pagedQuery(
     this,
-    () => ['employees', 'list', ...Object.values(this.filters())],
+    () => [...EMPLOYEE_LIST_KEY, ...Object.values(this.filters())],
     (page) => listEmployeePage(this.queryFor(page)),
   );
 
@@ -382,11 +382,8 @@ export class ManagerEmployeePageState extends ScreenState {
     await this.apply();
   }
 
-  /** A hire form (official or probationary); "reload" loads page 1 again with the filters in force. */
+  /** A hire form (official or probationary); a hire reloads the list in place by its key. */
   async openHireForm(probationary: boolean): Promise<void> {
-    const result = await this.openFromTap(() =>
-      probationary ? this.port.open('ManagerNewProbationEmployeePage', { isFromDetail: false }) : this.port.open('ManagerNewEmployeePage'),
-    );
-    if (result === RELOAD && !this.isDisposed) await this.apply();
+    await this.openFromTap(() => (probationary ? this.port.open('ManagerNewProbationEmployeePage', { isFromDetail: false }) : this.port.open('ManagerNewEmployeePage')));
   }
 }

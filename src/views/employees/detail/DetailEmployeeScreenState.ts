@@ -485,7 +485,7 @@ export class DetailEmployeeScreenState extends ScreenState {
         void this.port.open('DeleteAccountScreen', {});
         return;
       case 'inviteAgain':
-        void this.port.open('ManagerCreateInvitePage', { prefill: this.employee?.record ?? null });
+        void this.port.open('ManagerCreateInvitePage', { prefill: this.employee ?? null });
         return;
       case 'salaryChange':
         return this.openAndReload(() => this.port.open('ChangeEmployeeSalaryScreen', { employeeId: id }));

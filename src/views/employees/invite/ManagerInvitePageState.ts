@@ -3,12 +3,12 @@
 // the invitation form and to each invitation's detail.
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
-import { cancelInvite, listInvites, resendInvite, type Invitation } from '../../../services/api/resources/invites';
+import { cancelInvite, INVITES_KEY, listInvites, resendInvite, type Invitation } from '../../../services/api/resources/invites';
 import { listStores } from '../../../services/api/resources/stores';
 import { getFirstDateOfMonth, getLastDateOfMonth, convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import type { Result } from '../../../services/api/resources/result';
 import { idField } from '../../../shared/utils/json_fields';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
@@ -21,7 +21,6 @@ export const ALL = 'all';
 export type { LoadStatus } from '../../../ui/screen/query';
 
 /** Everything the invitations are read under. */
-const INVITES_KEY = ['invites'] as const;
 
 /** The confirmation dialog in force: which action on which invitation. */
 export interface PendingAction {
@@ -233,9 +232,9 @@ export class ManagerInvitePageState extends ScreenState {
 
   // ---- screens opened from here ----
 
+  /** The invitation form; a sent invitation reloads the list in place by its key. */
   async openForm(): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('ManagerCreateInvitePage', {}));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open('ManagerCreateInvitePage', {}));
   }
 
   async openDetail(invitation: Invitation): Promise<void> {
