@@ -18,7 +18,8 @@ import { BankLookup } from '../hire_form/BankLookup';
 import { ownPayLocked } from '../work_editors/salary_visibility';
 import { addressValue, ALL, bankInfoValue, phoneText } from '../hire_form/hire_checks';
 import { genderChoices, withBankPlaceholder, type Choice } from '../hire_form/HireFormState';
-import { PERSONAL_REQUEST_SENT, ProfileEditorState, type ProfileEditorArgs, type SaveRule } from './ProfileEditorState';
+import type { Result } from '../../../services/api/resources/result';
+import { PERSONAL_REQUEST_SENT, ProfileEditorState, type ProfileEditorArgs, type SaveRule, FORM_READ } from './ProfileEditorState';
 
 export interface EmployeeInformationArgs extends ProfileEditorArgs {
   /** The banks of the salary account (a "Select bank" entry first is added when missing). */
@@ -85,7 +86,7 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
     return S.current.basic_information;
   }
 
-  async getInitData(): Promise<void> {
+  protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
     this.ownBankLocked = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.employee));
     const e = this.employee;
@@ -100,16 +101,16 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
       this.birthday = convertServerDateToDate(dob);
     }
     this.currentDetail = await this.loadAddress('current');
-    if (this.isDisposed) return;
+    if (this.isDisposed) return FORM_READ;
     this.homeDetail = await this.loadAddress('home');
-    if (this.isDisposed) return;
+    if (this.isDisposed) return FORM_READ;
     const bank = e['bank_info'];
     if (isJsonObject(bank)) {
       const match = this.banks.find((b) => b.bin !== ALL && b.bin === bank['bank_bin']);
       if (match) this.bankBin = match.bin;
       this.accountNumber = text(bank['bank_account_number']);
     }
-    this.shown();
+    return FORM_READ;
   }
 
   /** Loads one address's cities and the stored city's wards, choosing the stored ones; answers the street ("-" when none). */

@@ -10,7 +10,8 @@ import { UtilFile } from '../../../ui/image_picker/UtilFile';
 import { showErrorToast } from '../../../ui/toast';
 import { openableLink } from '../detail/detail_rules';
 import { IdentityPhotos, type Side } from '../hire_form/IdentityPhotos';
-import { PERSONAL_REQUEST_SENT, ProfileEditorState, type SaveRule } from './ProfileEditorState';
+import type { Result } from '../../../services/api/resources/result';
+import { PERSONAL_REQUEST_SENT, ProfileEditorState, type SaveRule, FORM_READ } from './ProfileEditorState';
 
 /** The issue dates offered: from 1 January 1975 to today. */
 export const EARLIEST_ISSUE_DATE = new Date(1975, 0, 1);
@@ -35,12 +36,12 @@ export class IdentityInformationScreenState extends ProfileEditorState {
     return text(this.employee['email']);
   }
 
-  async getInitData(): Promise<void> {
+  protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
     const front = text(this.employee['identity_card_front']);
     const back = text(this.employee['identity_card_back']);
     const [frontLink, backLink] = await Promise.all([this.viewable(front), this.viewable(back)]);
-    if (this.isDisposed) return;
+    if (this.isDisposed) return FORM_READ;
     this.photos.preset('front', frontLink || null, front || null);
     this.photos.preset('back', backLink || null, back || null);
     const info = this.employee['identity_card_info'];
@@ -54,7 +55,7 @@ export class IdentityInformationScreenState extends ProfileEditorState {
       this.issueDate = date !== null && !Number.isNaN(date.getTime()) ? date : null;
       if (this.issueDate === null) this.issueDateText = '';
     }
-    this.shown();
+    return FORM_READ;
   }
 
   /** A private key's viewable link; "" for no key or when the backend gives none. */

@@ -14,7 +14,7 @@ import { cloneObject, isJsonObject, type JsonObject } from '../../../shared/util
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
-import { showErrorToast } from '../../../ui/toast';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStaff } from '../../../utils/current_user';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 
@@ -40,7 +40,16 @@ export const PERSONAL_REQUEST_SENT = 'Đã gửi yêu cầu thay đổi thông t
 export type DirectOutcome = { ok: true; toast?: string } | { ok: false; message: string | undefined };
 
 /** 'failed': what the form needs could not be read; the page shows the message with a retry. */
-export type EditorStatus = 'loading' | 'shown' | 'failed';
+export type EditorStatus = LoadStatus;
+
+/** The form was read and filled. */
+export const FORM_READ: Result<null> = { ok: true, data: null, total: 0 };
+
+/** What the form needs could not be read: no form (which could only save defaults), the message and a retry instead. */
+export const formFailed = (message: string | undefined): Result<null> => ({ ok: false, error: { code: null, message } });
+
+/** Each editor opened reads its own form: its load is never shared with another editor's. */
+let editorsOpened = 0;
 
 /** Keys whose values the development log masks: identity, bank, tax and pay. */
 const SECRET_KEYS = new Set([
@@ -77,13 +86,12 @@ const outcomeOf = (result: Result<null>): DirectOutcome => (result.ok ? { ok: tr
 export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEditorArgs> extends ScreenState {
   /** The key of this form's submission: one record however often it is sent. */
   private readonly submission = new SubmissionKey();
-  status: EditorStatus = 'loading';
   isRequestMode = false;
   userInfo: JsonObject | null = null;
   /** The editor's own copy of the record. */
   readonly employee: JsonObject;
-  /** Why loading failed (status 'failed'). */
-  loadFailure = '';
+  /** The form's load: the editor's reads fill the form before it shows; read afresh as the editor opens and by the retry. */
+  readonly form = query(this, ['employees', 'profile-editor', ++editorsOpened], () => this.readForm());
 
   protected abstract readonly saveRule: SaveRule;
   /** The save or the request, once at a time: its toast, then the editor closes with "reload"; a failure keeps every input. */
@@ -105,6 +113,23 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
     return typeof id === 'string' ? id : '';
   }
 
+  get status(): EditorStatus {
+    return this.form.status;
+  }
+
+  /** Why loading failed (status 'failed'). */
+  get loadFailure(): string {
+    return this.form.failure ?? '';
+  }
+
+  /** Reads what the form needs and fills it, with the loading view. */
+  async getInitData(): Promise<void> {
+    await this.form.reload();
+  }
+
+  /** The editor's reads that fill the form: FORM_READ, or formFailed(message). */
+  protected abstract readForm(): Promise<Result<null>>;
+
   /** The action button's text: the only visible sign of the mode. */
   get actionLabel(): string {
     return this.isRequestMode ? S.current.send_request : S.current.save;
@@ -114,22 +139,6 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
   protected async loadMode(): Promise<void> {
     this.userInfo = await getUserInforFromLocal();
     this.isRequestMode = this.saveRule.request !== null && (await decideRequestMode(this.userInfo, this.employee));
-  }
-
-  /** Loading ends (the form and its bottom bar show). */
-  protected shown(): void {
-    if (this.isDisposed) return;
-    this.status = 'shown';
-    this.notify();
-  }
-
-  /** Loading failed: no form (which could only save defaults), the message and a retry instead. */
-  protected failedToLoad(message: string | undefined): void {
-    if (this.isDisposed) return;
-    this.loadFailure = message ?? '';
-    this.status = 'failed';
-    showErrorToast(message);
-    this.notify();
   }
 
   /** The editor's checks in its order; the first failure has shown its toast. */

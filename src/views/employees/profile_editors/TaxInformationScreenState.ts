@@ -14,7 +14,8 @@ import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import type { RoleId } from '../../../utils/role_utils';
 import { amountText } from '../hire_form/hire_checks';
 import { ownPayLocked } from '../work_editors/salary_visibility';
-import { ProfileEditorState, type DirectOutcome, type SaveRule } from './ProfileEditorState';
+import type { Result } from '../../../services/api/resources/result';
+import { ProfileEditorState, type DirectOutcome, type SaveRule, FORM_READ } from './ProfileEditorState';
 
 /** The fixed texts of the form and its checks. */
 export const TAX_TEXTS = {
@@ -65,7 +66,7 @@ export class TaxInformationScreenState extends ProfileEditorState {
     return this.roleId === 'STAFF' && !this.isJoinTax;
   }
 
-  async getInitData(): Promise<void> {
+  protected async readForm(): Promise<Result<null>> {
     this.roleId = await getRoleIdCurrentUser();
     await this.loadMode();
     this.ownPay = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.employee));
@@ -85,7 +86,7 @@ export class TaxInformationScreenState extends ProfileEditorState {
       const date = issued === '' ? null : convertServerStringDateToDate(issued);
       if (date !== null && !Number.isNaN(date.getTime())) this.taxIssueDate = date;
     }
-    this.shown();
+    return FORM_READ;
   }
 
   setInsurance(on: boolean): void {
