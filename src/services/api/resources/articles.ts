@@ -58,7 +58,41 @@ export function readAttachment(item: JsonObject): Attachment {
   return { fileName: textField(item['file_name']) ?? '', fileUrl: textField(item['file_url']) ?? '' };
 }
 
-export const attachmentBody = (a: Attachment): JsonObject => ({ file_name: a.fileName, file_url: a.fileUrl });
+/** An attached file as a body sends it. */
+export type AttachmentBody = { file_name: string; file_url: string };
+
+export const attachmentBody = (a: Attachment): AttachmentBody => ({ file_name: a.fileName, file_url: a.fileUrl });
+
+/**
+ * The body of an article as the editors send it: a news article's cover,
+ * attachments and notification switch, an announcement's cycle days and the
+ * employees it goes to, a message's day and priority. Null targets mean every
+ * store or department.
+ */
+export type ArticleBody = {
+  type: 'NEWS' | 'NOTIFICATION' | 'MESSAGE';
+  title: string;
+  content: string;
+  cover?: string | null;
+  dept_id: string | null;
+  store_id: string | null;
+  is_active: boolean;
+  attach_file?: AttachmentBody[];
+  is_noti?: boolean;
+  is_set_time?: boolean;
+  cycle_type?: string | null;
+  cycle_detail?: string[];
+  date_applicable?: { from_date: string; to_date: string } | null;
+  time_applicable?: string | null;
+  employee_group_apply?: string | null;
+  employee_type_apply?: string | null;
+  arr_employee_id?: string[];
+  day_apply?: string | null;
+  priority?: number;
+};
+
+/** An update: the fields that change (the type stays). */
+export type ArticleUpdate = Partial<Omit<ArticleBody, 'type'>>;
 
 function dayTexts(value: unknown): string[] | null {
   if (!Array.isArray(value)) return null;
@@ -147,11 +181,11 @@ export async function getArticle(id: string): Promise<Result<ArticleDetail>> {
 }
 
 /** A create: the new article's id when the reply gives it. */
-export async function createArticle(body: JsonObject): Promise<Result<string | null>> {
+export async function createArticle(body: ArticleBody): Promise<Result<string | null>> {
   return savedResult(await api.createArticle(body), (item) => idField(item['id']));
 }
 
-export async function updateArticle(id: string, body: JsonObject): Promise<Result<null>> {
+export async function updateArticle(id: string, body: ArticleUpdate): Promise<Result<null>> {
   return doneResult(await api.updateArticle(id, body));
 }
 
