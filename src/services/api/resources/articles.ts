@@ -3,7 +3,7 @@
 // ("COMPANY") and at most one per store.
 import { New } from '../../../shared/models/New';
 import { flagField, idField, objectField, objectsField, textField, wholeField } from '../../../shared/utils/json_fields';
-import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { doneResult, failureOf, recordResult, rowsResult, savedResult, type Result } from './result';
@@ -239,4 +239,30 @@ export async function updateRule(id: string, f: RuleFields): Promise<Result<null
 
 export async function deleteRule(id: string): Promise<Result<null>> {
   return doneResult(await api.deleteRule(id, { id }));
+}
+
+/** What a reader page shows of an article or a notification passed to it. */
+export interface ShownRecord {
+  type: string | null;
+  title: string | null;
+  content: string | null;
+  updatedAt: number | null;
+  updatedBy: string | null;
+}
+
+/** A record passed as JSON text; a notification has no change time, so its creation time stands in. */
+export function recordOfJson(text: string | undefined): ShownRecord | null {
+  try {
+    const map: unknown = JSON.parse(text ?? '');
+    if (!isJsonObject(map)) return null;
+    return {
+      type: textField(map['type']),
+      title: textField(map['title']),
+      content: textField(map['content']),
+      updatedAt: wholeField(map['updated_at']) ?? wholeField(map['created_at']),
+      updatedBy: textField(map['updated_by']),
+    };
+  } catch {
+    return null;
+  }
 }

@@ -4,7 +4,7 @@
 // ("/employee/manager/update-profile/:id") and the own avatar
 // ("/account/update-avatar").
 import { flagField, idField, numberField, objectField, objectsField, textField } from '../../../shared/utils/json_fields';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { doneResult, failureOf, recordResult, type Result } from './result';
 
@@ -90,9 +90,17 @@ export type EmployeeProfile = {
   probationId: string | null;
   /** The probation as the record carries it (its terms and ends; empty when none). */
   probation: ProbationInfo;
+  /** A resignation set for a later day: its day ("yyyy-MM-dd") and note; null when none. */
+  leaveWorkLater: { applicableDate: string; note: string } | null;
   /** The record as sent, for the section editors and for saving a section whole. */
   record: JsonObject;
 };
+
+function readLeaveWorkLater(value: JsonValue | undefined): EmployeeProfile['leaveWorkLater'] {
+  if (!isJsonObject(value)) return null;
+  const applicableDate = textField(value['applicable_date']);
+  return applicableDate === null ? null : { applicableDate, note: textField(value['note']) ?? '' };
+}
 
 const nested = (item: JsonObject, key: string, inner: string) => textField(objectField(item[key])[inner]);
 
@@ -152,6 +160,7 @@ export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
     standardWorkdays: isJsonObject(item['fulltime_standard_workday']) ? item['fulltime_standard_workday'] : null,
     probationId: idField(item['probation_id']),
     probation: readProbationInfo(objectField(item['probation_data'])),
+    leaveWorkLater: readLeaveWorkLater(item['leave_work_later']),
     record: item,
   };
 }

@@ -7,12 +7,10 @@ import { cancelInvite, INVITES_KEY, listInvites, resendInvite, type Invitation }
 import { listStores } from '../../../services/api/resources/stores';
 import { getFirstDateOfMonth, getLastDateOfMonth, convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import type { Result } from '../../../services/api/resources/result';
-import { idField } from '../../../shared/utils/json_fields';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
-import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
-import { getUserInforFromLocal } from '../../../utils/session_store';
+import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, signedInUser } from '../../../utils/current_user';
 import type { ListOption } from '../../common/lists/state_filter';
 import { convertStatus, INVITE_STATUSES, inviteActions, type InviteAction } from './manager_invite_page/invite_status';
 
@@ -45,7 +43,7 @@ async function readSetup(): Promise<Result<InviteSetup>> {
   const canAdd = await checkPermissions('INVITE.ADD');
   const canCancel = await checkPermissions('INVITE.CANCEL');
   const isMultiStoreManager = await getConfigMultiStoreManager();
-  const user = await getUserInforFromLocal();
+  const user = await signedInUser();
   const isDepartmentManager = await checkCurrentUserIsDepartmentManager();
   const [stores, departments] = await Promise.all([listStores(), listDepartments({ is_active: 1 })]);
   if (!stores.ok) return stores;
@@ -59,8 +57,8 @@ async function readSetup(): Promise<Result<InviteSetup>> {
       canCancel,
       isMultiStoreManager,
       isDepartmentManager,
-      ownStoreId: idField(user?.['store_id']),
-      ownDeptId: idField(user?.['dept_id']),
+      ownStoreId: user.storeId,
+      ownDeptId: user.deptId,
       stores: seen.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name })),
       departments: departments.data.map((d) => ({ id: d.id, name: d.name })),
     },

@@ -336,10 +336,10 @@ export class DetailProbationPageState extends ScreenState {
     const e = this.efficiency;
     const body: JsonObject = { from_date: e?.fromDate ?? null, to_date: e?.toDate ?? null };
     for (const key of EFFICIENCY_KEYS) body[key] = e?.figures[key] ?? null;
-    body['employee_id'] = this.employee?.id ?? '';
-    body['custom_to'] = this.customTo(outcome, kind);
-    body['custom_note'] = this.note;
-    body['is_deactive_account'] = outcome === 'REJECT';
+    body.employee_id = this.employee?.id ?? '';
+    body.custom_to = this.customTo(outcome, kind);
+    body.custom_note = this.note;
+    body.is_deactive_account = outcome === 'REJECT';
     return body;
   }
 
