@@ -90,11 +90,26 @@ export type EmployeeProfile = {
   probationId: string | null;
   /** The probation as the record carries it (its terms and ends; empty when none). */
   probation: ProbationInfo;
+  /** The bank of the account (its BIN); null when none. */
+  bankBin: string | null;
+  /** The addresses as stored: city and ward codes and the street; null when none is stored. */
+  currentAddressParts: StoredAddress | null;
+  homeAddressParts: StoredAddress | null;
+  /** The stores the employee works in; empty when absent. */
+  storeWorkingIds: string[];
   /** A resignation set for a later day: its day ("yyyy-MM-dd") and note; null when none. */
   leaveWorkLater: { applicableDate: string; note: string } | null;
   /** The record as sent, for the section editors and for saving a section whole. */
   record: JsonObject;
 };
+
+/** An address as the record stores it; "" for a code it lacks, null for a street it lacks. */
+export type StoredAddress = { city: string; ward: string; detail: string | null };
+
+function readStoredAddress(value: JsonValue | undefined): StoredAddress | null {
+  if (!isJsonObject(value)) return null;
+  return { city: textField(value['city']) ?? '', ward: textField(value['ward']) ?? '', detail: textField(value['detail']) };
+}
 
 function readLeaveWorkLater(value: JsonValue | undefined): EmployeeProfile['leaveWorkLater'] {
   if (!isJsonObject(value)) return null;
@@ -160,6 +175,10 @@ export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
     standardWorkdays: isJsonObject(item['fulltime_standard_workday']) ? item['fulltime_standard_workday'] : null,
     probationId: idField(item['probation_id']),
     probation: readProbationInfo(objectField(item['probation_data'])),
+    bankBin: textField(bank['bank_bin']),
+    currentAddressParts: readStoredAddress(item['current_address']),
+    homeAddressParts: readStoredAddress(item['home_address']),
+    storeWorkingIds: Array.isArray(item['store_working_id']) ? item['store_working_id'].filter((s): s is string => typeof s === 'string') : [],
     leaveWorkLater: readLeaveWorkLater(item['leave_work_later']),
     record: item,
   };

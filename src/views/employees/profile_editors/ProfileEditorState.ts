@@ -7,7 +7,7 @@
 // input. One save at a time (the kit's mutation).
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
-import { updateEmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { readEmployeeProfile, updateEmployeeProfile, type EmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { createProfileChangeRequest, updateEmployeeWork } from '../../../services/api/resources/profile_changes';
 import type { Result } from '../../../services/api/resources/result';
 import { cloneObject, isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
@@ -90,6 +90,8 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
   userInfo: JsonObject | null = null;
   /** The editor's own copy of the record. */
   readonly employee: JsonObject;
+  /** The record's fields, read typed. */
+  protected readonly profile: EmployeeProfile;
   /** The form's load: the editor's reads fill the form before it shows; read afresh as the editor opens and by the retry. */
   readonly form = query(this, ['employees', 'profile-editor', ++editorsOpened], () => this.readForm());
 
@@ -106,6 +108,7 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
   ) {
     super(port);
     this.employee = cloneObject(args.employee) as JsonObject;
+    this.profile = readEmployeeProfile(this.employee);
   }
 
   get employeeId(): string {

@@ -21,7 +21,6 @@ import { workBody, type WorkValues } from './work_body';
 
 export type Choice = { id: string; name: string };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export class WorkInformationScreenState extends ProfileEditorState {
   protected readonly saveRule: SaveRule = { direct: 'work', directToast: 'success', request: null };
@@ -67,17 +66,17 @@ export class WorkInformationScreenState extends ProfileEditorState {
   }
 
   private fill(): void {
-    const e = this.employee;
-    this.code = text(e['code']);
-    const dept = text(e['dept_id']);
+    const e = this.profile;
+    this.code = e.code ?? '';
+    const dept = e.deptId ?? '';
     this.selectedDepartmentId = this.departments.some((d) => d.id === dept && d.id !== 'all') ? dept : 'all';
-    const join = text(e['join_date']);
+    const join = e.joinDate ?? '';
     this.joinDate = dateOf(join);
     this.joinDateText = this.joinDate === null ? '' : convertServerDateToVnDate(join);
-    const kpi = e['salary_kpi'];
+    const kpi = this.employee['salary_kpi'];
     this.kpi = kpi === '-' ? '-' : formatNumber(kpi);
-    this.workingStoreIds = this.multiStoreScheduling && Array.isArray(e['store_working_id']) ? e['store_working_id'].filter((s): s is string => typeof s === 'string') : [];
-    const level = text(e['level_id']);
+    this.workingStoreIds = this.multiStoreScheduling ? [...e.storeWorkingIds] : [];
+    const level = e.levelId ?? '';
     this.selectedLevelId = level !== '' ? level : 'all';
   }
 
@@ -126,7 +125,7 @@ export class WorkInformationScreenState extends ProfileEditorState {
       levelId: this.selectedLevelId,
       multiStore: this.multiStoreScheduling,
       workingStoreIds: this.workingStoreIds,
-      homeStoreId: typeof this.employee['store_id'] === 'string' ? this.employee['store_id'] : null,
+      homeStoreId: this.profile.storeId,
       isOwnProfile: this.isOwnProfile,
     };
   }
