@@ -80,8 +80,8 @@ export type EmployeeProfile = {
   joinInsurance: boolean;
   salaryInsurance: number | null;
   joinTax: boolean;
-  /** `id`, `created_at`, `created_address`; null when none. */
-  taxInfo: JsonObject | null;
+  /** The tax registration; null when none. */
+  taxInfo: TaxRegistration | null;
   /** The number of dependants; null when the list is absent. */
   dependents: number | null;
   hoursPerWorkday: number | null;
@@ -102,6 +102,16 @@ export type EmployeeProfile = {
   /** The record as sent, for the section editors and for saving a section whole. */
   record: JsonObject;
 };
+
+/** A tax registration: its tax code, its day ("yyyy-MM-dd") and the office's address. */
+export type TaxRegistration = { id: string | null; createdAt: string | null; createdAddress: string | null };
+
+const textOrNumber = (value: JsonValue | undefined): string | null => (typeof value === 'string' || typeof value === 'number' ? String(value) : null);
+
+function readTaxRegistration(value: JsonValue | undefined): TaxRegistration | null {
+  if (!isJsonObject(value)) return null;
+  return { id: textOrNumber(value['id']), createdAt: textField(value['created_at']), createdAddress: textOrNumber(value['created_address']) };
+}
 
 /** An address as the record stores it; "" for a code it lacks, null for a street it lacks. */
 export type StoredAddress = { city: string; ward: string; detail: string | null };
@@ -169,7 +179,7 @@ export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
     joinInsurance: flagField(item['is_join_insurance']) === true,
     salaryInsurance: numberField(item['salary_insurance']),
     joinTax: flagField(item['is_join_tax']) === true,
-    taxInfo: isJsonObject(item['tax_info']) ? item['tax_info'] : null,
+    taxInfo: readTaxRegistration(item['tax_info']),
     dependents: Array.isArray(item['dependent_info']) ? item['dependent_info'].length : null,
     hoursPerWorkday: numberField(item['fulltime_number_hour_per_workday']),
     standardWorkdays: isJsonObject(item['fulltime_standard_workday']) ? item['fulltime_standard_workday'] : null,

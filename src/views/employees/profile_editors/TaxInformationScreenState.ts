@@ -71,17 +71,17 @@ export class TaxInformationScreenState extends ProfileEditorState {
     await this.loadMode();
     this.ownPay = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.employee));
     const e = this.employee;
-    this.isJoinInsurance = e['is_join_insurance'] === true;
-    this.isJoinTax = e['is_join_tax'] === true;
+    this.isJoinInsurance = this.profile.joinInsurance;
+    this.isJoinTax = this.profile.joinTax;
     const insured = e['salary_insurance'];
     this.insuranceSalary = insured === null || insured === undefined || insured === '' ? '' : formatNumber(insured);
     const list = e['dependent_info'];
     this.dependants = Array.isArray(list) ? list.filter(isJsonObject) : [];
-    const tax = e['tax_info'];
-    if (isJsonObject(tax)) {
-      this.taxId = text(tax['id']);
-      this.taxAddress = text(tax['created_address']);
-      const issued = text(tax['created_at']);
+    const tax = this.profile.taxInfo;
+    if (tax !== null) {
+      this.taxId = tax.id ?? '';
+      this.taxAddress = tax.createdAddress ?? '';
+      const issued = tax.createdAt ?? '';
       this.taxIssueDateText = convertServerDateToVnDate(issued);
       const date = issued === '' ? null : convertServerStringDateToDate(issued);
       if (date !== null && !Number.isNaN(date.getTime())) this.taxIssueDate = date;
