@@ -10,14 +10,12 @@ import { listLevels } from '../../services/api/resources/levels';
 import { listRoles } from '../../services/api/resources/roles';
 import { completeSetupStep, getSetupProgress } from '../../services/api/resources/setup_progress';
 import { listStores } from '../../services/api/resources/stores';
-import { idField } from '../../shared/utils/json_fields';
 import { showErrorToast } from '../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { pagedQuery, query, type Load, type LoadStatus } from '../../ui/screen/query';
 import type { Result } from '../../services/api/resources/result';
-import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getListRoleForInviteAndCreateEmployee } from '../../utils/current_user';
+import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getListRoleForInviteAndCreateEmployee, signedInUser } from '../../utils/current_user';
 import { kindShape } from '../../utils/role_utils';
-import { getUserInforFromLocal } from '../../utils/session_store';
 import { DEMO_EMPLOYEE_MARKER } from '../../utils/status_maps';
 import { sleep } from '../../shared/utils/datetime_utils';
 import type { ListOption } from '../common/lists/state_filter';
@@ -73,7 +71,7 @@ async function readSetup(): Promise<Result<EmployeeListSetup>> {
   const isDepartmentManager = await checkCurrentUserIsDepartmentManager();
   const canAddEmployee = await checkPermissions('EMPLOYEE.ADD');
   const isMultiStoreManager = await getConfigMultiStoreManager();
-  const user = await getUserInforFromLocal();
+  const user = await signedInUser();
   const [stores, departments, levels, roles] = await Promise.all([listStores(), listDepartments({ is_active: 1 }), listLevels(), listRoles()]);
   if (!stores.ok) return stores;
   if (!departments.ok) return departments;
@@ -90,7 +88,7 @@ async function readSetup(): Promise<Result<EmployeeListSetup>> {
     isDepartmentManager,
     canAddEmployee,
     isMultiStoreManager,
-    ownDeptId: idField(user?.['dept_id']),
+    ownDeptId: user.deptId,
   };
   return { ok: true, data: setup, total: 0 };
 }

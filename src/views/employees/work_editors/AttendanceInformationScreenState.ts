@@ -36,8 +36,7 @@ export class AttendanceInformationScreenState extends ProfileEditorState {
       const value = this.employee[KEYS[flag]];
       if (typeof value === 'boolean') this.flags[flag] = value;
     }
-    const face = this.employee['face_image'];
-    this.faceImageUrl = typeof face === 'string' ? face : '';
+    this.faceImageUrl = this.profile.faceImage;
     return FORM_READ;
   }
 
