@@ -112,7 +112,10 @@ export class ManagerCreateInvitePageState extends ScreenState {
 
   /** The store look-up in force; an older one's reply is dropped. */
   private lookup: Promise<void> | null = null;
-  private lookupSeq = 0;
+  /** The store picked last, whose address decides the work address. */
+  private pickedStoreId = '';
+  /** The picked store's work address (null: none to give); a reply for an earlier pick is dropped. */
+  private readonly pickedAddress = query(this, () => ['employees', 'invite-store-address', this.pickedStoreId], () => this.pickedStoreAddress());
 
   constructor(
     port: ScreenPort,
@@ -197,14 +200,18 @@ export class ManagerCreateInvitePageState extends ScreenState {
     if (address !== null) this.values.workAddress = address;
   }
 
+  private async pickedStoreAddress(): Promise<Result<string | null>> {
+    const store = this.stores.find((s) => s.id === this.pickedStoreId);
+    return { ok: true, data: store ? await this.addressOf(store) : null, total: 0 };
+  }
+
   /** A store picked in the dropdown: the work address follows it; the store is chosen once its look-up is back. */
   chooseStore(id: string): Promise<void> {
-    const seq = ++this.lookupSeq;
-    const store = this.stores.find((s) => s.id === id);
+    this.pickedStoreId = id;
     const run = (async () => {
-      const address = store ? await this.addressOf(store) : null;
       // A later pick decides: the reply of an earlier one is dropped.
-      if (this.isDisposed || seq !== this.lookupSeq) return;
+      if (!(await this.pickedAddress.reload()) || this.isDisposed) return;
+      const address = this.pickedAddress.data ?? null;
       if (address !== null) this.values.workAddress = address;
       this.values.storeId = id;
       this.notify();
