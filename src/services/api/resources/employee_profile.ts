@@ -56,6 +56,8 @@ export type EmployeeProfile = {
   code: string | null;
   /** The job title's code. */
   roleId: string | null;
+  /** The job title's record id. */
+  roleUid: string | null;
   /** The employee's job title: code, access list and withheld permissions. */
   roleData: JsonObject | null;
   /** The job title's code and name as the title record gives them. */
@@ -158,6 +160,7 @@ export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
     attachFiles: objectsField(extra['attach_file']).map(readAttachedFile),
     code: textField(item['code']),
     roleId: textField(item['role_id']),
+    roleUid: textField(item['role_uid']),
     roleData: isJsonObject(item['role_data']) ? item['role_data'] : null,
     roleCode: textField(objectField(item['role_data'])['code']),
     roleName: textField(objectField(item['role_data'])['name']),

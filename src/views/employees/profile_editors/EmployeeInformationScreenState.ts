@@ -87,7 +87,7 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
 
   protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
-    this.ownBankLocked = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.employee));
+    this.ownBankLocked = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.profile));
     const e = this.profile;
     this.email = e.email;
     this.familyName = e.firstName;

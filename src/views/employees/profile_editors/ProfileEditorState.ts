@@ -76,9 +76,9 @@ export function maskedProfileBody(body: JsonObject): JsonObject {
 }
 
 /** Request mode: staff always, a department manager on their own profile. */
-export async function decideRequestMode(user: JsonObject | null, employee: JsonObject): Promise<boolean> {
+export async function decideRequestMode(user: EmployeeProfile | null, employee: EmployeeProfile): Promise<boolean> {
   if (await checkCurrentUserIsStaff()) return true;
-  return (await checkCurrentUserIsDepartmentManager()) && user !== null && user['id'] === employee['id'] && typeof user['id'] === 'string';
+  return (await checkCurrentUserIsDepartmentManager()) && user !== null && user.id !== '' && user.id === employee.id;
 }
 
 const outcomeOf = (result: Result<null>): DirectOutcome => (result.ok ? { ok: true } : { ok: false, message: result.error.message });
@@ -87,7 +87,8 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
   /** The key of this form's submission: one record however often it is sent. */
   private readonly submission = new SubmissionKey();
   isRequestMode = false;
-  userInfo: JsonObject | null = null;
+  /** The signed-in user's own record, read typed; null before the mode is decided or without a stored user. */
+  userInfo: EmployeeProfile | null = null;
   /** The editor's own copy of the record. */
   readonly employee: JsonObject;
   /** The record's fields, read typed. */
@@ -112,8 +113,7 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
   }
 
   get employeeId(): string {
-    const id = this.employee['id'];
-    return typeof id === 'string' ? id : '';
+    return this.profile.id;
   }
 
   get status(): EditorStatus {
@@ -140,8 +140,9 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
 
   /** Reads the signed-in user and decides the mode (editors with request mode call this while loading). */
   protected async loadMode(): Promise<void> {
-    this.userInfo = await getUserInforFromLocal();
-    this.isRequestMode = this.saveRule.request !== null && (await decideRequestMode(this.userInfo, this.employee));
+    const user = await getUserInforFromLocal();
+    this.userInfo = user === null ? null : readEmployeeProfile(user);
+    this.isRequestMode = this.saveRule.request !== null && (await decideRequestMode(this.userInfo, this.profile));
   }
 
   /** The editor's checks in its order; the first failure has shown its toast. */
@@ -165,7 +166,7 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
   private async send(values: JsonObject): Promise<Result<string>> {
     const request = this.saveRule.request;
     if (this.isRequestMode && request !== null) {
-      const employeeId = request.employeeId === 'user' ? String(this.userInfo?.['id'] ?? '') : this.employeeId;
+      const employeeId = request.employeeId === 'user' ? (this.userInfo?.id ?? '') : this.employeeId;
       const sent = await submitWith(this.submission, (key) => createProfileChangeRequest({ employeeId, values, typed: request.typed }, key));
       return sent.ok ? { ...sent, data: request.toast() } : sent;
     }

@@ -69,7 +69,7 @@ export class TaxInformationScreenState extends ProfileEditorState {
   protected async readForm(): Promise<Result<null>> {
     this.roleId = await getRoleIdCurrentUser();
     await this.loadMode();
-    this.ownPay = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.employee));
+    this.ownPay = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.profile));
     const e = this.employee;
     this.isJoinInsurance = this.profile.joinInsurance;
     this.isJoinTax = this.profile.joinTax;

@@ -62,7 +62,7 @@ export class ProbationInformationScreenState extends ProfileEditorState {
 
   protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
-    this.canViewSalary = await maySeeSalaryOf(this.userInfo, this.employee);
+    this.canViewSalary = await maySeeSalaryOf(this.userInfo, this.profile);
     const given = this.employee['probation'];
     let probation: ProbationInfo;
     if (isJsonObject(given)) {

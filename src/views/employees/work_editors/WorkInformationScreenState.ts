@@ -49,9 +49,9 @@ export class WorkInformationScreenState extends ProfileEditorState {
     this.canEditConfig = await checkPermissions('CONFIG.EDIT');
     this.canChangeStore = await checkPermissions('EMPLOYEE.CHANGE_STORE');
     this.multiStoreScheduling = await companySchedulesAcrossStores();
-    this.isOwnProfile = (await checkCurrentUserIsOwner()) && this.userInfo !== null && this.userInfo['id'] === this.employeeId && this.employeeId !== '';
+    this.isOwnProfile = (await checkCurrentUserIsOwner()) && this.userInfo !== null && this.userInfo.id === this.employeeId && this.employeeId !== '';
     // The own KPI salary is someone else's to change: not offered on one's own record.
-    this.canViewSalary = (await maySeeSalaryOf(this.userInfo, this.employee)) && !(await ownPayLocked(this.userInfo, this.employee));
+    this.canViewSalary = (await maySeeSalaryOf(this.userInfo, this.profile)) && !(await ownPayLocked(this.userInfo, this.profile));
     const [levels, departments, stores] = await Promise.all([listLevels(), listDepartments({ is_active: 1 }), listStores()]);
     if (this.isDisposed) return FORM_READ;
     // A form over a list that did not come would save its placeholder.
