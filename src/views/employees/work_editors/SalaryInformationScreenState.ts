@@ -2,7 +2,7 @@
 // working days of each month, from an effective date. Always saved directly.
 import { S } from '../../../generated/l10n';
 import { convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import type { JsonObject } from '../../../shared/utils/json_utils';
 import { showErrorToast } from '../../../ui/toast';
 import type { Result } from '../../../services/api/resources/result';
 import { ProfileEditorState, type SaveRule, FORM_READ } from '../profile_editors/ProfileEditorState';
@@ -25,8 +25,8 @@ export class SalaryInformationScreenState extends ProfileEditorState {
   protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
     this.hours = textOf(this.employee['fulltime_number_hour_per_workday']);
-    const workdays = this.employee['fulltime_standard_workday'];
-    if (isJsonObject(workdays)) this.months = this.months.map((_, i) => textOf(workdays[`m${i + 1}`]));
+    const workdays = this.profile.standardWorkdays;
+    if (workdays !== null) this.months = this.months.map((_, i) => textOf(workdays[`m${i + 1}`]));
     return FORM_READ;
   }
 
