@@ -593,7 +593,7 @@ describe('resource calls', () => {
     expect(await updateCompanySheet({ name: 'Quán Hoa Mới', address: '5 Hai Bà Trưng' })).toMatchObject({ ok: true, data: { name: 'Quán Hoa Mới', record: { address: '5 Hai Bà Trưng' } } });
   });
   it('articles and rules: a news article created, listed and read; the company rules created once and read back', async () => {
-    const body = { type: 'NEWS', title: 'Khai trương', content: '<p>Mời cả nhà</p>', cover: null, dept_id: null, store_id: storeId, is_active: true, attach_file: [], is_noti: false, is_set_time: false, date_applicable: null, time_applicable: null, cycle_type: 'DAILY' };
+    const body = { type: 'NEWS' as const, title: 'Khai trương', content: '<p>Mời cả nhà</p>', cover: null, dept_id: null, store_id: storeId, is_active: true, attach_file: [], is_noti: false, is_set_time: false, date_applicable: null, time_applicable: null, cycle_type: 'DAILY' };
     const made = await createArticle(body);
     expect(made).toMatchObject({ ok: true, data: expect.any(String) });
     const id = made.ok ? made.data! : '';
