@@ -9,6 +9,7 @@ import { listDepartments, type Department } from '../../services/api/resources/d
 import { listStoreEmployees } from '../../services/api/resources/employees_lite';
 import { listStores } from '../../services/api/resources/stores';
 import {
+  ADD_TIMEKEEPING_KEYS,
   cancelAddTimekeepingRequest,
   createAddTimekeepingRequest,
   decideAddTimekeepingRequest,
@@ -21,6 +22,7 @@ import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateT
 import type { JsonValue } from '../../shared/utils/json_utils';
 import { publicUrlOf, uploadImage } from '../../ui/image_picker/photo_files';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { invalidate } from '../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
 import type { RoleId } from '../../utils/role_utils';
@@ -439,7 +441,7 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     }
     if (this.isRequester) showSuccessToast(S.current.request_successful, REQUEST_TOAST_SECONDS);
     else showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    this.closeChanged();
   }
 
   // ---- deciding and cancelling ----
@@ -492,7 +494,7 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     }
     showSuccessToast(action === 'reject' ? S.current.rejected : S.current.success, REQUEST_TOAST_SECONDS);
     closeDialog();
-    this.port.close(RELOAD);
+    this.closeChanged();
   }
 
   async handleCancel(closeDialog: () => void): Promise<void> {
@@ -508,6 +510,12 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     }
     showSuccessToast(S.current.cancel_request_success, REQUEST_TOAST_SECONDS);
     closeDialog();
+    this.closeChanged();
+  }
+
+  /** After a write: the requests held on screen load again, and the opener hears "reload". */
+  private closeChanged(): void {
+    void invalidate(ADD_TIMEKEEPING_KEYS.all);
     this.port.close(RELOAD);
   }
 }

@@ -4,10 +4,9 @@
 // tap.
 import { S } from '../../../generated/l10n';
 import { getPlatform } from '../../../platform';
-import { getDeviceChange, requestedDevice } from '../../../services/api/resources/devices';
+import { getDeviceChange } from '../../../services/api/resources/devices';
 import type { Color } from '../../../shared/color/HexColor';
 import { cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
-import { textField } from '../../../shared/utils/json_fields';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
@@ -63,17 +62,15 @@ export class DeviceCheckInByEmployeeFormState extends ScreenState {
       return;
     }
     // A request that names no phone is shown as a failure, never as the phone in hand.
-    const condition = reply.data['condition'];
-    const named = condition !== null && typeof condition === 'object' && !Array.isArray(condition) ? condition['change_device'] : null;
-    if (named === null || typeof named !== 'object' || Array.isArray(named)) {
+    const phone = reply.data.device;
+    if (phone === null) {
       showErrorToast();
       this.status = 'failed';
       this.notify();
       return;
     }
-    const phone = requestedDevice(reply.data);
     this.device = { name: phone.name, model: phone.model, id: phone.deviceId, type: phone.osType };
-    this.requestStatus = textField(reply.data['status']);
+    this.requestStatus = reply.data.status === '' ? null : reply.data.status;
     this.status = 'shown';
     this.notify();
   }
