@@ -6,8 +6,7 @@ import type { CityProvider } from '../../../provider/CityProvider';
 import type { WardProvider } from '../../../provider/WardProvider';
 import { City, Ward } from '../../../services/api/resources/addresses';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
-import { createStore, STORES_KEY, updateStore, type Store } from '../../../services/api/resources/stores';
-import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import { createStore, STORES_KEY, updateStore, type Store, type StoreBody } from '../../../services/api/resources/stores';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { ConstantList, type TimeZoneRow } from '../../../utils/ConstantList';
@@ -131,7 +130,7 @@ export class ManagerStoreFormState extends ScreenState {
   // ---- save ----
 
   /** The request body of a save. */
-  body(): JsonObject {
+  body(): StoreBody {
     const order = this.order.replace(/,/g, '');
     return {
       store_name: this.name.trim(),
@@ -145,7 +144,7 @@ export class ManagerStoreFormState extends ScreenState {
         detail: this.detail.trim(),
         lat: this.lat,
         long: this.long,
-      } as Record<string, JsonValue>,
+      },
     };
   }
 
