@@ -24,11 +24,11 @@ import { publicUrlOf, uploadImage } from '../../ui/image_picker/photo_files';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { invalidate } from '../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
+import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser, signedInUser } from '../../utils/current_user';
 import type { RoleId } from '../../utils/role_utils';
-import { getLanguageForDatePicker, getUserInforFromLocal, getWorkOverNightConfig } from '../../utils/session_store';
+import { getLanguageForDatePicker, getWorkOverNightConfig } from '../../utils/session_store';
 import { mapRequestStatus, type StatusLabel } from '../../utils/status_maps';
-import { approverOf, type Approver } from '../requests';
+import { approverOf, currentApprover, type Approver } from '../requests';
 import {
   attendanceOf,
   barOf,
@@ -63,7 +63,6 @@ const STATUSES_OPEN = ['REQUEST', 'PROCESS_APPROVE'];
 const REQUEST_TOAST_SECONDS = 5;
 const LOCAL_ROLES: RoleId[] = ['STORE_MANAGER', 'STAFF', 'DEPARTMENT_MANAGER'];
 
-const text = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : '');
 
 export class DetailAdditionalTimeKeepingState extends ScreenState {
   /** The key of this form's submission: one record however often it is sent. */
@@ -144,10 +143,10 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
   async init(): Promise<void> {
     this.status = 'loading';
     this.notify();
-    const user = await getUserInforFromLocal();
-    this.user = approverOf(user);
-    this.userStoreId = text(user?.['store_id']);
-    this.userDeptId = text(user?.['dept_id']) || null;
+    this.user = await currentApprover();
+    const me = await signedInUser();
+    this.userStoreId = me.storeId ?? '';
+    this.userDeptId = me.deptId || null;
     this.form.isWorkOverNight = await getWorkOverNightConfig();
     this.localeType = await getLanguageForDatePicker();
     this.roleId = await getRoleIdCurrentUser();
