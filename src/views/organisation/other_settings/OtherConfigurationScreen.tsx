@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';
 import { usePageState } from '../../../ui/screen';
-import { Screen } from '../../../ui/screen/Screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { AttendanceSection } from './other_configuration_screen/AttendanceSection';
 import { showConditionDialog, showDeleteConditionDialog } from './other_configuration_screen/condition_dialogs';
 import { SalarySection, ScheduleSection, StaffSection } from './other_configuration_screen/OtherSections';
@@ -74,7 +74,7 @@ export function OtherConfigurationScreen({ fromEmployeeForm }: OtherConfiguratio
     >
       {() =>
         state.canView ? (
-          <Sections state={state} />
+          <Loaded load={state.sections}>{() => <Sections state={state} />}</Loaded>
         ) : (
           <div className="other-settings-alert">
             <AlertMessage type="WARNING" message={S.current.no_permission} />

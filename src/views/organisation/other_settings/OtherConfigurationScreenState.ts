@@ -120,10 +120,14 @@ export class OtherConfigurationScreenState extends ScreenState {
     return this.screen.status === 'loading';
   }
 
-  /** What the page's body follows: without the stored settings the fields would show defaults that are not the company's, so that is a failure too; its retry reads them again. */
+  /** What the page's body follows; its retry reads the settings again. */
   get page(): Load {
-    const status = this.screen.status === 'shown' && this.canView && this.loadFailed ? 'failed' : this.screen.status;
-    return { status, retry: () => this.initData() };
+    return { status: this.screen.status, retry: () => this.initData() };
+  }
+
+  /** The sections: without the stored settings they would show defaults that are not the company's, so they show the failure and its retry (the save stays, disabled). */
+  get sections(): Load {
+    return { status: this.loadFailed ? 'failed' : 'shown', retry: () => this.initData() };
   }
 
   /** The user may see the settings ("CONFIG.VIEW"). */
