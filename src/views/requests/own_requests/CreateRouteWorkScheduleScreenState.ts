@@ -4,13 +4,16 @@
 // the choice and the note, and a sent request gives way to the request-sent
 // page. A failed shift list shows the error with a retry, never an empty choice.
 import { S } from '../../../generated/l10n';
-import { createRotationRequest, rotationBody } from '../../../services/api/resources/requests';
+import { createRotationRequest, PENDING_KEY, REQUEST_HUB_KEY, rotationBody, type StaffRequestReceipt } from '../../../services/api/resources/requests';
+import type { Result } from '../../../services/api/resources/result';
 import { listShifts } from '../../../services/api/resources/shifts';
 import { SubmissionKey } from '../../../services/api/submission';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import type { ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import type { QueryKey } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
-import { userRecord } from '../shift_change/shift_change_choices';
+import type { SignedInUser } from '../../../utils/current_user';
+import { requestViewer } from '../components/request_viewer';
 import { LoadedRequestForm } from './loaded_request_form';
 import type { CreateRouteWorkScheduleArgs } from '../../schedules';
 import { sendOwnRequest } from './own_request_send';
@@ -21,14 +24,22 @@ export type TargetShift = { id: string; full_name: string };
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm {
+/** What the form offers: the day's shifts of the user's store and department, and who asks. */
+interface RotationOffer {
+  user: SignedInUser;
+  shifts: TargetShift[];
+}
+
+export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm<RotationOffer> {
   /** The key of this form's submission: one request however often it is sent. */
   private readonly submission = new SubmissionKey();
-  user: JsonObject | null = null;
-  targetShifts: TargetShift[] = [];
   targetShiftId = NO_SHIFT;
   note = '';
-  isSending = false;
+
+  readonly send = mutation(this, () => this.sentRequest(), {
+    close: () => void this.port.replace('RequestSuccessPage', { type: 'ROUTE' }),
+    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+  });
 
   constructor(
     port: ScreenPort,
@@ -41,23 +52,25 @@ export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm {
     return S.current.rotate_shift_within_day;
   }
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const user = await userRecord();
-    if (this.isDisposed) return;
-    this.user = user;
+  protected get offerKey(): QueryKey {
+    return ['own-request-form', 'rotation', this.args.date];
+  }
+
+  protected async readOffer(): Promise<Result<RotationOffer>> {
+    const { user } = await requestViewer();
     const day = this.args.date;
-    const reply = await listShifts({ from_date: day, to_date: day, store_id: textOf(user?.['store_id']) || null, dept_id: textOf(user?.['dept_id']) || null, status: true });
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      this.showFailed(reply.error.message);
-      return;
-    }
+    const reply = await listShifts({ from_date: day, to_date: day, store_id: user.storeId || null, dept_id: user.deptId || null, status: true });
+    if (!reply.ok) return reply;
     const shifts = reply.data.map((s) => ({ id: s.id ?? '', full_name: `${s.name ?? ''} [${s.timeStart ?? ''}-${s.timeEnd ?? ''}]` }));
-    this.targetShifts = [{ id: NO_SHIFT, full_name: S.current.select_shift_lb }, ...shifts];
-    this.status = 'shown';
-    this.notify();
+    return { ok: true, data: { user, shifts: [{ id: NO_SHIFT, full_name: S.current.select_shift_lb }, ...shifts] }, total: 0 };
+  }
+
+  get targetShifts(): TargetShift[] {
+    return this.offer.data?.shifts ?? [];
+  }
+
+  get isSending(): boolean {
+    return this.send.busy;
   }
 
   chooseShift(id: string): void {
@@ -71,25 +84,25 @@ export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm {
     this.notify();
   }
 
-  async onCreate(): Promise<void> {
-    if (this.isSending) return;
+  /** Nothing without a chosen shift (its message shown). */
+  private async sentRequest(): Promise<Result<StaffRequestReceipt> | null> {
     if (this.targetShiftId === NO_SHIFT) {
       showErrorToast(S.current.select_shift_to_swap);
-      return;
+      return null;
     }
-    this.isSending = true;
-    try {
-      const body = rotationBody({
-        employeeId: textOf(this.user?.['id']),
-        storeId: textOf(this.user?.['store_id']),
-        note: this.note,
-        workScheduleId: textOf(this.args.source['id']),
-        newShiftId: this.targetShiftId,
-        date: this.args.date,
-      });
-      if (await sendOwnRequest(this, body, createRotationRequest, this.submission)) void this.port.replace('RequestSuccessPage', { type: 'ROUTE' });
-    } finally {
-      this.isSending = false;
-    }
+    const user = this.offer.data?.user;
+    const body = rotationBody({
+      employeeId: user?.id ?? '',
+      storeId: user?.storeId ?? '',
+      note: this.note,
+      workScheduleId: textOf(this.args.source['id']),
+      newShiftId: this.targetShiftId,
+      date: this.args.date,
+    });
+    return sendOwnRequest(body, createRotationRequest, this.submission);
+  }
+
+  async onCreate(): Promise<void> {
+    await this.send.run();
   }
 }

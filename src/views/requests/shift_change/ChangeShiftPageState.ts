@@ -5,8 +5,7 @@
 import { S } from '../../../generated/l10n';
 import { listSwapShifts, type ShiftChangeFields, type SwapShift } from '../../../services/api/resources/shift_change';
 import { SubmissionKey } from '../../../services/api/submission';
-import { objectField, textField } from '../../../shared/utils/json_fields';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { textField } from '../../../shared/utils/json_fields';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { sleep } from '../../../shared/utils/sleep';
@@ -14,18 +13,21 @@ import { validString } from '../../../shared/utils/string_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showWarningToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
-import { NOTHING, personName, placeholder, sendShiftChange, userRecord, type ChangeShiftPageArgs, type Choice } from './shift_change_choices';
+import { readSignedInUser, type SignedInUser } from '../../../utils/current_user';
+import { requestViewer } from '../components/request_viewer';
+import { NOTHING, personName, placeholder, shiftChangeSend, type ChangeShiftPageArgs, type Choice } from './shift_change_choices';
 
 /** How long the colleague field waits before it shows the colleagues of a new shift. */
 export const COLLEAGUES_DELAY_MS = 100;
 const EMPTY_DAY_SECONDS = 5;
+const isRecord = (v: unknown): v is { readonly dept_id?: unknown } => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export class ChangeShiftPageState extends ScreenState {
   /** The key of this form's submission: one request however often it is sent. */
   private readonly submission = new SubmissionKey();
   readonly title = S.current.shift_change;
   loading = true;
-  user: JsonObject | null = null;
+  user: SignedInUser = readSignedInUser(null);
   /** The date field's text, "dd/MM/yyyy". */
   dateText = '';
   pickedDate: Date | null = null;
@@ -37,7 +39,7 @@ export class ChangeShiftPageState extends ScreenState {
   employeeChoices: Choice[] = [];
   receiveShift = NOTHING;
   receiveEmployee = NOTHING;
-  private sending = false;
+  readonly send = shiftChangeSend(this, this.port, 'SWITCH', this.submission);
   private dayLoads = 0;
 
   constructor(
@@ -49,7 +51,7 @@ export class ChangeShiftPageState extends ScreenState {
 
   async init(): Promise<void> {
     void logCurrentScreenToAnalytics(this.title);
-    this.user = await userRecord();
+    this.user = (await requestViewer()).user;
     this.loading = false;
     this.notify();
   }
@@ -78,8 +80,8 @@ export class ChangeShiftPageState extends ScreenState {
     const entry = this.args.entry;
     const reply = await listSwapShifts({
       date: convertDateTimeToServeDate(date),
-      storeId: textField(entry['store_id']),
-      deptId: textField(objectField(entry['employee_data'])['dept_id']),
+      storeId: textField(entry.store_id),
+      deptId: textField(isRecord(entry.employee_data) ? entry.employee_data.dept_id : undefined),
     });
     if (load !== this.dayLoads) return load;
     this.employeeChoices = [];
@@ -154,7 +156,7 @@ export class ChangeShiftPageState extends ScreenState {
 
   /** Checks the choices in order, each stop with its message, then sends once. */
   async onReQuestChangeShift(): Promise<void> {
-    if (this.sending) return;
+    if (this.send.busy) return;
     if (!validString(this.dateText)) {
       showErrorToast(S.current.select_date_to_change);
       return;
@@ -168,7 +170,7 @@ export class ChangeShiftPageState extends ScreenState {
       type: 'SWITCH',
       requestDate: this.args.date,
       requestShift: this.args.shiftId,
-      requestEmployee: textField(this.user?.['id']) ?? '',
+      requestEmployee: this.user.id ?? '',
       receiveDate,
       receiveShift: this.receiveShift,
       receiveEmployee: this.receiveEmployee,
@@ -182,11 +184,6 @@ export class ChangeShiftPageState extends ScreenState {
       showErrorToast(S.current.select_person_to_swap_rq);
       return;
     }
-    this.sending = true;
-    try {
-      await sendShiftChange(this.port, fields, 'SWITCH', this.submission);
-    } finally {
-      this.sending = false;
-    }
+    await this.send.run(fields);
   }
 }

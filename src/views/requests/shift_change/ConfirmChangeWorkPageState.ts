@@ -10,14 +10,15 @@ import { listShifts } from '../../../services/api/resources/shifts';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import type { Shift } from '../../../shared/models/Shift';
 import { convertDateTimeToServeDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import { textField } from '../../../shared/utils/json_fields';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { roleIdOfUser, type RoleId } from '../../../utils/role_utils';
+import { mutation } from '../../../ui/screen/mutation';
+import { showErrorToast } from '../../../ui/toast';
+import type { RoleId } from '../../../utils/role_utils';
 import { WorkScheduleNotification } from '../../../utils/work_schedule_notification';
 import { cardAvatar, changeBar, mayDecide, showsResult, type ChangeBar } from './confirm_change_rules';
-import { personName, userRecord } from './shift_change_choices';
+import { NO_VIEWER, requestViewer, type RequestViewer } from '../components/request_viewer';
+import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
+import { personName } from './shift_change_choices';
 
 export interface ConfirmChangeWorkPageArgs {
   requestId?: string;
@@ -42,10 +43,27 @@ export class ConfirmChangeWorkPageState extends ScreenState {
   receiveDate = '';
   stores: Store[] = [];
   role: RoleId | '' = '';
-  user: JsonObject | null = null;
+  private viewer: RequestViewer = NO_VIEWER;
   /** The signed-in user may answer the request in its present state. */
   canRespond = false;
-  private acting = false;
+  /** The answer being sent (its success toast and where the page goes). */
+  private action: ChangeAction = 'ok';
+  private readonly answer = mutation(
+    this,
+    (action: ChangeAction, id: string) => {
+      this.action = action;
+      return action === 'cancel' ? cancelShiftChange(id) : decideShiftChange(id, action === 'ok' ? 'APPROVE' : 'REJECT');
+    },
+    {
+      success: () => (this.action === 'ok' ? S.current.accepted_2 : this.action === 'reject' ? S.current.rejected : S.current.request_cancelled),
+      close: () => {
+        void WorkScheduleNotification.setupWorkScheduleNotification();
+        if (this.action === 'cancel') this.port.closeTwo(RELOAD);
+        else this.port.close(RELOAD);
+      },
+      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    },
+  );
 
   constructor(
     port: ScreenPort,
@@ -59,8 +77,8 @@ export class ConfirmChangeWorkPageState extends ScreenState {
   }
 
   async init(): Promise<void> {
-    this.user = await userRecord();
-    this.role = roleIdOfUser(this.user);
+    this.viewer = await requestViewer();
+    this.role = this.viewer.role;
     const today = convertDateTimeToServeDate(new Date());
     const [shifts, stores, request] = await Promise.all([listShifts({ from_date: today, to_date: today }), listStores(), getShiftChange(this.requestId)]);
     this.stores = stores.ok ? stores.data : [];
@@ -99,9 +117,9 @@ export class ConfirmChangeWorkPageState extends ScreenState {
       loading: this.loading,
       status: this.status,
       requesterId: this.requester.id,
-      userId: textField(this.user?.['id']) ?? '',
+      userId: this.viewer.approver.id,
       role: this.role,
-      roleCode: textField((this.user?.['role_data'] as JsonObject | undefined)?.['code']) ?? '',
+      roleCode: this.viewer.approver.roleCode,
       byRequester: this.args.byRequester === true,
       steps: this.request.steps,
       receiverId: this.request.receiveEmployee,
@@ -124,22 +142,8 @@ export class ConfirmChangeWorkPageState extends ScreenState {
 
   /** Sends the decision or the cancel once per tap; a failure leaves the screen as it is. */
   async onSave(action: ChangeAction): Promise<void> {
-    if (this.acting || !this.request) return;
-    this.acting = true;
-    try {
-      const id = this.request.id;
-      const reply = action === 'cancel' ? await cancelShiftChange(id) : await decideShiftChange(id, action === 'ok' ? 'APPROVE' : 'REJECT');
-      if (!reply.ok) {
-        showErrorToast(reply.error.message);
-        return;
-      }
-      showSuccessToast(action === 'ok' ? S.current.accepted_2 : action === 'reject' ? S.current.rejected : S.current.request_cancelled);
-      void WorkScheduleNotification.setupWorkScheduleNotification();
-      if (action === 'cancel') this.port.closeTwo(RELOAD);
-      else this.port.close(RELOAD);
-    } finally {
-      this.acting = false;
-    }
+    if (!this.request) return;
+    await this.answer.run(action, this.request.id);
   }
 }
 
