@@ -71,7 +71,7 @@ describe('opening', () => {
 
   it('keeps a department manager to the own department, and on all departments offers no change', async () => {
     const { state } = await open('DEPARTMENT_MANAGER');
-    expect(state.selectedDeptId).toBe(state.userInfo?.['dept_id']);
+    expect(state.selectedDeptId).toBe(state.ownDeptId);
     expect(queries('/work-schedule/list-by-shift')[0]).toMatchObject({ dept_id: state.selectedDeptId });
     expect(state.canEditAssignments).toBe(true);
     state.setDepartment('all');
