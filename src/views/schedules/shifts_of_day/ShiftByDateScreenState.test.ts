@@ -1,6 +1,7 @@
 // The grouping and labels of the shifts of the day, and the loads against a stand-in.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
+import { readDayAttendance, readStoreDayScheduleRow } from '../../../services/api/resources/day_report';
 import { TimeOff } from '../../../shared/models/TimeOff';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
@@ -24,13 +25,13 @@ const row = (shiftId: string, start: string, employeeId: string, extra: JsonObje
 
 describe('grouping', () => {
   it('groups rows by shift in reply order, drops rejected rows and sorts by start', () => {
-    const groups = groupShifts([row('b', '13:00', 'e1'), row('a', '07:00', 'e2'), row('b', '13:00', 'e3'), row('c', '18:30', 'e4', { status: 'REJECT' }), row('d', '18:30', 'e5')]);
-    expect(groups.map((g) => [g.shift_id, g.employees.map((e) => e.employee_id)])).toEqual([
+    const groups = groupShifts([row('b', '13:00', 'e1'), row('a', '07:00', 'e2'), row('b', '13:00', 'e3'), row('c', '18:30', 'e4', { status: 'REJECT' }), row('d', '18:30', 'e5')].map(readStoreDayScheduleRow));
+    expect(groups.map((g) => [g.shiftId, g.employees.map((e) => e.employeeId)])).toEqual([
       ['a', ['e2']],
       ['b', ['e1', 'e3']],
       ['d', ['e5']],
     ]);
-    expect(groups[0].employees[0].timekeeping_infor).toEqual({ employee_id: 'e2', status: 'GO_OK-LEAVE_OK' });
+    expect(groups[0].employees[0].attendance).toMatchObject({ employeeId: 'e2', status: 'GO_OK-LEAVE_OK' });
   });
 
   it.each([
@@ -39,7 +40,7 @@ describe('grouping', () => {
     [{ shift_type: 'EXTRA', shift_data: { name: 'Extra', time_start: '18:00' } }, 'Extra [18:00]'],
     [{ shift_type: 'NORMAL', shift_data: { name: 'Ca sáng', time_start: '07:00', time_end: '11:00' } }, 'Ca sáng [07:00-11:00]'],
   ])('header of %j is %s', (group, text) => {
-    expect(shiftHeader(group)).toBe(text);
+    expect(shiftHeader(readStoreDayScheduleRow(group))).toBe(text);
   });
 });
 
@@ -53,7 +54,7 @@ describe('labels', () => {
     [{ status: 'GO_OK-NOT_CHECKOUT', time_check_in: '07:58', date: '2024-05-04', shift_data: { time_start: '08:00', time_end: '11:00' } }, null, [S.current.not_checked_out, RED]],
     [{ status: 'GO_OK-NOT_CHECKOUT', time_check_in: '07:58', date: '2024-05-03', shift_data: { time_start: '08:00', time_end: '17:00' } }, null, [S.current.not_checked_out, RED]],
   ])('record %j', (record, checkIn, checkOut) => {
-    const labels = attendanceLabels(record, noon);
+    const labels = attendanceLabels(readDayAttendance(record), noon);
     if (checkIn) expect([labels.checkIn.text, labels.checkIn.color]).toEqual(checkIn);
     expect(labels.checkOut.text).toBe(checkOut[0]);
     if (checkOut[1]) expect(labels.checkOut.color).toBe(checkOut[1]);
@@ -61,7 +62,7 @@ describe('labels', () => {
 
   it('without attendance: forgot once started, not yet time before', () => {
     const day = new Date(2024, 4, 4);
-    const shift = { time_start: '08:00', time_end: '17:00' };
+    const shift = { timeStart: '08:00', timeEnd: '17:00' };
     expect(noAttendanceLabel(shift, day, new Date(2024, 4, 4, 9).getTime()).text).toBe(S.current.forgot_to_clock_in_out);
     expect(noAttendanceLabel(shift, day, new Date(2024, 4, 4, 7).getTime())).toEqual({ text: S.current.not_yet_time, color: GREY });
   });
