@@ -13,12 +13,13 @@ import {
   getWeekFigures,
   listDayRecords,
   recalculateWeek,
+  SCHEDULE_DAY_KEY,
   type EmployeeWeekFigures,
   type FundPeriod,
 } from '../../services/api/resources/work_schedule';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
 import { showErrorToast } from '../../ui/toast';
-import { RELOAD, type ScreenPort } from '../../ui/screen';
+import type { ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { allOf, query, type Load, type LoadStatus } from '../../ui/screen/query';
 import { checkPermissions } from '../../utils/current_user';
@@ -66,7 +67,7 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
   /** The selected day's records on the store's working employees of the week (asked once those are in). */
   readonly day = query(
     this,
-    () => ['work-schedule', 'day-by-employee', this.selectedStoreId, this.selectedDeptId, this.selectedDay.svDate],
+    () => [...SCHEDULE_DAY_KEY, 'by-employee', this.selectedStoreId, this.selectedDeptId, this.selectedDay.svDate],
     async () => {
       const reply = await listDayRecords({ date: this.selectedDay.svDate, deptId: this.selectedDeptId, storeId: this.selectedStoreId });
       return reply.ok ? { ...reply, data: employeeDayRows(this.employees, reply.data) } : reply;
@@ -210,9 +211,9 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
     return this.departments.find((d) => d.id === id && id !== ALL)?.name ?? '';
   }
 
-  /** An employee's day: the shifts to tick; "reload" loads the day again without the loading view. */
+  /** An employee's day: the shifts to tick; their save reloads the day in place. */
   async showNormalShift(row: EmployeeDayRow): Promise<void> {
-    const result = await this.openFromTap(() =>
+    await this.openFromTap(() =>
       this.port.open('AddShiftByEmployeeScreen', {
         shiftIds: row.shifts.map((r) => r.shiftId),
         storeId: this.selectedStoreId,
@@ -222,7 +223,6 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
         editable: this.canEditAssignments && this.canAddWorkSchedule,
       }),
     );
-    if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
   }
 
   /** The add-shift link of a row. */

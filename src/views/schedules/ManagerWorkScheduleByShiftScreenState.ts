@@ -9,6 +9,7 @@ import {
   deleteScheduleRecord,
   listDayByShift,
   listScheduleRecords,
+  SCHEDULE_DAY_KEY,
   updateScheduleRecord,
   type ExtraShiftRecord,
   type ScheduleEmployee,
@@ -74,7 +75,7 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
   /** The selected day's cards. */
   readonly day = query(
     this,
-    () => ['work-schedule', 'day-by-shift', this.selectedStoreId, this.selectedDeptId, this.selectedDay.svDate],
+    () => [...SCHEDULE_DAY_KEY, 'by-shift', this.selectedStoreId, this.selectedDeptId, this.selectedDay.svDate],
     async () => {
       const reply = await listDayByShift({ date: this.selectedDay.svDate, deptId: this.selectedDeptId, storeId: this.selectedStoreId });
       return reply.ok ? { ...reply, data: cardsOf(reply.data) } : reply;
@@ -229,16 +230,15 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
   }
 
 
+  /** A normal shift's form; its save reloads the day in place. */
   async openNormalShiftForm(card: ShiftCard): Promise<void> {
     if (card.kind !== 'NORMAL') return;
-    const result = await this.openFromTap(() => this.port.open('CreateNormalShiftForm', { card, dayShifts: this.dayShifts, ...this.context }));
-    if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
+    await this.openFromTap(() => this.port.open('CreateNormalShiftForm', { card, dayShifts: this.dayShifts, ...this.context }));
   }
 
-  /** The additional-shift form: a new one, or an existing record to edit. */
+  /** The additional-shift form: a new one, or an existing record to edit; its save reloads the day in place. */
   async openExtraShiftForm(record: ExtraShiftRecord | null = null): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('CreateShiftExtraForm', { isEdit: record !== null, record, ...this.context }));
-    if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
+    await this.openFromTap(() => this.port.open('CreateShiftExtraForm', { isEdit: record !== null, record, ...this.context }));
   }
 
   /** A day without shifts: the shift form, preset to the department shown. */

@@ -160,6 +160,9 @@ export function readReplacement(item: JsonObject): Replacement {
 const orAbsent = (v: string | null | undefined) => (v === null || v === undefined || v === '' || v === 'all' ? undefined : v);
 
 /** The day's shifts of a store ("yyyy-MM-dd"), of one department unless "all". */
+/** A store's day of the schedule as the week screens hold it (by shift, by employee), under this key: a change of the day's shifts invalidates them. */
+export const SCHEDULE_DAY_KEY = ['work-schedule', 'day'] as const;
+
 export async function listDayByShift(args: { date: string; deptId: string; storeId: string }): Promise<Result<DayShiftEntry[]>> {
   const query: Query = { from_date: args.date, to_date: args.date, dept_id: orAbsent(args.deptId), store_id: args.storeId };
   return rowsResult(await api.getListWorkSchedule(query), readDayShiftEntry);
