@@ -18,6 +18,8 @@ export type PersonalEntry = {
   /** "yyyy-MM-dd". */
   date: string;
   storeId: string | null;
+  /** The employee's department on the entry. */
+  deptId: string | null;
   shiftId: string;
   /** "NORMAL" or "EXTRA". */
   shiftType: string;
@@ -77,6 +79,7 @@ export function readPersonalEntry(item: JsonObject): PersonalEntry {
     day: textField(item['day']) ?? '',
     date: textField(item['date']) ?? '',
     storeId: idField(item['store_id']),
+    deptId: idField(objectField(item['employee_data'])['dept_id']),
     shiftId: idField(item['shift_id']) ?? '',
     shiftType: textField(item['shift_type']) ?? textField(shiftData['shift_type']) ?? 'NORMAL',
     shiftData,

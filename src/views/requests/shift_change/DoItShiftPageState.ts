@@ -2,27 +2,45 @@
 // store and department (never oneself) to work the own shift.
 import { S } from '../../../generated/l10n';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
+import type { Result } from '../../../services/api/resources/result';
 import { SubmissionKey } from '../../../services/api/submission';
-import { textField, textsField } from '../../../shared/utils/json_fields';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { query, type Load } from '../../../ui/screen/query';
 import { showErrorToast, showWarningToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
+import type { SignedInUser } from '../../../utils/current_user';
 import { getMultiStoreInformation } from '../../../utils/session_store';
-import { NOTHING, personName, placeholder, sendShiftChange, userRecord, type Choice, type DoItShiftPageArgs } from './shift_change_choices';
+import { NOTHING, ownUser, personName, placeholder, shiftChangeSend, type Choice, type DoItShiftPageArgs } from './shift_change_choices';
+
+/** The requester and the colleagues who may replace them. */
+interface Colleagues {
+  user: SignedInUser;
+  choices: Choice[];
+}
+
+/** The working colleagues of the user's store (or stores) and department, the user left out. */
+async function readColleagues(): Promise<Result<Colleagues>> {
+  const [user, multiStore] = await Promise.all([ownUser(), getMultiStoreInformation()]);
+  const reply = await listStoreEmployees({
+    store_id: multiStore ? user.storeWorkingIds.join(',') : user.storeId,
+    is_get_by_store_working_id: multiStore,
+    dept_id: user.deptId,
+    status: 'WORKING',
+  });
+  if (!reply.ok) return reply;
+  const colleagues = reply.data.filter((e) => e.id !== user.id).map((e) => ({ id: e.id, name: personName(e.firstName, e.lastName) }));
+  return { ok: true, data: { user, choices: [placeholder(S.current.select_replacement), ...colleagues] }, total: 0 };
+}
 
 export class DoItShiftPageState extends ScreenState {
   /** The key of this form's submission: one request however often it is sent. */
   private readonly submission = new SubmissionKey();
   readonly title = S.current.replacement_request;
-  loading = true;
-  user: JsonObject | null = null;
-  employeeChoices: Choice[] = [];
+  /** The colleagues; a failed list is no empty one: its message, and a retry in place of the choice. */
+  readonly colleagues = query(this, ['shift-change', 'replacement-colleagues'], readColleagues);
   receiveEmployee = NOTHING;
-  /** The colleagues could not be loaded. */
-  failed = false;
-  private sending = false;
+  readonly send = shiftChangeSend(this, this.port, 'DO_IT', this.submission);
 
   constructor(
     port: ScreenPort,
@@ -31,35 +49,36 @@ export class DoItShiftPageState extends ScreenState {
     super(port);
   }
 
-  async init(): Promise<void> {
-    void logCurrentScreenToAnalytics(this.title);
-    await this.load();
+  /** The form shows once the colleagues answered (a failure shows in the field). */
+  get opening(): Load {
+    return { status: this.loading ? 'loading' : 'shown', retry: () => this.colleagues.reload() };
   }
 
-  private async load(): Promise<void> {
-    const [user, multiStore] = await Promise.all([userRecord(), getMultiStoreInformation()]);
-    this.user = user;
-    const reply = await listStoreEmployees({
-      store_id: multiStore ? textsField(user?.['store_working_id']).join(',') : textField(user?.['store_id']),
-      is_get_by_store_working_id: multiStore,
-      dept_id: textField(user?.['dept_id']),
-      status: 'WORKING',
-    });
-    const me = textField(user?.['id']);
-    // A failed list is no empty one: its message, and a retry in place of the choice.
-    this.failed = !reply.ok;
-    if (!reply.ok) showErrorToast(reply.error.message);
-    const colleagues = reply.ok ? reply.data.filter((e) => e.id !== me).map((e) => ({ id: e.id, name: personName(e.firstName, e.lastName) })) : [];
-    this.employeeChoices = [placeholder(S.current.select_replacement), ...colleagues];
-    this.loading = false;
-    this.notify();
+  get loading(): boolean {
+    return this.colleagues.status === 'loading';
+  }
+
+  /** The colleagues could not be loaded. */
+  get failed(): boolean {
+    return this.colleagues.status === 'failed';
+  }
+
+  get user(): SignedInUser | null {
+    return this.colleagues.data?.user ?? null;
+  }
+
+  get employeeChoices(): Choice[] {
+    return this.colleagues.data?.choices ?? [placeholder(S.current.select_replacement)];
+  }
+
+  async init(): Promise<void> {
+    void logCurrentScreenToAnalytics(this.title);
+    await this.colleagues.reload();
   }
 
   /** Loads the colleagues again after a failure. */
   async retry(): Promise<void> {
-    this.loading = true;
-    this.notify();
-    await this.load();
+    await this.colleagues.reload();
   }
 
   get employeeFieldDisabled(): boolean {
@@ -76,12 +95,12 @@ export class DoItShiftPageState extends ScreenState {
   }
 
   async onReQuestChangeShift(): Promise<void> {
-    if (this.sending) return;
+    if (this.send.busy) return;
     const fields = {
       type: 'DO_IT_FOR_ME' as const,
       requestDate: this.args.date,
       requestShift: this.args.shiftId,
-      requestEmployee: textField(this.user?.['id']) ?? '',
+      requestEmployee: this.user?.id ?? '',
       receiveEmployee: this.receiveEmployee,
     };
     debugLog(fields);
@@ -89,11 +108,6 @@ export class DoItShiftPageState extends ScreenState {
       showErrorToast(S.current.no_replacement_selected);
       return;
     }
-    this.sending = true;
-    try {
-      await sendShiftChange(this.port, fields, 'DO_IT', this.submission);
-    } finally {
-      this.sending = false;
-    }
+    await this.send.run(fields);
   }
 }

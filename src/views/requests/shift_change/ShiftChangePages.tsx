@@ -11,8 +11,7 @@ import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { ActivityIndicator } from '../../../ui/loading/ActivityIndicator';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { usePageState, useScreenPort } from '../../../ui/screen';
 import { ChangeShiftPageState } from './ChangeShiftPageState';
 import { DoItShiftPageState } from './DoItShiftPageState';
@@ -98,12 +97,15 @@ function ShiftField({ state }: { state: ChangeShiftPageState }): ReactNode {
 export function ChangeShiftPage(args: ChangeShiftPageArgs): ReactNode {
   const state = usePageState((port) => new ChangeShiftPageState(port, args), (s) => s.init());
   return (
-    <div className="shift-change-page" data-testid="change-shift-page">
-      <CustomAppBar title={state.title} />
-      <div className="shift-change-body">
-        {state.loading ? (
-          <ScreenLoading />
-        ) : (
+    <Screen
+      testId="change-shift-page"
+      className="shift-change-page"
+      bodyClassName="shift-change-body"
+      header={<CustomAppBar title={state.title} />}
+      load={state.me}
+      footer={<SendBar onSend={() => state.onReQuestChangeShift()} />}
+    >
+      {() => (
           <div className="shift-change-form">
             <Heading text={S.current.from_shift} />
             <OwnShift args={args} withDays />
@@ -121,33 +123,32 @@ export function ChangeShiftPage(args: ChangeShiftPageArgs): ReactNode {
             <ShiftField state={state} />
             <ColleagueField state={state} label={S.current.select_person_to_swap} />
           </div>
-        )}
-      </div>
-      <SendBar onSend={() => state.onReQuestChangeShift()} />
-    </div>
+      )}
+    </Screen>
   );
 }
 
 export function DoItShiftPage(args: DoItShiftPageArgs): ReactNode {
   const state = usePageState((port) => new DoItShiftPageState(port, args), (s) => s.init());
   return (
-    <div className="shift-change-page" data-testid="do-it-shift-page">
-      <CustomAppBar title={state.title} />
-      <div className="shift-change-body">
-        {state.loading ? (
-          <ScreenLoading />
-        ) : (
-          <div className="shift-change-form">
-            <Heading text={S.current.shift_information} />
-            <OwnShift args={args} withDays={false} />
-            <div className="shift-change-gap" />
-            <Heading text={S.current.select_replacement} />
-            {state.failed ? <LoadFailedView onRetry={() => void state.retry()} /> : <ColleagueField state={state} label={S.current.select_replacement} />}
-          </div>
-        )}
-      </div>
-      <SendBar onSend={() => state.onReQuestChangeShift()} />
-    </div>
+    <Screen
+      testId="do-it-shift-page"
+      className="shift-change-page"
+      bodyClassName="shift-change-body"
+      header={<CustomAppBar title={state.title} />}
+      load={state.opening}
+      footer={<SendBar onSend={() => state.onReQuestChangeShift()} />}
+    >
+      {() => (
+        <div className="shift-change-form">
+          <Heading text={S.current.shift_information} />
+          <OwnShift args={args} withDays={false} />
+          <div className="shift-change-gap" />
+          <Heading text={S.current.select_replacement} />
+          <Loaded load={state.colleagues}>{() => <ColleagueField state={state} label={S.current.select_replacement} />}</Loaded>
+        </div>
+      )}
+    </Screen>
   );
 }
 

@@ -1,14 +1,16 @@
 // What the two shift-change forms share: their arguments, the choice lists
 // ("all" stands for nothing chosen), and the send with its outcome.
 import { S } from '../../../generated/l10n';
-import { createShiftChange, type ShiftChangeFields } from '../../../services/api/resources/shift_change';
+import { createShiftChange, type ShiftChange, type ShiftChangeFields } from '../../../services/api/resources/shift_change';
 import { api } from '../../../services/api';
 import { submitWith, type SubmissionKey } from '../../../services/api/submission';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import { refactorUserInformation } from '../../../utils/user_utils';
 import type { ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { mutation, type Mutation } from '../../../ui/screen/mutation';
+import type { QueryOwner } from '../../../ui/screen/query';
+import { readSignedInUser, type SignedInUser } from '../../../utils/current_user';
 
 export const NOTHING = 'all';
 
@@ -25,8 +27,9 @@ export interface OwnShiftArgs {
 }
 
 export interface ChangeShiftPageArgs extends OwnShiftArgs {
-  /** The own schedule entry as the shift detail holds it: its `store_id` and `employee_data.dept_id` are read. */
-  entry: JsonObject;
+  /** The own entry's store and the employee's department on it: the shifts offered are theirs. */
+  storeId: string | null;
+  deptId: string | null;
 }
 
 export type DoItShiftPageArgs = OwnShiftArgs;
@@ -50,23 +53,26 @@ export async function userRecord(): Promise<JsonObject | null> {
   return isJsonObject(profile.data) ? refactorUserInformation(profile.data) : null;
 }
 
+/** The signed-in user as the forms name the requester (see `userRecord`). */
+export async function ownUser(): Promise<SignedInUser> {
+  return readSignedInUser(await userRecord());
+}
+
 export const personName = (first: string, last: string): string => `${first} ${last}`;
 
 /** A failed send stays on the form with the message for ten seconds. */
 export const SEND_FAILED_SECONDS = 10;
 
 /**
- * Sends the request; on success the form's place goes to the success page,
- * else the message shows and the form stays as it is. Answers whether it was sent.
+ * The send of a form: once however often it is tapped; on success the form's
+ * place goes to the success page, else the message shows for ten seconds and
+ * the form stays as it is.
  */
-export async function sendShiftChange(port: ScreenPort, fields: ShiftChangeFields, sentAs: SentRequestType, submission: SubmissionKey): Promise<boolean> {
-  const reply = await submitWith(submission, (key) => createShiftChange(fields, key));
-  if (!reply.ok) {
-    showErrorToast(reply.error.message, SEND_FAILED_SECONDS);
-    return false;
-  }
-  void port.replace('RequestSuccessPage', { type: sentAs });
-  return true;
+export function shiftChangeSend(owner: Pick<QueryOwner, 'isDisposed' | 'notify'>, port: ScreenPort, sentAs: SentRequestType, submission: SubmissionKey): Mutation<[ShiftChangeFields], ShiftChange> {
+  return mutation(owner, (fields: ShiftChangeFields) => submitWith(submission, (key) => createShiftChange(fields, key)), {
+    errorSeconds: SEND_FAILED_SECONDS,
+    close: () => void port.replace('RequestSuccessPage', { type: sentAs }),
+  });
 }
 
 /** The own shift's lines at the top of both forms. */

@@ -38,7 +38,8 @@ async function swapForm() {
     shiftName: 'Ca sáng',
     timeStart: '07:00',
     timeEnd: '11:30',
-    entry: { store_id: firstStore(), employee_data: { dept_id: String(staff.data.dept_id) } },
+    storeId: firstStore(),
+    deptId: String(staff.data.dept_id),
   });
   await state.init();
   return { state, port, staff };
