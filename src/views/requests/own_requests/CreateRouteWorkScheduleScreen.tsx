@@ -7,9 +7,8 @@ import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../ui/fields';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import type { CreateRouteWorkScheduleArgs } from '../../schedules';
 import { CreateRouteWorkScheduleScreenState } from './CreateRouteWorkScheduleScreenState';
 import './request_detail.css';
@@ -44,14 +43,18 @@ function Body({ state }: { state: CreateRouteWorkScheduleScreenState }): ReactNo
 export function CreateRouteWorkScheduleScreen(args: CreateRouteWorkScheduleArgs): ReactNode {
   const state = usePageState((port) => new CreateRouteWorkScheduleScreenState(port, args), (s) => s.init());
   return (
-    <div className="own-form" data-testid="rotation-form">
-      <CustomAppBar title={state.title} />
-      {state.status === 'loading' && <ScreenLoading />}
-      {state.status === 'failed' && <LoadFailedView onRetry={() => void state.getInitData()} />}
-      {state.status === 'shown' && <Body state={state} />}
-      <CustomBottomNavigationBar>
-        <CustomButton text={S.current.send_request} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.onCreate()} />
-      </CustomBottomNavigationBar>
-    </div>
+    <Screen
+      testId="rotation-form"
+      className="own-form"
+      header={<CustomAppBar title={state.title} />}
+      load={state.choices}
+      footer={
+        <CustomBottomNavigationBar>
+          <CustomButton text={S.current.send_request} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.onCreate()} />
+        </CustomBottomNavigationBar>
+      }
+    >
+      {() => <Body state={state} />}
+    </Screen>
   );
 }

@@ -331,7 +331,7 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
         void this.port.open('DoItShiftPage', { weekdayLabel: this.dayName, date: entry.date, shiftId: entry.shiftId, shiftName: name, timeStart: start, timeEnd: end });
         return;
       case 'rotation':
-        void this.port.open('CreateRouteWorkScheduleScreen', { ...shiftLine, source: entry.record });
+        void this.port.open('CreateRouteWorkScheduleScreen', { ...shiftLine, workScheduleId: entry.id });
         return;
     }
   }

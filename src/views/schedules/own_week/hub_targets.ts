@@ -35,7 +35,8 @@ export interface GoOutFormArgs extends ShiftLine {
 }
 
 export interface CreateRouteWorkScheduleArgs extends ShiftLine {
-  source: JsonObject;
+  /** The own entry to rotate. */
+  workScheduleId: string;
 }
 
 export interface TaskByShiftScreenArgs {
