@@ -9,6 +9,8 @@ export interface Fault {
   delayMs?: number;
   body?: unknown;
   times?: number;
+  /** For 'slow': answers once this settles (a test's own gate) instead of after `delayMs`. */
+  until?: Promise<void>;
 }
 
 export class FaultSwitch {
@@ -35,7 +37,8 @@ export class FaultSwitch {
     switch (fault.mode) {
       case 'slow':
         await new Promise<void>((resolve) => {
-          const timer = setTimeout(resolve, fault.delayMs ?? 30_000);
+          const timer = fault.until === undefined ? setTimeout(resolve, fault.delayMs ?? 30_000) : undefined;
+          void fault.until?.then(resolve, resolve);
           // Stop waiting once the client gave up.
           reply.raw.once('close', () => {
             clearTimeout(timer);

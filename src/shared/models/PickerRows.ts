@@ -57,3 +57,15 @@ export interface EmployeePickerArgs {
   /** True: rows show the full name; false: first name and last name. */
   showFullName?: boolean;
 }
+
+/**
+ * The ids of the rows a picker page closed with, in their order; null when it
+ * closed without a list (the user went back).
+ */
+export function pickedIds(result: unknown): string[] | null {
+  if (!Array.isArray(result)) return null;
+  return result.map((row: unknown) => {
+    const id = typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
+    return typeof id === 'string' ? id : '';
+  });
+}

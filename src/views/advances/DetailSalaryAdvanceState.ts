@@ -32,7 +32,6 @@ import {
 } from '../../services/api/resources/salary_advance';
 import { REQUEST_HUB_KEY } from '../../services/api/resources/requests';
 import { listStores, type Store } from '../../services/api/resources/stores';
-import { idField } from '../../shared/utils/json_fields';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate, convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
 import type { JsonValue } from '../../shared/utils/json_utils';
 import { approverOf, type Approver } from '../requests';
@@ -42,7 +41,7 @@ import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast, showWarningToast } from '../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
-import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
+import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser, readSignedInUser } from '../../utils/current_user';
 import { reformatNoteBanking } from '../../utils/salary_cycles';
 import { saveImageFromLinkToGallery } from '../../utils/gallery';
 import { getMultiStoreInformation, getUserInforFromLocal } from '../../utils/session_store';
@@ -118,7 +117,7 @@ async function readOpening(voucherId: string | null): Promise<Result<AdvanceOpen
       multiStore,
       approver: approverOf(user),
       me: { id: own.id, name: own.name.trim(), bank: own.bank },
-      myStoreId: idField(user['store_id']) ?? '',
+      myStoreId: readSignedInUser(user).storeId ?? '',
       allStores: stores.data,
       pickerStores: managed.map((s) => ({ id: s.id, name: s.name })),
       cycles: offered,

@@ -15,9 +15,8 @@ import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { FilterSheet } from '../../ui/screen/FilterSheet';
 import { pagedQuery, query, type Load } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
-import { checkCurrentUserIsStaff, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../utils/current_user';
+import { checkCurrentUserIsStaff, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, signedInUser } from '../../utils/current_user';
 import { reformatListSalaryCycle, type SalaryCycleEntry } from '../../utils/salary_cycles';
-import { getUserInforFromLocal } from '../../utils/session_store';
 import { mapRequestStatus, type StatusLabel } from '../../utils/status_maps';
 
 export interface ManagerListSalaryAdvanceArgs {
@@ -58,13 +57,12 @@ export interface AdvanceListSetup {
 
 /** "yyyy-MM-dd" as "dd/MM/yyyy". */
 const dayOf = (date: string) => date.split('-').reverse().join('/');
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 async function readSetup(): Promise<Result<AdvanceListSetup>> {
   const ownView = await checkCurrentUserIsStaff();
   const mayCreate = (await checkPermissions('SALARY_ADVANCE.CREATE_REQUEST')) || (await checkPermissions('SALARY_ADVANCE.ADD'));
   const multiStore = await getConfigMultiStoreManager();
-  const user = (await getUserInforFromLocal()) ?? {};
+  const me = await signedInUser();
   const [employees, stores, cycles, type] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), listStores(), listSalaryCycles(), getSalaryFinalizationType()]);
   // The cycles are named by the kind of pay cycle: without it the list cannot be shown.
   if (!stores.ok) return stores;
@@ -81,7 +79,7 @@ async function readSetup(): Promise<Result<AdvanceListSetup>> {
       ownView,
       mayCreate,
       multiStore,
-      user: { id: textOf(user['id']), storeId: textOf(user['store_id']) },
+      user: { id: me.id ?? '', storeId: me.storeId ?? '' },
       employees: employees.ok ? employees.data : [],
       allStores: stores.data,
       stores: managed.map((s) => ({ id: s.id, name: s.name })),

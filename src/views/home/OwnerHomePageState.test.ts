@@ -239,22 +239,25 @@ describe('opening the home', () => {
     state.dispose();
   });
 
-  it('draws the shell within a second while the store list and the care-staff contact stall', async () => {
+  it('draws the shell while the store list and the care-staff contact stall', async () => {
     await signIn(demoOwner());
     const stores = await api.getListStore();
-    faults.arm({ path: '/store/list', mode: 'slow', delayMs: 2500, body: { data: stores.data } });
+    let releaseStores = () => {};
+    const storesHeld = new Promise<void>((resolve) => (releaseStores = resolve));
+    faults.arm({ path: '/store/list', mode: 'slow', until: storesHeld, body: { data: stores.data } });
     faults.arm({ path: '/support/employee-take-care', mode: 'slow', delayMs: 20_000 });
     const state = new HomePageState(recordingPort(), false, {
       holders: { countUnreadNotification: async () => {}, setIsReCalculateTask: () => {} },
       ui: {},
     });
-    const started = Date.now();
     const loading = state.start();
-    await waitFor(() => expect(state.isPageLoading).toBe(false), { timeoutMs: 1000 });
-    expect(Date.now() - started).toBeLessThan(1000);
+    // The store list is held until released below: the shell cannot be waiting for it.
+    await waitFor(() => expect(state.isPageLoading).toBe(false), { timeoutMs: 10_000 });
     expect(state.greetingText).not.toBe('');
     expect(Object.values(state.cards).every((c) => c === 'loading')).toBe(true);
+    expect(state.activeStores).toHaveLength(0);
     // The stores arrive late and the cards fill in; the contact is still on its way.
+    releaseStores();
     await loading;
     await settled(state);
     expect(state.activeStores.length).toBeGreaterThan(0);

@@ -1,7 +1,6 @@
 // The company's standard working time: which public holidays the month
 // calendars mark (those of the year shown), the lines under each month, and
 // the body of the save.
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { holidayLines as linesOf, markedDays } from '../../utils/public_holidays';
 
 /** Days (1–31) of a month (1–12) of `year` marked on its calendar: Sundays and that year's holidays. */
@@ -16,9 +15,12 @@ export function holidayLines(year: number, month: number): string[] {
 
 const decimalText = (text: string): string | null => (text === '' ? null : text.replaceAll(',', '.'));
 
+/** The body of the save: the working days of each month ("m1" … "m12") and the hours of a working day. */
+export type StandardTimeBody = { fulltime_standard_workday: Record<string, string | null>; fulltime_number_hour_per_workday: string | null };
+
 /** The save: months m1..m12 in order, then the hours; "," read as "."; an empty field is null. */
-export function standardTimeBody(hours: string, months: readonly string[]): JsonObject {
-  const workdays: JsonObject = {};
+export function standardTimeBody(hours: string, months: readonly string[]): StandardTimeBody {
+  const workdays: Record<string, string | null> = {};
   months.forEach((text, i) => {
     workdays[`m${i + 1}`] = decimalText(text.trim());
   });

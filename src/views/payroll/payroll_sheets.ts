@@ -8,25 +8,37 @@ import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { convertDateTimeToVnDate, convertDateToTime } from '../../shared/utils/datetime_utils';
 import { publicUrlOf, uploadImage } from '../../ui/image_picker/photo_files';
 import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
+import { mutation } from '../../ui/screen/mutation';
 import { showErrorToast } from '../../ui/toast';
 import type { ListOption } from '../common/lists/state_filter';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The base of the four: the busy flag that lets one confirm through at a time. */
+/** Sent through a sheet's confirm: the screen's submit answered that it succeeded. */
+const SUBMITTED = { ok: true, data: null, total: 0 } as const;
+
+/** The base of the four: the busy flag that lets one confirm through at a time, and the fields' setter. */
 abstract class SheetForm extends ChangeNotifier {
-  busy = false;
+  /** The screen's submit once at a time; the sheet closes when it answers that it succeeded. */
+  private readonly submitting = mutation(this, async (submit: () => Promise<boolean>, close: () => void) => {
+    if (!(await submit())) return null;
+    close();
+    return SUBMITTED;
+  });
+
+  get busy(): boolean {
+    return this.submitting.busy;
+  }
 
   protected async submitOnce(submit: () => Promise<boolean>, close: () => void): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    await this.submitting.run(submit, close);
+  }
+
+  /** One typed or chosen field changed: kept, and the sheet redrawn (nothing when it is the same). */
+  protected set<K extends keyof this>(key: K, value: this[K]): void {
+    if (this[key] === value) return;
+    this[key] = value;
     this.notify();
-    try {
-      if (await submit()) close();
-    } finally {
-      this.busy = false;
-      this.notify();
-    }
   }
 }
 
@@ -53,16 +65,13 @@ export class SendPayslipForm extends SheetForm {
     this.notify();
   }
   setTime(time: string): void {
-    this.time = time;
-    this.notify();
+    this.set('time', time);
   }
   setReminder(text: string): void {
-    this.reminder = text;
-    this.notify();
+    this.set('reminder', text);
   }
   setNote(text: string): void {
-    this.note = text;
-    this.notify();
+    this.set('note', text);
   }
 
   send(submit: SendSubmit, close: () => void): Promise<void> {
@@ -86,13 +95,10 @@ export class CancelForm extends SheetForm {
   reason = '';
 
   setChoice(id: string): void {
-    if (this.choice === id) return;
-    this.choice = id;
-    this.notify();
+    this.set('choice', id);
   }
   setReason(text: string): void {
-    this.reason = text;
-    this.notify();
+    this.set('reason', text);
   }
 
   /** An empty reason is asked for again; nothing is sent. */
@@ -145,13 +151,10 @@ export class PayAllForm extends SheetForm {
   }
 
   setMethod(id: string): void {
-    if (this.method === id) return;
-    this.method = id;
-    this.notify();
+    this.set('method', id);
   }
   setNote(text: string): void {
-    this.note = text;
-    this.notify();
+    this.set('note', text);
   }
 
   /** Uploads a picked picture; a failed upload (its error already shown) adds nothing. */

@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton } from '../../ui/buttons';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
-import { byKeys } from '../../ui/dropdown/choice_keys';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../ui/fields';
 import { usePageState } from '../../ui/screen';
 import { Loaded, Screen } from '../../ui/screen/Screen';
@@ -70,8 +70,8 @@ function Settings({ state }: { state: ApprovalProcessScreenState }): ReactNode {
       )}
       {has('advance') && (
         <>
-          <CustomDropDown items={dayOptions(S.current.advance_salary_start_date)} {...byKeys('name', 'id')} selectedValue={form.advanceStartDay} title={S.current.advance_salary_start_date} showAllItem onChanged={(item) => state.setDay('advanceStartDay', item.value)} />
-          <CustomDropDown items={dayOptions(S.current.advance_salary_end_date)} {...byKeys('name', 'id')} selectedValue={form.advanceEndDay} title={S.current.advance_salary_end_date} showAllItem onChanged={(item) => state.setDay('advanceEndDay', item.value)} />
+          <CustomDropDown items={dayOptions(S.current.advance_salary_start_date)} {...namedChoice} selectedValue={form.advanceStartDay} title={S.current.advance_salary_start_date} showAllItem onChanged={(item) => state.setDay('advanceStartDay', item.value)} />
+          <CustomDropDown items={dayOptions(S.current.advance_salary_end_date)} {...namedChoice} selectedValue={form.advanceEndDay} title={S.current.advance_salary_end_date} showAllItem onChanged={(item) => state.setDay('advanceEndDay', item.value)} />
           <CustomTextFormField value={form.maxAdvancePercent} onChange={(t) => state.setPercent(t)} label={S.current.maximum_percentage_of_salary_that_can_be_advanced} keyboardType="number" suffixText="%" />
         </>
       )}

@@ -6,7 +6,8 @@ import { S } from '../../generated/l10n';
 import { levelBody } from '../../services/api/resources/approval_flows';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { checkPermissions } from '../../utils/current_user';
+import type { LoadStatus } from '../../ui/screen/query';
+import { editPermission } from './approval_process/edit_permission';
 import type { ApproveConfigArgs } from './approval_process/editor_args';
 import {
   chooseApproverExclusions,
@@ -14,7 +15,6 @@ import {
   chooseNotifiedExclusions,
   chooseNotifiedRoles,
   codedRoles,
-  EMPTY_CHOICE,
   levelChoiceOf,
   savedLevels,
   withoutLevel,
@@ -22,9 +22,9 @@ import {
 } from './approval_process/level_choice';
 
 export class ApproveConfigScreenState extends ScreenState {
-  status: 'loading' | 'shown' = 'loading';
-  canEdit = false;
-  choice: LevelChoice = EMPTY_CHOICE;
+  /** The opening: whether the user may change the settings. */
+  readonly mayEdit = editPermission(this);
+  choice: LevelChoice;
   /** The titles a level can name. */
   readonly roles;
   private closed = false;
@@ -35,6 +35,7 @@ export class ApproveConfigScreenState extends ScreenState {
   ) {
     super(port);
     this.roles = codedRoles(args.roles);
+    this.choice = levelChoiceOf(this.args.level, this.roles, this.args.employees);
   }
 
   get isEdit(): boolean {
@@ -45,12 +46,16 @@ export class ApproveConfigScreenState extends ScreenState {
     return this.args.level ? `${S.current.approval_level} ${this.args.level.order}` : S.current.add_approval_level;
   }
 
-  async init(): Promise<void> {
-    this.canEdit = await checkPermissions('APPROVAL_PROCESS.EDIT');
-    if (this.isDisposed) return;
-    this.choice = levelChoiceOf(this.args.level, this.roles, this.args.employees);
-    this.status = 'shown';
-    this.notify();
+  init(): Promise<boolean> {
+    return this.mayEdit.load();
+  }
+
+  get status(): LoadStatus {
+    return this.mayEdit.status;
+  }
+
+  get canEdit(): boolean {
+    return this.mayEdit.data === true;
   }
 
   private change(next: LevelChoice): void {

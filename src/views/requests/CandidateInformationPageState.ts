@@ -9,6 +9,7 @@ import { listLevels } from '../../services/api/resources/levels';
 import { listRoles } from '../../services/api/resources/roles';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
 import type { Result } from '../../services/api/resources/result';
+import { PENDING_KEY, REQUEST_HUB_KEY } from '../../services/api/resources/requests';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
@@ -79,6 +80,7 @@ export class CandidateInformationPageState extends ScreenState {
         this.port.close(RELOAD);
       },
       success: (decision) => (decision === 'accept' ? S.current.success : S.current.rejected),
+      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
     },
   );
 

@@ -11,6 +11,7 @@ import { convertServerDateToVnDate } from '../../shared/utils/datetime_utils';
 import type { JsonValue } from '../../shared/utils/json_utils';
 import type { Result } from '../../services/api/resources/result';
 import { currentApprover } from './components/approval_turn';
+import { PENDING_KEY, REQUEST_HUB_KEY } from '../../services/api/resources/requests';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
@@ -74,6 +75,7 @@ export class DetailChangeRequestState extends ScreenState {
         this.closeDialog();
         this.port.close(RELOAD);
       },
+      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
     },
   );
 

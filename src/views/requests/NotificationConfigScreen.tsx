@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { AppBarWithSubTitle } from '../../ui/app_bar/AppBars';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import type { NotificationConfigArgs } from './approval_process/editor_args';
 import { EditorBar, EditorSection, TitlesAndExclusions } from './approval_process/editor_parts';
 import { NotificationConfigScreenState } from './NotificationConfigScreenState';
@@ -14,27 +14,27 @@ export function NotificationConfigScreen(args: NotificationConfigArgs): ReactNod
   const { choice } = state;
   const disabled = !state.canEdit;
   return (
-    <div className="approval-page" data-testid="notification-config-page">
-      <AppBarWithSubTitle title={state.title} subTitle={S.current.approval_notify_people_desc} />
-      {state.status === 'loading' ? (
-        <ScreenLoading />
-      ) : (
-        <div className="editor-body">
-          <EditorSection title={S.current.approval_config}>
-            <TitlesAndExclusions
-              roles={choice.notifyRoles}
-              chosenRoles={choice.arrRoleIdNoti}
-              employees={choice.notifyEmployees}
-              chosenEmployees={choice.arrEmployeeIdNotiExclude}
-              disabled={disabled}
-              onRoles={(codes) => state.setNotifiedRoles(codes)}
-              onEmployees={(ids) => state.setNotifiedExclusions(ids)}
-              names={['notified-roles', 'notified-exclusions']}
-            />
-          </EditorSection>
-        </div>
-      )}
-      {state.status === 'shown' && state.canEdit && <EditorBar onSave={() => state.save()} />}
-    </div>
+    <Screen
+      testId="notification-config-page"
+      className="approval-page"
+      header={<AppBarWithSubTitle title={state.title} subTitle={S.current.approval_notify_people_desc} />}
+      load={state.mayEdit}
+      footer={state.canEdit && <EditorBar onSave={() => state.save()} />}
+    >
+      <div className="editor-body">
+        <EditorSection title={S.current.approval_config}>
+          <TitlesAndExclusions
+            roles={choice.notifyRoles}
+            chosenRoles={choice.arrRoleIdNoti}
+            employees={choice.notifyEmployees}
+            chosenEmployees={choice.arrEmployeeIdNotiExclude}
+            disabled={disabled}
+            onRoles={(codes) => state.setNotifiedRoles(codes)}
+            onEmployees={(ids) => state.setNotifiedExclusions(ids)}
+            names={['notified-roles', 'notified-exclusions']}
+          />
+        </EditorSection>
+      </div>
+    </Screen>
   );
 }

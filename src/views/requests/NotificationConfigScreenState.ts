@@ -4,15 +4,16 @@
 import { S } from '../../generated/l10n';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { checkPermissions } from '../../utils/current_user';
+import type { LoadStatus } from '../../ui/screen/query';
+import { editPermission } from './approval_process/edit_permission';
 import type { NotificationConfigArgs } from './approval_process/editor_args';
-import { chooseNotifiedExclusions, chooseNotifiedRoles, EMPTY_CHOICE, recipientsChoiceOf, recipientsOf, type LevelChoice } from './approval_process/level_choice';
+import { chooseNotifiedExclusions, chooseNotifiedRoles, recipientsChoiceOf, recipientsOf, type LevelChoice } from './approval_process/level_choice';
 
 export class NotificationConfigScreenState extends ScreenState {
   readonly title = S.current.approval_notify_people;
-  status: 'loading' | 'shown' = 'loading';
-  canEdit = false;
-  choice: LevelChoice = EMPTY_CHOICE;
+  /** The opening: whether the user may change the settings. */
+  readonly mayEdit = editPermission(this);
+  choice: LevelChoice;
   private closed = false;
 
   constructor(
@@ -20,14 +21,19 @@ export class NotificationConfigScreenState extends ScreenState {
     readonly args: NotificationConfigArgs,
   ) {
     super(port);
+    this.choice = recipientsChoiceOf(this.args.notification, this.args.roles, this.args.employees);
   }
 
-  async init(): Promise<void> {
-    this.canEdit = await checkPermissions('APPROVAL_PROCESS.EDIT');
-    if (this.isDisposed) return;
-    this.choice = recipientsChoiceOf(this.args.notification, this.args.roles, this.args.employees);
-    this.status = 'shown';
-    this.notify();
+  init(): Promise<boolean> {
+    return this.mayEdit.load();
+  }
+
+  get status(): LoadStatus {
+    return this.mayEdit.status;
+  }
+
+  get canEdit(): boolean {
+    return this.mayEdit.data === true;
   }
 
   setNotifiedRoles(codes: string[]): void {

@@ -9,16 +9,15 @@ import { FilterOutlinedIcon } from '../../ui/icons/icons';
 import { cTextPrimary } from '../../shared/color/app_colors';
 import { CustomEmpty, HelpText } from '../../ui/display/placeholders';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
+import { SearchTags } from '../../ui/bars/bars';
 import { usePageState } from '../../ui/screen';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { scaledPx } from '../../ui/theme/scale';
 import { PendingRow } from './pending_list/PendingRow';
 import type { MemberName } from './pending_list/pending_rows';
 import { PendingListState, type PendingListArgs } from './PendingListState';
-import { TaggedListBody } from '../common/lists/TaggedListBody';
 import { RequestFilterFields } from '../common/lists/RequestFilterFields';
 import '../common/lists/manager_lists.css';
 import './pending_list/pending_list.css';
@@ -55,49 +54,40 @@ function ScrollArea({ children }: { children: (scroller: HTMLElement | null) => 
   );
 }
 
+function PendingRows({ state }: { state: PendingListState }): ReactNode {
+  // Only the rows in sight are drawn: the list tells how many it holds.
+  const rows = (scroller: HTMLElement | null) => (
+    <div className="pending-rows">
+      <VirtualList
+        testId="pending-rows"
+        scrollElement={scroller}
+        items={state.rows}
+        estimateSize={() => scaledPx(ROW_ESTIMATE)}
+        gap={scaledPx(ROW_GAP)}
+        getKey={(record, index) => record.id ?? `row-${index}`}
+        rowVersion={0}
+        renderItem={(record) => <PendingRow view={state.rowView(record)} onTap={() => void state.openRow(record)} />}
+      />
+    </div>
+  );
+  return state.isCandidates ? (
+    <ScrollArea>{rows}</ScrollArea>
+  ) : (
+    <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
+      {rows}
+    </CustomRefresh>
+  );
+}
+
 function PendingListPage({ name, args }: { name: MemberName; args: PendingListArgs }): ReactNode {
   const state = usePageState((port) => new PendingListState(port, name, args), (s) => s.init());
   const openFilter = () => onShowFilter(state);
   const isLeave = name === 'ListRequestTimeOffScreen';
 
-  let list: ReactNode;
-  if (state.listStatus === 'loading') list = <ScreenLoading />;
-  else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.getData()} />;
-  else if (state.rows.length === 0) {
-    list = (
-      <div className="manager-list-empty" data-testid="pending-empty">
-        {isLeave ? <CustomEmpty message={state.member.emptyText()} /> : <HelpText message={state.member.emptyText()} />}
-      </div>
-    );
-  } else {
-    // Only the rows in sight are drawn: the list tells how many it holds.
-    const rows = (scroller: HTMLElement | null) => (
-      <div className="pending-rows">
-        <VirtualList
-          testId="pending-rows"
-          scrollElement={scroller}
-          items={state.rows}
-          estimateSize={() => scaledPx(ROW_ESTIMATE)}
-          gap={scaledPx(ROW_GAP)}
-          getKey={(record, index) => record.id ?? `row-${index}`}
-          rowVersion={0}
-          renderItem={(record) => <PendingRow view={state.rowView(record)} onTap={() => void state.openRow(record)} />}
-        />
-      </div>
-    );
-    list = state.isCandidates ? (
-      <ScrollArea>{rows}</ScrollArea>
-    ) : (
-      <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
-        {rows}
-      </CustomRefresh>
-    );
-  }
-
-  const body = (
-    <TaggedListBody opening={state.opening} onRetry={() => void state.init()} tags={state.chips} onTagTap={openFilter} testId="pending-chips">
-      {list}
-    </TaggedListBody>
+  const empty = (
+    <div className="manager-list-empty" data-testid="pending-empty">
+      {isLeave ? <CustomEmpty message={state.member.emptyText()} /> : <HelpText message={state.member.emptyText()} />}
+    </div>
   );
 
   const actions = isLeave ? (
@@ -113,9 +103,13 @@ function PendingListPage({ name, args }: { name: MemberName; args: PendingListAr
   ) : undefined;
 
   return (
-    <div className="manager-list-page" data-testid="pending-list-page" data-member={name}>
-      <AppBarWithSearch title={state.title} onFilter={openFilter} actions={actions} />
-      <div className="manager-list-body">{body}</div>
+    <div className="pending-list-page" data-testid="pending-list-page" data-member={name}>
+      <Screen className="manager-list-page" header={<AppBarWithSearch title={state.title} onFilter={openFilter} actions={actions} />} load={state.openingLoad}>
+        <SearchTags className="manager-list-tags" tags={state.chips} onTap={openFilter} testId="pending-chips" />
+        <Loaded load={state.page} empty={state.rows.length === 0} emptyView={empty}>
+          {() => <PendingRows state={state} />}
+        </Loaded>
+      </Screen>
     </div>
   );
 }

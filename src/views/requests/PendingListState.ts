@@ -12,13 +12,11 @@ import { listShifts } from '../../services/api/resources/shifts';
 import { listStores } from '../../services/api/resources/stores';
 import type { Result } from '../../services/api/resources/result';
 import type { Query } from '../../services/api/types';
-import { idField } from '../../shared/utils/json_fields';
 import { openCall, RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { FilterSheet } from '../../ui/screen/FilterSheet';
-import { pagedQuery, query, type LoadStatus } from '../../ui/screen/query';
+import { pagedQuery, query, type Load, type LoadStatus } from '../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
-import { getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
-import { getUserInforFromLocal } from '../../utils/session_store';
+import { getListMultiStoreManager, getRoleIdCurrentUser, signedInUser } from '../../utils/current_user';
 import type { ListOption } from '../common/lists/state_filter';
 import { MEMBERS, type Member } from './pending_list/members';
 import { avatarOf, rowOf, type Lookups, type MemberName, type PersonView, type RowView } from './pending_list/pending_rows';
@@ -84,7 +82,7 @@ async function readLookup(lookup: Member['lookup']): Promise<Result<Pick<Pending
 
 async function readSetup(name: MemberName, member: Member): Promise<Result<PendingSetup>> {
   let ownDeptId: string | null = null;
-  if (name === 'ListRequestTimeOffScreen' && (await getRoleIdCurrentUser()) === 'DEPARTMENT_MANAGER') ownDeptId = idField((await getUserInforFromLocal())?.['dept_id']) || null;
+  if (name === 'ListRequestTimeOffScreen' && (await getRoleIdCurrentUser()) === 'DEPARTMENT_MANAGER') ownDeptId = (await signedInUser()).deptId || null;
   const [stores, employees, lookup] = await Promise.all([listStores(), listEmployeesLite({ is_add_store_name: false }), readLookup(member.lookup)]);
   if (!stores.ok) return stores;
   if (!employees.ok) return employees;
@@ -142,6 +140,11 @@ export class PendingListState extends ScreenState {
     return this.setup.status;
   }
 
+  /** What the page's frame draws: the opening lists, whose retry opens the page again (the lists, then page 1). */
+  get openingLoad(): Load {
+    return { status: this.setup.status, retry: () => this.init() };
+  }
+
   get stores(): ListOption[] {
     return this.setup.data?.stores ?? [];
   }
@@ -176,16 +179,13 @@ export class PendingListState extends ScreenState {
     const f = this.sheet.applied;
     const status = this.member.fixedStatus ?? f.status;
     if (this.isCandidates) return { ...(f.storeId === ALL_STORES ? {} : { store_id: f.storeId }), text_search: f.search, status };
-    const query: Query = {};
-    if (this.member.statusKey !== null) query[this.member.statusKey] = status;
+    const byStatus: Query = this.member.statusKey !== null ? { [this.member.statusKey]: status } : {};
+    let place: Query = { store_id: f.storeId };
     if (this.name === 'ListRequestTimeOffScreen') {
-      if (f.storeId !== 'all') query['store_id'] = f.storeId;
       const dept = this.setup.data?.ownDeptId ?? null;
-      if (dept !== null) query['dept_id'] = dept;
-    } else {
-      query['store_id'] = f.storeId;
+      place = { ...(f.storeId !== 'all' ? { store_id: f.storeId } : {}), ...(dept !== null ? { dept_id: dept } : {}) };
     }
-    return { ...query, text_search: f.search, page_num: page, page_size: PAGE_SIZE };
+    return { ...byStatus, ...place, text_search: f.search, page_num: page, page_size: PAGE_SIZE };
   }
 
   /** Page 1 of the filter in force with the loading view (the list's retry). */
@@ -251,12 +251,15 @@ export class PendingListState extends ScreenState {
     return rowOf(row, this.lookups);
   }
 
-  /** Opens a row's detail (one at a time); "reload" loads page 1 again. */
+  /**
+   * Opens a row's detail (one at a time); "reload" loads page 1 again, unless
+   * the detail's write already set the list reloading.
+   */
   async openRow(row: PendingRequest): Promise<void> {
     const call = this.member.open(row);
     if (!call) return;
     const result = await this.openFromTap(() => openCall(this.port, call));
-    if (result === RELOAD && !this.isDisposed) await this.page.refresh();
+    if (result === RELOAD && !this.isDisposed && !this.page.running) await this.page.refresh();
   }
 
   openLeaveBalance(): Promise<unknown> {

@@ -4,7 +4,7 @@
 import { S } from '../../generated/l10n';
 import { viewableAddress } from '../../services/api/resources/candidates';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
-import { decideProfileChange, getProfileChange, type ProfileChange } from '../../services/api/resources/requests';
+import { decideProfileChange, getProfileChange, PENDING_KEY, REQUEST_HUB_KEY, type ProfileChange } from '../../services/api/resources/requests';
 import type { Result } from '../../services/api/resources/result';
 import { mayDecide } from '../../shared/utils/approval_turn';
 import type { JsonValue } from '../../shared/utils/json_utils';
@@ -70,6 +70,7 @@ export class RequestUpdateProfileScreenState extends ScreenState {
         this.closeDialog();
         this.port.close(RELOAD);
       },
+      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
     },
   );
 

@@ -14,6 +14,7 @@ import { listStores, type Store } from '../../services/api/resources/stores';
 import type { Shift } from '../../shared/models/Shift';
 import { debugLog } from '../../shared/utils/logging_utils';
 import type { JsonValue } from '../../shared/utils/json_utils';
+import { PENDING_KEY, REQUEST_HUB_KEY } from '../../services/api/resources/requests';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
@@ -88,6 +89,7 @@ export class TimeOffInformationPageState extends ScreenState {
       this.closeDialog();
       this.port.close(RELOAD);
     },
+    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
   });
 
   constructor(

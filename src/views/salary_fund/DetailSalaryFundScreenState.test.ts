@@ -1,7 +1,7 @@
 // The salary-fund list and form against the stand-in: the body each cycle
 // sends, the checks, a stored fund shown back, the rights, failures that keep
 // the input or show a retry, and one save or delete per tap.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { companyWith, type TestCompany } from '../../testing/company';
 import { fakeClock } from '../../testing/clock';
 import { recordingPort } from '../../testing/navigation';
@@ -47,6 +47,21 @@ describe('a new fund', () => {
     expect(bodies()).toEqual([{ type: 'STORE', arr_store_id: [company.storeIds[1]], cycle_type: 'WEEKLY', from_date: null, to_date: null, value: '20000000', note: '' }]);
     expect(toasts()).toEqual([{ kind: 'success', text: 'Operation successful!' }]);
     expect(port.closed()).toEqual([RELOAD]);
+  });
+
+  it('the amount saved never reaches the console', async () => {
+    const company = await owner();
+    const { state } = await openForm({ isEdit: false, id: null, cycleType: 'WEEKLY', storeId: company.storeIds[1] });
+    const written: unknown[] = [];
+    const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((kind) => vi.spyOn(console, kind).mockImplementation((...args: unknown[]) => void written.push(...args)));
+    try {
+      state.setAmount('20,000,000');
+      await state.onSave();
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    expect(bodies()).toHaveLength(1);
+    expect(written.map((w) => (typeof w === 'string' ? w : JSON.stringify(w) ?? String(w))).filter((text) => text.includes('20000000'))).toEqual([]);
   });
 
   it.each<[string, string, (s: DetailSalaryFundScreenState) => void, Record<string, unknown>]>([
@@ -147,7 +162,7 @@ describe('a stored fund', () => {
 });
 
 describe('the fund list', () => {
-  it('names each fund’s type, stores, cycle and period; opens the form and loads again after "reload"', async () => {
+  it('names each fund’s type, stores, cycle and period; going back from the form asks nothing, a save in it reloads the list in place', async () => {
     const company = await owner();
     storeFund(company);
     standIn.store.insert(company.companyId, 'salary_fund', { type: 'COMPANY', arr_store_id: null, cycle_type: 'MONTHLY', from_date: null, to_date: null, value: 9, note: '', created_at: Date.now() + 1 });
@@ -159,11 +174,14 @@ describe('the fund list', () => {
       { heading: 'Company salary fund', stores: '-', cycle: 'Monthly basis', period: '-' },
       { heading: 'Branch salary fund', stores: 'Quận 1', cycle: 'Specific week', period: '06/05/2024 ~ 12/05/2024' },
     ]);
-    port.answer('DetailSalaryFundScreen', RELOAD);
     standIn.clearRequests();
     await state.openForm(state.funds[0]);
     expect(port.argsOf('DetailSalaryFundScreen')).toEqual({ isEdit: true, id: state.funds[0].id, cycleType: 'MONTHLY', storeId: null });
-    expect(standIn.sent('/salary/fund/list')).toHaveLength(1);
+    expect(standIn.sent('/salary/fund/list')).toHaveLength(0);
+    const { state: form } = await openForm({ isEdit: true, id: state.funds[0].id, cycleType: 'MONTHLY', storeId: null });
+    form.setAmount('12');
+    await form.onSave();
+    expect([standIn.sent('/salary/fund/list').length, state.status, state.funds[0].value]).toEqual([1, 'shown', 12]);
   });
 
   it('a failed list shows its error with a retry, not the help text; a failed store list still shows the funds', async () => {

@@ -3,12 +3,11 @@
 // the list, the home's fund card with its store, the schedule's fund sheet) or
 // to change or delete a listed fund.
 import { S } from '../../generated/l10n';
-import { createSalaryFund, deleteSalaryFund, getSalaryFund, salaryFundBody, updateSalaryFund, type SalaryFundFields } from '../../services/api/resources/salary_funds';
+import { SALARY_FUNDS_KEY, createSalaryFund, deleteSalaryFund, getSalaryFund, updateSalaryFund, type SalaryFundFields } from '../../services/api/resources/salary_funds';
 import { listStores } from '../../services/api/resources/stores';
 import { convertServerDateToDate } from '../../shared/utils/datetime_utils';
-import { debugLog } from '../../shared/utils/logging_utils';
 import { formatNumber } from '../../shared/utils/number_utils';
-import type { ScreenPort } from '../../ui/screen';
+import { RELOAD, type ScreenPort } from '../../ui/screen';
 import { showErrorToast } from '../../ui/toast';
 import { weekOf, type Week } from '../../ui/week_picker/weeks';
 import { ConstantList } from '../../utils/ConstantList';
@@ -34,6 +33,12 @@ const today = () => {
 };
 
 export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
+  protected override readonly listKey = SALARY_FUNDS_KEY;
+
+  /** The home's fund card follows no key: it reloads its figures on a reload. */
+  protected override closesWith(): unknown {
+    return RELOAD;
+  }
   readonly title = S.current.salary_fund_configuration;
   readonly fundTypes: Option[];
   readonly cycles: Option[];
@@ -96,30 +101,23 @@ export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
   // ---- the fields ----
 
   setFundType(id: string): void {
-    if (id === this.fundType) return;
-    this.fundType = id;
-    this.notify();
+    this.setField('fundType', id);
   }
 
   setStores(ids: string[]): void {
-    this.storeIds = [...ids];
-    this.notify();
+    this.setField('storeIds', [...ids]);
   }
 
   setCycle(id: string): void {
-    if (id === this.cycleType) return;
-    this.cycleType = id;
-    this.notify();
+    this.setField('cycleType', id);
   }
 
   setWeek(week: Week): void {
-    this.week = week;
-    this.notify();
+    this.setField('week', week);
   }
 
   setMonth(date: Date): void {
-    this.monthDate = date;
-    this.notify();
+    this.setField('monthDate', date);
   }
 
   get monthText(): string {
@@ -127,13 +125,11 @@ export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
   }
 
   setAmount(text: string): void {
-    this.amountText = text;
-    this.notify();
+    this.setField('amountText', text);
   }
 
   setNote(text: string): void {
-    this.note = text;
-    this.notify();
+    this.setField('note', text);
   }
 
   get fields(): SalaryFundFields {
@@ -152,7 +148,6 @@ export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
       return;
     }
     const fields = this.fields;
-    debugLog(salaryFundBody(fields));
     await this.save(() => (this.mode === 'edit' ? updateSalaryFund(this.args.id ?? '', fields) : createSalaryFund(fields)));
   }
 

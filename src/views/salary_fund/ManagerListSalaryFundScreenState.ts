@@ -1,9 +1,9 @@
 // The company's salary-fund budgets: one card per fund, the way into the form
 // that creates, changes or deletes one.
 import { S } from '../../generated/l10n';
-import { listSalaryFunds, type SalaryFund } from '../../services/api/resources/salary_funds';
+import { listSalaryFunds, SALARY_FUNDS_KEY, type SalaryFund } from '../../services/api/resources/salary_funds';
 import { listStores } from '../../services/api/resources/stores';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { checkPermissions } from '../../utils/current_user';
 import { ConstantList } from '../../utils/ConstantList';
@@ -18,8 +18,8 @@ export class ManagerListSalaryFundScreenState extends ScreenState {
   mayAdd = true;
   /** The stores the cards name; empty when they could not be read (the cards then show "-"). */
   stores: Option[] = [];
-  /** The funds, read afresh as a new load: a failure shows the retry, never the empty-list help. */
-  readonly fundList = query(this, ['salary-fund', 'funds'], () => listSalaryFunds());
+  /** The funds, read afresh as a new load: a failure shows the retry, never the empty-list help; a form's save or delete reloads them in place. */
+  readonly fundList = query(this, [...SALARY_FUNDS_KEY, 'funds'], () => listSalaryFunds());
 
   constructor(port: ScreenPort) {
     super(port);
@@ -54,10 +54,10 @@ export class ManagerListSalaryFundScreenState extends ScreenState {
     return { heading: nameOf(this.fundTypes, fund.type), stores: storesText(fund.storeIds, this.stores), cycle: nameOf(this.cycles, fund.cycleType), period: periodText(fund) };
   }
 
+  /** "+" or a card: the form; its save or delete reloads the list. */
   async openForm(fund?: SalaryFund): Promise<void> {
-    const result = await this.openFromTap(() =>
+    await this.openFromTap(() =>
       this.port.open('DetailSalaryFundScreen', fund ? { isEdit: true, id: fund.id, cycleType: 'MONTHLY', storeId: null } : { isEdit: false, id: null, cycleType: 'MONTHLY', storeId: null }),
     );
-    if (result === RELOAD && !this.isDisposed) await this.getData();
   }
 }

@@ -9,7 +9,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toasts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { AllowanceConfigFormState, CYCLE_RELOAD_MS, type AllowanceConfigFormArgs } from './AllowanceConfigFormState';
 import { AllowanceConfigPageState } from './AllowanceConfigPageState';
 
@@ -86,7 +85,7 @@ describe('to whom it applies', () => {
     state.setCycle('MONTH');
     await save(state);
     expect(created()[0]).toMatchObject({ arr_store_id: null, arr_dept_id: null, employee_group_apply: null, arr_employee_id: [], employee_type_apply: null, arr_employee_id_exclude: [] });
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
 
     const again = await openForm();
     const [, first, ...others] = again.state.block.stores.map((s) => s.id);
@@ -208,7 +207,7 @@ describe('the allowance’s own fields', () => {
     expect(standIn.sent(`/salary/allowance/update/${rule.id}`).map((r) => r.body)).toEqual([
       expect.objectContaining({ arr_store_id: null, condition_value: 100, other_config: { diligent: { type: 'COUNT', max_go_late: '3', max_leave_early: '2' } } }),
     ]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('a refused save keeps the dialog and every input; Agree acts once', async () => {
@@ -235,6 +234,6 @@ describe('the allowance’s own fields', () => {
     state.onDeleteTap();
     await state.onAgree();
     expect(standIn.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([`/salary/allowance/${rule.id}`]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 });

@@ -3,13 +3,11 @@
 // proportion below the minimum, the effective date and a note. Save checks and
 // asks to confirm; a stored rule can also be deleted.
 import { S } from '../../generated/l10n';
-import { allowanceBody, createAllowance, deleteAllowance, getAllowance, updateAllowance, type AllowanceFields, type AllowanceRule } from '../../services/api/resources/allowances';
+import { ALLOWANCES_KEY, createAllowance, deleteAllowance, getAllowance, updateAllowance, type AllowanceFields, type AllowanceRule } from '../../services/api/resources/allowances';
 import { listShifts } from '../../services/api/resources/shifts';
 import type { Shift } from '../../shared/models/Shift';
-import type { PickerItem } from '../../shared/models/PickerRows';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../shared/utils/json_utils';
-import { debugLog } from '../../shared/utils/logging_utils';
+import { pickedIds, type PickerItem } from '../../shared/models/PickerRows';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { sleep } from '../../shared/utils/sleep';
 import type { ScreenPort } from '../../ui/screen';
@@ -56,6 +54,7 @@ export function pickerShift(shift: Shift): PickerItem {
 }
 
 export class AllowanceConfigFormState extends BlockRuleFormState<'save' | 'delete'> {
+  protected override readonly listKey = ALLOWANCES_KEY;
   title = S.current.add_allowance;
 
   readonly allowanceTypes: Option[];
@@ -215,8 +214,8 @@ export class AllowanceConfigFormState extends BlockRuleFormState<'save' | 'delet
   /** The shift picker without its all entry; the list it saves replaces the chosen shifts. */
   async pickShifts(): Promise<void> {
     const result = await this.openFromTap(() => this.port.open('ShiftConfigScreen', { allItems: this.shifts.map(pickerShift), selectedItems: this.chosenShifts.map(pickerShift), editable: true, showAllItem: false }));
-    if (!Array.isArray(result) || this.isDisposed) return;
-    const ids = (result as JsonObject[]).map((s) => String(s['id'] ?? ''));
+    const ids = pickedIds(result);
+    if (ids === null || this.isDisposed) return;
     this.chosenShifts = ids.flatMap((id) => this.shifts.filter((s) => s.id === id).slice(0, 1));
     this.notify();
   }
@@ -288,7 +287,6 @@ export class AllowanceConfigFormState extends BlockRuleFormState<'save' | 'delet
         return null;
       }
       const fields = this.fields(minimum);
-      debugLog(allowanceBody(fields, this.mode === 'create'));
       return () => (this.mode === 'edit' ? updateAllowance(id, fields) : createAllowance(fields));
     });
   }

@@ -1,7 +1,7 @@
 // The company's allowance rules, filtered by allowance type, store and
 // department; a card per rule opens the form, "+" creates one.
 import { S } from '../../generated/l10n';
-import { listAllowances, type AllowanceRule } from '../../services/api/resources/allowances';
+import { ALLOWANCES_KEY, listAllowances, type AllowanceRule } from '../../services/api/resources/allowances';
 import type { ScreenPort } from '../../ui/screen';
 import { ConstantList } from '../../utils/ConstantList';
 import { allowanceCard } from './allowance_rules';
@@ -9,6 +9,7 @@ import { ALL, RuleListState, type Option } from './components/RuleListState';
 
 export class AllowanceConfigPageState extends RuleListState<AllowanceRule> {
   readonly title = S.current.allowance_configuration;
+  protected readonly rulesKey = ALLOWANCES_KEY;
   readonly types: Option[];
   readonly cycles: Option[];
   typeFilter = ALL;
@@ -43,6 +44,6 @@ export class AllowanceConfigPageState extends RuleListState<AllowanceRule> {
   }
 
   openForm(rule?: AllowanceRule): Promise<void> {
-    return this.openThenReload(() => this.port.open('AllowanceConfigForm', rule ? { isEdit: true, ruleId: rule.id } : { isEdit: false, ruleId: null }));
+    return this.openRuleForm(() => this.port.open('AllowanceConfigForm', rule ? { isEdit: true, ruleId: rule.id } : { isEdit: false, ruleId: null }));
   }
 }

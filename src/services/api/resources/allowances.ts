@@ -64,6 +64,9 @@ export interface AllowanceFilters {
 
 const filter = (value: string) => (value === EVERYONE ? undefined : value);
 
+/** The allowance rules as the screens hold them: a write invalidates them all. */
+export const ALLOWANCES_KEY = ['allowances'] as const;
+
 export async function listAllowances(f: AllowanceFilters): Promise<Result<AllowanceRule[]>> {
   const query: Query = { type: 'ALLOWANCE', type_id: filter(f.typeId), store_id: filter(f.storeId), dept_id: filter(f.deptId) };
   return rowsResult(await api.listAllowance(query), readAllowanceRule);

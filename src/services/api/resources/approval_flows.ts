@@ -2,7 +2,7 @@
 // ("/common/request-type"): each type's levels, who is told of the final
 // approval, and the type's own rules ("condition_extra", read by the settings).
 import { flagField, idField, textField, textsField, wholeField } from '../../../shared/utils/json_fields';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { errorOccurredText } from '../texts';
 import { rowsResult, savedResult, UNREADABLE_CODE, type Result } from './result';
@@ -40,6 +40,50 @@ export type ApprovalFlow = {
   /** The type's own rules as sent. */
   extra: JsonObject;
 };
+
+/** A leave-notice condition of the leave flow (any other keys it came with go back as they were). */
+export type DayOffCondition = { minimum_number_day_off: number; number_require_before: number };
+
+/** The type's own rules as the settings read them; a count is its text as stored, null when absent. */
+export type FlowRules = {
+  requestWithImage: boolean;
+  canSendBeforeShiftStart: boolean;
+  canSendBeforeShiftEnd: boolean;
+  canSendAfterShiftEnd: boolean;
+  conditionToSendDayOff: boolean;
+  requiredImages: string | null;
+  maxRequestsPerMonth: string | null;
+  maxAdvancePercent: number | null;
+  /** A day of the month (1–31), null when absent or another value. */
+  advanceStartDay: number | null;
+  advanceEndDay: number | null;
+  dayOffConditions: DayOffCondition[];
+};
+
+/** The rules a save sends, by their stored names. */
+export type FlowRulesBody = Record<string, boolean | number | string | null | DayOffCondition[]>;
+
+const countText = (v: JsonValue | undefined): string | null => (typeof v === 'number' || typeof v === 'string' ? String(v) : null);
+const monthDay = (v: JsonValue | undefined): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 31 ? v : null);
+
+/** Reads "condition_extra"; only true switches a rule on. */
+export function readFlowRules(extra: JsonObject): FlowRules {
+  const conditions = extra['conditions_day_off'];
+  const percent = extra['max_advance_salary_percent'];
+  return {
+    requestWithImage: extra['is_request_with_image'] === true,
+    canSendBeforeShiftStart: extra['is_can_send_before_shift_start'] === true,
+    canSendBeforeShiftEnd: extra['is_can_send_before_shift_end'] === true,
+    canSendAfterShiftEnd: extra['is_can_send_after_shift_end'] === true,
+    conditionToSendDayOff: extra['is_condition_to_send_day_off'] === true,
+    requiredImages: countText(extra['number_image_required']),
+    maxRequestsPerMonth: countText(extra['max_requests_per_month']),
+    maxAdvancePercent: typeof percent === 'number' ? percent : null,
+    advanceStartDay: monthDay(extra['advance_salary_start_date']),
+    advanceEndDay: monthDay(extra['advance_salary_end_date']),
+    dayOffConditions: Array.isArray(conditions) ? (conditions.filter(isJsonObject) as unknown as DayOffCondition[]) : [],
+  };
+}
 
 export function readRequestType(item: JsonObject): RequestType {
   return { key: textField(item['key']) ?? '', name: textField(item['name']) ?? '', isActive: item['is_active'] === true };
@@ -95,7 +139,7 @@ export function levelBody(level: ApprovalLevel): JsonObject {
 }
 
 /** Sends a whole flow back to its own id. */
-export async function saveApprovalFlow(id: string, levels: readonly ApprovalLevel[], notification: NotificationRecipients | null, extra: JsonObject): Promise<Result<null>> {
+export async function saveApprovalFlow(id: string, levels: readonly ApprovalLevel[], notification: NotificationRecipients | null, extra: FlowRulesBody): Promise<Result<null>> {
   const body: JsonObject = {
     condition_approve: levels.map(levelBody),
     condition_notification: notification ? { arr_role_id_noti: notification.arrRoleIdNoti, arr_employee_id_noti_exclude: notification.arrEmployeeIdNotiExclude } : null,

@@ -239,7 +239,7 @@ describe('resource calls', () => {
     const late = standIn.store.insert(companyId, 'request', { employee_id: ownerEmployeeId, store_id: storeId, type: 'GO_LATE', status_id: 'REQUEST', condition: { time_intend: 10, reason: 'Kẹt xe', work_schedule_id: entry } }).id;
     expect(await getStaffRequest('lateEarly', late)).toMatchObject({ ok: true, data: { id: late, status: 'REQUEST', minutes: '10', workScheduleId: entry } });
     expect(await getScheduleEntry(entry)).toMatchObject({ ok: true, data: { id: entry, date: '2025-03-14', hasShift: true, shiftName: 'Ca sáng' } });
-    expect(await cancelStaffRequest('lateEarly', late)).toMatchObject({ ok: true, data: { status_id: 'CANCEL' } });
+    expect(await cancelStaffRequest('lateEarly', late)).toMatchObject({ ok: true, data: { id: late, status: 'CANCEL' } });
     expect(await cancelStaffRequest('lateEarly', late)).toMatchObject({ ok: false, error: { code: 422 } });
   });
 

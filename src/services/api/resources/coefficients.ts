@@ -60,6 +60,9 @@ export interface CoefficientFilters {
 
 const filter = (value: string) => (value === EVERYONE ? undefined : value);
 
+/** The wage coefficients as the screens hold them: a write invalidates them all. */
+export const COEFFICIENTS_KEY = ['coefficients'] as const;
+
 export async function listCoefficients(f: CoefficientFilters): Promise<Result<Coefficient[]>> {
   const query: Query = { title: f.title, store_id: filter(f.storeId), dept_id: filter(f.deptId) };
   return rowsResult(await api.listCoefficient(query), readCoefficient);

@@ -72,6 +72,9 @@ export interface FineFilters {
 
 const filter = (value: string) => (value === EVERYONE ? undefined : value);
 
+/** The fine and bonus rules as the screens hold them: a write invalidates them all. */
+export const FINES_KEY = ['fines'] as const;
+
 export async function listFines(f: FineFilters): Promise<Result<FineRule[]>> {
   const query: Query = { type: 'FINE', type_id: filter(f.typeId), store_id: filter(f.storeId), dept_id: filter(f.deptId) };
   return rowsResult(await api.listFine(query), readFineRule);

@@ -47,6 +47,9 @@ export function kpiEvaluationBody(f: KpiEvaluationFields): JsonObject {
   return { store_id: f.storeId, from_date: f.fromDate, to_date: f.toDate, employee_id: f.employeeId, rate_name: f.rateName, rate_desc: f.rateDesc, rate_percent: f.ratePercent };
 }
 
+/** The evaluations as the lists hold them: a save or a delete invalidates them all. */
+export const KPI_EVALUATIONS_KEY = ['kpi', 'evaluations'] as const;
+
 /** A store's evaluations of a cycle. */
 export async function listKpiEvaluations(q: { storeId: string; fromDate: string; toDate: string }): Promise<Result<KpiEvaluation[]>> {
   return rowsResult(await api.getListKPI({ store_id: q.storeId, from_date: q.fromDate, to_date: q.toDate }), readKpiEvaluation);

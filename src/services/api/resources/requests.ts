@@ -289,11 +289,19 @@ export function staffDecisionBody(kind: StaffDecisionKind, status: StaffDecision
   }
 }
 
+/** What the backend answers of a staff request it created, decided or cancelled: its id and its status ('' when absent). */
+export type StaffRequestReceipt = { id: string; status: string };
+
+/** A late-arrival request keeps its status under "status_id", the others under "status". */
+export function readStaffRequestReceipt(item: JsonObject): StaffRequestReceipt {
+  return { id: idField(item['id']) ?? '', status: textField(item['status_id']) ?? textField(item['status']) ?? '' };
+}
+
 /** Sends a decision on one request; the backend answers the request as decided (no record: a failure). */
-export async function decideStaffRequest(kind: StaffDecisionKind, id: string, body: JsonObject): Promise<Result<JsonObject>> {
+export async function decideStaffRequest(kind: StaffDecisionKind, id: string, body: JsonObject): Promise<Result<StaffRequestReceipt>> {
   const reply =
     kind === 'lateEarly' ? await api.approveRequestGoLateLeaveEarly(id, body) : kind === 'goOut' ? await api.approveRequestGoOut(body, { id }) : await api.handleRequestRouteWorkSchedule(body, id);
-  return recordResult(reply, (item) => item);
+  return recordResult(reply, readStaffRequestReceipt);
 }
 
 /** A staff request as its detail page reads it; the condition's fields of each kind ('' when absent). */
@@ -366,9 +374,9 @@ export async function getStaffRequest(kind: StaffDecisionKind, id: string): Prom
 }
 
 /** The requester takes back a request nobody decided yet; the backend answers the cancelled request. */
-export async function cancelStaffRequest(kind: StaffDecisionKind, id: string): Promise<Result<JsonObject>> {
+export async function cancelStaffRequest(kind: StaffDecisionKind, id: string): Promise<Result<StaffRequestReceipt>> {
   const reply = kind === 'lateEarly' ? await api.cancelRequestGoLateLeaveEarly(id) : kind === 'goOut' ? await api.cancelRequestGoOut({ id }) : await api.cancelRequestRouteWorkSchedule(id);
-  return recordResult(reply, (item) => item);
+  return recordResult(reply, readStaffRequestReceipt);
 }
 
 export interface GoOutFields {
@@ -391,8 +399,9 @@ export function goOutBody(f: GoOutFields): JsonObject {
   };
 }
 
-export async function createGoOutRequest(body: JsonObject, submission?: string): Promise<Result<JsonObject>> {
-  return recordResult(await api.createRequestGoOut(body, submission), (item) => item);
+/** The backend answers the request it stored. */
+export async function createGoOutRequest(body: JsonObject, submission?: string): Promise<Result<StaffRequestReceipt>> {
+  return recordResult(await api.createRequestGoOut(body, submission), readStaffRequestReceipt);
 }
 
 export interface RotationFields {
@@ -416,6 +425,7 @@ export function rotationBody(f: RotationFields): JsonObject {
   };
 }
 
-export async function createRotationRequest(body: JsonObject, submission?: string): Promise<Result<JsonObject>> {
-  return recordResult(await api.createRequestRouteWorkSchedule(body, submission), (item) => item);
+/** The backend answers the request it stored. */
+export async function createRotationRequest(body: JsonObject, submission?: string): Promise<Result<StaffRequestReceipt>> {
+  return recordResult(await api.createRequestRouteWorkSchedule(body, submission), readStaffRequestReceipt);
 }

@@ -33,6 +33,9 @@ export function readSalaryFund(item: JsonObject): SalaryFund {
   };
 }
 
+/** The salary funds and the store-week figures they budget as the screens hold them: a write invalidates them all. */
+export const SALARY_FUNDS_KEY = ['salary-fund'] as const;
+
 export async function listSalaryFunds(): Promise<Result<SalaryFund[]>> {
   return rowsResult(await api.getListSalaryFund(), readSalaryFund);
 }

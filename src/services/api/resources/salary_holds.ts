@@ -42,6 +42,9 @@ export function readSalaryHold(item: JsonObject): SalaryHoldRule {
   };
 }
 
+/** The salary-hold rules as the screens hold them: a write invalidates them all. */
+export const SALARY_HOLDS_KEY = ['salary-holds'] as const;
+
 /** A store's rules, or (null) every rule of the caller's stores. */
 export async function listSalaryHolds(storeId: string | null): Promise<Result<SalaryHoldRule[]>> {
   return rowsResult(await api.getListSalaryHold(storeId === null ? undefined : { store_id: storeId }), readSalaryHold);

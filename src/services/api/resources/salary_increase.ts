@@ -97,6 +97,9 @@ export function readSalaryProgress(item: JsonObject): SalaryProgress {
   };
 }
 
+/** The salary-increase rules as the screens hold them: a write invalidates them all. */
+export const SALARY_INCREASE_KEY = ['salary-increase'] as const;
+
 export async function listSalaryIncreaseRules(): Promise<Result<SalaryIncreaseRule[]>> {
   return rowsResult(await api.getListSalaryIncrease(), readSalaryIncreaseRule);
 }

@@ -26,6 +26,9 @@ export function readUnionRule(item: JsonObject): UnionRule {
   };
 }
 
+/** The union fee rules as the screens hold them: a write invalidates them all. */
+export const SALARY_UNION_KEY = ['salary-union'] as const;
+
 /** The rules of a store and a department ("ALL" leaves the key out). */
 export async function listUnionRules(storeId: string, deptId: string): Promise<Result<UnionRule[]>> {
   const query: Record<string, string> = {};

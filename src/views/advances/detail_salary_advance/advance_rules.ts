@@ -6,7 +6,7 @@ import type { BankInfo, SalaryAdvance } from '../../../services/api/resources/sa
 import type { SalaryCycle } from '../../../services/api/resources/salary';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
-import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import type { JsonValue } from '../../../shared/utils/json_utils';
 import { mayDecide, partiesOf } from '../../../shared/utils/approval_turn';
 
 export type AdvanceCycle = { id: string; name: string; start: string; end: string };
@@ -73,7 +73,8 @@ export interface AdvanceViewer {
   mayCancel: boolean;
 }
 
-const isStep = (v: JsonValue): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** Whether a step of the levels still waits ("REQUEST"). */
+const waits = (v: JsonValue): boolean => typeof v === 'object' && v !== null && !Array.isArray(v) && v.status === 'REQUEST';
 
 /** The bar of an existing voucher by the viewer's place, its status and its approval steps. */
 export function advanceBar(voucher: SalaryAdvance, viewer: AdvanceViewer): AdvanceBar {
@@ -84,7 +85,6 @@ export function advanceBar(voucher: SalaryAdvance, viewer: AdvanceViewer): Advan
   // Neither the employee nor the manager who raised it decides it (approval_turn.ts).
   const parties = partiesOf({ employee_id: voucher.employeeId, created_by: voucher.createdBy });
   if (voucher.processData === null) return voucher.status !== 'REQUEST' ? remove : mayDecide({ status: voucher.status, processData: null }, viewer, parties) ? decide : 'none';
-  const steps = voucher.processData.filter(isStep);
-  if (!steps.some((s) => s['status'] === 'REQUEST')) return remove;
+  if (!voucher.processData.some(waits)) return remove;
   return mayDecide({ status: voucher.status, processData: voucher.processData }, viewer, parties) ? decide : 'none';
 }

@@ -6,11 +6,10 @@ import { S } from '../../../generated/l10n';
 import type { Result } from '../../../services/api/resources/result';
 import { listCustomTypes, VOUCHER_KEYS, type CustomType } from '../../../services/api/resources/salary_vouchers';
 import { listStores } from '../../../services/api/resources/stores';
-import { textField } from '../../../shared/utils/json_fields';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { FilterSheet } from '../../../ui/screen/FilterSheet';
 import { query, type Load } from '../../../ui/screen/query';
-import { checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
+import { checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, readSignedInUser } from '../../../utils/current_user';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import { customTypeCard, type CustomTypeCard } from './voucher_cards';
 import { customTypeOptions, type Option } from './voucher_kinds';
@@ -33,7 +32,7 @@ async function readSetup(): Promise<Result<TypeListSetup>> {
   if (!stores.ok) return stores;
   const managed = await getListMultiStoreManager(stores.data);
   const options = [{ id: 'all', name: S.current.select_store_locations }, ...managed.map((s) => ({ id: s.id, name: s.name }))];
-  return { ok: true, data: { mayAdd, multiStore, ownStoreId: textField(user?.['store_id']), stores: options }, total: 0 };
+  return { ok: true, data: { mayAdd, multiStore, ownStoreId: readSignedInUser(user).storeId, stores: options }, total: 0 };
 }
 
 export interface TypeFilter {

@@ -6,14 +6,13 @@ import { S } from '../../../generated/l10n';
 import type { Result } from '../../../services/api/resources/result';
 import { createCustomType, deleteCustomType, getCustomType, updateCustomType, VOUCHER_KEYS, type CustomType, type CustomTypeFields } from '../../../services/api/resources/salary_vouchers';
 import { listStores } from '../../../services/api/resources/stores';
-import { textField } from '../../../shared/utils/json_fields';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { invalidate, query, type LoadStatus } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
-import { checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
+import { checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser, readSignedInUser } from '../../../utils/current_user';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import { customTypeOptions, type Option } from './voucher_kinds';
 
@@ -73,7 +72,7 @@ async function readSetup(id: string | null): Promise<Result<TypeFormSetup>> {
   if (stored && !stored.ok) return stored;
   const managed = await getListMultiStoreManager(stores.data);
   const options = [{ id: NO_STORE, name: S.current.select_store_locations }, { id: EVERY_STORE, name: S.current.all_retail_locations }, ...managed.map((s) => ({ id: s.id, name: s.name }))];
-  return { ok: true, data: { storeManager, multiStore, ownStoreId: textField(user?.['store_id']), roleId, mayEditStored, stores: options, stored: stored?.data ?? null }, total: 0 };
+  return { ok: true, data: { storeManager, multiStore, ownStoreId: readSignedInUser(user).storeId, roleId, mayEditStored, stores: options, stored: stored?.data ?? null }, total: 0 };
 }
 
 export class DetailCustomTypeState extends ScreenState {

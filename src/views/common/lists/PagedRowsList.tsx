@@ -3,11 +3,10 @@
 // view inside a pull-to-refresh that asks for the next page when pulled up.
 import type { ReactNode } from 'react';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { scaledPx } from '../../../ui/theme/scale';
 import type { LoadStatus } from '../../../ui/screen/query';
+import { Loaded } from '../../../ui/screen/Screen';
 
 /** What the list draws of its rows: a paged query, or the rows of a hand-paged list. */
 export interface PagedList<Row> {
@@ -18,7 +17,7 @@ export interface PagedList<Row> {
 
 export interface PagedRowsListProps<Row> {
   page: PagedList<Row>;
-  /** Shown when the first page came back empty. */
+  /** Shown when the first page came back empty (null: nothing). */
   empty: ReactNode;
   onRetry: () => void;
   onRefresh: () => Promise<unknown>;
@@ -33,16 +32,17 @@ export interface PagedRowsListProps<Row> {
 }
 
 export function PagedRowsList<Row>({ page, empty, onRetry, onRefresh, onLoadMore, renderRow, getKey, estimate, className, testId }: PagedRowsListProps<Row>): ReactNode {
-  if (page.status === 'loading') return <ScreenLoading />;
-  if (page.status === 'failed') return <LoadFailedView onRetry={onRetry} />;
-  if (page.rows.length === 0) return empty;
   return (
-    <CustomRefresh loadMoreEnabled={page.hasMore} onRefresh={onRefresh} onLoadMore={onLoadMore} style={{ flex: 1, minHeight: 0 }}>
-      {(scroller) => (
-        <div className={className}>
-          <VirtualList<Row> testId={testId} scrollElement={scroller} items={page.rows} estimateSize={() => scaledPx(estimate)} getKey={getKey} renderItem={renderRow} />
-        </div>
+    <Loaded load={{ status: page.status, retry: onRetry }} empty={page.rows.length === 0} emptyView={<>{empty}</>}>
+      {() => (
+        <CustomRefresh loadMoreEnabled={page.hasMore} onRefresh={onRefresh} onLoadMore={onLoadMore} style={{ flex: 1, minHeight: 0 }}>
+          {(scroller) => (
+            <div className={className}>
+              <VirtualList<Row> testId={testId} scrollElement={scroller} items={page.rows} estimateSize={() => scaledPx(estimate)} getKey={getKey} renderItem={renderRow} />
+            </div>
+          )}
+        </CustomRefresh>
       )}
-    </CustomRefresh>
+    </Loaded>
   );
 }

@@ -2,8 +2,8 @@
 // the failure with its retry, then the filter tags (each opens the filter) over the list.
 import type { ReactNode } from 'react';
 import { SearchTag } from '../../../ui/bars/bars';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import type { LoadStatus } from '../../../ui/screen/query';
+import { Loaded } from '../../../ui/screen/Screen';
 
 export function TaggedListBody(props: {
   opening: string;
@@ -13,16 +13,15 @@ export function TaggedListBody(props: {
   testId: string;
   children: ReactNode;
 }): ReactNode {
-  if (props.opening === 'loading') return <ScreenLoading />;
-  if (props.opening === 'failed') return <LoadFailedView onRetry={props.onRetry} />;
+  const status: LoadStatus = props.opening === 'loading' || props.opening === 'failed' ? props.opening : 'shown';
   return (
-    <>
+    <Loaded load={{ status, retry: props.onRetry }}>
       <div className="manager-list-tags" data-testid={props.testId}>
         {props.tags.map((tag, index) => (
           <SearchTag key={index} label={tag} onTap={props.onTagTap} />
         ))}
       </div>
       {props.children}
-    </>
+    </Loaded>
   );
 }

@@ -12,7 +12,8 @@ import { appProviders, useProvider } from '../../../provider/AppProviders';
 import { OverlayProvider } from '../../../provider/OverlayProvider';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { debugLog } from '../../../shared/utils/logging_utils';
-import { getUserInforFromLocal, readStorage, StorageKey, writeStorage } from '../../../utils/session_store';
+import { signedInUser } from '../../../utils/current_user';
+import { readStorage, StorageKey, writeStorage } from '../../../utils/session_store';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { ThemeText } from '../../../ui/theme/theme_text';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../ui/theme/scale';
@@ -145,9 +146,7 @@ export class PopupMenu {
     const provider = this.overlayProvider ?? appProviders().get(OverlayProvider);
     try {
       if (provider.isNotReOpen) {
-        const user = await getUserInforFromLocal();
-        const email = user?.['email'];
-        await writeStorage(StorageKey.reCalculatorSalary, typeof email === 'string' ? email : '');
+        await writeStorage(StorageKey.reCalculatorSalary, (await signedInUser()).email);
         void logCurrentScreenToAnalytics(CLOSED_SILENCED);
       } else {
         await writeStorage(StorageKey.reCalculatorSalary, null);
@@ -200,8 +199,9 @@ export class PopupMenu {
  */
 export async function shouldShowRecalculateTip(): Promise<boolean> {
   try {
-    const [marker, user] = await Promise.all([readStorage(StorageKey.reCalculatorSalary), getUserInforFromLocal()]);
-    return marker === null || marker !== user?.['email'];
+    const [marker, user] = await Promise.all([readStorage(StorageKey.reCalculatorSalary), signedInUser()]);
+    // Without an e-mail no marker can be theirs.
+    return marker === null || user.email === '' || marker !== user.email;
   } catch (error) {
     debugLog(error);
     return true;

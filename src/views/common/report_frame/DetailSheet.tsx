@@ -38,10 +38,10 @@ function LoadedList<T>({ load, children }: { load: DetailLoad<T>; children: (dat
   return <>{children(load.data as T)}</>;
 }
 
-/** Opens a sheet over a fresh load and starts it. */
+/** Opens a sheet over a fresh load and starts it; the load is let go when the sheet closes. */
 export function openDetailSheet<T>(opts: { title: string; subtitle?: string; load: DetailLoad<T>; testId: string; isEmpty: (data: T) => boolean; children: (data: T) => ReactNode }): void {
   void opts.load.run();
-  void showModalBottomSheet<void>(
+  const closed = showModalBottomSheet<void>(
     () => (
       <div className="report-sheet" data-testid={opts.testId}>
         <SheetHeader title={opts.title} subtitle={opts.subtitle} />
@@ -52,6 +52,8 @@ export function openDetailSheet<T>(opts: { title: string; subtitle?: string; loa
     ),
     { name: opts.testId, height: '50%' },
   );
+  // The sheet's read goes with it.
+  void closed.finally(() => opts.load.dispose());
 }
 
 /** One person of a detail list: the round picture, then the lines given. */

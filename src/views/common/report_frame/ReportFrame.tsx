@@ -1,15 +1,15 @@
 // The frame of a report screen: the app bar, the strip of chips (each opens the
 // filter sheet), and under it the opening's loading view or its failure with a
-// retry, the rows' loading view, the report itself or its empty view. After a
-// failed reload the rows shown stay, with a retry line above them.
+// retry, the rows' loading view, the report itself or its empty view, in the
+// screen frame. After a failed reload the rows shown stay, with a retry line
+// above them.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { SearchTag } from '../../../ui/bars/bars';
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { showFilterModalBottomSheet, type FilterContentBuilder } from '../../../ui/filter_sheet/filter_sheet';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { FilterOutlinedIcon } from '../../../ui/icons/icons';
 import { cTextPrimary } from '../../../shared/color/colors';
 import type { ReportState } from './ReportState';
@@ -56,40 +56,40 @@ export interface ReportFrameProps<F extends object, R> {
 }
 
 export function ReportFrame<F extends object, R>({ state, testId, onFilter, isEmpty, empty, white, actions, children }: ReportFrameProps<F, R>): ReactNode {
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    const rows = state.rows;
-    let list: ReactNode;
-    if (state.listStatus === 'loading') list = <ScreenLoading />;
-    else if (rows === null) list = <LoadFailedView onRetry={() => void state.getData()} />;
-    else
-      list = (
-        <>
-          {state.listStatus === 'failed' && (
-            <button type="button" className="report-retry" data-testid="report-retry" onClick={() => void state.getData()}>
-              {S.current.data_loading_error}
-            </button>
-          )}
-          {isEmpty(rows) ? <div className="report-empty">{empty ?? <CustomEmpty message={S.current.no_data_available} />}</div> : children(rows)}
-        </>
-      );
-    body = (
-      <>
-        <div className="report-tags" data-testid="report-tags">
-          {state.tags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={onFilter} />
-          ))}
-        </div>
-        <div className="report-list">{list}</div>
-      </>
-    );
-  }
+  const rows = state.rows;
+  // The rows' area: loading while a reload runs, the failure with its retry when there are no rows to keep.
+  const listLoad = { status: state.listStatus === 'loading' ? 'loading' : rows === null ? 'failed' : 'shown', retry: () => state.getData() } as const;
   return (
-    <div className={white ? 'report-page is-white' : 'report-page'} data-testid={testId}>
-      <CustomAppBar title={state.title} actions={actions} />
-      <div className="report-body">{body}</div>
-    </div>
+    <Screen
+      testId={testId}
+      className={white ? 'report-page is-white' : 'report-page'}
+      header={<CustomAppBar title={state.title} actions={actions} />}
+      bodyClassName="report-body"
+      load={{ status: state.opening, retry: () => state.getInitData() }}
+    >
+      {() => (
+        <>
+          <div className="report-tags" data-testid="report-tags">
+            {state.tags.map((tag, i) => (
+              <SearchTag key={i} label={tag} onTap={onFilter} />
+            ))}
+          </div>
+          <div className="report-list">
+            <Loaded load={listLoad}>
+              {() => (
+                <>
+                  {state.listStatus === 'failed' && (
+                    <button type="button" className="report-retry" data-testid="report-retry" onClick={() => void state.getData()}>
+                      {S.current.data_loading_error}
+                    </button>
+                  )}
+                  {isEmpty(rows as R) ? <div className="report-empty">{empty ?? <CustomEmpty message={S.current.no_data_available} />}</div> : children(rows as R)}
+                </>
+              )}
+            </Loaded>
+          </div>
+        </>
+      )}
+    </Screen>
   );
 }

@@ -3,25 +3,29 @@
 // otherwise puts back the choices of the rows shown, so the chips always
 // describe the rows), and one reload whose late replies are dropped. A failed
 // reload keeps the rows and chips it had, with the error toast and a retry; a
-// failed opening shows an error with a retry, never an empty report.
+// failed opening shows an error with a retry, never an empty report. The
+// opening and the rows are the kit's queries: they own the toasts and the
+// late replies.
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { query } from '../../../ui/screen/query';
 import type { Result } from '../../../services/api/resources/result';
 
 export type LoadStatus = 'loading' | 'shown' | 'failed';
 
+/** Each report's reads have keys of their own: no other screen reads them. */
+let reports = 0;
+
+/** What a report put in place itself, without a request (until its next load). */
+interface Placed<F, R> {
+  rows?: R | null;
+  status?: LoadStatus;
+  shown?: F | null;
+}
+
 export abstract class ReportState<F extends object, R> extends ScreenState {
   abstract readonly title: string;
-  /** The opening loads: the report's choice lists and defaults. */
-  opening: LoadStatus = 'loading';
-  /** The rows: loading while a reload runs, failed when the last one failed (the rows shown, if any, stay). */
-  listStatus: LoadStatus = 'loading';
-  /** The rows of the last successful load; null before the first. */
-  rows: R | null = null;
   /** The choices being edited in the filter sheet. */
   filter: F;
-  /** The choices of the rows shown (null before the first successful load). */
-  shown: F | null = null;
 
   /**
    * Whether a failed reload keeps the rows shown (with their chips). A report
@@ -30,11 +34,69 @@ export abstract class ReportState<F extends object, R> extends ScreenState {
    */
   protected readonly keepRowsOnFailure: boolean = true;
 
-  private loadSeq = 0;
+  private readonly report = ++reports;
+  private readonly openingRead = query(this, ['report', this.report, 'opening'], async (): Promise<Result<null>> => {
+    const opened = await this.openingLoad();
+    return opened.failed ? { ok: false, error: { code: null, message: opened.message } } : { ok: true, data: null, total: 0 };
+  });
+  /** The choices of the reload in force. */
+  private asked: F;
+  /** The last reload that answered, failed. */
+  private get lastFailed(): boolean {
+    return this.rowsRead.failure !== undefined;
+  }
+  /**
+   * The rows of the reload in force with the choices they were asked with:
+   * the latest reload wins. A refusal without a message reads as an empty one
+   * (the same toast), so that `failure` tells whether the last reply failed.
+   */
+  private readonly rowsRead = query(this, ['report', this.report, 'rows'], async (): Promise<Result<{ rows: R; asked: F }>> => {
+    const asked = this.asked;
+    const reply = await this.fetch(asked);
+    if (!reply.ok) return { ok: false, error: { ...reply.error, message: reply.error.message ?? '' } };
+    return { ...reply, data: { rows: reply.data, asked } };
+  });
+  private placed: Placed<F, R> = {};
 
   protected constructor(port: ScreenPort, initial: F) {
     super(port);
     this.filter = initial;
+    this.asked = initial;
+  }
+
+  /** The opening loads: the report's choice lists and defaults. */
+  get opening(): LoadStatus {
+    return this.openingRead.status;
+  }
+
+  /** The rows: loading while a reload runs, failed when the last one failed (the rows shown, if any, stay). */
+  get listStatus(): LoadStatus {
+    if (this.placed.status !== undefined) return this.placed.status;
+    if (this.rowsRead.status === 'loading') return 'loading';
+    return this.lastFailed ? 'failed' : this.rowsRead.status;
+  }
+  set listStatus(status: LoadStatus) {
+    this.placed = { ...this.placed, status };
+  }
+
+  /** The rows of the last successful load; null before the first (and after a failed one, for a report that does not keep them). */
+  get rows(): R | null {
+    if (this.placed.rows !== undefined) return this.placed.rows;
+    if (this.lastFailed && !this.keepRowsOnFailure) return null;
+    return this.rowsRead.data?.rows ?? null;
+  }
+  set rows(rows: R | null) {
+    this.placed = { ...this.placed, rows };
+  }
+
+  /** The choices of the rows shown (null before the first successful load); for a report that does not keep its rows, those of the failed reload. */
+  get shown(): F | null {
+    if (this.placed.shown !== undefined) return this.placed.shown;
+    if (this.lastFailed && !this.keepRowsOnFailure) return this.asked;
+    return this.rowsRead.data?.asked ?? null;
+  }
+  set shown(shown: F | null) {
+    this.placed = { ...this.placed, shown };
   }
 
   /**
@@ -50,45 +112,21 @@ export abstract class ReportState<F extends object, R> extends ScreenState {
   /** The chips, in the report's order. */
   abstract get tags(): string[];
 
+  /** The opening (asked afresh), then the rows. */
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    const opened = await this.openingLoad();
-    if (this.isDisposed) return;
-    if (opened.failed) {
-      showErrorToast(opened.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    this.opening = 'shown';
-    this.notify();
+    this.openingRead.clear();
+    if (!(await this.openingRead.reload())) return;
     await this.getData();
   }
 
   /** One reload with the choices in force; a reply overtaken by a later reload is dropped. */
   async getData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const asked = { ...this.filter };
-    this.listStatus = 'loading';
-    this.notify();
-    const reply = await this.fetch(asked);
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    if (reply.ok) {
-      this.rows = reply.data;
-      this.shown = asked;
-      this.listStatus = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      if (this.keepRowsOnFailure) {
-        // The chips go back to the rows still shown.
-        if (this.shown) this.filter = { ...this.shown };
-      } else {
-        this.rows = null;
-        this.shown = asked;
-      }
-      this.listStatus = 'failed';
-    }
+    this.asked = { ...this.filter };
+    this.placed = {};
+    if (await this.rowsRead.reload()) return;
+    // Its own failure, not a reply dropped for a later reload (that one speaks for itself): the chips go back to the rows still shown.
+    if (this.isDisposed || this.rowsRead.running || !this.lastFailed || !this.keepRowsOnFailure || !this.shown) return;
+    this.filter = { ...this.shown };
     this.notify();
   }
 

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { useReadProvider } from '../../../provider/AppProviders';
 import { LanguageProvider } from '../../../provider/LanguageProvider';
-import { api } from '../../../services/api';
+import { changeAccountLanguage } from '../../../services/api/resources/account_language';
 import { cTextSecondary } from '../../../shared/color/app_colors';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { debugLog } from '../../../shared/utils/logging_utils';
@@ -24,7 +24,7 @@ import './select_language.css';
 
 /** The backend, the session store and the navigator, as the app uses them. */
 export const appLanguageServices: LanguageServices = {
-  changeAccountLanguage: (code) => api.changeAccountLanguage({ language: code }),
+  changeAccountLanguage: (code) => changeAccountLanguage(code),
   writeLanguage: (text) => writeStorage(StorageKey.language, text),
   restart: () => {
     overlayStore.closeAll();

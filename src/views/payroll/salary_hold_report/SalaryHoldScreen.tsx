@@ -7,6 +7,7 @@ import type { HeldSalaryRow } from '../../../services/api/resources/salary_hold_
 import { cPrimary } from '../../../shared/color/app_colors';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
+import { SearchTag } from '../../../ui/bars/bars';
 import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { CustomTextFormField } from '../../../ui/fields';
@@ -17,9 +18,9 @@ import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { RowItem } from '../../../ui/row/RowItem';
 import { useNotifier, usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { PagedRowsList } from '../../common/lists/PagedRowsList';
-import { TaggedListBody } from '../../common/lists/TaggedListBody';
 import { heldRowLines, holdLineTexts, SalaryHoldScreenState, type HoldStatus } from './SalaryHoldScreenState';
 import '../../common/lists/manager_lists.css';
 import '../payroll.css';
@@ -134,20 +135,32 @@ export function SalaryHoldScreen(): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new SalaryHoldScreenState(port), (s) => s.initState());
   const openFilter = () => onShowFilter(state);
-  return (
-    <div className="manager-list-page" data-testid="held-salary-page">
-      <AppBarWithSearch title={state.title} onFilter={state.opening === 'shown' ? openFilter : undefined} backButton={<CustomBackButton color="#000000" onBack={() => state.close()} />} />
-      <div className="manager-list-body">
-        {state.opening === 'no_store' ? (
-          <div className="manager-list-empty">
-            <CustomEmpty message={S.current.no_data_available} />
-          </div>
-        ) : (
-          <TaggedListBody opening={state.opening} onRetry={() => void state.getInitData()} tags={state.tags} onTagTap={openFilter} testId="held-salary-tags">
-            <List state={state} />
-          </TaggedListBody>
-        )}
-      </div>
+  const opening = state.opening;
+  const nothing = (
+    <div className="manager-list-empty">
+      <CustomEmpty message={S.current.no_data_available} />
     </div>
+  );
+  return (
+    <Screen
+      testId="held-salary-page"
+      className="manager-list-page"
+      header={<AppBarWithSearch title={state.title} onFilter={opening === 'shown' ? openFilter : undefined} backButton={<CustomBackButton color="#000000" onBack={() => state.close()} />} />}
+      bodyClassName="manager-list-body"
+      load={{ status: opening === 'no_store' ? 'shown' : opening, retry: () => state.getInitData() }}
+      empty={opening === 'no_store'}
+      emptyView={nothing}
+    >
+      {() => (
+        <>
+          <div className="manager-list-tags" data-testid="held-salary-tags">
+            {state.tags.map((tag, index) => (
+              <SearchTag key={index} label={tag} onTap={openFilter} />
+            ))}
+          </div>
+          <List state={state} />
+        </>
+      )}
+    </Screen>
   );
 }

@@ -10,10 +10,10 @@ import { listSalaryHolds } from '../../../services/api/resources/salary_holds';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
+import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { pagedQuery, query } from '../../../ui/screen/query';
 import { getRoleIdCurrentUser, managedActiveStores } from '../../../utils/current_user';
-import { PagedRows } from '../../common/lists/paged_rows';
 import type { ListOption } from '../../common/lists/state_filter';
 
 export const ALL = 'ALL';
@@ -69,61 +69,82 @@ export function holdLineTexts(line: HoldLine): [string, string][] {
   ];
 }
 
+/** What the report opens on: the user's role, the stores they manage, the departments and the hold rules, each after its all entry. */
+interface HoldReportStartUp {
+  role: string;
+  stores: ListOption[];
+  departments: ListOption[];
+  rules: ListOption[];
+}
+
+async function readStartUp(): Promise<Result<HoldReportStartUp>> {
+  const [role, stores, departments, rules] = await Promise.all([getRoleIdCurrentUser(), listStores(), listDepartments({ is_active: 1 }), listSalaryHolds(null)]);
+  if (!stores.ok) return stores;
+  if (!departments.ok) return departments;
+  if (!rules.ok) return rules;
+  return {
+    ok: true,
+    data: {
+      role,
+      stores: await managedActiveStores(stores.data),
+      departments: [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))],
+      rules: [{ id: ALL, name: S.current.all_configurations }, ...rules.data.map((r) => ({ id: r.id, name: r.title ?? '' }))],
+    },
+    total: 0,
+  };
+}
+
+type HeldFilter = Omit<HeldSalaryQuery, 'pageNum'>;
+
 export class SalaryHoldScreenState extends ScreenState {
   readonly title = S.current.held_salary_by_sales_point;
-  opening: HoldReportOpening = 'loading';
-  role = '';
-  stores: ListOption[] = [];
   storeId = 'all';
-  departments: ListOption[] = [];
   deptId = ALL;
-  rules: ListOption[] = [];
   ruleId = ALL;
   searchText = '';
-  readonly page = new PagedRows<HeldSalaryRow>(this, PAGE_SIZE);
-  /** The open detail sheet: its request running, its lines, or its failure (never another employee's lines). */
-  detail: { status: 'loading' | 'shown' | 'failed'; lines: HoldLine[]; error: string } = { status: 'loading', lines: [], error: '' };
+  readonly startup = query(this, ['salary-hold-report', 'start-up'], readStartUp);
   /** The filter of the rows shown: the next page and the detail sheet ask with it. */
-  private shown: Omit<HeldSalaryQuery, 'pageNum'> = { storeId: '', ruleId: null, deptId: null, textSearch: '', pageSize: PAGE_SIZE };
-  private openings = 0;
-  private details = 0;
+  private shown: HeldFilter = { storeId: '', ruleId: null, deptId: null, textSearch: '', pageSize: PAGE_SIZE };
+  /** The rows of the filter shown, ten at a time: the reply of a filter no longer in force is dropped. */
+  readonly page = pagedQuery(this, () => ['salary-hold-report', 'rows', ...Object.values(this.shown)], (pageNum) => listHeldSalary({ ...this.shown, pageNum }));
+  /** The employee of the open detail sheet and the figure tapped. */
+  private detailOf: { employeeId: string; status: HoldStatus } = { employeeId: '', status: 'HOLDING' };
+  private readonly detailRead = query(this, () => ['salary-hold-report', 'detail', this.detailOf.employeeId, this.shown.storeId, this.shown.ruleId], () =>
+    getEmployeeHoldDetail(this.detailOf.employeeId, this.shown.storeId, this.shown.ruleId),
+  );
 
   constructor(port: ScreenPort) {
     super(port);
+  }
+
+  /** Start-up running, shown, failed (retry offered), or no active store the user manages. */
+  get opening(): HoldReportOpening {
+    const status = this.startup.status;
+    return status === 'shown' && this.stores.length === 0 ? 'no_store' : status;
+  }
+
+  get role(): string {
+    return this.startup.data?.role ?? '';
+  }
+  get stores(): ListOption[] {
+    return this.startup.data?.stores ?? [];
+  }
+  get departments(): ListOption[] {
+    return this.startup.data?.departments ?? [];
+  }
+  get rules(): ListOption[] {
+    return this.startup.data?.rules ?? [];
   }
 
   initState(): Promise<void> {
     return this.getInitData();
   }
 
-  /** The role, then the stores, departments and rules at once, then page 1. */
+  /** The role, then the stores, departments and rules at once (asked afresh), then page 1 of the first store. */
   async getInitData(): Promise<void> {
-    const opening = ++this.openings;
-    this.opening = 'loading';
-    this.notify();
-    const [role, stores, departments, rules] = await Promise.all([getRoleIdCurrentUser(), listStores(), listDepartments({ is_active: 1 }), listSalaryHolds(null)]);
-    if (this.isDisposed || opening !== this.openings) return;
-    const failed = [stores, departments, rules].find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    if (!stores.ok || !departments.ok || !rules.ok) return;
-    const managed = await managedActiveStores(stores.data);
-    if (this.isDisposed || opening !== this.openings) return;
-    this.role = role;
-    this.stores = managed;
-    this.departments = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
-    this.rules = [{ id: ALL, name: S.current.all_configurations }, ...rules.data.map((r) => ({ id: r.id, name: r.title ?? '' }))];
-    if (this.stores.length === 0) {
-      this.opening = 'no_store';
-      this.notify();
-      return;
-    }
+    this.startup.clear();
+    if (!(await this.startup.reload()) || this.opening !== 'shown') return;
     this.storeId = this.stores[0].id;
-    this.opening = 'shown';
     await this.getData({ loadingView: true });
   }
 
@@ -137,17 +158,15 @@ export class SalaryHoldScreenState extends ScreenState {
    */
   getData({ more = false, loadingView = false }: { more?: boolean; loadingView?: boolean } = {}): Promise<boolean> {
     if (this.opening !== 'shown') return Promise.resolve(false);
-    if (!more) {
-      this.shown = {
-        storeId: this.storeId,
-        ruleId: this.ruleId === ALL ? null : this.ruleId,
-        deptId: this.deptId === ALL || !this.showsDepartment ? null : this.deptId,
-        textSearch: this.searchText,
-        pageSize: PAGE_SIZE,
-      };
-    }
-    const query = this.shown;
-    return this.page.load((pageNum) => listHeldSalary({ ...query, pageNum }), { more, loadingView });
+    if (more) return this.page.more();
+    this.shown = {
+      storeId: this.storeId,
+      ruleId: this.ruleId === ALL ? null : this.ruleId,
+      deptId: this.deptId === ALL || !this.showsDepartment ? null : this.deptId,
+      textSearch: this.searchText,
+      pageSize: PAGE_SIZE,
+    };
+    return loadingView ? this.page.reload() : this.page.refresh();
   }
 
   refresh(): Promise<boolean> {
@@ -165,9 +184,9 @@ export class SalaryHoldScreenState extends ScreenState {
 
   // ---- the filter sheet writes each choice at once; the rows follow on "Apply" ----
 
-  private set(key: 'storeId' | 'ruleId' | 'deptId', id: string): void {
-    if (this[key] === id) return;
-    this[key] = id;
+  private set(key: 'storeId' | 'ruleId' | 'deptId' | 'searchText', value: string): void {
+    if (this[key] === value) return;
+    this[key] = value;
     this.notify();
   }
   setStore(id: string): void {
@@ -180,8 +199,7 @@ export class SalaryHoldScreenState extends ScreenState {
     this.set('deptId', id);
   }
   setSearchText(text: string): void {
-    this.searchText = text;
-    this.notify();
+    this.set('searchText', text);
   }
 
   /** The store, rule, department (not for a department manager) and name chips. */
@@ -196,20 +214,19 @@ export class SalaryHoldScreenState extends ScreenState {
     ];
   }
 
-  /** Fills the detail sheet with the row's periods of one status; a failure shows as such, with no lines. */
+  /** The open detail sheet: its request running, its lines, or its failure (never another employee's lines). */
+  get detail(): { status: 'loading' | 'shown' | 'failed'; lines: HoldLine[]; error: string } {
+    const status = this.detailRead.status;
+    if (status === 'failed') return { status, lines: [], error: this.detailRead.failure ?? S.current.error_occurred };
+    const data: EmployeeHoldDetail | undefined = this.detailRead.data;
+    return { status, lines: status === 'shown' && data ? holdLines(data, this.detailOf.status) : [], error: '' };
+  }
+
+  /** Fills the detail sheet with the row's periods of one status, asked afresh; a failure shows as such, with no lines. */
   async getDetail(row: HeldSalaryRow, status: HoldStatus): Promise<void> {
-    const asked = ++this.details;
-    this.detail = { status: 'loading', lines: [], error: '' };
-    this.notify();
-    const reply = await getEmployeeHoldDetail(row.employeeId, this.shown.storeId, this.shown.ruleId);
-    if (this.isDisposed || asked !== this.details) return;
-    if (reply.ok) {
-      this.detail = { status: 'shown', lines: holdLines(reply.data, status), error: '' };
-    } else {
-      showErrorToast(reply.error.message);
-      this.detail = { status: 'failed', lines: [], error: reply.error.message ?? S.current.error_occurred };
-    }
-    this.notify();
+    this.detailOf = { employeeId: row.employeeId, status };
+    this.detailRead.clear();
+    await this.detailRead.reload();
   }
 
   close(): void {

@@ -1,17 +1,17 @@
-// Parts shared by the level and recipients editors: the section title and the
-// option lists of job titles and employees as the several-choice field reads them.
+// Parts shared by the level and recipients editors: the section title, the bar,
+// and the job titles and employees as the several-choice fields read them.
 import type { ReactNode } from 'react';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Role } from '../../../services/api/resources/roles';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { S } from '../../../generated/l10n';
 import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelectItem';
-import { byKeys } from '../../../ui/dropdown/choice_keys';
+import type { ChoiceKeys } from '../../../ui/dropdown/choice_keys';
 
-export const roleOptions = (roles: readonly Role[]): JsonObject[] => roles.map((r) => ({ code: r.code ?? '', name: r.name }));
-export const employeeOptions = (employees: readonly EmployeeLite[]): JsonObject[] => employees.map((e) => ({ id: e.id, full_name: e.fullName }));
+/** A job title by its name and code; an employee by the full name and id. */
+const roleKeys: ChoiceKeys<Role> = { label: (r) => r.name, id: (r) => r.code ?? '' };
+const employeeKeys: ChoiceKeys<EmployeeLite> = { label: (e) => e.fullName, id: (e) => e.id };
 
 export function EditorSection({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
@@ -47,8 +47,8 @@ export function TitlesAndExclusions(props: {
     <>
       <CustomMultiSelectItem
         fieldText={S.current.choose_role_approve}
-        items={roleOptions(props.roles)}
-        {...byKeys('name', 'code')}
+        items={props.roles}
+        {...roleKeys}
         chosenValues={props.chosenRoles}
         disabled={props.disabled}
         onChanged={props.onRoles}
@@ -56,8 +56,8 @@ export function TitlesAndExclusions(props: {
       />
       <CustomMultiSelectItem
         fieldText={S.current.approval_exclude_employee}
-        items={employeeOptions(props.employees)}
-        {...byKeys('full_name', 'id')}
+        items={props.employees}
+        {...employeeKeys}
         chosenValues={props.chosenEmployees}
         disabled={props.disabled}
         onChanged={props.onEmployees}

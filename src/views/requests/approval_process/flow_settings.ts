@@ -2,8 +2,7 @@
 // the form values read from its stored rules, the checks before a save (in
 // order, the first failure's message), and the rules it sends back.
 import { S } from '../../../generated/l10n';
-import type { ApprovalLevel } from '../../../services/api/resources/approval_flows';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import { readFlowRules, type ApprovalLevel, type DayOffCondition, type FlowRulesBody } from '../../../services/api/resources/approval_flows';
 import { formatNumber } from '../../../shared/utils/number_utils';
 
 export type Section = 'monthly' | 'beforeShiftStart' | 'beforeShiftEnd' | 'beforeDayOff' | 'afterShiftEnd' | 'images' | 'dayOffConditions' | 'advance';
@@ -23,7 +22,7 @@ export function sectionsOf(code: string): Section[] {
   return SECTIONS[code] ?? [];
 }
 
-export type DayOffCondition = { minimum_number_day_off: number; number_require_before: number } & JsonObject;
+export type { DayOffCondition } from '../../../services/api/resources/approval_flows';
 
 export interface FlowForm {
   isRequestWithImage: boolean;
@@ -40,25 +39,22 @@ export interface FlowForm {
   dayOffConditions: DayOffCondition[];
 }
 
-const flag = (v: JsonValue | undefined) => v === true;
-const asText = (v: JsonValue | undefined, absent: string) => (typeof v === 'number' || typeof v === 'string' ? String(v) : absent);
-const dayOf = (v: JsonValue | undefined) => (typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 31 ? String(v) : 'all');
-
-export function formOf(extra: JsonObject): FlowForm {
-  const conditions = extra['conditions_day_off'];
-  const percent = extra['max_advance_salary_percent'];
+/** The form of the type's stored rules (its flow's "condition_extra", read by its reader); a type never saved gives the defaults. */
+export function formOf(extra: Parameters<typeof readFlowRules>[0]): FlowForm {
+  const rules = readFlowRules(extra);
+  const day = (v: number | null) => (v === null ? 'all' : String(v));
   return {
-    isRequestWithImage: flag(extra['is_request_with_image']),
-    isCanSendBeforeShiftStart: flag(extra['is_can_send_before_shift_start']),
-    isCanSendBeforeShiftEnd: flag(extra['is_can_send_before_shift_end']),
-    isCanSendAfterShiftEnd: flag(extra['is_can_send_after_shift_end']),
-    isConditionToSendDayOff: flag(extra['is_condition_to_send_day_off']),
-    requiredImages: asText(extra['number_image_required'], '1'),
-    maxRequests: asText(extra['max_requests_per_month'], ''),
-    maxAdvancePercent: formatNumber(typeof percent === 'number' ? percent : 100),
-    advanceStartDay: dayOf(extra['advance_salary_start_date']),
-    advanceEndDay: dayOf(extra['advance_salary_end_date']),
-    dayOffConditions: Array.isArray(conditions) ? (conditions.filter(isJsonObject) as DayOffCondition[]) : [],
+    isRequestWithImage: rules.requestWithImage,
+    isCanSendBeforeShiftStart: rules.canSendBeforeShiftStart,
+    isCanSendBeforeShiftEnd: rules.canSendBeforeShiftEnd,
+    isCanSendAfterShiftEnd: rules.canSendAfterShiftEnd,
+    isConditionToSendDayOff: rules.conditionToSendDayOff,
+    requiredImages: rules.requiredImages ?? '1',
+    maxRequests: rules.maxRequestsPerMonth ?? '',
+    maxAdvancePercent: formatNumber(rules.maxAdvancePercent ?? 100),
+    advanceStartDay: day(rules.advanceStartDay),
+    advanceEndDay: day(rules.advanceEndDay),
+    dayOffConditions: rules.dayOffConditions,
   };
 }
 
@@ -68,7 +64,7 @@ export function wholeCount(text: string): number | null {
   return /^\d+$/.test(t) ? Number(t) : null;
 }
 
-export type Checked = { ok: true; extra: JsonObject } | { ok: false; message: string };
+export type Checked = { ok: true; extra: FlowRulesBody } | { ok: false; message: string };
 
 /** The monthly maximum of a type: required or not, with its messages. */
 function monthlyCheck(code: string, text: string): string | null {
@@ -107,7 +103,7 @@ export function checkFlow(code: string, form: FlowForm, levels: readonly Approva
   const images = { is_request_with_image: form.isRequestWithImage, number_image_required: requiredImages };
   const day = (id: string) => (id === 'all' ? null : Number(id));
   const monthly = form.maxRequests.trim();
-  const extras: Record<string, JsonObject> = {
+  const extras: Record<string, FlowRulesBody> = {
     GO_LATE: { ...images, is_can_send_before_shift_start: form.isCanSendBeforeShiftStart, max_requests_per_month: monthly },
     LEAVE_EARLY: { ...images, is_can_send_before_shift_end: form.isCanSendBeforeShiftEnd, max_requests_per_month: monthly },
     GO_OUT_IN_SHIFT: images,
@@ -128,7 +124,7 @@ export function monthlyLabel(code: string): string {
 }
 
 /** The 31 days and, last, "all" named by the field's label. */
-export function dayOptions(label: string): JsonObject[] {
+export function dayOptions(label: string): { id: string; name: string }[] {
   return [...Array.from({ length: 31 }, (_, i) => ({ id: String(i + 1), name: String(i + 1) })), { id: 'all', name: label }];
 }
 

@@ -5,7 +5,6 @@
 // request's own parties could decide passes on (to the owner after the last);
 // nobody decides a request of his own or about himself. A request without
 // levels waits for anyone but its parties while it is "REQUEST".
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { mayDecide, partiesOf, type Decider } from '../../../shared/utils/approval_turn';
 import { checkRoleIsOwner } from '../../../utils/role_utils';
 import { getUserInforFromLocal } from '../../../utils/session_store';
@@ -15,12 +14,27 @@ export { partiesOf } from '../../../shared/utils/approval_turn';
 /** The user as the levels name an approver: employee id, job-title code, whether the title is the owner's. */
 export type Approver = Decider;
 
+/** What an approver is read from: the stored user record's id and job title. */
+export type ApproverRecord = { readonly id?: unknown; readonly role_data?: unknown };
+
+/** A request record as the levels decide it: its status, its levels and the employees it names (its parties). */
+export type DecidedRecord = {
+  readonly status?: unknown;
+  readonly process_data?: unknown;
+  readonly employee_id?: unknown;
+  readonly created_by?: unknown;
+  readonly request_employee?: unknown;
+  readonly receive_employee?: unknown;
+};
+
+const isRecord = (v: unknown): v is { readonly code?: unknown } => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** The stored user record as an approver ('' and not the owner when unknown). */
-export function approverOf(user: JsonObject | null): Approver {
-  const roleData = isJsonObject(user?.['role_data']) ? user['role_data'] : null;
+export function approverOf(user: ApproverRecord | null): Approver {
+  const roleData = isRecord(user?.role_data) ? user.role_data : null;
   return {
-    roleCode: typeof roleData?.['code'] === 'string' ? roleData['code'] : '',
-    id: typeof user?.['id'] === 'string' ? user['id'] : '',
+    roleCode: typeof roleData?.code === 'string' ? roleData.code : '',
+    id: typeof user?.id === 'string' ? user.id : '',
     isOwner: checkRoleIsOwner(roleData),
   };
 }
@@ -31,7 +45,7 @@ export async function currentApprover(): Promise<Approver> {
 }
 
 /** Whether the user may decide the request record (its "status", "process_data" and the employees it names). */
-export function isUsersTurn(request: JsonObject, user: Approver, parties: readonly string[] = partiesOf(request)): boolean {
-  const levels: JsonValue | undefined = request['process_data'];
-  return mayDecide({ status: request['status'], processData: Array.isArray(levels) ? levels : null }, user, parties);
+export function isUsersTurn(request: DecidedRecord, user: Approver, parties: readonly string[] = partiesOf(request)): boolean {
+  const levels = request.process_data;
+  return mayDecide({ status: request.status, processData: Array.isArray(levels) ? levels : null }, user, parties);
 }

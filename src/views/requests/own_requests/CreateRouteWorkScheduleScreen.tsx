@@ -8,7 +8,7 @@ import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../ui/fields';
 import { usePageState } from '../../../ui/screen';
-import { Screen } from '../../../ui/screen/Screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import type { CreateRouteWorkScheduleArgs } from '../../schedules';
 import { CreateRouteWorkScheduleScreenState } from './CreateRouteWorkScheduleScreenState';
 import './request_detail.css';
@@ -42,19 +42,19 @@ function Body({ state }: { state: CreateRouteWorkScheduleScreenState }): ReactNo
 
 export function CreateRouteWorkScheduleScreen(args: CreateRouteWorkScheduleArgs): ReactNode {
   const state = usePageState((port) => new CreateRouteWorkScheduleScreenState(port, args), (s) => s.init());
+  // The send bar stands while the shifts load.
   return (
     <Screen
       testId="rotation-form"
       className="own-form"
       header={<CustomAppBar title={state.title} />}
-      load={state.choices}
       footer={
         <CustomBottomNavigationBar>
           <CustomButton text={S.current.send_request} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.onCreate()} />
         </CustomBottomNavigationBar>
       }
     >
-      {() => <Body state={state} />}
+      <Loaded load={state.offer}>{() => <Body state={state} />}</Loaded>
     </Screen>
   );
 }

@@ -4,52 +4,42 @@
 // the choice and the note, and a sent request gives way to the request-sent
 // page. A failed shift list shows the error with a retry, never an empty choice.
 import { S } from '../../../generated/l10n';
-import { createRotationRequest, rotationBody } from '../../../services/api/resources/requests';
+import { createRotationRequest, PENDING_KEY, REQUEST_HUB_KEY, rotationBody, type StaffRequestReceipt } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { listShifts } from '../../../services/api/resources/shifts';
-import { SubmissionKey, submitWith } from '../../../services/api/submission';
-import { debugLog } from '../../../shared/utils/logging_utils';
-import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { SubmissionKey } from '../../../services/api/submission';
+import type { ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
-import { query, type LoadStatus } from '../../../ui/screen/query';
+import type { QueryKey } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
-import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import type { SignedInUser } from '../../../utils/current_user';
-import { ownUser } from '../shift_change/shift_change_choices';
+import { requestViewer } from '../components/request_viewer';
+import { LoadedRequestForm } from './loaded_request_form';
 import type { CreateRouteWorkScheduleArgs } from '../../schedules';
+import { sendOwnRequest } from './own_request_send';
 
 export const NO_SHIFT = 'all';
 
 export type TargetShift = { id: string; full_name: string };
 
-/** The requester and the shifts of the day to rotate to, after the placeholder. */
-interface RotationChoices {
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** What the form offers: the day's shifts of the user's store and department, and who asks. */
+interface RotationOffer {
   user: SignedInUser;
   shifts: TargetShift[];
 }
 
-async function readChoices(day: string): Promise<Result<RotationChoices>> {
-  const user = await ownUser();
-  const reply = await listShifts({ from_date: day, to_date: day, store_id: user.storeId || null, dept_id: user.deptId || null, status: true });
-  if (!reply.ok) return reply;
-  const shifts = reply.data.map((s) => ({ id: s.id ?? '', full_name: `${s.name ?? ''} [${s.timeStart ?? ''}-${s.timeEnd ?? ''}]` }));
-  return { ok: true, data: { user, shifts: [{ id: NO_SHIFT, full_name: S.current.select_shift_lb }, ...shifts] }, total: 0 };
-}
-
-export class CreateRouteWorkScheduleScreenState extends ScreenState {
+export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm<RotationOffer> {
   /** The key of this form's submission: one request however often it is sent. */
   private readonly submission = new SubmissionKey();
-  readonly choices = query(this, () => ['own-request', 'rotation-shifts', this.args.date], () => readChoices(this.args.date));
   targetShiftId = NO_SHIFT;
   note = '';
-  readonly send = mutation(
-    this,
-    (body: ReturnType<typeof rotationBody>) => {
-      debugLog(body);
-      return submitWith(this.submission, (key) => createRotationRequest(body, key));
-    },
-    { close: () => void this.port.replace('RequestSuccessPage', { type: 'ROUTE' }) },
-  );
+
+  readonly send = mutation(this, () => this.sentRequest(), {
+    close: () => void this.port.replace('RequestSuccessPage', { type: 'ROUTE' }),
+    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+  });
 
   constructor(
     port: ScreenPort,
@@ -62,31 +52,25 @@ export class CreateRouteWorkScheduleScreenState extends ScreenState {
     return S.current.rotate_shift_within_day;
   }
 
-  get status(): LoadStatus {
-    return this.choices.status;
+  protected get offerKey(): QueryKey {
+    return ['own-request-form', 'rotation', this.args.date];
   }
 
-  get user(): SignedInUser | null {
-    return this.choices.data?.user ?? null;
+  protected async readOffer(): Promise<Result<RotationOffer>> {
+    const { user } = await requestViewer();
+    const day = this.args.date;
+    const reply = await listShifts({ from_date: day, to_date: day, store_id: user.storeId || null, dept_id: user.deptId || null, status: true });
+    if (!reply.ok) return reply;
+    const shifts = reply.data.map((s) => ({ id: s.id ?? '', full_name: `${s.name ?? ''} [${s.timeStart ?? ''}-${s.timeEnd ?? ''}]` }));
+    return { ok: true, data: { user, shifts: [{ id: NO_SHIFT, full_name: S.current.select_shift_lb }, ...shifts] }, total: 0 };
   }
 
   get targetShifts(): TargetShift[] {
-    return this.status === 'shown' ? (this.choices.data?.shifts ?? []) : [];
+    return this.offer.data?.shifts ?? [];
   }
 
   get isSending(): boolean {
     return this.send.busy;
-  }
-
-  /** The opening: the load, and the screen view. */
-  init(): Promise<void> {
-    const load = this.getInitData();
-    void logCurrentScreenToAnalytics(this.title);
-    return load;
-  }
-
-  async getInitData(): Promise<void> {
-    await this.choices.reload();
   }
 
   chooseShift(id: string): void {
@@ -100,21 +84,25 @@ export class CreateRouteWorkScheduleScreenState extends ScreenState {
     this.notify();
   }
 
-  async onCreate(): Promise<void> {
-    if (this.send.busy) return;
+  /** Nothing without a chosen shift (its message shown). */
+  private async sentRequest(): Promise<Result<StaffRequestReceipt> | null> {
     if (this.targetShiftId === NO_SHIFT) {
       showErrorToast(S.current.select_shift_to_swap);
-      return;
+      return null;
     }
-    await this.send.run(
-      rotationBody({
-        employeeId: this.user?.id ?? '',
-        storeId: this.user?.storeId ?? '',
-        note: this.note,
-        workScheduleId: this.args.workScheduleId,
-        newShiftId: this.targetShiftId,
-        date: this.args.date,
-      }),
-    );
+    const user = this.offer.data?.user;
+    const body = rotationBody({
+      employeeId: user?.id ?? '',
+      storeId: user?.storeId ?? '',
+      note: this.note,
+      workScheduleId: textOf(this.args.source['id']),
+      newShiftId: this.targetShiftId,
+      date: this.args.date,
+    });
+    return sendOwnRequest(body, createRotationRequest, this.submission);
+  }
+
+  async onCreate(): Promise<void> {
+    await this.send.run();
   }
 }

@@ -4,10 +4,9 @@ import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { RowItem } from '../../../ui/row/RowItem';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { StatusCard } from '../components/StatusCard';
 import { modalConfirm } from './request_decision_dialog';
 import { DetailRouteWorkScheduleScreenState, type DetailRouteWorkScheduleScreenArgs } from './DetailRouteWorkScheduleScreenState';
@@ -57,14 +56,8 @@ function Bar({ state }: { state: DetailRouteWorkScheduleScreenState }): ReactNod
 export function DetailRouteWorkScheduleScreen(args: DetailRouteWorkScheduleScreenArgs): ReactNode {
   const state = usePageState((port) => new DetailRouteWorkScheduleScreenState(port, args), (s) => s.init());
   return (
-    <div className="detail-page" data-testid="rotation-detail">
-      <CustomAppBar title={state.pageTitle} />
-      <div className="detail-body">
-        {state.status === 'loading' && <ScreenLoading />}
-        {state.status === 'failed' && <LoadFailedView onRetry={() => void state.getInitData()} />}
-        {state.status === 'shown' && state.request && <Cards state={state} />}
-      </div>
-      {state.status === 'shown' && <Bar state={state} />}
-    </div>
+    <Screen testId="rotation-detail" className="detail-page" header={<CustomAppBar title={state.pageTitle} />} bodyClassName="detail-body" load={state.detail} footer={<Bar state={state} />}>
+      {() => <Cards state={state} />}
+    </Screen>
   );
 }

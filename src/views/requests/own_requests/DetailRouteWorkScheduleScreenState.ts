@@ -6,28 +6,30 @@
 // shifts.
 import { S } from '../../../generated/l10n';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
-import { cancelStaffRequest, getStaffRequest } from '../../../services/api/resources/requests';
+import { getStaffRequest } from '../../../services/api/resources/requests';
+import type { Result } from '../../../services/api/resources/result';
 import { listShifts } from '../../../services/api/resources/shifts';
 import type { Shift } from '../../../shared/models/Shift';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import { RELOAD, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { roleIdOfUser } from '../../../utils/role_utils';
+import type { ScreenPort } from '../../../ui/screen';
+import { showErrorToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
-import { userRecord } from '../shift_change/shift_change_choices';
-import { StaffRequestDetailState, type StaffRequestDetailArgs } from './StaffRequestDetailState';
+import { requestViewer } from '../components/request_viewer';
+import { StaffRequestDetailState, type StaffRequestDetail, type StaffRequestDetailArgs } from './StaffRequestDetailState';
 
 export type DetailRouteWorkScheduleScreenArgs = StaffRequestDetailArgs;
 
 export class DetailRouteWorkScheduleScreenState extends StaffRequestDetailState {
-  dayShifts: Shift[] = [];
-
   constructor(port: ScreenPort, args: DetailRouteWorkScheduleScreenArgs) {
     super(port, 'rotation', args);
   }
 
   get pageTitle(): string {
     return S.current.rotate_shift_details;
+  }
+
+  protected override get cancelledText(): string {
+    return S.current.request_cancelled;
   }
 
   /** The opening: the load, and the screen view under the title. */
@@ -37,28 +39,23 @@ export class DetailRouteWorkScheduleScreenState extends StaffRequestDetailState 
     return load;
   }
 
-  override async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    this.user = await userRecord();
-    this.role = roleIdOfUser(this.user);
+  /** The employees and the request together, then the shifts of the rotation's day (a failed list: its message, no names). */
+  protected override async read(): Promise<Result<StaffRequestDetail>> {
+    const viewer = await requestViewer();
     const [employees, detail] = await Promise.all([listEmployeesLite(), getStaffRequest('rotation', this.args.requestId ?? '')]);
-    if (this.isDisposed) return;
-    this.employees = employees.ok ? employees.data : [];
-    if (!detail.ok) {
-      showErrorToast(detail.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.request = detail.data;
+    if (!detail.ok) return detail;
     const day = detail.data.rotation.date;
     const shifts = await listShifts({ from_date: day, to_date: day });
-    if (this.isDisposed) return;
-    this.dayShifts = shifts.ok ? shifts.data : [];
     if (!shifts.ok) showErrorToast(shifts.error.message);
-    this.status = 'shown';
-    this.notify();
+    return {
+      ok: true,
+      data: { viewer, request: detail.data, entry: null, employees: employees.ok ? employees.data : [], departments: [], stores: [], dayShifts: shifts.ok ? shifts.data : [] },
+      total: 0,
+    };
+  }
+
+  get dayShifts(): Shift[] {
+    return this.detail.data?.dayShifts ?? [];
   }
 
   /** The requester's name, '' when not among the employees. */
@@ -85,21 +82,7 @@ export class DetailRouteWorkScheduleScreenState extends StaffRequestDetailState 
   }
 
   /** One tap, no dialog: the button spins until the reply; a cancelled request closes the page (and the shift hub beneath). */
-  async cancelNow(): Promise<boolean> {
-    if (this.isCancelling || !this.request) return false;
-    this.isCancelling = true;
-    this.notify();
-    const reply = await cancelStaffRequest('rotation', this.request.id);
-    this.isCancelling = false;
-    if (this.isDisposed) return false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return false;
-    }
-    showSuccessToast(S.current.request_cancelled);
-    if (this.args.fromShiftHub) this.port.closeTwo();
-    else this.port.close(RELOAD);
-    return true;
+  cancelNow(): Promise<boolean> {
+    return this.onCancel(() => undefined);
   }
 }

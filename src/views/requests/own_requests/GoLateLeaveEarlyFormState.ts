@@ -3,10 +3,13 @@
 // and sends nothing; a refused send keeps everything entered; a sent request
 // closes the form and the shift hub beneath it.
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
+import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
+import type { Result } from '../../../services/api/resources/result';
 import { S } from '../../../generated/l10n';
 import { createLateEarlyRequest } from '../../../services/api/resources/staff_schedule';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { showErrorToast } from '../../../ui/toast';
 import { REQUEST_SENT, type GoLateLeaveEarlyFormArgs } from '../../schedules';
 import { OwnRequestPhotos } from './own_request_photos';
 
@@ -23,6 +26,11 @@ export class GoLateLeaveEarlyFormState extends ScreenState {
   minutes = '0';
   reason = '';
   readonly photos = new OwnRequestPhotos(this);
+  readonly send = mutation(this, () => this.sentRequest(), {
+    success: () => S.current.request_successful,
+    close: () => this.port.close(REQUEST_SENT),
+    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+  });
 
   constructor(
     port: ScreenPort,
@@ -54,20 +62,21 @@ export class GoLateLeaveEarlyFormState extends ScreenState {
     this.notify();
   }
 
-  async onSendRequest(): Promise<void> {
+  /** Every check stops with its message and sends nothing. */
+  private async sentRequest(): Promise<Result<{ id: string }> | null> {
     const s = S.current;
     if (this.minutes === '') {
       showErrorToast(this.early ? s.early_departure_minutes_not_empty : s.late_arrival_minutes_not_empty);
-      return;
+      return null;
     }
     const minutes = parseMinutes(this.minutes);
     if (minutes !== null && minutes <= 0) {
       showErrorToast(this.early ? s.early_departure_minutes_gt_zero : s.late_arrival_minutes_gt_zero);
-      return;
+      return null;
     }
     if (this.reason === '') {
       showErrorToast(this.early ? s.early_departure_reason_required : s.late_arrival_reason_required);
-      return;
+      return null;
     }
     const fields = {
       earlyLeave: this.early,
@@ -77,13 +86,10 @@ export class GoLateLeaveEarlyFormState extends ScreenState {
       date: this.args.date,
       images: this.photos.images,
     };
-    const reply = await submitWith(this.submission, (key) => createLateEarlyRequest(fields, key));
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    showSuccessToast(s.request_successful);
-    this.port.close(REQUEST_SENT);
+    return submitWith(this.submission, (key) => createLateEarlyRequest(fields, key));
+  }
+
+  async onSendRequest(): Promise<void> {
+    await this.send.run();
   }
 }

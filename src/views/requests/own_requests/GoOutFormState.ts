@@ -5,11 +5,13 @@
 // send keeps everything entered; a sent request closes the form and the shift
 // hub beneath it.
 import { S } from '../../../generated/l10n';
-import { createGoOutRequest, goOutBody } from '../../../services/api/resources/requests';
+import { createGoOutRequest, goOutBody, PENDING_KEY, REQUEST_HUB_KEY, type StaffRequestReceipt } from '../../../services/api/resources/requests';
+import type { Result } from '../../../services/api/resources/result';
 import { SubmissionKey } from '../../../services/api/submission';
 import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { showErrorToast } from '../../../ui/toast';
 import { getLanguageForDatePicker } from '../../../utils/session_store';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { REQUEST_SENT, type GoOutFormArgs } from '../../schedules';
@@ -26,8 +28,12 @@ export class GoOutFormState extends ScreenState {
   returnTime = '';
   reason = '';
   pickerLanguage: 'vi' | 'en' = 'vi';
-  isSending = false;
   readonly photos = new OwnRequestPhotos(this);
+  readonly send = mutation(this, () => this.sentRequest(), {
+    success: () => S.current.request_successful,
+    close: () => this.port.close(REQUEST_SENT),
+    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+  });
 
   constructor(
     port: ScreenPort,
@@ -69,26 +75,25 @@ export class GoOutFormState extends ScreenState {
     this.notify();
   }
 
-  async onSendRequest(): Promise<void> {
-    if (this.isSending) return;
+  get isSending(): boolean {
+    return this.send.busy;
+  }
+
+  /** A missing time or reason: its message, nothing sent; else the request once the photos are in. */
+  private async sentRequest(): Promise<Result<StaffRequestReceipt> | null> {
     const s = S.current;
     const missing = this.leaveTime === '' ? s.start_time_required : this.returnTime === '' ? s.end_time_required : this.reason === '' ? s.leave_reason_required : null;
     if (missing !== null) {
       showErrorToast(missing);
-      return;
+      return null;
     }
-    this.isSending = true;
-    this.notify();
-    try {
-      await this.photos.idle();
-      if (this.isDisposed) return;
-      const body = goOutBody({ workScheduleId: this.args.workScheduleId, date: this.args.date, timeStart: this.leaveTime, timeEnd: this.returnTime, reason: this.reason, images: this.photos.images });
-      if (!(await sendOwnRequest(this, body, createGoOutRequest, this.submission))) return;
-      showSuccessToast(s.request_successful);
-      this.port.close(REQUEST_SENT);
-    } finally {
-      this.isSending = false;
-      if (!this.isDisposed) this.notify();
-    }
+    await this.photos.idle();
+    if (this.isDisposed) return null;
+    const body = goOutBody({ workScheduleId: this.args.workScheduleId, date: this.args.date, timeStart: this.leaveTime, timeEnd: this.returnTime, reason: this.reason, images: this.photos.images });
+    return sendOwnRequest(body, createGoOutRequest, this.submission);
+  }
+
+  async onSendRequest(): Promise<void> {
+    await this.send.run();
   }
 }

@@ -7,11 +7,13 @@
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
 import { createOwnAttendanceRequest } from '../../../services/api/resources/staff_schedule';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { isJsonObject } from '../../../shared/utils/json_utils';
+import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
 import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
 import { isOverNightWorkSchedule } from '../../../utils/salary_cycles';
+import { readSignedInUser, type SignedInUser } from '../../../utils/current_user';
 import { getLanguageForDatePicker, getUserInforFromLocal, getWorkOverNightConfig } from '../../../utils/session_store';
 import { REQUEST_SENT, type OwnAttendanceFormArgs } from '../../schedules';
 import { OwnRequestPhotos } from './own_request_photos';
@@ -25,7 +27,7 @@ export class OwnAttendanceFormState extends ScreenState {
   private readonly submission = new SubmissionKey();
   loading = true;
   note = '';
-  user: JsonObject | null = null;
+  user: SignedInUser = readSignedInUser(null);
   timeStart: string;
   timeEnd: string;
   overnightSetting = false;
@@ -35,6 +37,10 @@ export class OwnAttendanceFormState extends ScreenState {
   currentCheckIn: string | null = null;
   currentCheckOut: string | null = null;
   readonly photos = new OwnRequestPhotos(this);
+  readonly send = mutation(this, () => this.sentRequest(), {
+    success: () => S.current.request_successful,
+    close: () => this.port.close(REQUEST_SENT),
+  });
 
   constructor(
     port: ScreenPort,
@@ -61,7 +67,7 @@ export class OwnAttendanceFormState extends ScreenState {
   async init(): Promise<void> {
     const [user, overnight, language] = await Promise.all([getUserInforFromLocal(), getWorkOverNightConfig(), getLanguageForDatePicker()]);
     if (this.isDisposed) return;
-    this.user = user;
+    this.user = readSignedInUser(user);
     this.overnightSetting = overnight;
     this.pickerLanguage = language;
     if (this.kind === 'correction') {
@@ -91,11 +97,11 @@ export class OwnAttendanceFormState extends ScreenState {
     if (!this.isDisposed) this.notify();
   }
 
-  async onSendRequest(): Promise<void> {
+  private sentRequest(): Promise<Result<{ id: string }>> {
     const source = this.args.source;
     const fields = {
       storeId: textOf(source['store_id']),
-      employeeId: typeof this.user?.['id'] === 'string' ? this.user['id'] : '',
+      employeeId: this.user.id ?? '',
       date: textOf(source['date']),
       shiftType: textOf(source['shift_type']),
       shiftId: this.args.shiftId,
@@ -104,13 +110,10 @@ export class OwnAttendanceFormState extends ScreenState {
       note: this.note,
       images: this.photos.images,
     };
-    const reply = await submitWith(this.submission, (key) => createOwnAttendanceRequest(fields, key));
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    showSuccessToast(S.current.request_successful);
-    this.port.close(REQUEST_SENT);
+    return submitWith(this.submission, (key) => createOwnAttendanceRequest(fields, key));
+  }
+
+  async onSendRequest(): Promise<void> {
+    await this.send.run();
   }
 }

@@ -9,6 +9,7 @@ import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { ReadOnlyTextField } from '../../../ui/fields';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { Screen } from '../../../ui/screen/Screen';
 import type { ShiftLine } from '../../schedules';
 import '../../common/styles/work_schedule_hub.css';
 
@@ -23,8 +24,16 @@ export interface OwnRequestFormFrameProps {
 
 export function OwnRequestFormFrame({ title, testId, loading, shift, onSend, children }: OwnRequestFormFrameProps): ReactNode {
   return (
-    <div className="own-form" data-testid={testId}>
-      <CustomAppBar title={title} />
+    <Screen
+      testId={testId}
+      className="own-form"
+      header={<CustomAppBar title={title} />}
+      footer={
+        <CustomBottomNavigationBar>
+          <CustomButton text={S.current.send_request} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={onSend} />
+        </CustomBottomNavigationBar>
+      }
+    >
       {loading ? (
         <ScreenLoading />
       ) : (
@@ -35,9 +44,6 @@ export function OwnRequestFormFrame({ title, testId, loading, shift, onSend, chi
           {children}
         </div>
       )}
-      <CustomBottomNavigationBar>
-        <CustomButton text={S.current.send_request} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={onSend} />
-      </CustomBottomNavigationBar>
-    </div>
+    </Screen>
   );
 }

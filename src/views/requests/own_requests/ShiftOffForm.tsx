@@ -8,9 +8,8 @@ import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField, ReadOnlyTextField } from '../../../ui/fields';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import type { ShiftOffFormArgs } from '../../schedules';
 import { OwnRequestPhotoRow } from './OwnRequestPhotoRow';
 import { PhotoRow, showCancelDialog } from './request_detail_parts';
@@ -83,13 +82,10 @@ function Bar({ state }: { state: ShiftOffFormState }): ReactNode {
 
 export function ShiftOffForm(args: ShiftOffFormArgs): ReactNode {
   const state = usePageState((port) => new ShiftOffFormState(port, args), (s) => s.init());
+  // The send bar stands while the colleagues load; the cancel bar waits for the request.
   return (
-    <div className="own-form" data-testid="shift-off-form">
-      <CustomAppBar title={state.title} />
-      {state.status === 'loading' && <ScreenLoading />}
-      {state.status === 'failed' && <LoadFailedView onRetry={() => void state.getInitData()} />}
-      {state.status === 'shown' && <Body state={state} />}
-      <Bar state={state} />
-    </div>
+    <Screen testId="shift-off-form" className="own-form" header={<CustomAppBar title={state.title} />} footer={<Bar state={state} />}>
+      <Loaded load={state.offer}>{() => <Body state={state} />}</Loaded>
+    </Screen>
   );
 }

@@ -8,11 +8,16 @@
 import { S } from '../../../generated/l10n';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import { cancelShiftOff, createShiftOff, readLeaveRequest, shiftOffBody, type LeaveRequest } from '../../../services/api/resources/leave_requests';
+import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
+import type { Result } from '../../../services/api/resources/result';
 import { SubmissionKey } from '../../../services/api/submission';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { isJsonObject } from '../../../shared/utils/json_utils';
 import type { ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
-import { userRecord } from '../shift_change/shift_change_choices';
+import { mutation } from '../../../ui/screen/mutation';
+import type { QueryKey } from '../../../ui/screen/query';
+import { showWarningToast } from '../../../ui/toast';
+import type { SignedInUser } from '../../../utils/current_user';
+import { requestViewer } from '../components/request_viewer';
 import { LoadedRequestForm } from './loaded_request_form';
 import { REQUEST_SENT, type ShiftOffFormArgs } from '../../schedules';
 import { OwnRequestPhotos } from './own_request_photos';
@@ -22,21 +27,36 @@ export const NO_REPLACEMENT = 'all';
 
 export type ReplacementOption = { id: string; name: string };
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** What the form offers: the colleagues who may stand in, and (view mode) the request sent. */
+interface ShiftOffOffer {
+  replacements: ReplacementOption[];
+  existing: LeaveRequest | null;
+}
 
-export class ShiftOffFormState extends LoadedRequestForm {
+export class ShiftOffFormState extends LoadedRequestForm<ShiftOffOffer> {
   /** The key of this form's submission: one request however often it is sent. */
   private readonly submission = new SubmissionKey();
   reason = '';
-  replacementOptions: ReplacementOption[] = [];
   replacementId = NO_REPLACEMENT;
-  user: JsonObject | null = null;
-  existingRequest: LeaveRequest | null = null;
-  isSending = false;
-  /** The cancel dialog's busy flag. */
-  isCancelling = false;
   readonly photos = new OwnRequestPhotos(this);
-  private userLoad: Promise<JsonObject | null> | null = null;
+  private userLoad: Promise<SignedInUser> | null = null;
+  /** The cancel dialog's close, once a cancel runs. */
+  private closeDialog: () => void = () => undefined;
+
+  readonly send = mutation(this, () => this.sentBody(), {
+    success: () => S.current.request_successful,
+    close: () => this.port.close(REQUEST_SENT),
+    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+  });
+
+  private readonly cancel = mutation(this, (id: string) => cancelShiftOff(id), {
+    success: () => S.current.request_cancel_success,
+    close: () => {
+      this.closeDialog();
+      this.port.closeTwo();
+    },
+    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+  });
 
   constructor(
     port: ScreenPort,
@@ -53,26 +73,45 @@ export class ShiftOffFormState extends LoadedRequestForm {
     return this.args.existing;
   }
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    this.userLoad ??= userRecord();
-    const user = await this.userLoad;
-    if (this.isDisposed) return;
-    this.user = user;
-    const reply = await listStoreEmployees({ store_id: textOf(user?.['store_id']), dept_id: textOf(user?.['dept_id']), status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED' });
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      this.showFailed(reply.error.message);
-      return;
-    }
-    const me = textOf(user?.['id']);
-    const colleagues = reply.data.filter((e) => e.id !== me && e.status === 'WORKING').map((e) => ({ id: e.id, name: `${e.firstName} ${e.lastName}` }));
-    this.replacementOptions = [{ id: NO_REPLACEMENT, name: S.current.select_replacement }, ...colleagues];
+  /** The signed-in user, read once for the list and the send. */
+  private user(): Promise<SignedInUser> {
+    this.userLoad ??= requestViewer().then((viewer) => viewer.user);
+    return this.userLoad;
+  }
+
+  protected get offerKey(): QueryKey {
+    return ['own-request-form', 'shift-off', this.args.date, this.args.shiftId];
+  }
+
+  /** The working colleagues of the user's store and department, and the request sent (view mode). */
+  protected async readOffer(): Promise<Result<ShiftOffOffer>> {
+    const user = await this.user();
+    const reply = await listStoreEmployees({ store_id: user.storeId ?? '', dept_id: user.deptId ?? '', status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED' });
+    if (!reply.ok) return reply;
+    const colleagues = reply.data.filter((e) => e.id !== (user.id ?? '') && e.status === 'WORKING').map((e) => ({ id: e.id, name: `${e.firstName} ${e.lastName}` }));
     const existing = this.args.existingData;
-    this.existingRequest = this.viewMode && isJsonObject(existing) ? readLeaveRequest(existing) : null;
-    this.status = 'shown';
-    this.notify();
+    return {
+      ok: true,
+      data: { replacements: [{ id: NO_REPLACEMENT, name: S.current.select_replacement }, ...colleagues], existing: this.viewMode && isJsonObject(existing) ? readLeaveRequest(existing) : null },
+      total: 0,
+    };
+  }
+
+  get replacementOptions(): ReplacementOption[] {
+    return this.offer.data?.replacements ?? [];
+  }
+
+  get existingRequest(): LeaveRequest | null {
+    return this.offer.data?.existing ?? null;
+  }
+
+  get isSending(): boolean {
+    return this.send.busy;
+  }
+
+  /** The cancel dialog's busy flag. */
+  get isCancelling(): boolean {
+    return this.cancel.busy;
   }
 
   /** A colleague's name among the replacements, '' when none has that id. */
@@ -105,51 +144,32 @@ export class ShiftOffFormState extends LoadedRequestForm {
     return this.viewMode && this.existingRequest?.status === 'REQUEST';
   }
 
+  /** Waits for the signed-in user and the photos still uploading, then sends; nothing without the user's id. */
+  private async sentBody(): Promise<Result<LeaveRequest> | null> {
+    const user = await this.user();
+    await this.photos.idle();
+    if (this.isDisposed || !user.id) return null;
+    const body = shiftOffBody({
+      employeeId: user.id,
+      date: this.args.date,
+      shiftId: this.args.shiftId,
+      helperId: this.replacementId === NO_REPLACEMENT ? null : this.replacementId,
+      note: this.reason,
+      images: this.photos.images,
+    });
+    return sendOwnRequest(body, createShiftOff, this.submission);
+  }
+
   async onSendRequest(): Promise<void> {
-    if (this.viewMode || this.isSending) return;
-    this.isSending = true;
-    this.notify();
-    try {
-      this.userLoad ??= userRecord();
-      const user = await this.userLoad;
-      await this.photos.idle();
-      if (this.isDisposed) return;
-      const employeeId = textOf(user?.['id']);
-      if (employeeId === '') return;
-      const body = shiftOffBody({
-        employeeId,
-        date: this.args.date,
-        shiftId: this.args.shiftId,
-        helperId: this.replacementId === NO_REPLACEMENT ? null : this.replacementId,
-        note: this.reason,
-        images: this.photos.images,
-      });
-      if (!(await sendOwnRequest(this, body, createShiftOff, this.submission))) return;
-      showSuccessToast(S.current.request_successful);
-      this.port.close(REQUEST_SENT);
-    } finally {
-      this.isSending = false;
-      if (!this.isDisposed) this.notify();
-    }
+    if (this.viewMode) return;
+    await this.send.run();
   }
 
   /** The cancel: once; a refusal keeps the dialog; a cancelled request closes the dialog, the form and the shift hub. */
   async onCancel(close: () => void): Promise<boolean> {
     const request = this.existingRequest;
-    if (this.isCancelling || !request) return false;
-    this.isCancelling = true;
-    this.notify();
-    const reply = await cancelShiftOff(request.id);
-    this.isCancelling = false;
-    if (this.isDisposed) return false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return false;
-    }
-    showSuccessToast(S.current.request_cancel_success);
-    close();
-    this.port.closeTwo();
-    return true;
+    if (this.cancel.busy || !request) return false;
+    this.closeDialog = close;
+    return (await this.cancel.run(request.id))?.ok === true;
   }
 }

@@ -1,23 +1,24 @@
 // The state shared by the detail pages of a late-arrival or early-leave
-// request and of a request to go out during a shift: the request with its
-// employees, departments and stores (loaded together), then the schedule
-// entry of its shift; the bar the viewer gets; the decision dialog's part;
-// and the requester's cancel. A failed detail shows the error with a retry
-// and no bar.
+// request, of a request to go out during a shift and of a rotation within the
+// day: the request with what its page names (read as one load), the bar the
+// viewer gets, the decision dialog's part and the requester's cancel. A
+// failed detail shows the error with a retry and no bar.
 import { S } from '../../../generated/l10n';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
-import { cancelStaffRequest, getStaffRequest, type StaffDecisionKind, type StaffRequest } from '../../../services/api/resources/requests';
+import { cancelStaffRequest, getStaffRequest, PENDING_KEY, REQUEST_HUB_KEY, type StaffDecisionKind, type StaffRequest } from '../../../services/api/resources/requests';
+import type { Result } from '../../../services/api/resources/result';
+import type { Shift } from '../../../shared/models/Shift';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import { getScheduleEntry, type ScheduleEntry } from '../../../services/api/resources/work_schedule';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import type { JsonValue } from '../../../shared/utils/json_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { roleIdOfUser, type RoleId } from '../../../utils/role_utils';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../../ui/screen/query';
+import { showErrorToast } from '../../../ui/toast';
 import { mapRequestStatus, type StatusLabel } from '../../../utils/status_maps';
-import { approverOf } from '../components/approval_turn';
-import { userRecord } from '../shift_change/shift_change_choices';
+import { requestViewer, type RequestViewer } from '../components/request_viewer';
 import { RequestDecision } from './request_decisions';
 import { detailBar, type DetailBar } from './request_detail_rules';
 
@@ -27,20 +28,63 @@ export interface StaffRequestDetailArgs {
   fromShiftHub?: boolean;
 }
 
-export type DetailStatus = 'loading' | 'shown' | 'failed';
+export type DetailStatus = LoadStatus;
+
+/** What a detail page shows: the request, who looks at it, and the names it looks up. */
+export interface StaffRequestDetail {
+  viewer: RequestViewer;
+  request: StaffRequest;
+  /** The schedule entry of the request's shift; null when it has none or it failed (its message shown). */
+  entry: ScheduleEntry | null;
+  employees: EmployeeLite[];
+  departments: Department[];
+  stores: Store[];
+  /** A rotation's day's shifts. */
+  dayShifts: Shift[];
+}
+
+const done = <T>(data: T): Result<T> => ({ ok: true, data, total: 0 });
+
+/** The request with the employees, departments and stores (asked together), then the schedule entry of its shift. */
+async function readDetail(kind: StaffDecisionKind, requestId: string): Promise<Result<StaffRequestDetail>> {
+  const viewer = await requestViewer();
+  const [employees, departments, detail, stores] = await Promise.all([listEmployeesLite(), listDepartments(), getStaffRequest(kind, requestId), listStores()]);
+  if (!detail.ok) return detail;
+  let entry: ScheduleEntry | null = null;
+  if (detail.data.workScheduleId !== '') {
+    const reply = await getScheduleEntry(detail.data.workScheduleId);
+    if (reply.ok) entry = reply.data;
+    else showErrorToast(reply.error.message);
+  }
+  return done({
+    viewer,
+    request: detail.data,
+    entry,
+    employees: employees.ok ? employees.data : [],
+    departments: departments.ok ? departments.data : [],
+    stores: stores.ok ? stores.data : [],
+    dayShifts: [],
+  });
+}
 
 export abstract class StaffRequestDetailState extends ScreenState {
-  status: DetailStatus = 'loading';
-  request: StaffRequest | null = null;
-  entry: ScheduleEntry | null = null;
-  employees: EmployeeLite[] = [];
-  departments: Department[] = [];
-  stores: Store[] = [];
-  user: JsonObject | null = null;
-  role: RoleId | '' = '';
-  /** The cancel dialog's busy flag. */
-  isCancelling = false;
+  readonly detail = query(this, () => ['staff-request', this.kind, this.args.requestId ?? ''], () => this.read());
   readonly decision: RequestDecision;
+  /** The cancel dialog's close, once a cancel runs. */
+  private closeDialog: () => void = () => undefined;
+  private readonly cancel = mutation(
+    this,
+    (id: string) => cancelStaffRequest(this.kind, id),
+    {
+      success: () => this.cancelledText,
+      close: () => {
+        this.closeDialog();
+        if (this.args.fromShiftHub) this.port.closeTwo();
+        else this.port.close(RELOAD);
+      },
+      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    },
+  );
 
   protected constructor(
     port: ScreenPort,
@@ -53,41 +97,49 @@ export abstract class StaffRequestDetailState extends ScreenState {
 
   abstract get pageTitle(): string;
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    this.user = await userRecord();
-    this.role = roleIdOfUser(this.user);
-    const [employees, departments, detail, stores] = await Promise.all([listEmployeesLite(), listDepartments(), getStaffRequest(this.kind, this.args.requestId ?? ''), listStores()]);
-    if (!this.isOpen) return;
-    this.employees = employees.ok ? employees.data : [];
-    this.departments = departments.ok ? departments.data : [];
-    this.stores = stores.ok ? stores.data : [];
-    if (!detail.ok) {
-      showErrorToast(detail.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.request = detail.data;
-    this.entry = null;
-    if (detail.data.workScheduleId !== '') {
-      const entry = await getScheduleEntry(detail.data.workScheduleId);
-      if (!this.isOpen) return;
-      if (entry.ok) this.entry = entry.data;
-      else showErrorToast(entry.error.message);
-    }
-    this.status = 'shown';
-    this.notify();
+  /** The page's one load. */
+  protected read(): Promise<Result<StaffRequestDetail>> {
+    return readDetail(this.kind, this.args.requestId ?? '');
   }
 
-  /** Whether the page still shows (a reply after it closed changes nothing). */
-  protected get isOpen(): boolean {
-    return !this.isDisposed;
+  /** The success toast of a cancel. */
+  protected get cancelledText(): string {
+    return S.current.request_cancel_success;
+  }
+
+  /** The opening, and the failed view's retry: the detail read afresh. */
+  async getInitData(): Promise<void> {
+    await this.detail.reload();
+  }
+
+  get status(): DetailStatus {
+    return this.detail.status;
+  }
+
+  private get shown(): StaffRequestDetail | undefined {
+    return this.detail.data;
+  }
+
+  get request(): StaffRequest | null {
+    return this.shown?.request ?? null;
+  }
+
+  get entry(): ScheduleEntry | null {
+    return this.shown?.entry ?? null;
+  }
+
+  get employees(): EmployeeLite[] {
+    return this.shown?.employees ?? [];
+  }
+
+  get isCancelling(): boolean {
+    return this.cancel.busy;
   }
 
   get bar(): DetailBar {
-    return detailBar({ loading: this.status !== 'shown', request: this.request, role: this.role, viewer: approverOf(this.user) });
+    const shown = this.shown;
+    if (!shown) return 'none';
+    return detailBar({ loading: this.status !== 'shown', request: shown.request, role: shown.viewer.role, viewer: shown.viewer.approver });
   }
 
   get statusLabel(): StatusLabel {
@@ -111,11 +163,11 @@ export abstract class StaffRequestDetailState extends ScreenState {
   }
 
   departmentName(deptId: string | null | undefined): string {
-    return this.departments.find((d) => d.id === deptId)?.name ?? '';
+    return this.shown?.departments.find((d) => d.id === deptId)?.name ?? '';
   }
 
   storeName(storeId: string | null | undefined): string {
-    return this.stores.find((s) => s.id === storeId)?.name ?? '';
+    return this.shown?.stores.find((s) => s.id === storeId)?.name ?? '';
   }
 
   get dayText(): string {
@@ -124,20 +176,9 @@ export abstract class StaffRequestDetailState extends ScreenState {
 
   /** The cancel: once; a refusal keeps the dialog; a cancelled request closes the page (and the shift hub beneath). */
   async onCancel(close: () => void): Promise<boolean> {
-    if (this.isCancelling || !this.request) return false;
-    this.isCancelling = true;
-    this.notify();
-    const reply = await cancelStaffRequest(this.kind, this.request.id);
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.isCancelling = false;
-      this.notify();
-      return false;
-    }
-    showSuccessToast(S.current.request_cancel_success);
-    close();
-    if (this.args.fromShiftHub) this.port.closeTwo();
-    else this.port.close(RELOAD);
-    return true;
+    const request = this.request;
+    if (!request || this.cancel.busy) return false;
+    this.closeDialog = close;
+    return (await this.cancel.run(request.id))?.ok === true;
   }
 }

@@ -1,16 +1,24 @@
 // A request form that loads what it offers when it opens: the loading view,
 // then the form, or after a failed load its message and a retry in the form's
 // place. The opening also logs the screen view under the form's title.
+import type { Result } from '../../../services/api/resources/result';
 import { ScreenState } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { query, type LoadStatus, type QueryKey } from '../../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 
-export abstract class LoadedRequestForm extends ScreenState {
-  status: 'loading' | 'shown' | 'failed' = 'loading';
+export abstract class LoadedRequestForm<T> extends ScreenState {
+  /** What the form offers, read when it opens. */
+  readonly offer = query(this, () => this.offerKey, () => this.readOffer());
 
   abstract get title(): string;
 
-  abstract getInitData(): Promise<void>;
+  protected abstract get offerKey(): QueryKey;
+
+  protected abstract readOffer(): Promise<Result<T>>;
+
+  get status(): LoadStatus {
+    return this.offer.status;
+  }
 
   /** The opening: the load, and the screen view. */
   init(): Promise<void> {
@@ -19,10 +27,8 @@ export abstract class LoadedRequestForm extends ScreenState {
     return load;
   }
 
-  /** A failed load: its message, and the retry in place of the form. */
-  protected showFailed(message: string | null | undefined): void {
-    showErrorToast(message);
-    this.status = 'failed';
-    this.notify();
+  /** The opening's load, and the failed view's retry. */
+  async getInitData(): Promise<void> {
+    await this.offer.reload();
   }
 }

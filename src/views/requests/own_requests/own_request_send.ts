@@ -1,26 +1,12 @@
 // The send of an own request's form: the body to the debug log, then to the
-// backend. A refusal shows its message and keeps the form as it is; a reply
-// that comes after the form closed changes nothing.
+// backend under the form's submission key, so it makes one request however
+// often it is sent. The form's mutation owns the busy flag, the refusal's
+// toast (the form keeps its input) and the close.
 import type { Result } from '../../../services/api/resources/result';
 import { submitWith, type SubmissionKey } from '../../../services/api/submission';
 import { debugLog } from '../../../shared/utils/logging_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
-import type { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
-import { showErrorToast } from '../../../ui/toast';
 
-/** Answers whether the backend took the request while the form was still open; the form's key makes it one request however often it is sent. */
-export async function sendOwnRequest(
-  form: ChangeNotifier,
-  body: JsonObject,
-  create: (body: JsonObject, submission: string) => Promise<Result<unknown>>,
-  submission: SubmissionKey,
-): Promise<boolean> {
+export function sendOwnRequest<B, T>(body: B, create: (body: B, submission: string) => Promise<Result<T>>, submission: SubmissionKey): Promise<Result<T>> {
   debugLog(body);
-  const reply = await submitWith(submission, (key) => create(body, key));
-  if (form.isDisposed) return false;
-  if (!reply.ok) {
-    showErrorToast(reply.error.message);
-    return false;
-  }
-  return true;
+  return submitWith(submission, (key) => create(body, key));
 }

@@ -101,6 +101,16 @@ describe('a decision', () => {
     expect(d.stored()[KINDS.lateEarly.status]).toBe('APPROVE');
   });
 
+  it('sends once when the dialog is closed and opened again while its decision runs', async () => {
+    const d = await decision('goOut', true);
+    d.state.setNote('Đồng ý');
+    const first = d.state.onApprove('APPROVE', d.close);
+    d.state.openDecision();
+    expect(d.state.isSubmitting).toBe(true);
+    const second = d.state.onApprove('APPROVE', d.close);
+    expect([await first, await second, d.sent().length, d.closes()]).toEqual([true, false, 1, 1]);
+  });
+
   it('sends once for two taps', async () => {
     const d = await decision('rotation', true);
     d.state.setNote('Đồng ý');

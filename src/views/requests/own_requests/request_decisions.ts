@@ -2,14 +2,17 @@
 // during a shift or a rotation within the day: the note of the confirm dialog,
 // its busy flag, and the routine its confirm button runs. A rejection needs a
 // note; the note goes as typed. A refused or unreadable reply keeps the dialog
-// open for another try; a decided request closes the dialog and the detail,
-// which tells the list behind it to reload.
+// open for another try; a decided request closes the dialog and the detail
+// (with "reload" for a list behind it not on the shared data) and reloads
+// the pending lists and the hub's counters.
 import { S } from '../../../generated/l10n';
-import { decideStaffRequest, staffDecisionBody, type StaffDecision, type StaffDecisionKind } from '../../../services/api/resources/requests';
+import { decideStaffRequest, PENDING_KEY, REQUEST_HUB_KEY, staffDecisionBody, type StaffDecision, type StaffDecisionKind } from '../../../services/api/resources/requests';
+import type { Result } from '../../../services/api/resources/result';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { RELOAD, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { showErrorToast } from '../../../ui/toast';
 
 export type { StaffDecision as ConfirmType, StaffDecisionKind } from '../../../services/api/resources/requests';
 
@@ -39,14 +42,38 @@ export function confirmTexts(kind: StaffDecisionKind, decision: StaffDecision, r
   };
 }
 
-type Send = typeof decideStaffRequest;
+/** The decision's request (the backend by default; what it answers beyond success is not read). */
+type Send = (...args: Parameters<typeof decideStaffRequest>) => Promise<Result<unknown>>;
 
 /** The decision part of a request detail screen; the detail hands it the loaded request's id. */
 export class RequestDecision extends ChangeNotifier {
   /** The dialog's note. */
   note = '';
-  /** The confirm button's busy flag. */
-  isSubmitting = false;
+  /** The decision being sent and the dialog it closes once it went through. */
+  private verdict: StaffDecision = 'APPROVE';
+  private closeDialog: () => void = () => undefined;
+  private readonly sending = mutation(
+    this,
+    (decision: StaffDecision, close: () => void) => {
+      if (decision === 'REJECT' && this.note === '') {
+        showErrorToast(S.current.fill_rejection_reason);
+        return Promise.resolve(null);
+      }
+      this.verdict = decision;
+      this.closeDialog = close;
+      const body = staffDecisionBody(this.kind, decision, this.note);
+      if (this.kind !== 'goOut') debugLog(body);
+      return this.send(this.kind, this.requestId(), body);
+    },
+    {
+      success: () => (this.verdict === 'APPROVE' ? S.current.approval_success : S.current.rejected),
+      close: () => {
+        this.closeDialog();
+        this.port.close(RELOAD);
+      },
+      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    },
+  );
 
   constructor(
     private readonly port: ScreenPort,
@@ -57,14 +84,18 @@ export class RequestDecision extends ChangeNotifier {
     super();
   }
 
+  /** The confirm button's busy flag. */
+  get isSubmitting(): boolean {
+    return this.sending.busy;
+  }
+
   setNote(note: string): void {
     this.note = note;
     this.notify();
   }
 
-  /** The dialog opens with its button usable. */
+  /** The dialog opens (a decision still on its way keeps its button busy). */
   openDecision(): void {
-    this.isSubmitting = false;
     this.notify();
   }
 
@@ -80,25 +111,6 @@ export class RequestDecision extends ChangeNotifier {
 
   /** Sends the decision once; answers whether it went through. */
   async decide(decision: StaffDecision, close: () => void): Promise<boolean> {
-    if (this.isSubmitting) return false;
-    if (decision === 'REJECT' && this.note === '') {
-      showErrorToast(S.current.fill_rejection_reason);
-      return false;
-    }
-    this.isSubmitting = true;
-    this.notify();
-    const body = staffDecisionBody(this.kind, decision, this.note);
-    if (this.kind !== 'goOut') debugLog(body);
-    const reply = await this.send(this.kind, this.requestId(), body);
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.isSubmitting = false;
-      this.notify();
-      return false;
-    }
-    showSuccessToast(decision === 'APPROVE' ? S.current.approval_success : S.current.rejected);
-    close();
-    this.port.close(RELOAD);
-    return true;
+    return (await this.sending.run(decision, close))?.ok === true;
   }
 }

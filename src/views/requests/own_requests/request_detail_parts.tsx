@@ -1,5 +1,5 @@
-// The frame the staff request details share: the app bar, the loading view,
-// the failed load with its retry, the photo row, the status card and the bar
+// The frame the staff request details share: the page frame over the detail's
+// load (its loading and failed views), the photo row, the status card and the bar
 // (decide, or the requester's cancel through its dialog).
 import { useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
@@ -9,11 +9,10 @@ import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { customShowImageViewer } from '../../../ui/image_viewer/show_image_viewer';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { useNotifier } from '../../../ui/screen';
 import type { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+import { Screen } from '../../../ui/screen/Screen';
 import { StatusCard } from '../components/StatusCard';
 import { modalConfirm } from './request_decision_dialog';
 import type { StaffRequestDetailState } from './StaffRequestDetailState';
@@ -91,21 +90,21 @@ function Bar({ state, requestType }: { state: StaffRequestDetailState; requestTy
 
 /** App bar, then the loading view, the failed load with its retry, or the cards with the status card and the bar. */
 export function RequestDetailFrame({ state, testId, children }: { state: StaffRequestDetailState; testId: string; children: ReactNode }): ReactNode {
-  const request = state.request;
   return (
-    <div className="detail-page" data-testid={testId}>
-      <CustomAppBar title={state.pageTitle} />
-      <div className="detail-body">
-        {state.status === 'loading' && <ScreenLoading />}
-        {state.status === 'failed' && <LoadFailedView onRetry={() => void state.getInitData()} />}
-        {state.status === 'shown' && request && (
-          <>
-            {children}
-            <StatusCard status={state.statusLabel} processData={state.progress} testId="detail-status" />
-          </>
-        )}
-      </div>
-      {state.status === 'shown' && <Bar state={state} requestType={request?.type ?? null} />}
-    </div>
+    <Screen
+      testId={testId}
+      className="detail-page"
+      header={<CustomAppBar title={state.pageTitle} />}
+      bodyClassName="detail-body"
+      load={state.detail}
+      footer={<Bar state={state} requestType={state.request?.type ?? null} />}
+    >
+      {() => (
+        <>
+          {children}
+          <StatusCard status={state.statusLabel} processData={state.progress} testId="detail-status" />
+        </>
+      )}
+    </Screen>
   );
 }

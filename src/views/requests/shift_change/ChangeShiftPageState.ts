@@ -3,47 +3,44 @@
 // if approved, the two exchange their shifts. A new date clears both choices,
 // a new shift the colleague; the reply of a date no longer picked is dropped.
 import { S } from '../../../generated/l10n';
-import type { Result } from '../../../services/api/resources/result';
 import { listSwapShifts, type ShiftChangeFields, type SwapShift } from '../../../services/api/resources/shift_change';
 import { SubmissionKey } from '../../../services/api/submission';
+import { textField } from '../../../shared/utils/json_fields';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { sleep } from '../../../shared/utils/sleep';
 import { validString } from '../../../shared/utils/string_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { query } from '../../../ui/screen/query';
 import { showErrorToast, showWarningToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
-import type { SignedInUser } from '../../../utils/current_user';
-import { NOTHING, ownUser, personName, placeholder, shiftChangeSend, type ChangeShiftPageArgs, type Choice } from './shift_change_choices';
+import { readSignedInUser, type SignedInUser } from '../../../utils/current_user';
+import { requestViewer } from '../components/request_viewer';
+import { NOTHING, personName, placeholder, shiftChangeSend, type ChangeShiftPageArgs, type Choice } from './shift_change_choices';
 
 /** How long the colleague field waits before it shows the colleagues of a new shift. */
 export const COLLEAGUES_DELAY_MS = 100;
 const EMPTY_DAY_SECONDS = 5;
-
-const NO_SHIFTS: SwapShift[] = [];
+const isRecord = (v: unknown): v is { readonly dept_id?: unknown } => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export class ChangeShiftPageState extends ScreenState {
   /** The key of this form's submission: one request however often it is sent. */
   private readonly submission = new SubmissionKey();
   readonly title = S.current.shift_change;
-  /** The requester. */
-  readonly me = query(this, ['shift-change', 'me'], async (): Promise<Result<SignedInUser>> => ({ ok: true, data: await ownUser(), total: 0 }));
+  loading = true;
+  user: SignedInUser = readSignedInUser(null);
   /** The date field's text, "dd/MM/yyyy". */
   dateText = '';
-  /** The date whose shifts are asked for or shown; null before a pick. */
   pickedDate: Date | null = null;
-  /** The shifts of the picked date at the own store, open to the own department; the reply of a date no longer picked is dropped. */
-  readonly dayShifts = query(
-    this,
-    () => ['shift-change', 'swap-shifts', this.pickedDay, this.args.storeId, this.args.deptId],
-    () => listSwapShifts({ date: this.pickedDay, storeId: this.args.storeId, deptId: this.args.deptId }),
-  );
+  dateNotPicked = true;
+  shiftsLoading = false;
   employeesLoading = false;
+  entries: SwapShift[] = [];
+  shiftChoices: Choice[] = [placeholder(S.current.select_shift_lb)];
   employeeChoices: Choice[] = [];
   receiveShift = NOTHING;
   receiveEmployee = NOTHING;
   readonly send = shiftChangeSend(this, this.port, 'SWITCH', this.submission);
+  private dayLoads = 0;
 
   constructor(
     port: ScreenPort,
@@ -52,39 +49,11 @@ export class ChangeShiftPageState extends ScreenState {
     super(port);
   }
 
-  get loading(): boolean {
-    return this.me.status === 'loading';
-  }
-
-  get user(): SignedInUser | null {
-    return this.me.data ?? null;
-  }
-
-  private get pickedDay(): string {
-    return this.pickedDate ? convertDateTimeToServeDate(this.pickedDate) : '';
-  }
-
-  get dateNotPicked(): boolean {
-    return this.pickedDate === null;
-  }
-
-  get shiftsLoading(): boolean {
-    return this.pickedDate !== null && this.dayShifts.status === 'loading';
-  }
-
-  /** The picked day's shifts; none while they load or when they failed (the form stays usable). */
-  get entries(): SwapShift[] {
-    return this.dayShifts.status === 'shown' ? (this.dayShifts.data ?? NO_SHIFTS) : NO_SHIFTS;
-  }
-
-  get shiftChoices(): Choice[] {
-    if (this.pickedDate === null) return [placeholder(S.current.select_shift_lb)];
-    return [placeholder(S.current.select_shift_to_change), ...this.entries.map((s) => ({ id: s.id, name: `${s.name} [${s.timeStart}-${s.timeEnd}]` }))];
-  }
-
   async init(): Promise<void> {
     void logCurrentScreenToAnalytics(this.title);
-    await this.me.load();
+    this.user = (await requestViewer()).user;
+    this.loading = false;
+    this.notify();
   }
 
   setDateText(text: string): void {
@@ -92,14 +61,47 @@ export class ChangeShiftPageState extends ScreenState {
     this.notify();
   }
 
-  /** The date field reported a chosen date: its shifts load, the shift and colleague start over; a day without shifts says so. */
+  /** The date field reported a chosen date. */
   async pickDate(date: Date): Promise<void> {
     this.dateText = convertDateTimeToVnDate(date);
+    const load = await this.getListShift(date);
+    if (load !== this.dayLoads) return;
+    this.dateNotPicked = false;
+    this.receiveShift = NOTHING;
     this.pickedDate = date;
+    this.notify();
+  }
+
+  /** Loads the shifts of a date; answers the number of this load (a later pick makes it stale). */
+  async getListShift(date: Date): Promise<number> {
+    const load = ++this.dayLoads;
+    this.shiftsLoading = true;
+    this.notify();
+    const entry = this.args.entry;
+    const reply = await listSwapShifts({
+      date: convertDateTimeToServeDate(date),
+      storeId: textField(entry.store_id),
+      deptId: textField(isRecord(entry.employee_data) ? entry.employee_data.dept_id : undefined),
+    });
+    if (load !== this.dayLoads) return load;
+    this.employeeChoices = [];
+    if (!reply.ok) {
+      // The spinner ends and the form stays usable: the shift field reads as empty.
+      this.entries = [];
+      this.shiftChoices = [];
+      showErrorToast(reply.error.message);
+    } else {
+      this.entries = reply.data;
+      this.shiftChoices = reply.data.map((s) => ({ id: s.id, name: `${s.name} [${s.timeStart}-${s.timeEnd}]` }));
+      if (reply.data.length === 0) showErrorToast(S.current.no_shift_on_selected_date, EMPTY_DAY_SECONDS);
+    }
+    this.shiftChoices.unshift(placeholder(S.current.select_shift_to_change));
     this.receiveShift = NOTHING;
     this.receiveEmployee = NOTHING;
-    this.employeeChoices = [];
-    if ((await this.dayShifts.reload()) && this.entries.length === 0) showErrorToast(S.current.no_shift_on_selected_date, EMPTY_DAY_SECONDS);
+    void this.getListEmpInShift();
+    this.shiftsLoading = false;
+    this.notify();
+    return load;
   }
 
   /** The store of a shift choice, shown beneath its name. */
@@ -168,7 +170,7 @@ export class ChangeShiftPageState extends ScreenState {
       type: 'SWITCH',
       requestDate: this.args.date,
       requestShift: this.args.shiftId,
-      requestEmployee: this.user?.id ?? '',
+      requestEmployee: this.user.id ?? '',
       receiveDate,
       receiveShift: this.receiveShift,
       receiveEmployee: this.receiveEmployee,

@@ -8,7 +8,7 @@ import { AppBarWithSubTitle } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomCircleAvatar } from '../../../ui/display/placeholders';
-import { Screen } from '../../../ui/screen/Screen';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { usePageState } from '../../../ui/screen';
 import { mapRequestStatus } from '../../../utils/status_maps';
@@ -52,7 +52,7 @@ function Bar({ state }: { state: ConfirmChangeWorkPageState }): ReactNode {
   );
 }
 
-function Change({ state }: { state: ConfirmChangeWorkPageState }): ReactNode {
+function Loaded({ state }: { state: ConfirmChangeWorkPageState }): ReactNode {
   const request = state.request;
   const status = mapRequestStatus(state.status);
   const updated = convertTimeStampToFullDate(request?.updatedAt ?? null);
@@ -112,15 +112,10 @@ export function ConfirmChangeWorkPage(args: ConfirmChangeWorkPageArgs): ReactNod
   const created = state.request?.createdAt ?? null;
   const subTitle = state.loading || created === null ? '' : `${S.current.request_submission_date} ${convertTimeStampToFullDate(created)}`;
   return (
-    <Screen
-      testId="confirm-change-page"
-      className="shift-change-page"
-      bodyClassName="shift-change-body"
-      header={<AppBarWithSubTitle title={state.title} subTitle={subTitle} />}
-      load={state.change}
-      footer={<Bar state={state} />}
-    >
-      {() => <Change state={state} />}
-    </Screen>
+    <div className="shift-change-page" data-testid="confirm-change-page">
+      <AppBarWithSubTitle title={state.title} subTitle={subTitle} />
+      <div className="shift-change-body">{state.loading ? <ScreenLoading /> : <Loaded state={state} />}</div>
+      <Bar state={state} />
+    </div>
   );
 }

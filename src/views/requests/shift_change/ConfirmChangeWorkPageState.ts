@@ -5,21 +5,20 @@
 // and the request load together; then the two employees.
 import { S } from '../../../generated/l10n';
 import { getEmployeeDetail } from '../../../services/api/resources/candidates';
-import type { Result } from '../../../services/api/resources/result';
 import { cancelShiftChange, decideShiftChange, getShiftChange, type ShiftChange } from '../../../services/api/resources/shift_change';
 import { listShifts } from '../../../services/api/resources/shifts';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import type { Shift } from '../../../shared/models/Shift';
 import { convertDateTimeToServeDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import { objectField, textField } from '../../../shared/utils/json_fields';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
-import { query } from '../../../ui/screen/query';
-import { readSignedInUser } from '../../../utils/current_user';
-import { roleIdOfUser, type RoleId } from '../../../utils/role_utils';
+import { showErrorToast } from '../../../ui/toast';
+import type { RoleId } from '../../../utils/role_utils';
 import { WorkScheduleNotification } from '../../../utils/work_schedule_notification';
 import { cardAvatar, changeBar, mayDecide, showsResult, type ChangeBar } from './confirm_change_rules';
-import { personName, userRecord } from './shift_change_choices';
+import { NO_VIEWER, requestViewer, type RequestViewer } from '../components/request_viewer';
+import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
+import { personName } from './shift_change_choices';
 
 export interface ConfirmChangeWorkPageArgs {
   requestId?: string;
@@ -32,50 +31,39 @@ export type ChangeAction = 'ok' | 'reject' | 'cancel';
 
 const EMPTY_CARD: PersonCard = { id: '', name: '', phone: '', avatar: '' };
 
-/** The signed-in user as the change reads them: the id, the role and the role's own code. */
-type Viewer = { id: string; role: RoleId | ''; roleCode: string };
-
-/** The change as the screen shows it: the request, both shifts and employees, and the stores. */
-interface ShownChange {
-  request: ShiftChange;
-  requestShift: Shift | null;
-  receiveShift: Shift | null;
-  requester: PersonCard;
-  receiver: PersonCard;
-  stores: Store[];
-}
-
-async function readChange(requestId: string): Promise<Result<ShownChange>> {
-  const today = convertDateTimeToServeDate(new Date());
-  const [shifts, stores, request] = await Promise.all([listShifts({ from_date: today, to_date: today }), listStores(), getShiftChange(requestId)]);
-  if (!request.ok) return request;
-  const r = request.data;
-  const all = shifts.ok ? shifts.data : [];
-  const [requester, receiver] = await Promise.all([cardOf(r.requestEmployee), cardOf(r.receiveEmployee)]);
-  return {
-    ok: true,
-    data: {
-      request: r,
-      requestShift: all.find((s) => s.id === r.requestShift) ?? null,
-      receiveShift: r.type === 'SWITCH' ? (all.find((s) => s.id === r.receiveShift) ?? null) : null,
-      // An employee whose record the user may not open keeps the name the request carries.
-      requester: { ...requester, id: r.requestEmployee, name: requester.name || r.requestEmployeeName },
-      receiver: { ...receiver, id: '', name: receiver.name || r.receiveEmployeeName },
-      stores: stores.ok ? stores.data : [],
-    },
-    total: 0,
-  };
-}
-
 export class ConfirmChangeWorkPageState extends ScreenState {
-  readonly change = query(this, () => ['shift-change', 'request', this.requestId], () => readChange(this.requestId));
-  viewer: Viewer = { id: '', role: '', roleCode: '' };
-  /** The decision or the cancel: once per tap; a failure leaves the screen as it is. */
-  readonly decide = mutation(this, async (action: ChangeAction): Promise<Result<ChangeAction>> => {
-    const id = this.request?.id ?? '';
-    const reply = action === 'cancel' ? await cancelShiftChange(id) : await decideShiftChange(id, action === 'ok' ? 'APPROVE' : 'REJECT');
-    return reply.ok ? { ok: true, data: action, total: 0 } : reply;
-  }, { success: (action) => (action === 'ok' ? S.current.accepted_2 : action === 'reject' ? S.current.rejected : S.current.request_cancelled) });
+  loading = true;
+  title = '';
+  request: ShiftChange | null = null;
+  requester: PersonCard = EMPTY_CARD;
+  receiver: PersonCard = EMPTY_CARD;
+  requestShift: Shift | null = null;
+  receiveShift: Shift | null = null;
+  requestDate = '';
+  receiveDate = '';
+  stores: Store[] = [];
+  role: RoleId | '' = '';
+  private viewer: RequestViewer = NO_VIEWER;
+  /** The signed-in user may answer the request in its present state. */
+  canRespond = false;
+  /** The answer being sent (its success toast and where the page goes). */
+  private action: ChangeAction = 'ok';
+  private readonly answer = mutation(
+    this,
+    (action: ChangeAction, id: string) => {
+      this.action = action;
+      return action === 'cancel' ? cancelShiftChange(id) : decideShiftChange(id, action === 'ok' ? 'APPROVE' : 'REJECT');
+    },
+    {
+      success: () => (this.action === 'ok' ? S.current.accepted_2 : this.action === 'reject' ? S.current.rejected : S.current.request_cancelled),
+      close: () => {
+        void WorkScheduleNotification.setupWorkScheduleNotification();
+        if (this.action === 'cancel') this.port.closeTwo(RELOAD);
+        else this.port.close(RELOAD);
+      },
+      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    },
+  );
 
   constructor(
     port: ScreenPort,
@@ -88,64 +76,31 @@ export class ConfirmChangeWorkPageState extends ScreenState {
     return this.args.requestId ?? '';
   }
 
-  get loading(): boolean {
-    return this.change.status === 'loading';
-  }
-
-  private get shown(): ShownChange | null {
-    return this.change.status === 'shown' ? (this.change.data ?? null) : null;
-  }
-
-  get request(): ShiftChange | null {
-    return this.shown?.request ?? null;
-  }
-
-  get title(): string {
-    const r = this.request;
-    return r === null ? '' : r.type === 'SWITCH' ? S.current.shift_change : S.current.replacement_request;
-  }
-
-  get requester(): PersonCard {
-    return this.shown?.requester ?? EMPTY_CARD;
-  }
-
-  get receiver(): PersonCard {
-    return this.shown?.receiver ?? EMPTY_CARD;
-  }
-
-  get requestShift(): Shift | null {
-    return this.shown?.requestShift ?? null;
-  }
-
-  get receiveShift(): Shift | null {
-    return this.shown?.receiveShift ?? null;
-  }
-
-  get requestDate(): string {
-    return this.request ? convertServerDateToVnDate(this.request.requestDate) : '';
-  }
-
-  get receiveDate(): string {
-    return this.request ? convertServerDateToVnDate(this.request.receiveDate) : '';
-  }
-
-  get stores(): Store[] {
-    return this.shown?.stores ?? [];
-  }
-
-  get role(): RoleId | '' {
-    return this.viewer.role;
-  }
-
-  /** The signed-in user may answer the request in its present state. */
-  get canRespond(): boolean {
-    return this.request !== null && mayDecide(this.role, this.request.status);
-  }
-
   async init(): Promise<void> {
-    const user = await userRecord();
-    this.viewer = { id: readSignedInUser(user).id ?? '', role: roleIdOfUser(user), roleCode: textField(objectField(user?.['role_data'])['code']) ?? '' };
-    await this.change.reload();
+    this.viewer = await requestViewer();
+    this.role = this.viewer.role;
+    const today = convertDateTimeToServeDate(new Date());
+    const [shifts, stores, request] = await Promise.all([listShifts({ from_date: today, to_date: today }), listStores(), getShiftChange(this.requestId)]);
+    this.stores = stores.ok ? stores.data : [];
+    if (!request.ok) {
+      showErrorToast(request.error.message);
+    } else {
+      const r = request.data;
+      this.request = r;
+      const all = shifts.ok ? shifts.data : [];
+      this.requestShift = all.find((s) => s.id === r.requestShift) ?? null;
+      this.receiveShift = r.type === 'SWITCH' ? (all.find((s) => s.id === r.receiveShift) ?? null) : null;
+      this.title = r.type === 'SWITCH' ? S.current.shift_change : S.current.replacement_request;
+      this.requestDate = convertServerDateToVnDate(r.requestDate);
+      this.receiveDate = convertServerDateToVnDate(r.receiveDate);
+      const [requester, receiver] = await Promise.all([cardOf(r.requestEmployee), cardOf(r.receiveEmployee)]);
+      // An employee whose record the user may not open keeps the name the request carries.
+      this.requester = { ...requester, id: r.requestEmployee, name: requester.name || r.requestEmployeeName };
+      this.receiver = { ...receiver, id: '', name: receiver.name || r.receiveEmployeeName };
+      this.canRespond = mayDecide(this.role, r.status);
+    }
+    this.loading = false;
+    this.notify();
   }
 
   get status(): string {
@@ -162,9 +117,9 @@ export class ConfirmChangeWorkPageState extends ScreenState {
       loading: this.loading,
       status: this.status,
       requesterId: this.requester.id,
-      userId: this.viewer.id,
+      userId: this.viewer.approver.id,
       role: this.role,
-      roleCode: this.viewer.roleCode,
+      roleCode: this.viewer.approver.roleCode,
       byRequester: this.args.byRequester === true,
       steps: this.request.steps,
       receiverId: this.request.receiveEmployee,
@@ -185,14 +140,10 @@ export class ConfirmChangeWorkPageState extends ScreenState {
     return [this.mapStore(storeId), `${shift.name ?? ''} [${shift.timeStart ?? ''}-${shift.timeEnd ?? ''}]`, date].join('   |   ');
   }
 
-  /** Sends the decision or the cancel once per tap; after it went through, the screen (two for the requester's cancel) closes with "reload". */
+  /** Sends the decision or the cancel once per tap; a failure leaves the screen as it is. */
   async onSave(action: ChangeAction): Promise<void> {
     if (!this.request) return;
-    const reply = await this.decide.run(action);
-    if (!reply?.ok || this.isDisposed) return;
-    void WorkScheduleNotification.setupWorkScheduleNotification();
-    if (action === 'cancel') this.port.closeTwo(RELOAD);
-    else this.port.close(RELOAD);
+    await this.answer.run(action, this.request.id);
   }
 }
 

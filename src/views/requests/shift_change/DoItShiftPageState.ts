@@ -6,38 +6,33 @@ import type { Result } from '../../../services/api/resources/result';
 import { SubmissionKey } from '../../../services/api/submission';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { query, type Load } from '../../../ui/screen/query';
+import { query } from '../../../ui/screen/query';
 import { showErrorToast, showWarningToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import type { SignedInUser } from '../../../utils/current_user';
 import { getMultiStoreInformation } from '../../../utils/session_store';
-import { NOTHING, ownUser, personName, placeholder, shiftChangeSend, type Choice, type DoItShiftPageArgs } from './shift_change_choices';
+import { requestViewer } from '../components/request_viewer';
+import { NOTHING, personName, placeholder, shiftChangeSend, type Choice, type DoItShiftPageArgs } from './shift_change_choices';
 
-/** The requester and the colleagues who may replace them. */
-interface Colleagues {
-  user: SignedInUser;
-  choices: Choice[];
-}
-
-/** The working colleagues of the user's store (or stores) and department, the user left out. */
-async function readColleagues(): Promise<Result<Colleagues>> {
-  const [user, multiStore] = await Promise.all([ownUser(), getMultiStoreInformation()]);
+/** Who asks, and the working colleagues of the own stores and department (never oneself). */
+async function readColleagues(): Promise<Result<{ user: SignedInUser; colleagues: Choice[] }>> {
+  const [{ user }, multiStore] = await Promise.all([requestViewer(), getMultiStoreInformation()]);
   const reply = await listStoreEmployees({
-    store_id: multiStore ? user.storeWorkingIds.join(',') : user.storeId,
+    store_id: multiStore ? user.storeWorkingIds.join(',') : (user.storeId ?? ''),
     is_get_by_store_working_id: multiStore,
-    dept_id: user.deptId,
+    dept_id: user.deptId ?? '',
     status: 'WORKING',
   });
   if (!reply.ok) return reply;
-  const colleagues = reply.data.filter((e) => e.id !== user.id).map((e) => ({ id: e.id, name: personName(e.firstName, e.lastName) }));
-  return { ok: true, data: { user, choices: [placeholder(S.current.select_replacement), ...colleagues] }, total: 0 };
+  const colleagues = reply.data.filter((e) => e.id !== (user.id ?? '')).map((e) => ({ id: e.id, name: personName(e.firstName, e.lastName) }));
+  return { ok: true, data: { user, colleagues }, total: 0 };
 }
 
 export class DoItShiftPageState extends ScreenState {
   /** The key of this form's submission: one request however often it is sent. */
   private readonly submission = new SubmissionKey();
   readonly title = S.current.replacement_request;
-  /** The colleagues; a failed list is no empty one: its message, and a retry in place of the choice. */
+  /** The colleagues: a failed list is no empty one, its message and a retry in place of the choice. */
   readonly colleagues = query(this, ['shift-change', 'replacement-colleagues'], readColleagues);
   receiveEmployee = NOTHING;
   readonly send = shiftChangeSend(this, this.port, 'DO_IT', this.submission);
@@ -49,9 +44,9 @@ export class DoItShiftPageState extends ScreenState {
     super(port);
   }
 
-  /** The form shows once the colleagues answered (a failure shows in the field). */
-  get opening(): Load {
-    return { status: this.loading ? 'loading' : 'shown', retry: () => this.colleagues.reload() };
+  async init(): Promise<void> {
+    void logCurrentScreenToAnalytics(this.title);
+    await this.colleagues.reload();
   }
 
   get loading(): boolean {
@@ -63,22 +58,13 @@ export class DoItShiftPageState extends ScreenState {
     return this.colleagues.status === 'failed';
   }
 
-  get user(): SignedInUser | null {
-    return this.colleagues.data?.user ?? null;
-  }
-
   get employeeChoices(): Choice[] {
-    return this.colleagues.data?.choices ?? [placeholder(S.current.select_replacement)];
-  }
-
-  async init(): Promise<void> {
-    void logCurrentScreenToAnalytics(this.title);
-    await this.colleagues.reload();
+    return [placeholder(S.current.select_replacement), ...(this.colleagues.data?.colleagues ?? [])];
   }
 
   /** Loads the colleagues again after a failure. */
   async retry(): Promise<void> {
-    await this.colleagues.reload();
+    await this.colleagues.retry();
   }
 
   get employeeFieldDisabled(): boolean {
@@ -100,7 +86,7 @@ export class DoItShiftPageState extends ScreenState {
       type: 'DO_IT_FOR_ME' as const,
       requestDate: this.args.date,
       requestShift: this.args.shiftId,
-      requestEmployee: this.user?.id ?? '',
+      requestEmployee: this.colleagues.data?.user.id ?? '',
       receiveEmployee: this.receiveEmployee,
     };
     debugLog(fields);

@@ -11,8 +11,9 @@ import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { ActivityIndicator } from '../../../ui/loading/ActivityIndicator';
-import { Loaded, Screen } from '../../../ui/screen/Screen';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState, useScreenPort } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { ChangeShiftPageState } from './ChangeShiftPageState';
 import { DoItShiftPageState } from './DoItShiftPageState';
 import { ownShiftLine, successLabel, type ChangeShiftPageArgs, type DoItShiftPageArgs, type OwnShiftArgs, type RequestSuccessPageArgs } from './shift_change_choices';
@@ -85,8 +86,8 @@ function ShiftField({ state }: { state: ChangeShiftPageState }): ReactNode {
       bordered
       itemBuilder={(entry) => (
         <span className="shift-change-choice">
-          <span className="shift-change-choice-name">{String(entry['name'] ?? '')}</span>
-          <span className="shift-change-choice-store">{state.storeNameOf(String(entry['id'] ?? ''))}</span>
+          <span className="shift-change-choice-name">{entry.name}</span>
+          <span className="shift-change-choice-store">{state.storeNameOf(entry.id)}</span>
         </span>
       )}
       onChanged={(item) => state.chooseShift(String(item.value))}
@@ -97,32 +98,27 @@ function ShiftField({ state }: { state: ChangeShiftPageState }): ReactNode {
 export function ChangeShiftPage(args: ChangeShiftPageArgs): ReactNode {
   const state = usePageState((port) => new ChangeShiftPageState(port, args), (s) => s.init());
   return (
-    <Screen
-      testId="change-shift-page"
-      className="shift-change-page"
-      bodyClassName="shift-change-body"
-      header={<CustomAppBar title={state.title} />}
-      load={state.me}
-      footer={<SendBar onSend={() => state.onReQuestChangeShift()} />}
-    >
-      {() => (
-          <div className="shift-change-form">
-            <Heading text={S.current.from_shift} />
-            <OwnShift args={args} withDays />
-            <div className="shift-change-gap" />
-            <Heading text={S.current.to_shift} />
-            <CustomDateField
-              value={state.dateText}
-              onTextChange={(text) => state.setDateText(text)}
-              initialDate={state.pickedDate ?? new Date()}
-              label={S.current.select_date_to_swap}
-              onChanged={(result) => {
-                if (result.date) void state.pickDate(result.date);
-              }}
-            />
-            <ShiftField state={state} />
-            <ColleagueField state={state} label={S.current.select_person_to_swap} />
-          </div>
+    <Screen testId="change-shift-page" className="shift-change-page" header={<CustomAppBar title={state.title} />} bodyClassName="shift-change-body" footer={<SendBar onSend={() => state.onReQuestChangeShift()} />}>
+      {state.loading ? (
+        <ScreenLoading />
+      ) : (
+        <div className="shift-change-form">
+          <Heading text={S.current.from_shift} />
+          <OwnShift args={args} withDays />
+          <div className="shift-change-gap" />
+          <Heading text={S.current.to_shift} />
+          <CustomDateField
+            value={state.dateText}
+            onTextChange={(text) => state.setDateText(text)}
+            initialDate={state.pickedDate ?? new Date()}
+            label={S.current.select_date_to_swap}
+            onChanged={(result) => {
+              if (result.date) void state.pickDate(result.date);
+            }}
+          />
+          <ShiftField state={state} />
+          <ColleagueField state={state} label={S.current.select_person_to_swap} />
+        </div>
       )}
     </Screen>
   );
@@ -130,16 +126,12 @@ export function ChangeShiftPage(args: ChangeShiftPageArgs): ReactNode {
 
 export function DoItShiftPage(args: DoItShiftPageArgs): ReactNode {
   const state = usePageState((port) => new DoItShiftPageState(port, args), (s) => s.init());
+  // The form waits for the colleagues; a failed list shows its retry in the choice's place.
   return (
-    <Screen
-      testId="do-it-shift-page"
-      className="shift-change-page"
-      bodyClassName="shift-change-body"
-      header={<CustomAppBar title={state.title} />}
-      load={state.opening}
-      footer={<SendBar onSend={() => state.onReQuestChangeShift()} />}
-    >
-      {() => (
+    <Screen testId="do-it-shift-page" className="shift-change-page" header={<CustomAppBar title={state.title} />} bodyClassName="shift-change-body" footer={<SendBar onSend={() => state.onReQuestChangeShift()} />}>
+      {state.loading ? (
+        <ScreenLoading />
+      ) : (
         <div className="shift-change-form">
           <Heading text={S.current.shift_information} />
           <OwnShift args={args} withDays={false} />

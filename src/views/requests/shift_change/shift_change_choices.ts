@@ -1,16 +1,16 @@
 // What the two shift-change forms share: their arguments, the choice lists
 // ("all" stands for nothing chosen), and the send with its outcome.
 import { S } from '../../../generated/l10n';
-import { createShiftChange, type ShiftChange, type ShiftChangeFields } from '../../../services/api/resources/shift_change';
+import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
+import { createShiftChange, type ShiftChangeFields } from '../../../services/api/resources/shift_change';
 import { api } from '../../../services/api';
 import { submitWith, type SubmissionKey } from '../../../services/api/submission';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { isJsonObject } from '../../../shared/utils/json_utils';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import { refactorUserInformation } from '../../../utils/user_utils';
 import type { ScreenPort } from '../../../ui/screen';
-import { mutation, type Mutation } from '../../../ui/screen/mutation';
-import type { QueryOwner } from '../../../ui/screen/query';
-import { readSignedInUser, type SignedInUser } from '../../../utils/current_user';
+import type { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+import { mutation } from '../../../ui/screen/mutation';
 
 export const NOTHING = 'all';
 
@@ -26,10 +26,12 @@ export interface OwnShiftArgs {
   timeEnd: string;
 }
 
+/** What the swap reads of the own schedule entry: its store and its employee's department ("employee_data"). */
+export type OwnScheduleEntry = { readonly store_id?: unknown; readonly employee_data?: unknown };
+
 export interface ChangeShiftPageArgs extends OwnShiftArgs {
-  /** The own entry's store and the employee's department on it: the shifts offered are theirs. */
-  storeId: string | null;
-  deptId: string | null;
+  /** The own schedule entry as the shift detail holds it: its `store_id` and `employee_data.dept_id` are read. */
+  entry: OwnScheduleEntry;
 }
 
 export type DoItShiftPageArgs = OwnShiftArgs;
@@ -46,16 +48,11 @@ export interface RequestSuccessPageArgs {
  * when none is kept (a session opened without the start-up), so a request never
  * goes out without its requester.
  */
-export async function userRecord(): Promise<JsonObject | null> {
+export async function userRecord() {
   const kept = await getUserInforFromLocal();
   if (kept) return kept;
   const profile = await api.getProfile();
   return isJsonObject(profile.data) ? refactorUserInformation(profile.data) : null;
-}
-
-/** The signed-in user as the forms name the requester (see `userRecord`). */
-export async function ownUser(): Promise<SignedInUser> {
-  return readSignedInUser(await userRecord());
 }
 
 export const personName = (first: string, last: string): string => `${first} ${last}`;
@@ -64,14 +61,15 @@ export const personName = (first: string, last: string): string => `${first} ${l
 export const SEND_FAILED_SECONDS = 10;
 
 /**
- * The send of a form: once however often it is tapped; on success the form's
- * place goes to the success page, else the message shows for ten seconds and
- * the form stays as it is.
+ * The send of a shift-change form: once at a time; on success the form's place
+ * goes to the success page, else the message shows for ten seconds and the
+ * form stays as it is.
  */
-export function shiftChangeSend(owner: Pick<QueryOwner, 'isDisposed' | 'notify'>, port: ScreenPort, sentAs: SentRequestType, submission: SubmissionKey): Mutation<[ShiftChangeFields], ShiftChange> {
-  return mutation(owner, (fields: ShiftChangeFields) => submitWith(submission, (key) => createShiftChange(fields, key)), {
-    errorSeconds: SEND_FAILED_SECONDS,
+export function shiftChangeSend(form: ChangeNotifier, port: ScreenPort, sentAs: SentRequestType, submission: SubmissionKey) {
+  return mutation(form, (fields: ShiftChangeFields) => submitWith(submission, (key) => createShiftChange(fields, key)), {
     close: () => void port.replace('RequestSuccessPage', { type: sentAs }),
+    errorSeconds: SEND_FAILED_SECONDS,
+    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
   });
 }
 

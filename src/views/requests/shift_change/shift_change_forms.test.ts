@@ -38,8 +38,7 @@ async function swapForm() {
     shiftName: 'Ca sáng',
     timeStart: '07:00',
     timeEnd: '11:30',
-    storeId: firstStore(),
-    deptId: String(staff.data.dept_id),
+    entry: { store_id: firstStore(), employee_data: { dept_id: String(staff.data.dept_id) } },
   });
   await state.init();
   return { state, port, staff };

@@ -34,8 +34,7 @@ export function leaveBar(request: Pick<LeaveRequest, 'status' | 'processData' | 
     if (request.status === 'REQUEST') return 'approve';
     return viewer.mayDelete ? 'delete' : 'none';
   }
-  const steps = request.processData.filter(isJsonObject);
-  if (!steps.some((s) => s['status'] === 'REQUEST') && viewer.mayDelete) return 'delete';
+  if (!request.processData.some((s) => isJsonObject(s) && s.status === 'REQUEST') && viewer.mayDelete) return 'delete';
   const decider = { id: viewer.id, roleCode: viewer.roleCode, isOwner: viewer.roleId === 'OWNER' };
   return mayDecide({ status: request.status, processData: request.processData }, decider, [request.employeeId]) ? 'approve' : 'none';
 }

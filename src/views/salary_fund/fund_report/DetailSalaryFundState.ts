@@ -13,7 +13,7 @@ import {
   isoWeekNumber,
 } from '../../../shared/utils/datetime_utils';
 import type { ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { monthCaption } from '../../salary_fund/fund_rules';
 import { nameOf, type Option } from '../../common/report_frame/choices';
@@ -72,6 +72,8 @@ export class DetailSalaryFundState extends ReportState<FundFilter, FundRows> {
   weeks: WeekEntry[] = [];
   /** The recalculation under way; null when none runs. */
   recalculation: Recalculation | null = null;
+  /** The recalculation's request: the backend's message, or its refusal. */
+  private readonly recalculating = mutation(this, (from: string, to: string) => recalculateCompanyFund(from, to), { success: (message: string) => message });
 
   constructor(
     port: ScreenPort,
@@ -117,9 +119,7 @@ export class DetailSalaryFundState extends ReportState<FundFilter, FundRows> {
     const period = fundPeriodOf(this.shown ?? this.filter, this.weeks);
     if (!period) return null;
     const run = new Recalculation(async () => {
-      const reply = await recalculateCompanyFund(period.from, period.to);
-      if (reply.ok) showSuccessToast(reply.data);
-      else showErrorToast(reply.error.message);
+      await this.recalculating.run(period.from, period.to);
       this.recalculation = null;
       if (!this.isDisposed) this.notify();
     });

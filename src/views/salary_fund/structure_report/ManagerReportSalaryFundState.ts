@@ -19,6 +19,7 @@ import {
 } from '../../../services/api/resources/salary_reports';
 import { listStores } from '../../../services/api/resources/stores';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { FilterSheet } from '../../../ui/screen/FilterSheet';
 import { query, type LoadStatus, type Query } from '../../../ui/screen/query';
 import type { SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { ALL, cycleChoices, cycleOf, nameOf, type Option } from '../../common/report_frame/choices';
@@ -65,12 +66,21 @@ const loadAnew = (section: Query<unknown>) => {
 export class ManagerReportSalaryFundState extends ScreenState {
   readonly title = S.current.menu_salary_structure;
   readonly startup = query(this, ['salary-structure', 'start-up'], readStartUp);
-  filter: StructureFilter = { storeId: ALL, cycleId: '' };
-  /** The choices of the sections shown. */
-  shown: StructureFilter = { storeId: ALL, cycleId: '' };
+  /** The choices edited in the filter sheet apart from those of the sections shown. */
+  readonly sheet = new FilterSheet<StructureFilter>(this, { storeId: ALL, cycleId: '' });
   compareCycleId: string | null = null;
   firstStoreId: string | null = null;
   secondStoreId: string | null = null;
+
+  /** The choices being edited in the filter sheet (what the chips say). */
+  get filter(): StructureFilter {
+    return this.sheet.draft;
+  }
+
+  /** The choices of the sections shown. */
+  get shown(): StructureFilter {
+    return this.sheet.applied;
+  }
 
   readonly structure = query(
     this,
@@ -136,7 +146,7 @@ export class ManagerReportSalaryFundState extends ScreenState {
   /** The opening reads (asked afresh as new, the retry too), then the sections of the latest cycle. */
   async getInitData(): Promise<void> {
     if (!(await loadAnew(this.startup))) return;
-    this.filter = { storeId: ALL, cycleId: this.cycles[0].id };
+    this.sheet.start({ storeId: ALL, cycleId: this.cycles[0].id });
     const stores = this.allStores;
     if (stores.length >= 2) {
       this.firstStoreId = stores[0].id;
@@ -190,7 +200,7 @@ export class ManagerReportSalaryFundState extends ScreenState {
   async getData(): Promise<void> {
     const cycle = cycleOf(this.cycles, this.filter.cycleId);
     if (!cycle) return;
-    this.shown = { storeId: this.filter.storeId, cycleId: cycle.id };
+    this.sheet.apply();
     this.compareCycleId = this.compareCycles[0]?.id ?? null;
     this.notify();
     await Promise.all([this.loadStructure(), this.loadCycleChange(), this.hasStoreComparison ? this.loadStoreChange() : null, this.loadRevenue()]);
@@ -202,13 +212,11 @@ export class ManagerReportSalaryFundState extends ScreenState {
 
   /** The sheet closed without "Apply": the choices of the sections shown come back. */
   cancelFilter(): void {
-    this.filter = { ...this.shown };
-    this.notify();
+    this.sheet.cancel();
   }
 
   setFilter(patch: Partial<StructureFilter>): void {
-    this.filter = { ...this.filter, ...patch };
-    this.notify();
+    this.sheet.edit(patch);
   }
 
   private get storeQuery(): string | null {

@@ -10,7 +10,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { CoefficientConfigFormState, type CoefficientConfigFormArgs } from './CoefficientConfigFormState';
 import { CoefficientConfigPageState } from './CoefficientConfigPageState';
 
@@ -73,15 +72,23 @@ describe('the coefficient list', () => {
     expect(state.card({ ...state.rules[0], title: null }).title).toBe('-');
   });
 
-  it('a form closed with "reload" asks again; going back does not', async () => {
+  it('going back from a form asks nothing; a save in a form reloads the list in place, its cards staying meanwhile', async () => {
     await start();
     const { state, port } = await listed();
     standIn.clearRequests();
-    port.answer('CoefficientConfigForm', RELOAD);
     await state.openForm(state.rules[0]);
     await state.openForm();
     expect(port.argsOf('CoefficientConfigForm')).toEqual({ isEdit: false, coefficientRule: null });
-    expect(standIn.sent('/salary/coefficient/list')).toHaveLength(1);
+    expect(standIn.sent('/salary/coefficient/list')).toHaveLength(0);
+    const { state: form } = await openForm();
+    form.setTitle('Mới thêm');
+    const statuses: string[] = [];
+    const watcher = () => statuses.push(state.listStatus);
+    state.addListener(watcher);
+    await form.handleSave();
+    state.removeListener(watcher);
+    expect([standIn.sent('/salary/coefficient/list').length, statuses.includes('loading')]).toEqual([1, false]);
+    expect(state.rules.map((r) => r.title)).toContain('Mới thêm');
   });
 });
 
@@ -110,7 +117,7 @@ describe('saving a coefficient', () => {
         note: '',
       },
     ]);
-    expect([toasts(), port.closed()]).toEqual([[{ kind: 'success', text: 'Operation successful!' }], [RELOAD]]);
+    expect([toasts(), port.closed()]).toEqual([[{ kind: 'success', text: 'Operation successful!' }], [undefined]]);
   });
 
   it.each<[string, (s: CoefficientConfigFormState) => void, string]>([
@@ -209,7 +216,7 @@ describe('a stored coefficient', () => {
     ]);
     await state.handleSave();
     expect(standIn.sent(`/salary/coefficient/update/${sunday.id}`)[0].body).toMatchObject({ arr_store_id: [list.stores[1].id], cycle_detail: ['6'], coefficient_value: '150', time_applicable: { from_time: '18:00', to_time: '22:00' } });
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('a failed delete keeps the dialog and the form; agreed again it closes with "reload"; a coefficient without a frame opens with both times empty', async () => {
@@ -223,7 +230,7 @@ describe('a stored coefficient', () => {
     await Promise.all([state.handleDelete(), state.handleDelete()]);
     expect([standIn.requests.filter((r) => r.method === 'DELETE').length, state.confirm, state.titleText, errors(), port.closed()]).toEqual([1, 'delete', 'Tết Nguyên Đán', ['Không xoá được'], []]);
     await state.handleDelete();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('a failed list on opening shows a retry and neither Save nor Delete', async () => {

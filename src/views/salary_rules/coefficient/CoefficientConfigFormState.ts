@@ -3,14 +3,13 @@
 // its days of the month or weekdays, and a note. Save checks and sends once; a
 // stored coefficient (handed over by the list) can also be deleted.
 import { S } from '../../../generated/l10n';
-import { coefficientBody, createCoefficient, deleteCoefficient, updateCoefficient, type Coefficient, type CoefficientFields } from '../../../services/api/resources/coefficients';
+import { COEFFICIENTS_KEY, createCoefficient, deleteCoefficient, updateCoefficient, type Coefficient, type CoefficientFields } from '../../../services/api/resources/coefficients';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { listShifts } from '../../../services/api/resources/shifts';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
-import { debugLog } from '../../../shared/utils/logging_utils';
+import { pickedIds } from '../../../shared/models/PickerRows';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { AppliesToState, EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
 import type { ScreenPort } from '../../../ui/screen';
@@ -43,6 +42,7 @@ const today = () => {
 };
 
 export class CoefficientConfigFormState extends RuleFormState<'delete'> {
+  protected override readonly listKey = COEFFICIENTS_KEY;
   title = S.current.add_salary_factor;
   readonly types = coefficientTypes();
   readonly cycles = coefficientCycles();
@@ -130,8 +130,7 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
   }
 
   setTitle(text: string): void {
-    this.titleText = text;
-    this.notify();
+    this.setField('titleText', text);
   }
 
   /** Another type starts the value over at "0". */
@@ -143,25 +142,20 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
   }
 
   setValue(text: string): void {
-    this.valueText = text;
-    this.notify();
+    this.setField('valueText', text);
   }
 
   /** Another cycle keeps both day lists; only the cycle's own is sent. */
   setCycle(id: string): void {
-    if (id === this.cycleType) return;
-    this.cycleType = id;
-    this.notify();
+    this.setField('cycleType', id);
   }
 
   toggleDay(id: string): void {
-    this.chosenDays = toggled(this.chosenDays, id);
-    this.notify();
+    this.setField('chosenDays', toggled(this.chosenDays, id));
   }
 
   toggleWeekday(id: string): void {
-    this.chosenWeekdays = toggled(this.chosenWeekdays, id);
-    this.notify();
+    this.setField('chosenWeekdays', toggled(this.chosenWeekdays, id));
   }
 
   setRange(from: Date, to: Date): void {
@@ -171,8 +165,7 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
   }
 
   setNote(text: string): void {
-    this.note = text;
-    this.notify();
+    this.setField('note', text);
   }
 
   /** The time picker for one end of the frame; its choice is written as "HH:mm". */
@@ -201,8 +194,8 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
   /** The shift picker with its all entry; the list it saves, even an empty one, replaces the chosen shifts. */
   async goToConfig(): Promise<void> {
     const result = await this.openFromTap(() => this.port.open('ShiftConfigScreen', { allItems: this.shifts, selectedItems: this.chosenShifts, editable: true, showAllItem: true }));
-    if (!Array.isArray(result) || this.isDisposed) return;
-    const ids = (result as JsonObject[]).map((s) => String(s['id'] ?? ''));
+    const ids = pickedIds(result);
+    if (ids === null || this.isDisposed) return;
     this.chosenShifts = ids.flatMap((id) => this.shifts.filter((s) => s.id === id).slice(0, 1));
     this.notify();
   }
@@ -248,7 +241,6 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
       return;
     }
     const fields = this.fields;
-    debugLog(coefficientBody(fields));
     const id = this.args.coefficientRule?.id ?? '';
     await this.save(() => (this.mode === 'edit' ? updateCoefficient(id, fields) : createCoefficient(fields)));
   }

@@ -2,12 +2,13 @@
 // department; a card per coefficient opens the form with its record, "+"
 // creates one.
 import { S } from '../../../generated/l10n';
-import { listCoefficients, type Coefficient } from '../../../services/api/resources/coefficients';
+import { COEFFICIENTS_KEY, listCoefficients, type Coefficient } from '../../../services/api/resources/coefficients';
 import { RuleListState } from '../components/RuleListState';
 import { coefficientCard } from './coefficient_rules';
 
 export class CoefficientConfigPageState extends RuleListState<Coefficient> {
   readonly title = S.current.salary_coefficient_configuration;
+  protected readonly rulesKey = COEFFICIENTS_KEY;
   titleFilter = '';
 
   protected fetch() {
@@ -29,6 +30,6 @@ export class CoefficientConfigPageState extends RuleListState<Coefficient> {
   }
 
   openForm(c?: Coefficient): Promise<void> {
-    return this.openThenReload(() => this.port.open('CoefficientConfigForm', c ? { isEdit: true, coefficientRule: c } : { isEdit: false, coefficientRule: null }));
+    return this.openRuleForm(() => this.port.open('CoefficientConfigForm', c ? { isEdit: true, coefficientRule: c } : { isEdit: false, coefficientRule: null }));
   }
 }

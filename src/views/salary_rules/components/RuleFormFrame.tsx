@@ -18,16 +18,23 @@ export interface RuleFormFrameProps<Kind extends string> {
   onDelete: () => void;
   onSave: () => void | Promise<void>;
   saveLabel?: string;
+  /** Shown, but with nothing to fill in: the empty view in place of the fields. */
+  empty?: boolean;
+  /** The bar's test id. */
+  barTestId?: string;
+  /** A lone button of the bar takes half its width (an empty place beside it), else all of it. */
+  halfWidthAlone?: boolean;
   /** The confirmation, over the form. */
   children?: ReactNode;
 }
 
-export function RuleFormFrame<Kind extends string>({ state, testId, fields, onDelete, onSave, saveLabel = S.current.save, children }: RuleFormFrameProps<Kind>): ReactNode {
+export function RuleFormFrame<Kind extends string>({ state, testId, fields, onDelete, onSave, saveLabel = S.current.save, empty, barTestId, halfWidthAlone = true, children }: RuleFormFrameProps<Kind>): ReactNode {
+  const gap = halfWidthAlone ? <span /> : null;
   const footer = (state.showsSave || state.showsDelete) && (
     <CustomBottomNavigationBar>
-      <div className="rule-bar">
-        {state.showsDelete ? <CustomButton text={S.current.delete} type="DANGER" onPressed={onDelete} /> : <span />}
-        {state.showsSave ? <CustomButton text={saveLabel} type="PRIMARY" onPressed={onSave} /> : <span />}
+      <div className="rule-bar" data-testid={barTestId}>
+        {state.showsDelete ? <CustomButton text={S.current.delete} type="DANGER" onPressed={onDelete} /> : gap}
+        {state.showsSave ? <CustomButton text={saveLabel} type="PRIMARY" onPressed={onSave} /> : gap}
       </div>
     </CustomBottomNavigationBar>
   );
@@ -39,6 +46,7 @@ export function RuleFormFrame<Kind extends string>({ state, testId, fields, onDe
       header={<CustomAppBar title={state.title} />}
       bodyClassName="rule-body"
       load={{ status: state.status, retry: () => state.load() }}
+      empty={empty}
       footer={
         <>
           {footer}

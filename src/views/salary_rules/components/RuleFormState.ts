@@ -1,11 +1,12 @@
 // What every rule form shares: create or edit, the opening that loads its
 // lists (and the stored rule) at once and shows a retry when one of them
 // failed, the rights to change and delete, and the confirmation whose Agree
-// sends once, keeps the form when refused and closes with a reload when done.
+// sends once, keeps the form when refused and, done, reloads the lists of its
+// rules (`listKey`) and closes (with a reload, for a form naming no key).
 //
-// A form extends it with its own confirmation kinds, calls `opening` from its
-// load, `openConfirm` from its Save/Delete taps and `agree` from Agree (or
-// `save` when Save sends without a confirmation).
+// A form extends it with its own confirmation kinds and the key of its rules,
+// calls `opening` from its load, `openConfirm` from its Save/Delete taps and
+// `agree` from Agree (or `save` when Save sends without a confirmation).
 import { S } from '../../../generated/l10n';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
@@ -13,8 +14,8 @@ import type { Result } from '../../../services/api/resources/result';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import { AppliesToState, type EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { mutation } from '../../../ui/screen/mutation';
-import { query } from '../../../ui/screen/query';
+import { mutation, type MutationOptions } from '../../../ui/screen/mutation';
+import { query, type QueryKey } from '../../../ui/screen/query';
 import { ConstantList } from '../../../utils/ConstantList';
 import { checkPermissions } from '../../../utils/current_user';
 
@@ -60,16 +61,39 @@ export abstract class RuleFormState<Kind extends string> extends ScreenState {
   private filled = false;
   /** The toast of the write on its way. */
   private successText: string = S.current.success;
-  /** Agree of the confirmation: once at a time; done, the dialog goes and the form closes with a reload. */
-  private readonly agreeing = mutation(this, (call: () => Promise<Reply>) => call(), {
-    success: () => this.successText,
-    close: () => {
+  /** The key of the rules the form writes: a done write reloads every list held under it. */
+  protected readonly listKey: QueryKey | null = null;
+  /** What the form closes with once a write is done: a form whose list follows no key closes with a reload. */
+  protected closesWith(): unknown {
+    return this.listKey === null ? RELOAD : undefined;
+  }
+  /** The toast and the key of a done write; read when the write is done. */
+  private writeOptions(close: () => void): MutationOptions<unknown> {
+    const listKey = () => this.listKey;
+    return {
+      success: () => this.successText,
+      close,
+      get invalidates() {
+        const key = listKey();
+        return key === null ? [] : [key];
+      },
+    };
+  }
+  /** Agree of the confirmation: once at a time; done, the dialog goes, the lists reload and the form closes. */
+  private readonly agreeing = mutation(
+    this,
+    (call: () => Promise<Reply>) => call(),
+    this.writeOptions(() => {
       this.confirm = null;
-      this.port.close(RELOAD);
-    },
-  });
-  /** A save sent without a confirmation; done, the form closes with a reload. */
-  private readonly saveWrite = mutation(this, (call: () => Promise<Reply>) => call(), { success: () => this.successText, close: () => this.port.close(RELOAD) });
+      this.port.close(this.closesWith());
+    }),
+  );
+  /** A save sent without a confirmation; done, the lists reload and the form closes. */
+  private readonly saveWrite = mutation(
+    this,
+    (call: () => Promise<Reply>) => call(),
+    this.writeOptions(() => this.port.close(this.closesWith())),
+  );
 
   constructor(
     port: ScreenPort,

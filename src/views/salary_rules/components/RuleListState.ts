@@ -1,13 +1,13 @@
 // What every rule list shares: the right to add, the store and department
 // lists of its filters (a failure shows a retry), the rules of the filters in
-// force (a reply of older filters is dropped, a failure shows a retry), and
-// the form that reloads the list when it closes with "reload".
+// force (a reply of older filters is dropped, a failure shows a retry), held
+// under the key of its rules so a form's save or delete reloads it in place.
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import type { Result } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';
-import { RELOAD, ScreenState } from '../../../ui/screen';
-import { query, type LoadStatus } from '../../../ui/screen/query';
+import { ScreenState } from '../../../ui/screen';
+import { query, type LoadStatus, type QueryKey } from '../../../ui/screen/query';
 import { checkPermissions } from '../../../utils/current_user';
 
 export type Option = { id: string; name: string };
@@ -23,8 +23,8 @@ export abstract class RuleListState<Rule> extends ScreenState {
     const [mayAdd, lists] = await Promise.all([checkPermissions('SALARY_CONFIG.ADD'), this.filterLists()]);
     return lists.ok ? { ...lists, data: { ...lists.data, mayAdd } } : lists;
   });
-  /** The rules of the filters in force, under one key while the list lives: the latest request wins. */
-  readonly ruleList = query(this, () => ['salary-rules', this.title, 'rules'], async (): Promise<Result<Rule[]>> => {
+  /** The rules of the filters in force, under one key while the list lives: the latest request wins; a form's write reloads them in place. */
+  readonly ruleList = query(this, () => [...this.rulesKey, 'list'], async (): Promise<Result<Rule[]>> => {
     const reply = await this.fetch();
     return reply.ok ? { ...reply, data: this.keep(reply.data) } : reply;
   });
@@ -32,6 +32,9 @@ export abstract class RuleListState<Rule> extends ScreenState {
   deptFilter = ALL;
   /** Whether the cards stay while a reload runs and after a failed one (only a failed first list shows the retry). */
   protected readonly keepsCards: boolean = false;
+
+  /** The key of the rules the list shows (the one their forms invalidate). */
+  protected abstract readonly rulesKey: QueryKey;
 
   /** The request of the filters in force. */
   protected abstract fetch(): Promise<Result<Rule[]>>;
@@ -125,9 +128,8 @@ export abstract class RuleListState<Rule> extends ScreenState {
     return list.find((o) => o.id === id)?.name ?? '';
   }
 
-  /** Opens a form; its "reload" loads the list again, going back does not. */
-  protected async openThenReload(open: () => Promise<unknown>): Promise<void> {
-    const result = await this.openFromTap(open);
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+  /** Opens a form; its save or delete reloads the list. */
+  protected async openRuleForm(open: () => Promise<unknown>): Promise<void> {
+    await this.openFromTap(open);
   }
 }

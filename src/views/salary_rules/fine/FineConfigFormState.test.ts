@@ -9,7 +9,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { ExtraItemConfigState } from './ExtraItemConfigState';
 import { FineConfigFormState, type ExtraItemConfigArgs, type FineConfigFormArgs } from './FineConfigFormState';
 import { FineConfigPageState } from './FineConfigPageState';
@@ -115,7 +114,7 @@ describe('saving a fine', () => {
         fine_applicable: null,
       },
     ]);
-    expect([toasts(), first.port.closed()]).toEqual([[{ kind: 'success', text: 'Save successful' }], [RELOAD]]);
+    expect([toasts(), first.port.closed()]).toEqual([[{ kind: 'success', text: 'Save successful' }], [undefined]]);
     const task = await openForm();
     task.state.setFineType('FORGOT_TASK');
     task.state.setAmount('');
@@ -242,7 +241,7 @@ describe('a stored rule', () => {
     expect(state.editNotice).toBe('New information will be effective from date 01/11/2026.\n The system will update the salary information, please check back in a few minutes!');
     await save(state);
     expect(standIn.sent(`/salary/fine/update/${rule.id}`)[0].body).toMatchObject({ fine_advance: { type: 'HOUR', arr_condition: [{ time_number: '15' }, { time_number: '30' }] }, applicable_date: '2026-11-01' });
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('without the right to delete: no Delete; a failed delete keeps the dialog and the form; Agree acts once', async () => {
@@ -254,7 +253,7 @@ describe('a stored rule', () => {
     await Promise.all([state.onAgree(), state.onAgree()]);
     expect([standIn.requests.filter((r) => r.method === 'DELETE').length, state.confirm, state.amountText, errors(), port.closed()]).toEqual([1, 'delete', '30,000', ['Không xoá được'], []]);
     await state.onAgree();
-    expect([toasts().at(-1), port.closed()]).toEqual([{ kind: 'success', text: 'Successfully deleted fine!' }, [RELOAD]]);
+    expect([toasts().at(-1), port.closed()]).toEqual([{ kind: 'success', text: 'Successfully deleted fine!' }, [undefined]]);
 
     const { createEmployeeAccount } = await import('../../../../server/reference/company');
     const id = company();

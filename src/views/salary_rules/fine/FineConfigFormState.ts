@@ -5,10 +5,9 @@
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
-import { createFine, deleteFine, fineBody, getFine, updateFine, type FineCondition, type FineFields, type FineRule } from '../../../services/api/resources/fines';
+import { FINES_KEY, createFine, deleteFine, getFine, updateFine, type FineCondition, type FineFields, type FineRule } from '../../../services/api/resources/fines';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
-import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { AppliesToState, EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
 import type { ScreenPort } from '../../../ui/screen';
@@ -46,6 +45,7 @@ function groupedAmount(text: string): string {
 }
 
 export class FineConfigFormState extends RuleFormState<'save' | 'delete'> {
+  protected override readonly listKey = FINES_KEY;
   title = S.current.add_fine;
   readonly fineTypes: Option[];
   readonly jobTypes: Option[];
@@ -124,31 +124,23 @@ export class FineConfigFormState extends RuleFormState<'save' | 'delete'> {
 
   /** Another type changes nothing else: the ladder and the amount stay. */
   setFineType(id: string): void {
-    if (id === this.fineType) return;
-    this.fineType = id;
-    this.notify();
+    this.setField('fineType', id);
   }
 
   setAccumulationType(id: string): void {
-    if (id === this.accumulationType) return;
-    this.accumulationType = id;
-    this.notify();
+    this.setField('accumulationType', id);
   }
 
   setJobType(id: string): void {
-    if (id === this.jobType) return;
-    this.jobType = id;
-    this.notify();
+    this.setField('jobType', id);
   }
 
   setAmount(text: string): void {
-    this.amountText = groupedAmount(text);
-    this.notify();
+    this.setField('amountText', groupedAmount(text));
   }
 
   setNote(text: string): void {
-    this.note = text;
-    this.notify();
+    this.setField('note', text);
   }
 
   setEffectiveDate(date: Date, text: string): void {
@@ -233,7 +225,6 @@ export class FineConfigFormState extends RuleFormState<'save' | 'delete'> {
       const id = this.storedId ?? '';
       if (kind === 'delete') return () => deleteFine(id);
       const fields = this.fields;
-      debugLog(fineBody(fields));
       return () => (this.mode === 'edit' ? updateFine(id, fields) : createFine(fields));
     }, success);
   }

@@ -2,13 +2,14 @@
 // per rule opens the form, "+" creates one. Rules of the kinds the form does
 // not offer are not listed.
 import { S } from '../../../generated/l10n';
-import { listFines, type FineRule } from '../../../services/api/resources/fines';
+import { FINES_KEY, listFines, type FineRule } from '../../../services/api/resources/fines';
 import { ConstantList } from '../../../utils/ConstantList';
 import { ALL, RuleListState, type Option } from '../components/RuleListState';
 import { fineCard, UNLISTED_FINE_TYPES } from './fine_rules';
 
 export class FineConfigPageState extends RuleListState<FineRule> {
   readonly title = S.current.penalty_configuration;
+  protected readonly rulesKey = FINES_KEY;
   readonly types: Option[] = [{ id: ALL, name: S.current.all_fines }, ...new ConstantList().listFineType];
   typeFilter = ALL;
 
@@ -34,6 +35,6 @@ export class FineConfigPageState extends RuleListState<FineRule> {
   }
 
   openForm(rule?: FineRule): Promise<void> {
-    return this.openThenReload(() => this.port.open('FineConfigForm', rule ? { isEdit: true, ruleId: rule.id } : { isEdit: false, ruleId: null }));
+    return this.openRuleForm(() => this.port.open('FineConfigForm', rule ? { isEdit: true, ruleId: rule.id } : { isEdit: false, ruleId: null }));
   }
 }

@@ -6,14 +6,12 @@ import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
-import { CustomEmpty } from '../../../ui/display/placeholders';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../../ui/fields';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { KPIFormScreenState, type KPIFormScreenArgs } from './KPIFormScreenState';
@@ -36,39 +34,35 @@ function Fields({ state }: { state: KPIFormScreenState }): ReactNode {
   );
 }
 
-function Body({ state }: { state: KPIFormScreenState }): ReactNode {
-  switch (state.opening) {
-    case 'loading':
-      return <ScreenLoading />;
-    case 'failed':
-      return <LoadFailedView onRetry={() => void state.load()} />;
-    case 'no_store':
-    case 'no_cycle':
-      return <CustomEmpty message={S.current.no_data_available} />;
-    default:
-      return <Fields state={state} />;
-  }
-}
-
 export function KPIFormScreen(args: KPIFormScreenArgs): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new KPIFormScreenState(port, args), (s) => s.init());
-  const bar = state.showsSave || state.showsDelete;
-  return (
-    <div className="rule-page" data-testid="kpi-form">
-      <CustomAppBar title={state.title} />
-      <div className="rule-body">
-        <Body state={state} />
+  const opening = state.opening;
+  const nothing = opening === 'no_store' || opening === 'no_cycle';
+  const bar = (state.showsSave || state.showsDelete) && (
+    <CustomBottomNavigationBar>
+      <div className="rule-bar">
+        {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onShowDialogConfirm()} />}
+        {state.showsSave && <CustomButton text={S.current.save} type="PRIMARY" onPressed={() => state.onSave()} />}
       </div>
-      {bar && (
-        <CustomBottomNavigationBar>
-          <div className="rule-bar">
-            {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onShowDialogConfirm()} />}
-            {state.showsSave && <CustomButton text={S.current.save} type="PRIMARY" onPressed={() => state.onSave()} />}
-          </div>
-        </CustomBottomNavigationBar>
-      )}
-      {state.confirmingDelete && <ConfirmDialog message={S.current.confirm_deletion} onBack={() => state.closeConfirm()} onAgree={() => state.onDelete()} />}
-    </div>
+    </CustomBottomNavigationBar>
+  );
+  return (
+    <Screen
+      testId="kpi-form"
+      className="rule-page"
+      header={<CustomAppBar title={state.title} />}
+      bodyClassName="rule-body"
+      load={{ status: nothing ? 'shown' : opening, retry: () => state.load() }}
+      empty={nothing}
+      footer={
+        <>
+          {bar}
+          {state.confirmingDelete && <ConfirmDialog message={S.current.confirm_deletion} onBack={() => state.closeConfirm()} onAgree={() => state.onDelete()} />}
+        </>
+      }
+    >
+      {() => <Fields state={state} />}
+    </Screen>
   );
 }

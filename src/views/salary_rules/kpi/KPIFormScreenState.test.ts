@@ -9,7 +9,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, recordToasts, type ToastRecorder } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { KPIFormScreenState, type KPIFormScreenArgs } from './KPIFormScreenState';
 import { ListKPIScreenState } from './ListKPIScreenState';
 
@@ -101,7 +100,7 @@ describe('adding an evaluation', () => {
     expect(created()).toEqual([
       { store_id: storeNamed('Chi nhánh Hà Nội'), from_date: '2027-01-01', to_date: '2027-01-31', employee_id: employeeNamed('Bùi Thu Hà'), rate_name: 'Xuất sắc', rate_desc: '', rate_percent: sent },
     ]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(shown.texts()).toEqual(['Operation successful!']);
   });
 
@@ -194,7 +193,7 @@ describe('a stored evaluation', () => {
     expect([failed.opening, failed.showsSave, failed.showsDelete]).toEqual(['shown', true, true]);
   });
 
-  it('asks before deleting; a failed delete keeps the dialog, Agree acts once, a success closes with reload', async () => {
+  it('asks before deleting; a failed delete keeps the dialog, Agree acts once, a success closes', async () => {
     const id = company();
     const doomed = standIn.store.insert(id, 'kpi_rate_cycle', { store_id: storeNamed('Chi nhánh Quận 1'), employee_id: employeeNamed('Võ Thị Mai'), from_date: '2027-01-01', to_date: '2027-01-31', rate_name: 'Xoá', rate_desc: '', rate_percent: 10 });
     const { state, port } = await openForm({ isEdit: true, evaluationId: doomed.id });
@@ -205,7 +204,7 @@ describe('a stored evaluation', () => {
     expect([state.confirmingDelete, errors(), port.closed()]).toEqual([true, ['Không xoá được'], []]);
     await Promise.all([state.onDelete(), state.onDelete()]);
     expect(standIn.sent(`/kpi-rate-cycle/delete/${doomed.id}`)).toHaveLength(2);
-    expect([port.closed(), standIn.store.get(id, 'kpi_rate_cycle', doomed.id)]).toEqual([[RELOAD], null]);
+    expect([port.closed(), standIn.store.get(id, 'kpi_rate_cycle', doomed.id)]).toEqual([[undefined], null]);
     expect(shown.texts('success')).toEqual(['Deletion successful']);
   });
 });

@@ -8,17 +8,19 @@ import {
   createKpiEvaluation,
   deleteKpiEvaluation,
   getKpiEvaluation,
-  kpiEvaluationBody,
+  KPI_EVALUATIONS_KEY,
   updateKpiEvaluation,
   type KpiEvaluation,
   type KpiEvaluationFields,
 } from '../../../services/api/resources/kpi_evaluations';
+import type { Result } from '../../../services/api/resources/result';
 import { convertDateTimeToServeDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../../shared/utils/datetime_utils';
-import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { invalidate, query } from '../../../ui/screen/query';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { showErrorToast } from '../../../ui/toast';
 import { checkPermissions, getConfigMultiStoreManager } from '../../../utils/current_user';
 import type { SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { loadKpiOptions, type KpiOpening } from './kpi_options';
@@ -34,32 +36,79 @@ const DEFAULT_RESULT = '100';
 /** The statuses of the employees an evaluation may name. */
 const EVALUATED_STATUSES = 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED';
 
+/** What the form opens on: the rights, the stores, the cycles and, for a stored evaluation, the evaluation. */
+interface KpiFormOpening {
+  canDelete: boolean;
+  canEdit: boolean;
+  isMultiStore: boolean;
+  stores: Choice[];
+  cycles: SalaryCycleEntry[];
+  record: KpiEvaluation | null;
+}
+
+async function readOpening(evaluationId: string | null): Promise<Result<KpiFormOpening>> {
+  const [canDelete, canEdit, isMultiStore, options, record] = await Promise.all([
+    checkPermissions('SALARY_KPI.DELETE'),
+    checkPermissions('SALARY_KPI.EDIT'),
+    getConfigMultiStoreManager(),
+    loadKpiOptions(),
+    evaluationId !== null ? getKpiEvaluation(evaluationId) : Promise.resolve(null),
+  ]);
+  if (!options.ok) return { ok: false, error: { code: null, message: options.message } };
+  if (record !== null && !record.ok) return record;
+  return { ok: true, data: { canDelete, canEdit, isMultiStore, stores: options.stores, cycles: options.cycles, record: record?.data ?? null }, total: 0 };
+}
+
+/**
+ * The employees of a store this month after the placeholder; a stored
+ * evaluation's employee no longer among them is looked up and added, so the
+ * field names them.
+ */
+async function readEmployees(storeId: string, keep: string | null): Promise<Result<Choice[]>> {
+  const now = new Date();
+  const reply = await listStoreEmployees({
+    store_id: storeId,
+    from_date: convertDateTimeToServeDate(getFirstDateOfMonth(now)),
+    to_date: convertDateTimeToServeDate(getLastDateOfMonth(now)),
+    status: EVALUATED_STATUSES,
+  });
+  if (!reply.ok) return reply;
+  const choices: Choice[] = [{ id: NO_EMPLOYEE, name: S.current.select_employee_lb }, ...employeeChoices(reply.data)];
+  if (keep !== null && keep !== NO_EMPLOYEE && !choices.some((e) => e.id === keep)) {
+    const found = await getEmployeeLite(keep);
+    choices.push({ id: keep, name: found.ok ? `${found.data.firstName} ${found.data.lastName}` : '-' });
+  }
+  return { ok: true, data: choices, total: reply.total };
+}
+
+/** Each form's reads have keys of their own: no other screen reads them. */
+let forms = 0;
+
 export class KPIFormScreenState extends ScreenState {
   readonly mode: 'create' | 'edit';
   title = S.current.add_evaluation;
-  opening: KpiOpening = 'loading';
-  isMultiStore = false;
-  canEdit = true;
-  canDelete = true;
 
-  stores: Choice[] = [];
   storeId = NO_EMPLOYEE;
-  /** The placeholder first, then the store's employees. */
-  employees: Choice[] = [];
   employeeId = NO_EMPLOYEE;
-  cycles: SalaryCycleEntry[] = [];
   cycleId = '';
   name = '';
   description = '';
   resultText = DEFAULT_RESULT;
-  /** The evaluation as read (edit mode). */
-  record: KpiEvaluation | null = null;
 
-  saving = false;
+  private readonly form = ++forms;
+  private readonly openingRead = query(this, ['kpi', 'form', this.form], () => readOpening(this.mode === 'edit' ? (this.args.evaluationId ?? '') : null));
+  /** The chosen store's employees, under one key while the form lives: the latest store wins, a failed read keeps the choices shown. */
+  private readonly employeesRead = query(this, ['kpi', 'form', this.form, 'employees'], () => readEmployees(this.storeId, this.record?.employeeId ?? null));
+  /** The fields were filled from the opening's replies. */
+  private filled = false;
+  /** Save: one request at a time; a refusal keeps every input, a success reloads the lists of evaluations. */
+  private readonly saveWrite = mutation(
+    this,
+    (fields: KpiEvaluationFields) => (this.mode === 'edit' ? updateKpiEvaluation(this.record?.id ?? '', fields) : createKpiEvaluation(fields)),
+    { success: S.current.success, close: () => this.port.close(), invalidates: [KPI_EVALUATIONS_KEY] },
+  );
   /** The confirmation before a delete. */
   readonly deletion = new DeleteConfirmation(this);
-  private loads = 0;
-  private storeLoads = 0;
 
   constructor(
     port: ScreenPort,
@@ -70,86 +119,71 @@ export class KPIFormScreenState extends ScreenState {
     if (this.mode === 'edit') this.title = S.current.evaluation_details;
   }
 
+  private get opened(): KpiFormOpening | undefined {
+    return this.openingRead.data;
+  }
+
+  /** Loading until the opening's replies have filled the fields; a failed read shows the retry. */
+  get opening(): KpiOpening {
+    const status = this.openingRead.status;
+    if (status !== 'shown') return status;
+    if (this.stores.length === 0) return 'no_store';
+    if (this.cycles.length === 0) return 'no_cycle';
+    return this.filled ? 'shown' : 'loading';
+  }
+
+  get isMultiStore(): boolean {
+    return this.opened?.isMultiStore ?? false;
+  }
+  get canEdit(): boolean {
+    return this.opened?.canEdit ?? true;
+  }
+  get canDelete(): boolean {
+    return this.opened?.canDelete ?? true;
+  }
+  get stores(): Choice[] {
+    return this.opened?.stores ?? [];
+  }
+  get cycles(): SalaryCycleEntry[] {
+    return this.opened?.cycles ?? [];
+  }
+  /** The evaluation as read (edit mode). */
+  get record(): KpiEvaluation | null {
+    return this.opened?.record ?? null;
+  }
+  /** The placeholder first, then the store's employees. */
+  get employees(): Choice[] {
+    return this.employeesRead.data ?? [];
+  }
+
+  get saving(): boolean {
+    return this.saveWrite.busy;
+  }
+
   init(): Promise<void> {
     return this.load();
   }
 
-  /** The rights, the stores, the cycles and, for a stored evaluation, the evaluation; then the store's employees. */
+  /** The rights, the stores, the cycles and, for a stored evaluation, the evaluation (asked afresh); then the store's employees. */
   async load(): Promise<void> {
-    const load = ++this.loads;
-    this.opening = 'loading';
-    this.notify();
-    const [canDelete, canEdit, isMultiStore, options, record] = await Promise.all([
-      checkPermissions('SALARY_KPI.DELETE'),
-      checkPermissions('SALARY_KPI.EDIT'),
-      getConfigMultiStoreManager(),
-      loadKpiOptions(),
-      this.mode === 'edit' ? getKpiEvaluation(this.args.evaluationId ?? '') : Promise.resolve(null),
-    ]);
-    if (this.isDisposed || load !== this.loads) return;
-    if (!options.ok || (record !== null && !record.ok)) {
-      showErrorToast(!options.ok ? options.message : record !== null && !record.ok ? record.error.message : undefined);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    this.canDelete = canDelete;
-    this.canEdit = canEdit;
-    this.isMultiStore = isMultiStore;
-    this.stores = options.stores;
-    this.cycles = options.cycles;
-    if (this.stores.length === 0 || this.cycles.length === 0) {
-      this.opening = this.stores.length === 0 ? 'no_store' : 'no_cycle';
-      this.notify();
-      return;
-    }
-    this.cycleId = this.cycles[0].id;
-    const stored = record?.ok ? record.data : null;
+    this.filled = false;
+    this.openingRead.clear();
+    if (!(await this.openingRead.reload()) || this.opening !== 'loading') return;
+    const stored = this.record;
+    this.cycleId = (this.cycles.find((c) => c.id === stored?.fromDate) ?? this.cycles[0]).id;
     this.storeId = stored?.storeId ?? this.stores[0].id;
-    await this.loadEmployees();
-    if (this.isDisposed || load !== this.loads) return;
+    this.employeesRead.clear();
+    await this.employeesRead.reload();
+    // A later opening runs: its replies fill the form.
+    if (this.isDisposed || this.openingRead.running) return;
+    this.employeeId = stored?.employeeId ?? NO_EMPLOYEE;
+    this.resultText = stored ? formatNumber(stored.ratePercent ?? 0) : DEFAULT_RESULT;
     if (stored) {
-      this.record = stored;
-      this.cycleId = (this.cycles.find((c) => c.id === stored.fromDate) ?? this.cycles[0]).id;
-      await this.showEmployee(stored.employeeId ?? NO_EMPLOYEE);
-      if (this.isDisposed || load !== this.loads) return;
-      this.resultText = formatNumber(stored.ratePercent ?? 0);
       this.name = stored.rateName ?? '';
       this.description = stored.rateDesc;
     }
-    this.opening = 'shown';
+    this.filled = true;
     this.notify();
-  }
-
-  /**
-   * The employees of the chosen store this month; the employee and the result
-   * start over, the name and description stay. A failed load keeps the
-   * choices it had; the reply of a store no longer chosen is dropped.
-   */
-  private async loadEmployees(): Promise<void> {
-    const load = ++this.storeLoads;
-    const storeId = this.storeId;
-    const now = new Date();
-    const reply = await listStoreEmployees({
-      store_id: storeId,
-      from_date: convertDateTimeToServeDate(getFirstDateOfMonth(now)),
-      to_date: convertDateTimeToServeDate(getLastDateOfMonth(now)),
-      status: EVALUATED_STATUSES,
-    });
-    if (this.isDisposed || load !== this.storeLoads) return;
-    if (reply.ok) this.employees = [{ id: NO_EMPLOYEE, name: S.current.select_employee_lb }, ...employeeChoices(reply.data)];
-    else showErrorToast(reply.error.message);
-    this.employeeId = NO_EMPLOYEE;
-    this.resultText = DEFAULT_RESULT;
-  }
-
-  /** The stored evaluation's employee; one no longer among this month's choices is looked up and added, so the field names them. */
-  private async showEmployee(id: string): Promise<void> {
-    this.employeeId = id;
-    if (id === NO_EMPLOYEE || this.employees.some((e) => e.id === id)) return;
-    const found = await getEmployeeLite(id);
-    if (this.isDisposed) return;
-    this.employees = [...this.employees, { id, name: found.ok ? `${found.data.firstName} ${found.data.lastName}` : '-' }];
   }
 
   // ---- the fields ----
@@ -164,43 +198,52 @@ export class KPIFormScreenState extends ScreenState {
     return this.isMultiStore ? 'choice' : 'none';
   }
 
+  /**
+   * The employees of the chosen store this month; the employee and the result
+   * start over once they answered, the name and description stay. A failed
+   * read keeps the choices it had; the reply of a store no longer chosen is
+   * dropped.
+   */
   async setStore(id: string): Promise<void> {
     if (id === this.storeId || this.mode === 'edit') return;
     this.storeId = id;
     this.notify();
-    await this.loadEmployees();
-    if (!this.isDisposed) this.notify();
+    await this.employeesRead.refresh();
+    if (this.isDisposed || this.storeId !== id) return;
+    this.employeeId = NO_EMPLOYEE;
+    this.resultText = DEFAULT_RESULT;
+    this.notify();
   }
 
   get cycle(): SalaryCycleEntry | undefined {
     return this.cycles.find((c) => c.id === this.cycleId);
   }
 
-  setCycle(id: string): void {
-    if (id === this.cycleId || !this.cycles.some((c) => c.id === id)) return;
-    this.cycleId = id;
+  /** One typed or chosen field changed: kept, and the form redrawn (nothing when it is the same). */
+  private set(key: 'cycleId' | 'employeeId' | 'name' | 'description' | 'resultText', value: string): void {
+    if (this[key] === value) return;
+    this[key] = value;
     this.notify();
+  }
+
+  setCycle(id: string): void {
+    if (this.cycles.some((c) => c.id === id)) this.set('cycleId', id);
   }
 
   setEmployee(id: string): void {
-    if (id === this.employeeId) return;
-    this.employeeId = id;
-    this.notify();
+    this.set('employeeId', id);
   }
 
   setName(text: string): void {
-    this.name = text;
-    this.notify();
+    this.set('name', text);
   }
 
   setDescription(text: string): void {
-    this.description = text;
-    this.notify();
+    this.set('description', text);
   }
 
   setResult(text: string): void {
-    this.resultText = resultText(text);
-    this.notify();
+    this.set('resultText', resultText(text));
   }
 
   // ---- save and delete ----
@@ -229,19 +272,7 @@ export class KPIFormScreenState extends ScreenState {
       showErrorToast(refusal ?? S.current.please_fill_in_evaluation_result);
       return;
     }
-    debugLog(kpiEvaluationBody(fields));
-    this.saving = true;
-    this.notify();
-    const reply = this.mode === 'edit' ? await updateKpiEvaluation(this.record?.id ?? '', fields) : await createKpiEvaluation(fields);
-    this.saving = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    await this.saveWrite.run(fields);
   }
 
   get confirmingDelete(): boolean {
@@ -260,6 +291,8 @@ export class KPIFormScreenState extends ScreenState {
   async onDelete(): Promise<void> {
     const record = this.record;
     if (record === null) return;
-    if (await this.deletion.agree(() => deleteKpiEvaluation(record.id), S.current.deletion_success)) this.port.close(RELOAD);
+    if (!(await this.deletion.agree(() => deleteKpiEvaluation(record.id), S.current.deletion_success))) return;
+    this.port.close();
+    await invalidate(KPI_EVALUATIONS_KEY);
   }
 }

@@ -1,13 +1,13 @@
 // The KPI evaluation list against the seeded demo company (6 January 2027; the
 // seeded evaluations are December's): the chips and the first store and
 // cycle, the cards' lines, what is not drawn, a late reply of older filters,
-// the reloads after the form, and the rights.
+// the reloads after a save or a delete in the form, and the rights.
 import { describe, expect, it } from 'vitest';
 import { fakeClock } from '../../../testing/clock';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
-import { RELOAD } from '../../../ui/screen';
+import { KPIFormScreenState } from './KPIFormScreenState';
 import { ListKPIScreenState } from './ListKPIScreenState';
 
 const NOW = new Date(2027, 0, 6, 9, 30);
@@ -67,20 +67,37 @@ describe('the KPI evaluation list', () => {
     expect(state.listStatus).toBe('shown');
   });
 
-  it('reloads after an opened evaluation closes whatever it returns, after "+" only on reload', async () => {
+  it('going back from the form loads nothing; a save or a delete in the form reloads the list in place, with its new cards', async () => {
     const { state, port } = await openList();
     state.setCycle('2026-12-01');
     await state.getData();
     const count = () => standIn.sent('/kpi-rate-cycle/list').length;
     const before = count();
     await state.onOpen(state.cards[0].evaluation);
-    expect(count()).toBe(before + 1);
     await state.onAdd();
-    expect(count()).toBe(before + 1);
-    port.answer('KPIFormScreen', RELOAD);
-    await state.onAdd();
-    expect(count()).toBe(before + 2);
+    expect(count()).toBe(before);
     expect(port.argsOf('KPIFormScreen')).toEqual({ isEdit: false, evaluationId: null });
+
+    const id = company();
+    const stored = standIn.store.insert(id, 'kpi_rate_cycle', { store_id: storeNamed('Chi nhánh Quận 1'), employee_id: state.cards[0].evaluation.employeeId, from_date: '2026-12-01', to_date: '2026-12-31', rate_name: 'Tạm', rate_desc: '', rate_percent: 10 });
+    await state.getData();
+    const form = new KPIFormScreenState(recordingPort(), { isEdit: true, evaluationId: stored.id });
+    await form.init();
+    form.setName('Đổi tên');
+    const statuses: string[] = [];
+    const watcher = () => statuses.push(state.listStatus);
+    state.addListener(watcher);
+    await form.onSave();
+    state.removeListener(watcher);
+    expect([count(), statuses.includes('loading')]).toEqual([before + 2, false]);
+    expect(state.evaluations.find((e) => e.id === stored.id)?.rateName).toBe('Đổi tên');
+
+    const doomed = new KPIFormScreenState(recordingPort(), { isEdit: true, evaluationId: stored.id });
+    await doomed.init();
+    doomed.onShowDialogConfirm();
+    await doomed.onDelete();
+    expect(count()).toBe(before + 3);
+    expect(state.evaluations.map((e) => e.id)).not.toContain(stored.id);
   });
 
   it('a manager of one store sees only the cycle chip and their store’s evaluations', async () => {

@@ -3,9 +3,9 @@
 // per evaluation opens it, "+" adds one.
 import { S } from '../../../generated/l10n';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
-import { listKpiEvaluations, type KpiEvaluation } from '../../../services/api/resources/kpi_evaluations';
+import { KPI_EVALUATIONS_KEY, listKpiEvaluations, type KpiEvaluation } from '../../../services/api/resources/kpi_evaluations';
 import type { Result } from '../../../services/api/resources/result';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkPermissions, getConfigMultiStoreManager } from '../../../utils/current_user';
 import type { SalaryCycleEntry } from '../../../utils/salary_cycles';
@@ -41,8 +41,8 @@ const NO_NAMES = new Map<string, string>();
 export class ListKPIScreenState extends ScreenState {
   readonly title = S.current.KPI_evaluation;
   readonly startup = query(this, ['kpi', 'list', 'start-up'], readStartUp);
-  /** The evaluations of the store and cycle in force, under one key while the list lives: the latest request wins. */
-  readonly evaluationsRead = query(this, ['kpi', 'evaluations'], () => {
+  /** The evaluations of the store and cycle in force, under one key while the list lives: the latest request wins; a save or a delete in the form reloads them in place. */
+  readonly evaluationsRead = query(this, KPI_EVALUATIONS_KEY, () => {
     const cycle = this.cycles.find((c) => c.id === this.cycleId)!;
     return listKpiEvaluations({ storeId: this.storeId, fromDate: cycle.start, toDate: cycle.end });
   });
@@ -133,18 +133,13 @@ export class ListKPIScreenState extends ScreenState {
     });
   }
 
-  /** "+": a new evaluation; the list reloads only when one was saved. */
+  /** "+": a new evaluation; a save reloads the list. */
   async onAdd(): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('KPIFormScreen', { isEdit: false, evaluationId: null }));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open('KPIFormScreen', { isEdit: false, evaluationId: null }));
   }
 
-  /** A card: the evaluation; the list reloads whatever the form closed with. */
+  /** A card: the evaluation; a save or a delete reloads the list. */
   async onOpen(evaluation: KpiEvaluation): Promise<void> {
-    const opened = await this.openFromTap(async () => {
-      await this.port.open('KPIFormScreen', { isEdit: true, evaluationId: evaluation.id });
-      return true;
-    });
-    if (opened === true && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open('KPIFormScreen', { isEdit: true, evaluationId: evaluation.id }));
   }
 }

@@ -3,7 +3,7 @@
 // offered, the first one chosen; the cards stay while the list reloads and
 // after a failed reload.
 import { S } from '../../../generated/l10n';
-import { listSalaryHolds, type SalaryHoldRule } from '../../../services/api/resources/salary_holds';
+import { SALARY_HOLDS_KEY, listSalaryHolds, type SalaryHoldRule } from '../../../services/api/resources/salary_holds';
 import { listStores } from '../../../services/api/resources/stores';
 import type { Result } from '../../../services/api/resources/result';
 import { managedActiveStores } from '../../../utils/current_user';
@@ -12,6 +12,7 @@ import { holdCard, type HoldCard } from './hold_rules';
 
 export class ListSalaryHoldScreenState extends RuleListState<SalaryHoldRule> {
   readonly title = S.current.salary_withholding_configuration;
+  protected readonly rulesKey = SALARY_HOLDS_KEY;
   protected override readonly keepsCards = true;
 
   /** The managed active stores, the first one chosen; no department filter. */
@@ -40,13 +41,8 @@ export class ListSalaryHoldScreenState extends RuleListState<SalaryHoldRule> {
     return holdCard(rule, (id) => this.stores.find((s) => s.id === id)?.name ?? null);
   }
 
-  /** "+": a new rule, the list reloading only when one was saved; a card: its rule, the list reloading whatever the form closed with. */
+  /** "+" or a card: the form; its save or delete reloads the list. */
   async openForm(rule?: SalaryHoldRule): Promise<void> {
-    if (!rule) return this.openThenReload(() => this.port.open('SalaryHoldFormScreen', { isEdit: false, ruleId: null }));
-    const opened = await this.openFromTap(async () => {
-      await this.port.open('SalaryHoldFormScreen', { isEdit: true, ruleId: rule.id });
-      return true;
-    });
-    if (opened === true && !this.isDisposed) await this.getData();
+    return this.openRuleForm(() => this.port.open('SalaryHoldFormScreen', rule ? { isEdit: true, ruleId: rule.id } : { isEdit: false, ruleId: null }));
   }
 }

@@ -5,25 +5,19 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
-import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { AppliesToExcluded, ChosenBox } from '../../../ui/applies_to/AppliesToFields';
-import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
-import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
-import { CustomEmpty } from '../../../ui/display/placeholders';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomCurrencyField, CustomTextFormField } from '../../../ui/fields';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelectItem';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { usePageState } from '../../../ui/screen';
 import { CustomSwitchRow } from '../../../ui/switch/CustomSwitch';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { ConfirmDialog } from '../components/ConfirmDialog';
+import { RuleFormFrame } from '../components/RuleFormFrame';
 import { AFTER_MAXIMUM, IN_MONTH } from './hold_rules';
 import { SalaryHoldFormScreenState, type SalaryHoldFormScreenArgs } from './SalaryHoldFormScreenState';
-import '../../common/styles/rule_screens.css';
 
 function Note({ text }: { text: string }): ReactNode {
   return <AlertMessageWithIcon type="SECONDARY" message={text} />;
@@ -89,24 +83,19 @@ function Fields({ state }: { state: SalaryHoldFormScreenState }): ReactNode {
 export function SalaryHoldFormScreen(args: SalaryHoldFormScreenArgs): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new SalaryHoldFormScreenState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;
-  else if (state.noStore) body = <CustomEmpty message={S.current.no_data_available} />;
-  else body = <Fields state={state} />;
   return (
-    <div className="rule-page" data-testid="hold-form">
-      <CustomAppBar title={state.title} />
-      <div className="rule-body">{body}</div>
-      {(state.showsSave || state.showsDelete) && (
-        <CustomBottomNavigationBar>
-          <div className="rule-bar" data-testid="hold-actions">
-            {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onShowDialogConfirm()} />}
-            {state.showsSave && <CustomButton text={S.current.save_configuration} type="PRIMARY" onPressed={() => state.onSave()} />}
-          </div>
-        </CustomBottomNavigationBar>
-      )}
+    <RuleFormFrame
+      state={state}
+      testId="hold-form"
+      fields={() => <Fields state={state} />}
+      onDelete={() => state.onShowDialogConfirm()}
+      onSave={() => state.onSave()}
+      saveLabel={S.current.save_configuration}
+      empty={state.noStore}
+      barTestId="hold-actions"
+      halfWidthAlone={false}
+    >
       {state.confirm === 'delete' && <ConfirmDialog message={S.current.confirmation_message} onBack={() => state.closeConfirm()} onAgree={() => state.onDelete()} />}
-    </div>
+    </RuleFormFrame>
   );
 }

@@ -10,7 +10,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, recordToasts, type ToastRecorder } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { ListSalaryHoldScreenState } from './ListSalaryHoldScreenState';
 import { SalaryHoldFormScreenState, type SalaryHoldFormScreenArgs } from './SalaryHoldFormScreenState';
 
@@ -81,7 +80,7 @@ describe('a new rule', () => {
         is_refund_when_leave_work: false,
       },
     ]);
-    expect([port.closed(), shown.texts()]).toEqual([[RELOAD], ['Operation successful!']]);
+    expect([port.closed(), shown.texts()]).toEqual([[undefined], ['Operation successful!']]);
   });
 
   it.each([
@@ -186,7 +185,7 @@ describe('a stored rule', () => {
     expect([state.status, state.showsSave, state.showsDelete, state.name]).toEqual(['shown', true, true, 'Đọc lại']);
   });
 
-  it('asks before deleting; a refused delete keeps the dialog, a done one closes with reload', async () => {
+  it('asks before deleting; a refused delete keeps the dialog, a done one closes', async () => {
     const id = storedHold({ title: 'Xoá đi' });
     const { state, port } = await openForm({ isEdit: true, ruleId: id });
     state.onShowDialogConfirm();
@@ -194,7 +193,7 @@ describe('a stored rule', () => {
     await state.onDelete();
     expect([state.confirm, shown.texts('error'), port.closed()]).toEqual(['delete', ['Không xoá được'], []]);
     await state.onDelete();
-    expect([state.confirm, port.closed(), standIn.store.get(company(), 'salary_hold', id)]).toEqual([null, [RELOAD], null]);
+    expect([state.confirm, port.closed(), standIn.store.get(company(), 'salary_hold', id)]).toEqual([null, [undefined], null]);
   });
 });
 
@@ -217,7 +216,7 @@ describe('the rule list', () => {
     expect(state.card(state.rules[0])?.note).toBe('Note: -');
   });
 
-  it('a failed reload keeps the cards; a card reloads whatever the form closed with', async () => {
+  it('a failed reload keeps the cards; going back from a card’s form asks nothing', async () => {
     fakeClock({ now: NOW, dateOnly: true });
     await signIn(standIn, 'OWNER');
     const port = recordingPort();
@@ -229,7 +228,7 @@ describe('the rule list', () => {
     expect([state.listStatus, state.rules.length]).toEqual(['shown', before]);
     standIn.clearRequests();
     await state.openForm(state.rules[0]);
-    expect([port.argsOf('SalaryHoldFormScreen'), standIn.sent('/salary/hold/list').length]).toEqual([{ isEdit: true, ruleId: state.rules[0].id }, 1]);
+    expect([port.argsOf('SalaryHoldFormScreen'), standIn.sent('/salary/hold/list').length]).toEqual([{ isEdit: true, ruleId: state.rules[0].id }, 0]);
   });
 
   it('without an active store the user manages: the empty view and no rule asked', async () => {

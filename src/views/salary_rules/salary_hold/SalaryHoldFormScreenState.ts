@@ -7,6 +7,7 @@ import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import {
+  SALARY_HOLDS_KEY,
   createSalaryHold,
   deleteSalaryHold,
   getSalaryHold,
@@ -14,11 +15,13 @@ import {
   type SalaryHoldFields,
   type SalaryHoldRule,
 } from '../../../services/api/resources/salary_holds';
+import type { Result } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate, sixMonthsAgo } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { AppliesToState, type Choice, type EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
 import type { ScreenPort } from '../../../ui/screen';
+import { query } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
 import { getConfigMultiStoreManager, managedActiveStores } from '../../../utils/current_user';
@@ -35,12 +38,30 @@ export interface SalaryHoldFormScreenArgs {
 const LISTED_STATUSES = 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED';
 const NO_STORE = 'all';
 
+/** The employees of a store over the last six months who have a department and a store. */
+async function readStoreEmployees(storeId: string): Promise<Result<EmployeeLite[]>> {
+  const now = new Date();
+  const reply = await listStoreEmployees({
+    store_id: storeId,
+    from_date: convertDateTimeToServeDate(sixMonthsAgo(now)),
+    to_date: convertDateTimeToServeDate(now),
+    status: LISTED_STATUSES,
+    is_get_by_store_working_id: false,
+    is_multi_dept: true,
+  });
+  return reply.ok ? { ...reply, data: reply.data.filter((e) => (e.deptId ?? '') !== '' && (e.storeId ?? '') !== '') } : reply;
+}
+
+/** Each form's employees have a key of their own. */
+let forms = 0;
+
 const today = () => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
 
 export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
+  protected override readonly listKey = SALARY_HOLDS_KEY;
   title: string;
   readonly valueTypes: Choice[];
   readonly refundTypes: Choice[];
@@ -63,7 +84,8 @@ export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
   note = '';
   /** The rule as read (edit mode). */
   record: SalaryHoldRule | null = null;
-  private storeLoads = 0;
+  /** The chosen store's employees, under one key while the form lives: the latest store wins. */
+  private readonly employeesRead = query(this, ['salary-hold-form', ++forms, 'employees'], () => readStoreEmployees(this.storeId));
 
   constructor(
     port: ScreenPort,
@@ -137,22 +159,11 @@ export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
    */
   private async loadEmployees(): Promise<void> {
     if (this.storeId === NO_STORE) return;
-    const load = ++this.storeLoads;
     this.block.chosen = [];
     this.block.excluded = [];
     this.notify();
-    const now = new Date();
-    const reply = await listStoreEmployees({
-      store_id: this.storeId,
-      from_date: convertDateTimeToServeDate(sixMonthsAgo(now)),
-      to_date: convertDateTimeToServeDate(now),
-      status: LISTED_STATUSES,
-      is_get_by_store_working_id: false,
-      is_multi_dept: true,
-    });
-    if (this.isDisposed || load !== this.storeLoads) return;
-    if (reply.ok) this.block.employees = reply.data.filter((e: EmployeeLite) => (e.deptId ?? '') !== '' && (e.storeId ?? '') !== '');
-    else showErrorToast(reply.error.message);
+    if (!(await this.employeesRead.refresh())) return;
+    this.block.employees = this.employeesRead.data ?? [];
     this.notify();
   }
 
@@ -173,13 +184,11 @@ export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
   }
 
   setValue(text: string): void {
-    this.valueText = text;
-    this.notify();
+    this.setField('valueText', text);
   }
 
   setMax(text: string): void {
-    this.maxText = text;
-    this.notify();
+    this.setField('maxText', text);
   }
 
   setRefundType(id: string): void {

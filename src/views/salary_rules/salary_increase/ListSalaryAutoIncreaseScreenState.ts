@@ -2,8 +2,8 @@
 // "+" creates one, and the app bar's progress action opens the employees'
 // progress towards their increases.
 import { S } from '../../../generated/l10n';
-import { listSalaryIncreaseRules, type SalaryIncreaseRule } from '../../../services/api/resources/salary_increase';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { listSalaryIncreaseRules, SALARY_INCREASE_KEY, type SalaryIncreaseRule } from '../../../services/api/resources/salary_increase';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkPermissions } from '../../../utils/current_user';
 import { increaseCard, type IncreaseCard } from './increase_rules';
@@ -12,8 +12,8 @@ export class ListSalaryAutoIncreaseScreenState extends ScreenState {
   readonly title = S.current.automated_salary_increment_configuration;
   canAdd = true;
   canViewProgress = false;
-  /** Every rule, in the reply's order: the latest load wins, a failure keeps the cards shown. */
-  readonly ruleList = query(this, ['salary-increase', 'rules'], () => listSalaryIncreaseRules());
+  /** Every rule, in the reply's order: the latest load wins, a failure keeps the cards shown; a form's save or delete reloads it in place. */
+  readonly ruleList = query(this, [...SALARY_INCREASE_KEY, 'rules'], () => listSalaryIncreaseRules());
 
   constructor(port: ScreenPort) {
     super(port);
@@ -55,10 +55,9 @@ export class ListSalaryAutoIncreaseScreenState extends ScreenState {
     });
   }
 
-  /** "+" or a card: the form; the list reloads when it closes with reload. */
+  /** "+" or a card: the form; its save or delete reloads the list. */
   async openForm(rule?: SalaryIncreaseRule): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('SalaryAutoIncreaseForm', rule ? { isEdit: true, ruleId: rule.id } : { isEdit: false, ruleId: null }));
-    if (result === RELOAD && !this.isDisposed) await this.getListData();
+    await this.openFromTap(() => this.port.open('SalaryAutoIncreaseForm', rule ? { isEdit: true, ruleId: rule.id } : { isEdit: false, ruleId: null }));
   }
 
   /** The employees' progress; how it closes changes nothing here. */

@@ -5,21 +5,16 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
-import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { AppliesToExcluded, AppliesToScope, AppliesToType } from '../../../ui/applies_to/AppliesToFields';
-import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
-import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomCurrencyField, CustomTextFormField } from '../../../ui/fields';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { ConfirmDialog } from '../components/ConfirmDialog';
+import { RuleFormFrame } from '../components/RuleFormFrame';
 import { SalaryAutoIncreaseFormState, type SalaryAutoIncreaseFormArgs } from './SalaryAutoIncreaseFormState';
-import '../../common/styles/rule_screens.css';
 
 function Fields({ state }: { state: SalaryAutoIncreaseFormState }): ReactNode {
   const s = S.current;
@@ -49,23 +44,18 @@ function Fields({ state }: { state: SalaryAutoIncreaseFormState }): ReactNode {
 export function SalaryAutoIncreaseForm(args: SalaryAutoIncreaseFormArgs): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new SalaryAutoIncreaseFormState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;
-  else body = <Fields state={state} />;
   return (
-    <div className="rule-page" data-testid="increase-form">
-      <CustomAppBar title={state.title} />
-      <div className="rule-body">{body}</div>
-      {(state.showsSave || state.showsDelete) && (
-        <CustomBottomNavigationBar>
-          <div className="rule-bar" data-testid="increase-actions">
-            {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onShowDialogConfirm()} />}
-            {state.showsSave && <CustomButton text={S.current.save} type="PRIMARY" onPressed={() => state.checkValid()} />}
-          </div>
-        </CustomBottomNavigationBar>
-      )}
+    <RuleFormFrame
+      state={state}
+      testId="increase-form"
+      fields={() => <Fields state={state} />}
+      onDelete={() => state.onShowDialogConfirm()}
+      onSave={() => state.checkValid()}
+      saveLabel={S.current.save}
+      barTestId="increase-actions"
+      halfWidthAlone={false}
+    >
       {state.confirm === 'delete' && <ConfirmDialog message={S.current.confirmation_message} onBack={() => state.closeConfirm()} onAgree={() => state.onDelete()} />}
-    </div>
+    </RuleFormFrame>
   );
 }

@@ -9,7 +9,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, recordToasts, type ToastRecorder } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { ListSalaryAutoIncreaseScreenState } from './ListSalaryAutoIncreaseScreenState';
 import { SalaryAutoIncreaseFormState, type SalaryAutoIncreaseFormArgs } from './SalaryAutoIncreaseFormState';
 
@@ -97,7 +96,7 @@ describe('a new rule', () => {
     expect(created()).toEqual([]);
   });
 
-  it('sends 1,500,000 as "1500000" with the constant keys, in the key order, and closes with reload', async () => {
+  it('sends 1,500,000 as "1500000" with the constant keys, in the key order, and closes', async () => {
     const { state, port } = await openForm();
     state.setName('Sau 1.000 giờ');
     state.setQuantity('1,000');
@@ -127,7 +126,7 @@ describe('a new rule', () => {
       ['is_active', true],
       ['applicable_date', '2027-02-01'],
     ]);
-    expect([port.closed(), shown.texts()]).toEqual([[RELOAD], ['Save successful']]);
+    expect([port.closed(), shown.texts()]).toEqual([[undefined], ['Save successful']]);
   });
 
   it('an amount of 0 is saved as "0"; a refused save keeps the form and every input; two taps send once', async () => {
@@ -185,7 +184,7 @@ describe('a stored rule', () => {
     expect([state.status, state.showsSave, state.showsDelete, state.name]).toEqual(['shown', true, true, rule.data.title]);
   });
 
-  it('asks before deleting; a refused delete keeps the dialog, a done one closes with reload', async () => {
+  it('asks before deleting; a refused delete keeps the dialog, a done one closes', async () => {
     const id = storedRule({ title: 'Xoá đi' });
     const { state, port } = await openForm({ isEdit: true, ruleId: id });
     state.onShowDialogConfirm();
@@ -193,7 +192,7 @@ describe('a stored rule', () => {
     await state.onDelete();
     expect([state.confirm, shown.texts('error'), port.closed()]).toEqual(['delete', ['Không xoá được'], []]);
     await state.onDelete();
-    expect([state.confirm, port.closed(), shown.texts('success'), standIn.store.get(company(), 'salary_increase', id)]).toEqual([null, [RELOAD], ['Deletion successful'], null]);
+    expect([state.confirm, port.closed(), shown.texts('success'), standIn.store.get(company(), 'salary_increase', id)]).toEqual([null, [undefined], ['Deletion successful'], null]);
   });
 });
 
@@ -223,7 +222,7 @@ describe('the rule list', () => {
     }
   });
 
-  it('reloads after a form closes with reload only; a later failure keeps the cards, a failed first load shows a retry', async () => {
+  it('a save in a form reloads the list in place, going back does not; a later failure keeps the cards, a failed first load shows a retry', async () => {
     fakeClock({ now: NOW, dateOnly: true });
     await signIn(standIn, 'OWNER');
     const port = recordingPort();
@@ -235,10 +234,19 @@ describe('the rule list', () => {
     await state.openProgress();
     expect(count()).toBe(before);
     expect(port.argsOf('SalaryAutoIncreaseForm')).toEqual({ isEdit: true, ruleId: state.rules[0].id });
-    port.answer('SalaryAutoIncreaseForm', RELOAD);
+    const form = new SalaryAutoIncreaseFormState(recordingPort(), { isEdit: false });
+    await form.init();
+    form.setName('Thêm từ danh sách');
+    form.setQuantity('10');
+    form.setAmount('1,000');
+    form.setApplicableDate(new Date(2027, 1, 1), '01/02/2027');
     await standIn.arm({ path: '/salary/increase/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hỏng' } } });
-    await state.openForm();
+    await form.checkValid();
     expect([count(), state.status, state.cards.length > 0]).toEqual([before + 1, 'shown', true]);
+    await state.getListData();
+    expect(state.rules.map((r) => r.title)).toContain('Thêm từ danh sách');
+    const added = standIn.store.list(company(), 'salary_increase').find((r) => r.data.title === 'Thêm từ danh sách')!;
+    standIn.store.remove(company(), 'salary_increase', added.id);
 
     // A list no screen holds any more: the next one opened reads it afresh.
     state.dispose();

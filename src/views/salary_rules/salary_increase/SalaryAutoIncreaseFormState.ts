@@ -5,16 +5,15 @@
 // be deleted after a confirmation.
 import { S } from '../../../generated/l10n';
 import {
+  SALARY_INCREASE_KEY,
   createSalaryIncreaseRule,
   deleteSalaryIncreaseRule,
   getSalaryIncreaseRule,
-  salaryIncreaseBody,
   updateSalaryIncreaseRule,
   type SalaryIncreaseFields,
   type SalaryIncreaseRule,
 } from '../../../services/api/resources/salary_increase';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
-import { debugLog } from '../../../shared/utils/logging_utils';
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
@@ -33,6 +32,7 @@ const today = () => {
 };
 
 export class SalaryAutoIncreaseFormState extends BlockRuleFormState<'delete'> {
+  protected override readonly listKey = SALARY_INCREASE_KEY;
   title = S.current.automatic_salary_increase;
   readonly conditionTypes: Option[];
   readonly moments: Option[];
@@ -154,7 +154,6 @@ export class SalaryAutoIncreaseFormState extends BlockRuleFormState<'delete'> {
       return;
     }
     const fields = this.fields();
-    debugLog(salaryIncreaseBody(fields));
     const id = this.record?.id ?? '';
     await this.save(() => (this.mode === 'edit' ? updateSalaryIncreaseRule(id, fields) : createSalaryIncreaseRule(fields)), S.current.save_success);
   }

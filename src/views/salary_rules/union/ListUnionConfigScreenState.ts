@@ -2,12 +2,13 @@
 // the filter sheet, a card opens its rule, "+" adds one. The cards stay while
 // the list reloads and after a failed reload.
 import { S } from '../../../generated/l10n';
-import { listUnionRules, type UnionRule } from '../../../services/api/resources/salary_union';
+import { SALARY_UNION_KEY, listUnionRules, type UnionRule } from '../../../services/api/resources/salary_union';
 import { ALL, RuleListState } from '../components/RuleListState';
 import { unionCard, type UnionCard } from './union_rules';
 
 export class ListUnionConfigScreenState extends RuleListState<UnionRule> {
   readonly title = S.current.union_wage_configuration;
+  protected readonly rulesKey = SALARY_UNION_KEY;
   protected override readonly keepsCards = true;
 
   protected fetch() {
@@ -24,6 +25,6 @@ export class ListUnionConfigScreenState extends RuleListState<UnionRule> {
 
   /** "+" or a card: the form; the list reloads when it closes with reload. */
   openForm(rule?: UnionRule): Promise<void> {
-    return this.openThenReload(() => this.port.open('UnionConfigForm', rule ? { isEdit: true, ruleId: rule.id } : { isEdit: false, ruleId: null }));
+    return this.openRuleForm(() => this.port.open('UnionConfigForm', rule ? { isEdit: true, ruleId: rule.id } : { isEdit: false, ruleId: null }));
   }
 }

@@ -2,19 +2,14 @@
 // store switch and the note; Save, and Delete after a confirmation.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { AppliesToExcluded, AppliesToScope, AppliesToType } from '../../../ui/applies_to/AppliesToFields';
-import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
-import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomCurrencyField, CustomTextFormField } from '../../../ui/fields';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { CustomSwitchRow } from '../../../ui/switch/CustomSwitch';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { ConfirmDialog } from '../components/ConfirmDialog';
+import { RuleFormFrame } from '../components/RuleFormFrame';
 import { UnionConfigFormState, type UnionConfigFormArgs } from './UnionConfigFormState';
-import '../../common/styles/rule_screens.css';
 
 function Fields({ state }: { state: UnionConfigFormState }): ReactNode {
   const s = S.current;
@@ -34,23 +29,18 @@ function Fields({ state }: { state: UnionConfigFormState }): ReactNode {
 export function UnionConfigForm(args: UnionConfigFormArgs): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new UnionConfigFormState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;
-  else body = <Fields state={state} />;
   return (
-    <div className="rule-page" data-testid="union-form">
-      <CustomAppBar title={state.title} />
-      <div className="rule-body">{body}</div>
-      {(state.showsSave || state.showsDelete) && (
-        <CustomBottomNavigationBar>
-          <div className="rule-bar" data-testid="union-actions">
-            {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onShowDialogConfirm()} />}
-            {state.showsSave && <CustomButton text={S.current.save} type="PRIMARY" onPressed={() => state.onSave()} />}
-          </div>
-        </CustomBottomNavigationBar>
-      )}
+    <RuleFormFrame
+      state={state}
+      testId="union-form"
+      fields={() => <Fields state={state} />}
+      onDelete={() => state.onShowDialogConfirm()}
+      onSave={() => state.onSave()}
+      saveLabel={S.current.save}
+      barTestId="union-actions"
+      halfWidthAlone={false}
+    >
       {state.confirm === 'delete' && <ConfirmDialog message={S.current.confirm_delete_union_wage_configuration} onBack={() => state.closeConfirm()} onAgree={() => state.onDelete()} />}
-    </div>
+    </RuleFormFrame>
   );
 }

@@ -8,7 +8,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, recordToasts, type ToastRecorder } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { ListUnionConfigScreenState } from './ListUnionConfigScreenState';
 import { UnionConfigFormState, type UnionConfigFormArgs } from './UnionConfigFormState';
 
@@ -56,7 +55,7 @@ describe('the union-fee form', () => {
     expect(created()).toEqual([
       { arr_store_id: null, arr_dept_id: null, employee_group_apply: null, employee_type_apply: null, arr_employee_id: [], arr_employee_id_exclude: [], value_type: 'MONEY', value: 0, note: '', is_store_origin: true },
     ]);
-    expect([port.closed(), shown.texts()]).toEqual([[RELOAD], ['Save successful']]);
+    expect([port.closed(), shown.texts()]).toEqual([[undefined], ['Save successful']]);
   });
 
   it.each([
@@ -95,7 +94,7 @@ describe('the union-fee form', () => {
     expect([state.status, state.showsDelete]).toEqual(['shown', true]);
     state.onShowDialogConfirm();
     await state.onDelete();
-    expect([port.closed(), standIn.store.get(company(), 'salary_union', id)]).toEqual([[RELOAD], null]);
+    expect([port.closed(), standIn.store.get(company(), 'salary_union', id)]).toEqual([[undefined], null]);
   });
 });
 

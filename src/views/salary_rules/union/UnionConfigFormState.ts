@@ -2,7 +2,7 @@
 // charged only at the employee's home store, and a note. Save checks and
 // sends; a stored rule can be deleted after a confirmation.
 import { S } from '../../../generated/l10n';
-import { createUnionRule, deleteUnionRule, getUnionRule, updateUnionRule, type UnionFields, type UnionRule } from '../../../services/api/resources/salary_union';
+import { SALARY_UNION_KEY, createUnionRule, deleteUnionRule, getUnionRule, updateUnionRule, type UnionFields, type UnionRule } from '../../../services/api/resources/salary_union';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
@@ -21,6 +21,7 @@ export function unionFee(text: string): number | null {
 }
 
 export class UnionConfigFormState extends BlockRuleFormState<'delete'> {
+  protected override readonly listKey = SALARY_UNION_KEY;
   title = S.current.add_union_configuration;
   storeOrigin = true;
   /** The rule as read (edit mode). */

@@ -325,13 +325,13 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
         this.closeWhenSent(await this.port.open('GoOutForm', { ...shiftLine, workScheduleId: this.args.workScheduleId }));
         return;
       case 'shiftChange':
-        void this.port.open('ChangeShiftPage', { ...{ weekdayLabel: this.dayName, date: entry.date, shiftId: entry.shiftId, shiftName: name, timeStart: start, timeEnd: end }, storeId: entry.storeId, deptId: entry.deptId });
+        void this.port.open('ChangeShiftPage', { ...{ weekdayLabel: this.dayName, date: entry.date, shiftId: entry.shiftId, shiftName: name, timeStart: start, timeEnd: end }, entry: entry.record });
         return;
       case 'replacement':
         void this.port.open('DoItShiftPage', { weekdayLabel: this.dayName, date: entry.date, shiftId: entry.shiftId, shiftName: name, timeStart: start, timeEnd: end });
         return;
       case 'rotation':
-        void this.port.open('CreateRouteWorkScheduleScreen', { ...shiftLine, workScheduleId: entry.id });
+        void this.port.open('CreateRouteWorkScheduleScreen', { ...shiftLine, source: entry.record });
         return;
     }
   }

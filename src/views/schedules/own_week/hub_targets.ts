@@ -35,8 +35,7 @@ export interface GoOutFormArgs extends ShiftLine {
 }
 
 export interface CreateRouteWorkScheduleArgs extends ShiftLine {
-  /** The own entry to rotate. */
-  workScheduleId: string;
+  source: JsonObject;
 }
 
 export interface TaskByShiftScreenArgs {
