@@ -20,9 +20,10 @@ async function ownerOnThisPhone() {
   // A new session: no screen's data is shared from the one before.
   forgetQueries();
   const reply = await sendSignIn(DEMO_OWNER.email, DEMO_OWNER.password, await readLoginDevice());
-  device.state.secure.set('token', reply.token!);
-  device.state.secure.set('userData', JSON.stringify(reply.accountInfo));
-  return { device, token: reply.token! };
+  if (!reply.ok) throw new Error(reply.error.message);
+  device.state.secure.set('token', reply.data.token!);
+  device.state.secure.set('userData', JSON.stringify(reply.data.account));
+  return { device, token: reply.data.token! };
 }
 
 function devicesPage(pushToken: string | null = null) {

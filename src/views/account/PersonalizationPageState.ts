@@ -5,12 +5,12 @@
 // logout need: the push id of this installation, the device and the saved accounts.
 import { S } from '../../generated/l10n';
 import { getPlatform } from '../../platform';
-import { api } from '../../services/api';
-import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
+import { getProfile } from '../../services/api/resources/profile';
+import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
-import { getRoleIdCurrentUser } from '../../utils/current_user';
+import { getRoleIdCurrentUser, readSignedInUser } from '../../utils/current_user';
 import { launchURL } from '../../utils/links';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import type { RoleId } from '../../utils/role_utils';
@@ -49,10 +49,6 @@ export function headerAvatar(user: JsonObject | null): string {
   return user?.['gender'] === 'FEMALE' ? DEFAULT_AVATAR_FEMALE : DEFAULT_AVATAR_MALE;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export class PersonalizationPageState extends ScreenState {
   status: LoadStatus = 'loading';
   user: JsonObject | null = null;
@@ -86,7 +82,8 @@ export class PersonalizationPageState extends ScreenState {
   }
 
   get fullName(): string {
-    return [text(this.user?.['first_name']), text(this.user?.['last_name'])].filter((part) => part !== '').join(' ');
+    const { firstName, lastName } = readSignedInUser(this.user);
+    return [firstName, lastName].filter((part) => part !== '').join(' ');
   }
 
   get avatar(): string {
@@ -116,7 +113,7 @@ export class PersonalizationPageState extends ScreenState {
   }
 
   private get userEmail(): string {
-    return text(this.user?.['email']);
+    return readSignedInUser(this.user).email;
   }
 
   private async prepareSavedAccounts(): Promise<void> {
@@ -153,18 +150,19 @@ export class PersonalizationPageState extends ScreenState {
     const password = await openSavedPassword(entry.password_login, S.current.authentication_required, S.current.biometric_authentication);
     if (password === null) return this.setBusy(false);
     const reply = await sendSignIn(entry.email_login, password, this.device);
-    if (reply.code !== 200 || !reply.accountInfo) {
+    if (!reply.ok) {
       this.setBusy(false);
-      showErrorToast(reply.message);
+      showErrorToast(reply.error.message);
       return;
     }
-    if (typeof reply.token !== 'string' || reply.token === '') {
+    const { token, account } = reply.data;
+    if (token === null) {
       this.setBusy(false);
       showErrorToast();
       return;
     }
     await unregisterPush(this.pushToken);
-    await keepSession(reply.token, reply.accountInfo);
+    await keepSession(token, account);
     await writeStorage(StorageKey.emailLogin, entry.email_login);
     await writeStorage(StorageKey.pwLogin, entry.password_login);
     this.view.closeOverlays();
@@ -222,9 +220,9 @@ export class PersonalizationPageState extends ScreenState {
   }
 
   private async getUserData(): Promise<void> {
-    const reply = await api.getProfile();
-    if (reply.code !== 200 || !isJsonObject(reply.data)) return;
-    this.user = refactorUserInformation(reply.data);
+    const reply = await getProfile();
+    if (!reply.ok) return;
+    this.user = refactorUserInformation(reply.data.record);
     this.notify();
     await writeStorage(StorageKey.userData, JSON.stringify(this.user));
   }
@@ -232,8 +230,8 @@ export class PersonalizationPageState extends ScreenState {
   onGoDetail(key: AccountRowKey | 'user'): void {
     switch (key) {
       case 'user': {
-        const id = this.user?.['id'];
-        void this.port.open('DetailEmployeeScreen', typeof id === 'string' ? { employeeId: id } : {});
+        const id = readSignedInUser(this.user).id;
+        void this.port.open('DetailEmployeeScreen', id !== null ? { employeeId: id } : {});
         return;
       }
       case 'company':

@@ -3,7 +3,10 @@
 // as the login page seals it) and the app starts again as that account; every
 // refusal leaves the form as it was, with a message.
 import { S } from '../../generated/l10n';
+import type { SignedIn } from '../../services/api/resources/auth';
+import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
 import { showErrorToast } from '../../ui/toast';
 import { CheckVersion } from '../../utils/CheckVersion';
 import { isInternet } from '../../utils/connectivity';
@@ -12,6 +15,12 @@ import { LocalAuthServices } from '../../services/local_auth_services/LocalAuthS
 import { loginEmailLooksValid, MIN_PASSWORD_LENGTH, normalizeEmail, keepSession, readLoginDevice, sendSignIn, UNKNOWN_DEVICE, UNVERIFIED_EMAIL, type LoginDevice } from '../start';
 import { unregisterPush } from './local_session';
 import { accountEntry, readSavedAccounts, writeSavedAccounts } from './switch_account/saved_accounts';
+
+/** A refusal of the form's own: its message, and nothing sent (or kept). */
+function refused(message?: string): null {
+  showErrorToast(message);
+  return null;
+}
 
 export interface SwitchAccountScreenArgs {
   /** The push id of this installation under the signed-in account. */
@@ -26,7 +35,8 @@ export class SwitchAccountScreenState extends ScreenState {
   password = '';
   passwordHidden = true;
   device: LoginDevice = UNKNOWN_DEVICE;
-  private submitting = false;
+  /** "Log in": once at a time; the form's own checks and the sign-in's refusals each say why. */
+  private readonly login = mutation(this, () => this.submit(), { close: () => this.port.restart('SplashPage', {}) });
 
   constructor(
     port: ScreenPort,
@@ -60,44 +70,40 @@ export class SwitchAccountScreenState extends ScreenState {
 
   /** "Log in": once at a time. */
   async onLogin(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.submit();
-    } finally {
-      this.submitting = false;
-    }
+    await this.login.run();
   }
 
-  private async submit(): Promise<void> {
+  /** The checks and the sign-in; null when a check or the session refused (its message shown), else the sign-in's reply. */
+  private async submit(): Promise<Result<SignedIn> | null> {
     const typed = this.email;
     const password = this.password;
-    if (!(await isInternet())) return void showErrorToast(S.current.network_connection_issue);
-    if (typed === '') return void showErrorToast(S.current.email_required);
+    if (!(await isInternet())) return refused(S.current.network_connection_issue);
+    if (typed === '') return refused(S.current.email_required);
     const email = normalizeEmail(typed);
     // Re-adding the account being asked for (no saved password) is its way in.
     const asked = this.args.email !== undefined && normalizeEmail(this.args.email) === email;
     const saved = await readSavedAccounts();
-    if (!asked && saved.some((entry) => normalizeEmail(entry.email_login) === email)) return void showErrorToast(S.current.account_already_exists);
-    if (password === '') return void showErrorToast(S.current.password_required);
-    if (password.length < MIN_PASSWORD_LENGTH) return void showErrorToast(S.current.password_length_requirement);
-    if (!loginEmailLooksValid(email)) return void showErrorToast(S.current.email_invalid_format);
+    if (!asked && saved.some((entry) => normalizeEmail(entry.email_login) === email)) return refused(S.current.account_already_exists);
+    if (password === '') return refused(S.current.password_required);
+    if (password.length < MIN_PASSWORD_LENGTH) return refused(S.current.password_length_requirement);
+    if (!loginEmailLooksValid(email)) return refused(S.current.email_invalid_format);
 
     const reply = await sendSignIn(email, password, this.device);
-    if (reply.code !== 200 || !reply.accountInfo) return void showErrorToast(reply.message);
-    if (reply.accountInfo['status'] === UNVERIFIED_EMAIL) return void showErrorToast(S.current.cannot_add_unverified_email_account);
-    if (typeof reply.token !== 'string' || reply.token === '') return void showErrorToast();
+    if (!reply.ok) return reply;
+    const session = reply.data;
+    if (session.status === UNVERIFIED_EMAIL) return refused(S.current.cannot_add_unverified_email_account);
+    if (session.token === null) return refused();
 
     await unregisterPush(this.args.pushToken);
     const sealed = await new LocalAuthServices().sealSecret(password);
-    const entry = accountEntry(reply.accountInfo, email, sealed);
+    const entry = accountEntry(session.account, email, sealed);
     const list = await readSavedAccounts();
     const at = list.findIndex((e) => normalizeEmail(e.email_login) === email);
     await writeSavedAccounts(at < 0 ? [...list, entry] : list.map((e, i) => (i === at ? entry : e)));
-    await keepSession(reply.token, reply.accountInfo);
+    await keepSession(session.token, session.account);
     await writeStorage(StorageKey.emailLogin, email);
     if (sealed === null) await removeStorage(StorageKey.pwLogin);
     else await writeStorage(StorageKey.pwLogin, sealed);
-    void this.port.restart('SplashPage', {});
+    return reply;
   }
 }

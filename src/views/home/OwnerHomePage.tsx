@@ -1,7 +1,7 @@
 // The owner's root page after sign-in: the loading view until the first load
 // is done, then four pages (Home, Menu, Notification, Account) that change only
 // through the tab bar. The system back action never leaves it.
-import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { useReadProvider } from '../../provider/AppProviders';
 import { NotificationProvider } from '../../provider/NotificationProvider';
 import { ReportTaskProvider } from '../../provider/ReportTaskProvider';
@@ -14,13 +14,17 @@ import { page } from '../route_table';
 import { preloadablePage } from '../common/preloadable_page';
 import { afterPaint, whenIdle } from '../../shared/utils/when_idle';
 import { HomePageState } from './OwnerHomePageState';
-import { HomeWifiReminder } from './wifi_reminder/HomeWifiReminder';
 import { HomeDashboard } from './owner_home_page/HomeDashboard';
 import { HomeTabBar } from './owner_home_page/HomeTabBar';
 import { MenuTourTip } from './owner_home_page/MenuTourTip';
 import { showReportSheet } from './owner_home_page/report_sheets';
-import { showSetupNotice } from './owner_home_page/setup_notice';
 import './owner_home_page/owner_home.css';
+
+/** The Wi-Fi reminder: it acts once the set-up step is read, so its code loads beside the home's first reads. */
+const HomeWifiReminder = lazy(() => import('./wifi_reminder/HomeWifiReminder'));
+
+/** The set-up notice: its code loads on the first tap that needs it. */
+const showSetupNotice = () => void import('./owner_home_page/setup_notice').then((m) => m.showSetupNotice());
 
 /** The Menu tab: its code loads once the home has drawn (at once when the set-up tour goes there). */
 const Menu = preloadablePage(() => import('./menu/MenuScreen').then((module) => module.MenuScreen));
@@ -88,7 +92,9 @@ export function OwnerHomePage({ fromTourGuide }: OwnerHomePageProps): ReactNode 
 
   return (
     <div className="owner-home" data-page="OwnerHomePage" data-tab={state.currentTab}>
-      <HomeWifiReminder isSetupComplete={state.setupStatus} fromTourGuide={fromTourGuide} />
+      <Suspense fallback={null}>
+        <HomeWifiReminder isSetupComplete={state.setupStatus} fromTourGuide={fromTourGuide} />
+      </Suspense>
       <KeepAlivePageView pages={pages} index={state.currentTab} className="owner-home-pages" />
       <HomeTabBar currentTab={state.currentTab} onTap={(index) => state.onChangeScreen(index)} tourMode={fromTourGuide} menuTarget={menuTarget} />
     </div>

@@ -16,7 +16,8 @@ import { type MemoryPlatform } from '../../platform/memory';
 import { api } from '../../services/api';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { toastStore } from '../../ui/toast';
-import { GENERIC_ERROR_TEXT } from '../../ui/toast/toast_store';
+import { forgetQueries } from '../../ui/screen/query';
+import { errorOccurredText } from '../../services/api/texts';
 import { recordingPort, type RecordingPort } from '../../testing/navigation';
 import { refactorUserInformation } from '../../utils/user_utils';
 import {
@@ -60,6 +61,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // A new session: no screen's data is shared from the one before.
+  forgetQueries();
   standIn.clearRequests();
   device = freshDevice();
   toastStore.dismissAll();
@@ -153,8 +156,8 @@ describe('opening the home', () => {
     ]);
     expect([state.shiftCount, state.scheduledEmployeeCount, state.sameDeviceCount]).toEqual([ws['total_shift'], ws['total_employee_work_schedule'], ws['total_timekeeping_same_device']]);
     expect(state.pendingCount).toBe(29);
-    expect(state.salaryFundReport['is_config']).toBe(true);
-    expect(state.salaryReport['salary']).toBeGreaterThan(0);
+    expect(state.salaryFundReport.isConfig).toBe(true);
+    expect(state.salaryReport.salary).toBeGreaterThan(0);
     await waitFor(() => expect(state.careStaff).toMatchObject({ name: expect.any(String), phone: expect.any(String) }));
     expect(unread).toBe(1);
     await waitFor(() => expect(device.state.analytics.screens).toContain('Trang chủ Chủ thương hiệu'));
@@ -265,14 +268,14 @@ describe('opening the home', () => {
     state.dispose();
   });
 
-  it('a success whose data is not a record fails the card with the generic error, never "Successfully"', async () => {
+  it('a success whose data is not a record fails the card with the unreadable reply\'s text, never "Successfully"', async () => {
     await signIn(demoOwner());
     faults.arm({ path: '/report/overview-work-schedule', mode: 'status', status: 200, body: { data: ['not', 'a', 'record'], message: 'Successfully' } });
     const { state } = await openHome();
     await settled(state);
     expect(state.cards.today).toBe('failed');
     const shown = toastStore.getSnapshot().map((t) => [t.kind, t.text]);
-    expect(shown).toContainEqual(['error', GENERIC_ERROR_TEXT]);
+    expect(shown).toContainEqual(['error', errorOccurredText()]);
     expect(shown.map(([, text]) => text)).not.toContain('Successfully');
     state.dispose();
   });

@@ -3,9 +3,8 @@
 // placed before it while the review runs.
 import type { MenuGroup } from '../../provider/MenuProvider';
 import { showReviewIconAndMenu } from '../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../shared/utils/json_utils';
-import { userHasPermission, type RoleId } from '../../utils/role_utils';
-import { buildMenu, type MenuGroupRow } from './menu_rows';
+import type { RoleId } from '../../utils/role_utils';
+import { buildMenu, type MenuGroupRow, type MenuUser } from './menu_rows';
 import { ADDITIONAL_ATTENDANCE_ITEM, ANNOUNCEMENT_ITEM, FAQ_ITEM, NEWS_ITEM, REGISTER_WORK_SCHEDULE_ITEM, SALARY_ADVANCE_ITEM, TASK_GROUP, TASK_REPORT_ITEM } from './shared_rows';
 
 const SALARY_CONFIG = ['SALARY_CONFIG.VIEW'];
@@ -159,17 +158,12 @@ export const REVIEW_GROUP_ROWS: readonly MenuGroupRow[] = [
 ];
 
 /** Whether the year-in-review group leads the menu: in its months, for the roles above with both salary and hiring rights. */
-export function showsReviewGroup(user: JsonObject, roleId: RoleId, now: Date = new Date()): boolean {
-  return (
-    showReviewIconAndMenu(now) &&
-    REVIEW_ROLES.includes(roleId) &&
-    userHasPermission(user, 'EMPLOYEE.VIEW_SALARY_MANAGED') &&
-    userHasPermission(user, 'EMPLOYEE.ADD')
-  );
+export function showsReviewGroup(user: MenuUser, roleId: RoleId, now: Date = new Date()): boolean {
+  return showReviewIconAndMenu(now) && REVIEW_ROLES.includes(roleId) && user.grants('EMPLOYEE.VIEW_SALARY_MANAGED') && user.grants('EMPLOYEE.ADD');
 }
 
 /** The manager table for the signed-in user, before the rejected permissions are applied. */
-export function buildManagerMenu(user: JsonObject, roleId: RoleId, now: Date = new Date()): MenuGroup[] {
+export function buildManagerMenu(user: MenuUser, roleId: RoleId, now: Date = new Date()): MenuGroup[] {
   const rows = showsReviewGroup(user, roleId, now) ? [...REVIEW_GROUP_ROWS, ...MANAGER_MENU_ROWS] : MANAGER_MENU_ROWS;
   return buildMenu(rows, user);
 }

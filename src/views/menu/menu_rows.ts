@@ -4,7 +4,6 @@
 // each tile's screen of the route table with its arguments.
 import { S, type PlainAccessorKey } from '../../generated/l10n';
 import type { MenuGroup, MenuItem } from '../../provider/MenuProvider';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import type { ScreenArgs, ScreenCall, ScreenName } from '../../ui/screen';
 
 export interface TourStepRow {
@@ -13,8 +12,14 @@ export interface TourStepRow {
   description: PlainAccessorKey;
 }
 
-/** A tile's screen of the route table; its arguments may be read from the signed-in user record. */
-export type MenuTarget = { [N in ScreenName]: { screen: N; args?: ScreenArgs[N] | ((user: JsonObject) => ScreenArgs[N]) } }[ScreenName];
+/** What the tables read of the signed-in user: his employee id and whether his role grants a permission. */
+export interface MenuUser {
+  id: string | null;
+  grants(code: string): boolean;
+}
+
+/** A tile's screen of the route table; its arguments may be read from the signed-in user. */
+export type MenuTarget = { [N in ScreenName]: { screen: N; args?: ScreenArgs[N] | ((user: MenuUser) => ScreenArgs[N]) } }[ScreenName];
 
 export type MenuItemRow = MenuTarget & {
   title: PlainAccessorKey;
@@ -37,7 +42,7 @@ function titleOf(title: MenuGroupRow['title']): string {
   return typeof title === 'string' ? S.current[title] : title.text;
 }
 
-function buildItem(row: MenuItemRow, user: JsonObject): MenuItem {
+function buildItem(row: MenuItemRow, user: MenuUser): MenuItem {
   const args: unknown = typeof row.args === 'function' ? row.args(user) : row.args;
   const item: MenuItem = { title: S.current[row.title], icon: row.icon, screen: { name: row.screen, args } as ScreenCall };
   if (row.permissions) item.permissions = [...row.permissions];
@@ -46,7 +51,7 @@ function buildItem(row: MenuItemRow, user: JsonObject): MenuItem {
 }
 
 /** The groups of a table in the current language, each tile with the screen it opens. */
-export function buildMenu(rows: readonly MenuGroupRow[], user: JsonObject): MenuGroup[] {
+export function buildMenu(rows: readonly MenuGroupRow[], user: MenuUser): MenuGroup[] {
   return rows.map((row) => {
     const group: MenuGroup = { title: titleOf(row.title), child: row.items.map((item) => buildItem(item, user)) };
     if (row.permissions) group.permissions = [...row.permissions];

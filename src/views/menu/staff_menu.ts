@@ -1,8 +1,7 @@
 // The menu of the staff role: the employee's own schedule, attendance, pay,
 // tasks, company news and the user guide.
 import type { MenuGroup } from '../../provider/MenuProvider';
-import type { JsonObject } from '../../shared/utils/json_utils';
-import { buildMenu, type MenuGroupRow } from './menu_rows';
+import { buildMenu, type MenuGroupRow, type MenuUser } from './menu_rows';
 import { ADDITIONAL_ATTENDANCE_ITEM, ANNOUNCEMENT_ITEM, FAQ_ITEM, NEWS_ITEM, REGISTER_WORK_SCHEDULE_ITEM, SALARY_ADVANCE_ITEM, TASK_GROUP, TASK_REPORT_ITEM } from './shared_rows';
 
 const PERSONAL_SALARY = ['EMPLOYEE.VIEW_SALARY_PERSONAL'];
@@ -34,7 +33,7 @@ export const STAFF_MENU_ROWS: readonly MenuGroupRow[] = [
         icon: 'phieu-luong',
         screen: 'EmployeePayslipScreen',
         // The user's own payslip.
-        args: (user) => ({ employeeId: typeof user['id'] === 'string' ? user['id'] : undefined, origin: 'menu' }),
+        args: (user) => ({ employeeId: user.id ?? undefined, origin: 'menu' }),
         permissions: PERSONAL_SALARY,
       },
     ],
@@ -50,6 +49,6 @@ export const STAFF_MENU_ROWS: readonly MenuGroupRow[] = [
 ];
 
 /** The staff table for the signed-in user, before the rejected permissions are applied. */
-export function buildStaffMenu(user: JsonObject): MenuGroup[] {
+export function buildStaffMenu(user: MenuUser): MenuGroup[] {
   return buildMenu(STAFF_MENU_ROWS, user);
 }

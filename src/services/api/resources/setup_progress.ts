@@ -4,7 +4,7 @@
 import { flagField, textField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
-import { doneResult, recordResult, type Result } from './result';
+import { doneResult, recordResult, rowsResult, type Result } from './result';
 
 export type SetupProgress = {
   /** The furthest step recorded; absent before any. */
@@ -17,12 +17,40 @@ export function readSetupProgress(item: JsonObject): SetupProgress {
   return { stepId: textField(item['step_id']), isLoginDemo: flagField(item['is_login_demo']) === true };
 }
 
+/** The guided set-up is finished: its last step ("CREATE_EMPLOYEE") has its completion time. */
+export function readSetupFinished(item: JsonObject): boolean {
+  return item['step_id'] === 'CREATE_EMPLOYEE' && item['complete_time'] !== undefined && item['complete_time'] !== null;
+}
+
 /** The name of the set-up progress as the screens hold it. */
 export const SETUP_PROGRESS_KEY = ['setup-progress'] as const;
 
 /** The progress; `step` names the step the caller stands at. */
 export async function getSetupProgress(step?: string): Promise<Result<SetupProgress>> {
   return recordResult(await api.getLastStep(step === undefined ? undefined : { current_step_id: step }), readSetupProgress);
+}
+
+/** The furthest step recorded and whether it is done (it has its completion time). */
+export type SetupStepState = { stepId: string | null; completed: boolean };
+
+export function readSetupStep(item: JsonObject): SetupStepState {
+  return { stepId: textField(item['step_id']), completed: item['complete_time'] !== undefined && item['complete_time'] !== null };
+}
+
+/** One recorded step ("/init/list"); a postponed one is marked "is_skip". */
+export type SetupStepEntry = { stepId: string | null; isSkip: boolean };
+
+export function readSetupStepEntry(item: JsonObject): SetupStepEntry {
+  return { stepId: textField(item['step_id']), isSkip: item['is_skip'] === true };
+}
+
+export async function listSetupSteps(): Promise<Result<SetupStepEntry[]>> {
+  return rowsResult(await api.getListTourGuide(), readSetupStepEntry);
+}
+
+/** Records the step as postponed ("Remind me later"). */
+export async function postponeSetupStep(step: string): Promise<Result<null>> {
+  return doneResult(await api.completeStep({ current_step_id: step, is_skip: true }));
 }
 
 export async function completeSetupStep(step: string): Promise<Result<null>> {

@@ -4,11 +4,14 @@
 // the saved login takes the new password (where one is saved for this account),
 // and the login page replaces every screen. The passwords are never logged.
 import { S } from '../../../generated/l10n';
-import { changePassword } from '../../../services/api/resources/personal_settings';
+import { changePassword, type PasswordChange } from '../../../services/api/resources/personal_settings';
+import type { Result } from '../../../services/api/resources/result';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { getUserInforFromLocal, removeStorage, StorageKey } from '../../../utils/session_store';
+import { mutation } from '../../../ui/screen/mutation';
+import { showErrorToast } from '../../../ui/toast';
+import { signedInUser } from '../../../utils/current_user';
+import { removeStorage, StorageKey } from '../../../utils/session_store';
 import { MIN_PASSWORD_LENGTH, replaceSavedPassword } from '../../start';
 
 export type PasswordField = 'old' | 'new' | 'confirm';
@@ -27,10 +30,18 @@ export function passwordProblem(oldPassword: string, newPassword: string, confir
 export class ChangePasswordState extends ScreenState {
   readonly texts: Record<PasswordField, string> = { old: '', new: '', confirm: '' };
   readonly hidden: Record<PasswordField, boolean> = { old: true, new: true, confirm: true };
-  sending = false;
+  /** The change, and after it the sign-out on this phone; a refusal keeps the fields. */
+  private readonly change = mutation(this, (password: PasswordChange) => this.send(password), {
+    success: () => S.current.password_changed_successfully,
+    close: () => this.port.restart('LoginPage', { showBack: false }),
+  });
 
   constructor(port: ScreenPort) {
     super(port);
+  }
+
+  get sending(): boolean {
+    return this.change.busy;
   }
 
   setText(field: PasswordField, text: string): void {
@@ -51,28 +62,21 @@ export class ChangePasswordState extends ScreenState {
       showErrorToast(problem);
       return;
     }
-    this.sending = true;
-    this.notify();
+    await this.change.run({ oldPassword, newPassword, confirmPassword: confirm });
+  }
+
+  /** Sends the change; once accepted, the token goes and a saved login of this account takes the new password. */
+  private async send(password: PasswordChange): Promise<Result<null>> {
+    const reply = await changePassword(password);
+    if (!reply.ok) return reply;
+    const { email } = await signedInUser();
+    await removeStorage(StorageKey.token);
     try {
-      const reply = await changePassword({ oldPassword, newPassword, confirmPassword: confirm });
-      if (!reply.ok) {
-        showErrorToast(reply.error.message);
-        return;
-      }
-      const user = await getUserInforFromLocal();
-      await removeStorage(StorageKey.token);
-      const email = user?.['email'];
-      try {
-        // Re-sealed there, and only when a login of this account is saved.
-        if (typeof email === 'string' && email !== '') await replaceSavedPassword(email, newPassword);
-      } catch (error) {
-        debugLog(error);
-      }
-      showSuccessToast(S.current.password_changed_successfully);
-      this.port.restart('LoginPage', { showBack: false });
-    } finally {
-      this.sending = false;
-      if (!this.isDisposed) this.notify();
+      // Re-sealed there, and only when a login of this account is saved.
+      if (email !== '') await replaceSavedPassword(email, password.newPassword);
+    } catch (error) {
+      debugLog(error);
     }
+    return reply;
   }
 }

@@ -9,6 +9,8 @@ import { NotificationProvider } from '../../../provider/NotificationProvider';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { cleanup, closeAllOverlays, render } from '../../../testing/render';
 import { recordingPort } from '../../../testing/navigation';
+import { readSalaryFundOverview, readSalaryOverview } from '../../../services/api/resources/home_overview';
+import { readSupportContact } from '../../../services/api/resources/feedback';
 import { HomePageState, type CardName } from '../OwnerHomePageState';
 import { HomeDashboard } from './HomeDashboard';
 import { HomeTabBar } from './HomeTabBar';
@@ -23,12 +25,15 @@ afterEach(async () => {
 const RED = 'rgb(231, 76, 60)';
 const GREEN = 'rgb(47, 188, 71)';
 
-/** A home state that has loaded (no requests: the fields are set as a load leaves them). */
-function loaded(fields: Partial<HomePageState> = {}): { state: HomePageState; retried: CardName[]; taps: string[] } {
+/** What a loaded home shows, as its parts would give it. */
+type Shown = { [K in keyof HomePageState]?: unknown };
+
+/** A home state that has loaded (no requests: what it shows is set as a load leaves it). */
+function loaded(fields: Shown = {}): { state: HomePageState; retried: CardName[]; taps: string[] } {
   const retried: CardName[] = [];
   const taps: string[] = [];
   const state = new HomePageState(recordingPort(), false, { holders: { countUnreadNotification: async () => undefined, setIsReCalculateTask: () => undefined } });
-  Object.assign(state, {
+  const shown: Shown = {
     isPageLoading: false,
     activeStores: [{ id: 's1', name: 'Chi nhánh Quận 1' }],
     selectedStoreId: 's1',
@@ -37,7 +42,9 @@ function loaded(fields: Partial<HomePageState> = {}): { state: HomePageState; re
     userData: { first_name: 'Nguyễn Văn', last_name: 'Chủ', role_data: { name: 'Chủ doanh nghiệp' } },
     cards: { overview: 'shown', timekeeping: 'shown', today: 'shown', salaryFund: 'shown', salary: 'shown' },
     ...fields,
-  });
+  };
+  // Each value stands in for what the state's parts would answer.
+  for (const [name, value] of Object.entries(shown)) Object.defineProperty(state, name, { value, writable: true, configurable: true });
   state.retryCard = (card) => void retried.push(card);
   state.onChangeScreen = (index) => void taps.push(`tab ${index}`);
   state.callCareStaff = () => void taps.push('call');
@@ -64,7 +71,7 @@ describe('the salary-fund card', () => {
     ['absent', {}],
     ['not exactly true', { is_config: 'true' }],
   ])('"is_config" %s invites to configure the fund', async (_name, report) => {
-    await render(<HomeDashboard state={loaded({ salaryFundReport: report }).state} />);
+    await render(<HomeDashboard state={loaded({ salaryFundReport: readSalaryFundOverview(report) }).state} />);
     expect(byTestId('home-salary-fund')!.textContent).toContain(S.current.configure_now);
   });
 
@@ -74,7 +81,7 @@ describe('the salary-fund card', () => {
     [8_000_000, 10_000_000, GREEN],
   ])('scheduled %i against a fund of %i', async (scheduled, fund, color) => {
     const report = { is_config: true, from_date: '2025-03-01', to_date: '2025-03-31', salary_fund_expect: fund, salary_by_work_schedule: scheduled };
-    await render(<HomeDashboard state={loaded({ salaryFundReport: report }).state} />);
+    await render(<HomeDashboard state={loaded({ salaryFundReport: readSalaryFundOverview(report) }).state} />);
     const card = byTestId('home-salary-fund')!;
     expect(card.textContent).toContain(`${S.current.menu_salary_fund} (01/03 - 31/03)`);
     const amount = card.querySelector('.owner-home-fund-column:last-of-type b')!;
@@ -83,7 +90,7 @@ describe('the salary-fund card', () => {
   });
 
   it('a period without dates shows only its brackets', async () => {
-    await render(<HomeDashboard state={loaded({ salaryReport: { salary: 1234567 } }).state} />);
+    await render(<HomeDashboard state={loaded({ salaryReport: readSalaryOverview({ salary: 1234567 }) }).state} />);
     const card = byTestId('home-salary')!;
     expect(card.textContent).toContain(`${S.current.total_salary} ( - )`);
     expect(card.textContent).toContain('1,234,567 đ');
@@ -136,7 +143,7 @@ describe('load states', () => {
 
 describe('the header and the care-staff card', () => {
   it('the user block opens the Account tab; the phone button calls; no contact, no card', async () => {
-    const { state, taps } = loaded({ careStaff: { name: 'Thu Trang', phone: '0901888999' } });
+    const { state, taps } = loaded({ careStaff: readSupportContact({ name: 'Thu Trang', phone: '0901888999' }) });
     const shown = await render(<HomeDashboard state={state} />);
     expect(byTestId('home-user')!.textContent).toBe('Nguyễn Văn ChủChủ doanh nghiệp');
     await userEvent.click(page.getByTestId('home-user'));

@@ -6,7 +6,9 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { cTextDanger, cTextPrimary, cTextSuccess } from '../../../shared/color/app_colors';
 import { formatNumber } from '../../../shared/utils/number_utils';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import { isJsonObject } from '../../../shared/utils/json_utils';
+import type { SupportContact } from '../../../services/api/resources/feedback';
+import type { Period, SalaryFundOverview } from '../../../services/api/resources/home_overview';
 import { validString } from '../../../shared/utils/string_utils';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { ErrorIcon } from '../../../ui/icons/icons';
@@ -32,29 +34,25 @@ import {
 import './owner_home.css';
 
 /** "dd/MM" of a server date; "" unless it has exactly three parts. */
-export function dayAndMonth(value: JsonValue | undefined): string {
-  if (typeof value !== 'string') return '';
+export function dayAndMonth(value: string | null): string {
+  if (value === null) return '';
   const parts = value.split('-');
   return parts.length === 3 ? `${parts[2]}/${parts[1]}` : '';
 }
 
 /** "(dd/MM - dd/MM)" of a summary's period. */
-export function periodText(report: JsonObject): string {
-  return `(${dayAndMonth(report['from_date'])} - ${dayAndMonth(report['to_date'])})`;
+export function periodText(report: Period): string {
+  return `(${dayAndMonth(report.fromDate)} - ${dayAndMonth(report.toDate)})`;
 }
 
 /** An amount with the currency suffix. */
-export function money(value: JsonValue | undefined): string {
-  return `${formatNumber(value ?? 0)} đ`;
-}
-
-function amount(value: JsonValue | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+export function money(value: number): string {
+  return `${formatNumber(value)} đ`;
 }
 
 /** The scheduled salary is red when it exceeds the fund, green otherwise. */
-export function scheduledSalaryColor(report: JsonObject): string {
-  return amount(report['salary_by_work_schedule']) > amount(report['salary_fund_expect']) ? cTextDanger.css : cTextSuccess.css;
+export function scheduledSalaryColor(report: SalaryFundOverview): string {
+  return report.salaryByWorkSchedule > report.salaryFundExpect ? cTextDanger.css : cTextSuccess.css;
 }
 
 function CardLoading({ card }: { card: CardName }): ReactNode {
@@ -100,7 +98,7 @@ function Header({ state }: { state: HomePageState }): ReactNode {
           <AvatarWidget avatarUrl={state.avatarUrl} width={40} height={40} />
           <span className="owner-home-user-text">
             <span className="owner-home-user-name" style={{ color }}>
-              {`${String(user['first_name'] ?? '')} ${String(user['last_name'] ?? '')}`.trim()}
+              {state.userName}
             </span>
             {validString(role) && <span className="owner-home-role">{role}</span>}
           </span>
@@ -226,7 +224,7 @@ function SalaryFundSection({ state }: { state: HomePageState }): ReactNode {
       <Card state={state} card="salaryFund">
         {() => {
           const report = state.salaryFundReport;
-          if (report['is_config'] !== true) {
+          if (!report.isConfig) {
             return (
               <div className="owner-home-fund">
                 <div className="owner-home-section-title">
@@ -254,11 +252,11 @@ function SalaryFundSection({ state }: { state: HomePageState }): ReactNode {
               <button type="button" className="owner-home-fund-box" onClick={() => state.goToReportSalaryFund()}>
                 <span className="owner-home-fund-column">
                   <span>{S.current.desire}</span>
-                  <b>{money(report['salary_fund_expect'])}</b>
+                  <b>{money(report.salaryFundExpect)}</b>
                 </span>
                 <span className="owner-home-fund-column">
                   <span>{S.current.expected_based_on_work_schedule}</span>
-                  <b style={{ color: scheduledSalaryColor(report) }}>{money(report['salary_by_work_schedule'])}</b>
+                  <b style={{ color: scheduledSalaryColor(report) }}>{money(report.salaryByWorkSchedule)}</b>
                 </span>
                 <NextPicture width={24} />
               </button>
@@ -283,7 +281,7 @@ function SalarySection({ state }: { state: HomePageState }): ReactNode {
               </span>
             </div>
             <p className="owner-home-note">{S.current.auto_calculated}</p>
-            <div className="owner-home-salary-amount">{money(state.salaryReport['salary'])}</div>
+            <div className="owner-home-salary-amount">{money(state.salaryReport.salary)}</div>
             <button type="button" className="owner-home-link" onClick={() => state.goToSalaryByStore()}>
               {S.current.see_more}
             </button>
@@ -294,8 +292,8 @@ function SalarySection({ state }: { state: HomePageState }): ReactNode {
   );
 }
 
-function CareStaffCard({ contact, onCall }: { contact: JsonObject; onCall: () => void }): ReactNode {
-  const image = contact['image'];
+function CareStaffCard({ contact, onCall }: { contact: SupportContact; onCall: () => void }): ReactNode {
+  const image = contact.image;
   return (
     <section className="owner-home-care" data-testid="home-care-staff">
       <div className="owner-home-care-title">{S.current.employee_care_2}</div>
@@ -303,10 +301,10 @@ function CareStaffCard({ contact, onCall }: { contact: JsonObject; onCall: () =>
       <div className="owner-home-care-row">
         <CustomCircleAvatar size={44} avatarUrl={validString(image) ? image : DEFAULT_AVATAR_MALE} />
         <span className="owner-home-care-text">
-          <b>{String(contact['name'] ?? '')}</b>
-          <span>{String(contact['phone'] ?? '')}</span>
+          <b>{contact.name}</b>
+          <span>{contact.phone}</span>
         </span>
-        <button type="button" className="owner-home-icon-button" aria-label={String(contact['phone'] ?? '')} onClick={onCall} data-testid="home-care-call">
+        <button type="button" className="owner-home-icon-button" aria-label={contact.phone} onClick={onCall} data-testid="home-care-call">
           <PhonePicture width={40} />
         </button>
       </div>

@@ -8,6 +8,7 @@ import type { MemoryPlatform } from '../../../platform/memory';
 import { freshDevice } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { toastStore } from '../../../ui/toast';
+import { forgetQueries } from '../../../ui/screen/query';
 import { recordingPort, type RecordingPort } from '../../../testing/navigation';
 import { buildStepTemplate, deriveSteps, STEP_FORMS, STEP_SKIPPED_MESSAGE, TourGuidePageState, type TourStep, type TourStepStatus } from './TourGuidePageState';
 import { waitFor } from '../../../testing/ready';
@@ -18,6 +19,8 @@ const requests = () => standIn.requests.map((r) => decodeURIComponent(r.url));
 let device: MemoryPlatform;
 
 beforeEach(() => {
+  // A new session: no screen's data is shared from the one before.
+  forgetQueries();
   device = freshDevice();
 });
 
@@ -242,7 +245,7 @@ describe('"Remind me later"', () => {
     expect(state.doneLabel(state.steps[3])).toEqual({ text: S.current.declare_later, postponed: true });
   });
 
-  it('a failed postponement clears the busy dots and changes nothing else', async () => {
+  it('a failed postponement clears the busy dots, shows its message and changes nothing else', async () => {
     ownerWithSteps(upTo('CREATE_SHIFT'));
     const port = recordingPort();
     const state = await openTour(port);
@@ -253,7 +256,7 @@ describe('"Remind me later"', () => {
     expect(state.skipping).toBe(false);
     expect(state.steps).toBe(shown);
     expect(requests()).toEqual(['/init/complete?current_step_id=CREATE_TIMEOFF&is_skip=true']);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['error', 'Không ghi được']]);
     expect(port.calls).toEqual([]);
   });
 

@@ -4,14 +4,15 @@
 // backend to record a postponement. The forms record their own step and come
 // back to a fresh tour page.
 import { S } from '../../../generated/l10n';
-import { api } from '../../../services/api';
-import { companyResult, type Company } from '../../../services/api/resources/company';
+import { COMPANY_KEY, companyResult, type Company } from '../../../services/api/resources/company';
+import { recordResult, type Result } from '../../../services/api/resources/result';
+import { listSetupSteps, postponeSetupStep, readSetupStep, type SetupStepEntry, type SetupStepState } from '../../../services/api/resources/setup_progress';
 import { takeStartReply } from '../../../utils/start_replies';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
-import { debugLog } from '../../../shared/utils/logging_utils';
 import { openCall, ScreenState, type ScreenCall, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type Query } from '../../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
-import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
+import { showSuccessToast, showWarningToast } from '../../../ui/toast';
 
 export type TourStepId = 'CREATE_STORE' | 'CREATE_DEPARTMENT' | 'CREATE_SHIFT' | 'CREATE_TIMEOFF' | 'CONFIG_WIFI' | 'CREATE_EMPLOYEE';
 
@@ -92,22 +93,25 @@ export interface DoneLabel {
   postponed: boolean;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null;
+const NO_ENTRIES: SetupStepEntry[] = [];
 
 export class TourGuidePageState extends ScreenState {
   /** True until the first load has finished. */
   loading = true;
-  /** A "Remind me later" request is running (one flag for the page). */
-  skipping = false;
   readonly template: readonly TourStep[] = buildStepTemplate();
-  /** Empty until the first successful load. */
-  steps: TourStep[] = [];
-  latestStep: JsonObject | null = null;
-  latestStepId: string | null = null;
-  stepEntries: JsonObject[] = [];
-  company: Company | null = null;
+  /** The furthest step; the first load takes the one the start-up has just asked for. */
+  readonly latest = query(this, ['setup-tour', 'latest'], async () => recordResult(await takeStartReply('lastStep'), readSetupStep));
+  /** The recorded steps: they only tell postponed steps apart, so an unreadable list keeps the last one read, quietly. */
+  readonly entries: Query<SetupStepEntry[]> = query(this, ['setup-tour', 'entries'], async (): Promise<Result<SetupStepEntry[]>> => {
+    const reply = await listSetupSteps();
+    return reply.ok ? reply : { ok: true as const, data: this.entries.data ?? NO_ENTRIES, total: 0 };
+  });
+  readonly companyRecord = query(this, [...COMPANY_KEY, 'setup-tour'], async () => companyResult(await takeStartReply('company')));
+  /** "Remind me later": one request at a time (one busy flag for the page). */
+  readonly skip = mutation(this, (step: TourStepId) => postponeSetupStep(step));
   private started = false;
-  private loadSeq = 0;
+  /** The cards of the latest step read, with the descriptions the user flipped. */
+  private cards: { of: SetupStepState | undefined; steps: TourStep[] } = { of: undefined, steps: [] };
 
   /** The step form open over the tour, while it is. */
   private openForm: TourStepId | null = null;
@@ -120,58 +124,50 @@ export class TourGuidePageState extends ScreenState {
     super(port);
   }
 
+  /** A "Remind me later" request is running. */
+  get skipping(): boolean {
+    return this.skip.busy;
+  }
+
+  get company(): Company | null {
+    return this.companyRecord.data ?? null;
+  }
+
+  /** Empty until the first successful load. */
+  get steps(): TourStep[] {
+    const latest = this.latest.data;
+    if (latest !== this.cards.of) this.cards = { of: latest, steps: latest ? deriveSteps(this.template, latest.stepId, latest.completed) : [] };
+    return this.cards.steps;
+  }
+
   /** Opening: logs the screen, loads the progress, then ends the loading view. */
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
     void logCurrentScreenToAnalytics(S.current.declaration_steps);
-    try {
-      await this.getLastTourGuide();
-    } catch (error) {
-      debugLog(error);
-    }
+    await this.getLastTourGuide();
     if (this.isDisposed) return;
     this.loading = false;
     this.notify();
   }
 
-  /** Loads the latest step, the step entries and the company at once, then derives the cards. */
+  /** Loads the latest step, the step entries and the company at once (what is shown stays while they load); the cards follow the step. */
   async getLastTourGuide(): Promise<void> {
-    const seq = ++this.loadSeq;
-    // The first load takes the step and company the start-up has just asked for.
-    const [latest, list, company] = await Promise.all([takeStartReply('lastStep'), api.getListTourGuide(), takeStartReply('company').then(companyResult)]);
-    // A newer load (after a postponement) wins over an older one still on its way.
-    if (this.isDisposed || seq !== this.loadSeq) return;
-
-    // The entries only tell postponed steps apart; an unreadable list keeps the last one read.
-    if (list.code === 200 && Array.isArray(list.data)) this.stepEntries = list.data.filter(isJsonObject);
-
-    if (company.ok) this.company = company.data;
-    else showErrorToast(company.error.message);
-
-    if (latest.code === 200 && isJsonObject(latest.data)) {
-      this.latestStep = latest.data;
-      const id = latest.data['step_id'];
-      this.latestStepId = typeof id === 'string' ? id : null;
-      this.steps = deriveSteps(this.template, this.latestStepId, present(latest.data['complete_time']));
-    } else {
-      showErrorToast(latest.message);
-    }
-    this.notify();
+    await Promise.all([this.latest.refresh(), this.entries.refresh(), this.companyRecord.refresh()]);
   }
 
   /** "See more" / "Collapse": flips the description of one card. */
   toggleExcept(index: number): void {
-    const step = this.steps[index];
-    if (!step) return;
-    this.steps = this.steps.map((s, i) => (i === index ? { ...s, isExcept: !s.isExcept } : s));
+    const steps = this.steps;
+    if (!steps[index]) return;
+    this.cards = { ...this.cards, steps: steps.map((s, i) => (i === index ? { ...s, isExcept: !s.isExcept } : s)) };
     this.notify();
   }
 
   /** The label of a done card. */
   doneLabel(step: TourStep): DoneLabel {
-    const entry = this.stepEntries.find((e) => e['step_id'] === step.id);
-    if (entry?.['is_skip'] === true) return { text: S.current.declare_later, postponed: true };
+    const entry = (this.entries.data ?? NO_ENTRIES).find((e) => e.stepId === step.id);
+    if (entry?.isSkip === true) return { text: S.current.declare_later, postponed: true };
     const first = this.template[0]?.id === step.id;
     if (first && this.company?.isAutoSyncStore === true) return { text: S.current.synced_from_vrol, postponed: false };
     return { text: S.current.configured, postponed: false };
@@ -197,17 +193,9 @@ export class TourGuidePageState extends ScreenState {
 
   /** "Remind me later": records the step as postponed, then moves on (or ends the tour at the last step). */
   async onSkip(step: TourStep): Promise<void> {
-    if (this.skipping || !step.canSkip) return;
-    this.skipping = true;
-    this.notify();
-    let reply;
-    try {
-      reply = await api.completeStep({ current_step_id: step.id, is_skip: true });
-    } finally {
-      this.skipping = false;
-      this.notify();
-    }
-    if (this.isDisposed || reply.code !== 200 || !present(reply.data)) return;
+    if (!step.canSkip) return;
+    const reply = await this.skip.run(step.id);
+    if (this.isDisposed || !reply?.ok) return;
     if (step.id === 'CREATE_EMPLOYEE') {
       this.onBack(true);
       return;

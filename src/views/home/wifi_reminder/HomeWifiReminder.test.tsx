@@ -9,6 +9,7 @@ import { cleanup, closeAllOverlays, flush } from '../../../testing/render';
 import { waitFor } from '../../../testing/ready';
 import { showDialogNoWifi } from './HomeWifiReminder';
 import { recordingPort } from '../../../testing/navigation';
+import { readStoresWithoutWifi } from '../../../services/api/resources/home_overview';
 import { HomeWifiReminderState } from './HomeWifiReminderState';
 
 afterEach(async () => {
@@ -21,7 +22,8 @@ function reminderWith(stores: { id: string; store_name: string }[]) {
   const port = recordingPort();
   const state = new HomeWifiReminderState(port, { showDialogNoWifi });
   const opened = () => port.calls.flatMap((c) => (c.kind === 'open' ? [[c.name, c.args] as const] : []));
-  state.storesWithoutWifi = stores;
+  // The rows as the check's reply gives them.
+  Object.defineProperty(state, 'storesWithoutWifi', { value: readStoresWithoutWifi({ is_has_wifi: false, arr_store_no_wifi: stores }) });
   return { state, opened };
 }
 

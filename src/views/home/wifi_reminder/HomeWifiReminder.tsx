@@ -1,12 +1,13 @@
 // The owner home's reminder of stores without an attendance Wi-Fi. The home
-// mounts it once; it asks the backend after the home's first load and, when
-// a store lacks Wi-Fi, opens the dialog that leads to the Wi-Fi set-up.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// mounts it once (its code loads beside the home's first reads); it asks the
+// backend after the home's first load and, when a store lacks Wi-Fi, opens the
+// dialog that leads to the Wi-Fi set-up.
+import { useEffect, useRef, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { useRoute } from '../../../ui/navigator/Navigator';
-import { useScreenPort } from '../../../ui/screen';
+import { usePageState } from '../../../ui/screen';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { HomeWifiReminderState } from './HomeWifiReminderState';
 import '../../common/styles/store.css';
@@ -55,24 +56,19 @@ export function showDialogNoWifi(state: HomeWifiReminderState): void {
 }
 
 export function HomeWifiReminder({ isSetupComplete, fromTourGuide }: HomeWifiReminderProps): ReactNode {
-  const port = useScreenPort();
   // The reminder belongs to the home: while another page covers it, the dialog waits.
   const { isTop } = useRoute();
   const shown = useRef({ isTop, pending: null as HomeWifiReminderState | null });
   shown.current.isTop = isTop;
-  const [state] = useState(
-    () =>
-      new HomeWifiReminderState(
-        port,
-        {
-          showDialogNoWifi: (reminder: HomeWifiReminderState) => {
-            if (shown.current.isTop) showDialogNoWifi(reminder);
-            else shown.current.pending = reminder;
-          },
+  const state = usePageState(
+    (port) =>
+      new HomeWifiReminderState(port, {
+        showDialogNoWifi: (reminder: HomeWifiReminderState) => {
+          if (shown.current.isTop) showDialogNoWifi(reminder);
+          else shown.current.pending = reminder;
         },
-      ),
+      }),
   );
-  useEffect(() => () => state.dispose(), [state]);
   useEffect(() => {
     const pending = shown.current.pending;
     if (isTop && pending) {

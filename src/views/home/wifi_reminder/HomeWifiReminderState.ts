@@ -1,10 +1,10 @@
 // The home's reminder of stores without an attendance Wi-Fi: once per opening
 // of the owner home it asks the backend, and names the first such store in a
-// dialog that leads to the Wi-Fi set-up.
-import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
-import { api } from '../../../services/api';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
-import type { ScreenPort } from '../../../ui/screen';
+// dialog that leads to the Wi-Fi set-up. The check is a reminder only: a
+// refused one shows nothing.
+import { listStoresWithoutWifi, type StoreWithoutWifi } from '../../../services/api/resources/home_overview';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { query } from '../../../ui/screen/query';
 import { DelayedSteps } from '../../organisation';
 
 /** How long after the answer the dialog opens. */
@@ -15,16 +15,25 @@ export interface HomeWifiReminderUi {
   showDialogNoWifi(state: HomeWifiReminderState): void;
 }
 
-export class HomeWifiReminderState extends ChangeNotifier {
-  storesWithoutWifi: JsonObject[] = [];
+const NONE: StoreWithoutWifi[] = [];
+
+export class HomeWifiReminderState extends ScreenState {
   private checked = false;
   private readonly steps = new DelayedSteps(() => !this.isDisposed);
+  private readonly check = query(this, ['home-wifi-reminder'], async () => {
+    const reply = await listStoresWithoutWifi();
+    return reply.ok ? reply : { ok: true as const, data: NONE, total: 0 };
+  });
 
   constructor(
-    private readonly port: Pick<ScreenPort, 'open'>,
+    port: ScreenPort,
     private readonly ui: HomeWifiReminderUi,
   ) {
-    super();
+    super(port);
+  }
+
+  get storesWithoutWifi(): StoreWithoutWifi[] {
+    return this.check.data ?? NONE;
   }
 
   /**
@@ -35,26 +44,19 @@ export class HomeWifiReminderState extends ChangeNotifier {
     if (this.checked) return;
     this.checked = true;
     if (!isSetupComplete || fromTourGuide) return;
-    const reply = await api.checkDialogTourGuide();
-    if (this.isDisposed || !reply.isSuccess || !isJsonObject(reply.data)) return;
-    if (reply.data['is_has_wifi'] !== false) return;
-    const list = reply.data['arr_store_no_wifi'];
-    this.storesWithoutWifi = Array.isArray(list) ? list.filter(isJsonObject) : [];
-    if (this.storesWithoutWifi.length === 0) return;
+    if (!(await this.check.reload()) || this.storesWithoutWifi.length === 0) return;
     this.steps.later(REMINDER_DELAY_MS, () => this.ui.showDialogNoWifi(this));
   }
 
   /** The name of the store the dialog names (only the first is named). */
   get firstStoreName(): string {
-    const name = this.storesWithoutWifi[0]?.['store_name'];
-    return typeof name === 'string' ? name : '';
+    return this.storesWithoutWifi[0]?.storeName ?? '';
   }
 
   /** "WiFi configuration": that store's Wi-Fi page, or the list of stores without Wi-Fi. */
   configure(): void {
     const stores = this.storesWithoutWifi;
-    const id = stores[0]?.['id'];
-    if (stores.length === 1) void this.port.open('ManagerStoreWifiPage', { storeId: typeof id === 'string' ? id : null, onboarding: false });
+    if (stores.length === 1) void this.port.open('ManagerStoreWifiPage', { storeId: stores[0].id, onboarding: false });
     else void this.port.open('ManagerStorePage', { wifiMode: true, onboarding: false });
   }
 

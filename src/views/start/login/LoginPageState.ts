@@ -6,7 +6,10 @@
 // where the device can bind the saved password to the check.
 import { S } from '../../../generated/l10n';
 import type { BiometricKind } from '../../../platform';
+import type { SignedIn } from '../../../services/api/resources/auth';
+import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
 import { LocalAuthServices } from '../../../services/local_auth_services/LocalAuthServices';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';
@@ -33,6 +36,12 @@ export function loginEmailLooksValid(normalized: string): boolean {
   return (next < 0 ? rest : rest.slice(0, next)).includes('.');
 }
 
+/** A refusal of the form's own: its message, and nothing sent. */
+function refused(message?: string): null {
+  showErrorToast(message);
+  return null;
+}
+
 export class LoginPageState extends ScreenState {
   email = '';
   password = '';
@@ -42,7 +51,8 @@ export class LoginPageState extends ScreenState {
   biometricsAvailable = false;
   biometricKinds: BiometricKind[] = [];
   device: LoginDevice = UNKNOWN_DEVICE;
-  private submitting = false;
+  /** The sign-in, once at a time; the form's own checks and the backend's refusals each say why. */
+  private readonly login = mutation(this, (email: string, password: string) => this.submit(email, password), { close: () => void this.port.replace('SplashPage') });
   private prompting = false;
   private started = false;
 
@@ -55,7 +65,7 @@ export class LoginPageState extends ScreenState {
 
 
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.login.busy;
   }
 
   /** The biometric button shows only where biometrics can be checked. */
@@ -140,7 +150,7 @@ export class LoginPageState extends ScreenState {
    * is the saved one, the saved password (which the check itself opens).
    */
   async onLoginWithBiometrics(): Promise<void> {
-    if (this.submitting || this.prompting) return;
+    if (this.login.busy || this.prompting) return;
     this.prompting = true;
     let password: string | null = this.password;
     try {
@@ -166,43 +176,31 @@ export class LoginPageState extends ScreenState {
 
   /** The "Log in" button (and biometric sign-in with its password). */
   async onLogin(password: string = this.password): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    this.notify();
-    try {
-      await this.submit(this.email, password);
-    } finally {
-      this.submitting = false;
-      this.notify();
-    }
+    await this.login.run(this.email, password);
   }
 
-  private async submit(email: string, password: string): Promise<void> {
-    if (!(await isInternet())) return void showErrorToast(S.current.network_connection_issue);
-    if (email === '') return void showErrorToast(S.current.email_required);
-    if (password === '') return void showErrorToast(S.current.password_required);
-    if (password.length < MIN_PASSWORD_LENGTH) return void showErrorToast(S.current.password_length_requirement);
+  /** The checks and the sign-in; null when a check refused or no session opened (said so), else the sign-in's reply. */
+  private async submit(email: string, password: string): Promise<Result<SignedIn> | null> {
+    if (!(await isInternet())) return refused(S.current.network_connection_issue);
+    if (email === '') return refused(S.current.email_required);
+    if (password === '') return refused(S.current.password_required);
+    if (password.length < MIN_PASSWORD_LENGTH) return refused(S.current.password_length_requirement);
     const normalized = normalizeEmail(email);
-    if (!loginEmailLooksValid(normalized)) return void showErrorToast(S.current.email_invalid_format);
+    if (!loginEmailLooksValid(normalized)) return refused(S.current.email_invalid_format);
 
     const reply = await sendSignIn(normalized, password, this.device);
 
-    if (reply.code !== 200 || !reply.accountInfo) {
-      showErrorToast(reply.message);
-      return;
-    }
-    if (reply.accountInfo['status'] === UNVERIFIED_EMAIL) {
+    if (!reply.ok) return reply;
+    const session = reply.data;
+    if (session.status === UNVERIFIED_EMAIL) {
       void this.port.open('OtpPage', { email });
-      return;
+      return null;
     }
-    if (!validString(reply.token)) {
-      // Neither a refusal nor a session: say so rather than do nothing.
-      showErrorToast();
-      return;
-    }
-    await keepSession(reply.token, reply.accountInfo);
+    // Neither a refusal nor a session: say so rather than do nothing.
+    if (session.token === null) return refused();
+    await keepSession(session.token, session.account);
     await saveLogin(email.toLowerCase(), password);
-    void this.port.replace('SplashPage');
+    return reply;
   }
 
   openResetPassword(): void {

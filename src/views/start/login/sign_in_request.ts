@@ -2,8 +2,8 @@
 // leaves on the phone: shared by the login form and the start command's demo
 // sign-in.
 import { getPlatform } from '../../../platform';
-import { api } from '../../../services/api';
-import type { LoginResponse } from '../../../shared/models/LoginResponse';
+import { signIn, type SignedIn } from '../../../services/api/resources/auth';
+import type { Result } from '../../../services/api/resources/result';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import { getDeviceInformation } from '../../../utils/device_info';
@@ -43,14 +43,14 @@ export async function readLoginDevice(device: LoginDevice = UNKNOWN_DEVICE): Pro
 }
 
 /** Sends the sign-in of a normalised address with the device fields. */
-export async function sendSignIn(normalizedEmail: string, password: string, device: LoginDevice): Promise<LoginResponse> {
+export async function sendSignIn(normalizedEmail: string, password: string, device: LoginDevice): Promise<Result<SignedIn>> {
   let model = '';
   try {
     model = (await getPlatform().appInfo.getDeviceInfo()).marketingName;
   } catch (error) {
     debugLog(error);
   }
-  return api.login({
+  return signIn({
     username: normalizedEmail,
     password,
     os_name: device.osName,

@@ -6,6 +6,7 @@
 import type { LanguageProvider } from '../../../provider/LanguageProvider';
 import { api, preloadOperations } from '../../../services/api';
 import { companyResult } from '../../../services/api/resources/company';
+import { getProfile } from '../../../services/api/resources/profile';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';
@@ -313,9 +314,9 @@ export class SplashPageState extends ScreenState {
    */
   async goNextPage(data: Record<string, unknown> | null): Promise<void> {
     let user: JsonObject = {};
-    const profile = await api.getProfile();
-    if (profile.code === 200 && isJsonObject(profile.data)) {
-      user = refactorUserInformation(profile.data);
+    const profile = await getProfile();
+    if (profile.ok) {
+      user = refactorUserInformation(profile.data.record);
       await writeStorage(StorageKey.userData, JSON.stringify(user));
     }
     const role = await getRoleIdCurrentUser();

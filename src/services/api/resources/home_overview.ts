@@ -1,0 +1,67 @@
+// The owner home's summaries of a store: the requests waiting for a decision
+// ("/report/overview-pending"), the salary fund of the period against the pay
+// the schedule implies ("/report/overview-salary-fund") and the pay so far
+// ("/report/overview-salary"); and the stores still without an attendance
+// Wi-Fi ("/common/check-dialog").
+import { flagField, idField, numberField, objectsField, textField, wholeField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { recordResult, type Result } from './result';
+import type { StoreDay } from './day_report';
+
+/** The period a summary covers ("yyyy-MM-dd"); null when the reply has no date. */
+export type Period = { fromDate: string | null; toDate: string | null };
+
+export type SalaryFundOverview = Period & {
+  /** The fund is configured (exactly true in the reply). */
+  isConfig: boolean;
+  salaryFundExpect: number;
+  salaryByWorkSchedule: number;
+};
+
+export type SalaryOverview = Period & { salary: number };
+
+const period = (item: JsonObject): Period => ({ fromDate: textField(item['from_date']), toDate: textField(item['to_date']) });
+const amount = (value: unknown): number => numberField(value) ?? 0;
+
+export function readSalaryFundOverview(item: JsonObject): SalaryFundOverview {
+  return { ...period(item), isConfig: flagField(item['is_config']) === true, salaryFundExpect: amount(item['salary_fund_expect']), salaryByWorkSchedule: amount(item['salary_by_work_schedule']) };
+}
+
+export function readSalaryOverview(item: JsonObject): SalaryOverview {
+  return { ...period(item), salary: amount(item['salary']) };
+}
+
+const dayQuery = (q: StoreDay) => ({ store_id: q.storeId, date_in: q.date });
+
+/** A counter as the reply gives it: a whole number, 0 otherwise. */
+const count = (value: unknown): number => wholeField(value) ?? 0;
+
+/** The requests of the store waiting for a decision ("wait_confirm"). */
+export function readPendingCount(item: JsonObject): number {
+  return count(item['wait_confirm']);
+}
+
+export async function getPendingCount(q: StoreDay): Promise<Result<number>> {
+  return recordResult(await api.getHomepageOverview(dayQuery(q)), readPendingCount);
+}
+
+export async function getSalaryFundOverview(q: StoreDay): Promise<Result<SalaryFundOverview>> {
+  return recordResult(await api.getReportSalaryFund(dayQuery(q)), readSalaryFundOverview);
+}
+
+export async function getSalaryOverview(q: StoreDay): Promise<Result<SalaryOverview>> {
+  return recordResult(await api.getReportSalary(dayQuery(q)), readSalaryOverview);
+}
+
+export type StoreWithoutWifi = { id: string | null; storeName: string };
+
+/** The stores without an attendance Wi-Fi; none when the company has one everywhere ("is_has_wifi" not false). */
+export function readStoresWithoutWifi(item: JsonObject): StoreWithoutWifi[] {
+  if (item['is_has_wifi'] !== false) return [];
+  return objectsField(item['arr_store_no_wifi']).map((row) => ({ id: idField(row['id']), storeName: textField(row['store_name']) ?? '' }));
+}
+
+export async function listStoresWithoutWifi(): Promise<Result<StoreWithoutWifi[]>> {
+  return recordResult(await api.checkDialogTourGuide(), readStoresWithoutWifi);
+}

@@ -1,0 +1,22 @@
+// The signed-in user's profile ("/account/me"): the account and employee
+// information the session keeps as its user record, and a renewed access token
+// when the reply carries one.
+import { textField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { recordResult, type Result } from './result';
+
+export type Profile = {
+  /** A renewed access token; null when the reply carries none. */
+  accessToken: string | null;
+  /** The reply as received ("account_info", "employee_info"): the session keeps the user record made from it. */
+  record: JsonObject;
+};
+
+export function readProfile(item: JsonObject): Profile {
+  return { accessToken: textField(item['access_token']), record: item };
+}
+
+export async function getProfile(): Promise<Result<Profile>> {
+  return recordResult(await api.getProfile(), readProfile);
+}
