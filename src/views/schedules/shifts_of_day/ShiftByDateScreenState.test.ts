@@ -8,6 +8,7 @@ import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils
 import { companyWith } from '../../../testing/company';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
+import { recordToasts } from '../../../testing/toasts';
 
 import { attendanceLabels, GREEN, GREY, isOnLeave, noAttendanceLabel, ORANGE, RED, shiftHeader } from './shift_by_date_screen/shift_labels';
 import { groupShifts, ShiftByDateScreenState } from './ShiftByDateScreenState';
@@ -92,5 +93,21 @@ describe('loads', () => {
     expect(state.shifts.map((g) => g.employees.length)).toEqual([1]);
     expect(state.mapEmployee(employee).name).toBe('Lê An');
     expect(state.isLoadingList).toBe(false);
+  });
+
+  it('shows a failed day as failed with its message, never as a day without shifts, and the retry brings it', async () => {
+    const company = companyWith(standIn, { stores: ['Quận 1'] });
+    const today = convertDateTimeToServeDate(new Date());
+    const shiftId = standIn.store.insert(company.companyId, 'shift', { name: 'Ca sáng', time_start: '07:00', time_end: '11:00', store_id: company.storeIds[0] }).id;
+    const employee = standIn.store.insert(company.companyId, 'employee', { first_name: 'Lê', last_name: 'An', store_id: company.storeIds[0], status: 'WORKING' }).id;
+    standIn.store.insert(company.companyId, 'work_schedule', { employee_id: employee, store_id: company.storeIds[0], shift_id: shiftId, date: today, type: 'NORMAL', status: 'APPROVE' });
+    await signIn(standIn, company.ownerAccountId);
+    standIn.faults.arm({ path: '/report/store-work-schedule', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } }, times: 1 });
+    const toasts = recordToasts();
+    const state = new ShiftByDateScreenState(recordingPort(), { date: today, storeId: '' });
+    await state.initState();
+    expect([state.day.status, state.shifts, toasts.texts('error')]).toEqual(['failed', [], ['Lỗi máy chủ']]);
+    await state.day.retry();
+    expect([state.day.status, state.shifts.map((g) => g.employees.length)]).toEqual(['shown', [1]]);
   });
 });
