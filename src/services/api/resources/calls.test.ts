@@ -489,7 +489,7 @@ describe('resource calls', () => {
     expect(await getPersonalEntry(open)).toMatchObject({ ok: false, error: { code: 422, message: 'Không tìm thấy lịch làm việc.' } });
     const week = await getPersonalWeek({ employeeId: ownerEmployeeId, fromDate: date, toDate: date });
     expect(week).toMatchObject({ ok: true, data: [{ date, entries: [{ id: normal, date, shiftId }] }] });
-    expect(await listDayEntries({ date, deptId: 'all', storeId })).toMatchObject({ ok: true, data: [{ shiftType: 'NORMAL', employeeId: ownerEmployeeId, employees: [{ id: ownerEmployeeId, first_name: 'Chủ' }] }] });
+    expect(await listDayEntries({ date, deptId: 'all', storeId })).toMatchObject({ ok: true, data: [{ shiftType: 'NORMAL', employeeId: ownerEmployeeId, employees: [{ id: ownerEmployeeId, firstName: 'Chủ' }] }] });
   });
 
   it('notifications: a page of the owner’s, one marked read, all marked read', async () => {
