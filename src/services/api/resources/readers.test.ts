@@ -1142,6 +1142,9 @@ describe('readers: a full record is read field by field', () => {
         shiftData: { name: 'Ca linh hoạt', time_start: '14:00' },
         timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } },
         record: { id: 'w1', day: '1', date: '2027-01-05', store_id: 's1', shift_id: 'sh1', shift_type: 'EXTRA', shift_data: { name: 'Ca linh hoạt', time_start: '14:00' }, timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } } },
+        entrySource: { storeId: 's1', date: '2027-01-05', shiftType: 'EXTRA', timeCheckIn: null, timeCheckOut: null },
+        // A corrected attendance gives its corrected times.
+        attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: '14:10', timeCheckOut: null },
         shift: { ...NO_SHIFT, name: 'Ca linh hoạt', timeStart: '14:00' },
         attendance: { status: 'GO_OK-', date: null, source: null, timeCheckIn: '', timeCheckOut: '', workTime: { origin: '', edit: '' }, edit: { timeCheckIn: '14:10', timeCheckOut: '' }, checkIn: null, checkOut: null },
       },
@@ -1537,13 +1540,20 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ['automatic schedule rule, wrong types', readAutoRule, { id: 'r1', is_override: 'true', monday_config: 'sh1' }, { id: 'r1', storeId: '', deptId: null, note: null, employeeIds: [], excludedIds: [], employeeGroup: null, employeeType: null, dateApplicable: null, cycle: null, isOverride: null, days: { monday_config: [], tuesday_config: [], wednesday_config: [], thursday_config: [], friday_config: [], saturday_even_config: [], saturday_odd_config: [], sunday_even_config: [], sunday_odd_config: [] } }],
     [
       'registration set-up, absent and wrong-typed keys',
-      (item: JsonObject) => {
-        const { raw: _raw, ...rest } = readRegisterConfig(item);
-        void _raw;
-        return rest;
-      },
+      readRegisterConfig,
       { is_register_work_schedule: 'yes', type: 3, open_register: 2, register_work_schedule_config: { weekday_config: [{ weekday: 4, shift_config: [{ shift_id: 's' }] }, { weekday: 9 }, { weekday: 0 }] } },
       {
+        // What a save sends back: the keys of their type as they came, the weekdays as read.
+        stored: {
+          store_id: '',
+          open_register: 2,
+          register_work_schedule_config: {
+            weekday_config: [
+              { weekday: 0, shift_config: [] },
+              { weekday: 4, shift_config: [{ shift_id: 's', max_employee_shift: null, department_config: [] }] },
+            ],
+          },
+        },
         registrationEnabled: false,
         showOthersRegistrations: true,
         showRegistrationCounts: true,
@@ -1556,7 +1566,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         preRegistrationPeriod: null,
         weekdays: [
           { weekday: 0, shiftConfig: [] },
-          { weekday: 4, shiftConfig: [{ shift_id: 's' }] },
+          { weekday: 4, shiftConfig: [{ shift_id: 's', max_employee_shift: null, department_config: [] }] },
         ],
       },
     ],
@@ -1834,12 +1844,12 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { storeId: '', storeName: '', probation: null, joined: null, left: null },
       { employeeId: '', employeeName: '', employeeAvatar: null, totalCountGoLate: null, totalCountLeaveEarly: null },
     ]],
-    ['own schedule entry, empty: a normal shift, no maps', readPersonalEntry, {}, { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'NORMAL', shiftData: {}, timekeeping: {}, record: {}, shift: NO_SHIFT, attendance: null }],
+    ['own schedule entry, empty: a normal shift, no maps', readPersonalEntry, {}, { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'NORMAL', shiftData: {}, timekeeping: {}, record: {}, entrySource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: NO_SHIFT, attendance: null }],
     [
       'own schedule entry, wrong types: the type read from the shift map',
       readPersonalEntry,
       { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 },
-      { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'EXTRA', shiftData: { shift_type: 'EXTRA' }, timekeeping: {}, record: { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 }, shift: NO_SHIFT, attendance: null },
+      { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'EXTRA', shiftData: { shift_type: 'EXTRA' }, timekeeping: {}, record: { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 }, entrySource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: NO_SHIFT, attendance: null },
     ],
     ['salary structure, empty: no shares', readSalaryStructure, {}, { byStore: [], byDepartment: [], byEmployeeType: [], averages: [] }],
     [
@@ -1868,7 +1878,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         title: 'Thứ 3',
         date: '2027-01-05',
         entries: [
-          { id: 'w1', day: '', date: '2027-01-05', storeId: 's1', deptId: null, shiftId: 'sh1', shiftType: 'NORMAL', shiftData: { name: 'Ca sáng' }, timekeeping: {}, record: { id: 'w1', shift_id: 'sh1', shift_data: { name: 'Ca sáng' }, timekeeping: {}, store_id: 's1', date: '2027-01-05' }, shift: { ...NO_SHIFT, name: 'Ca sáng' }, attendance: null },
+          { id: 'w1', day: '', date: '2027-01-05', storeId: 's1', deptId: null, shiftId: 'sh1', shiftType: 'NORMAL', shiftData: { name: 'Ca sáng' }, timekeeping: {}, record: { id: 'w1', shift_id: 'sh1', shift_data: { name: 'Ca sáng' }, timekeeping: {}, store_id: 's1', date: '2027-01-05' }, entrySource: { storeId: 's1', date: '2027-01-05', shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: { ...NO_SHIFT, name: 'Ca sáng' }, attendance: null },
         ],
       },
     ],

@@ -22,8 +22,6 @@ export const NO_SHIFT = 'all';
 
 export type TargetShift = { id: string; full_name: string };
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** What the form offers: the day's shifts of the user's store and department, and who asks. */
 interface RotationOffer {
   user: SignedInUser;
@@ -95,7 +93,7 @@ export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm<Rotati
       employeeId: user?.id ?? '',
       storeId: user?.storeId ?? '',
       note: this.note,
-      workScheduleId: textOf(this.args.source['id']),
+      workScheduleId: this.args.workScheduleId,
       newShiftId: this.targetShiftId,
       date: this.args.date,
     });

@@ -36,7 +36,7 @@ async function rotationForm(offset: number) {
   await signIn(standIn, 'STAFF');
   const entry = ownMorning(offset);
   const port = recordingPort();
-  const state = new CreateRouteWorkScheduleScreenState(port, { day: 'Thứ hai', date: String(entry.data.date), name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30', source: { ...entry.data, id: entry.id } });
+  const state = new CreateRouteWorkScheduleScreenState(port, { day: 'Thứ hai', date: String(entry.data.date), name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30', workScheduleId: entry.id });
   await state.getInitData();
   return { state, port, entry };
 }

@@ -38,7 +38,8 @@ async function swapForm() {
     shiftName: 'Ca sáng',
     timeStart: '07:00',
     timeEnd: '11:30',
-    entry: { store_id: firstStore(), employee_data: { dept_id: String(staff.data.dept_id) } },
+    storeId: firstStore(),
+    deptId: String(staff.data.dept_id),
   });
   await state.init();
   return { state, port, staff };
@@ -86,14 +87,20 @@ describe('the swap form', () => {
     expect(toasts.texts('error')).toEqual([S.current.no_shift_on_selected_date, S.current.no_shift_on_selected_date]);
   });
 
-  it('ends the spinner of a failed day with its message; the form stays usable', async () => {
+  it('ends the spinner of a failed day with its message and a retry in the shift field’s place; the form stays usable', async () => {
     const { state } = await swapForm();
     const toasts = recordToasts();
     await standIn.arm({ path: LIST, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     await state.pickDate(NEXT(1));
-    expect([state.shiftsLoading, state.shiftFieldReadOnly, toasts.texts('error')]).toEqual([false, true, ['Máy chủ bận']]);
+    expect([state.shiftsLoading, state.dayLoad.status, state.shiftFieldReadOnly, toasts.texts('error')]).toEqual([false, 'failed', true, ['Máy chủ bận']]);
     await state.pickDate(NEXT(1));
     expect(state.shiftChoices).toHaveLength(2);
+
+    await standIn.arm({ path: LIST, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
+    await state.pickDate(NEXT(2));
+    expect([state.dayLoad.status, state.shiftChoices]).toEqual(['failed', [{ id: 'all', name: S.current.select_shift_to_change }]]);
+    await state.dayLoad.retry();
+    expect([state.dayLoad.status, standIn.sent(LIST).at(-1)?.url]).toEqual(['shown', expect.stringContaining('date_in=2025-03-19')]);
   });
 
   it('drops the reply of a day no longer picked', async () => {
