@@ -6,7 +6,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { textParts } from './scripts/text_parts';
 import { isAreaModule, neededImports, readSource, resolveAmong } from './scripts/area_index';
-import { EARLY_MARKS, EARLY_SESSION_STORE, earlyLinksScript, type EarlySession } from './scripts/early_links';
+import { EARLY_MARKS, EARLY_SESSION_STORE, earlyLinksScript, earlySessionWorker, type EarlySession } from './scripts/early_links';
 import { operations } from './src/services/api/operations';
 import { EARLY_START_REQUESTS } from './src/services/api/start_operations';
 import { startChunks } from './scripts/start_chunks';
@@ -180,7 +180,7 @@ function preloadStartChunks(): Plugin {
  * and the remote configuration (at the address the build names), while the
  * entry is still loading; for a kept session it reads the token and sends the
  * start's first requests (those the start-up decision sends first, to the
- * backend the web build talks to). Its files are those screens' chunks with the
+ * backend the web build talks to), in a worker of its own. Its files are those screens' chunks with the
  * chunks and styles they import, less what the page loads anyway. The service
  * worker precaches the script with the shell.
  */
@@ -220,8 +220,13 @@ function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<s
         if (chunk) closure(chunk.fileName, files);
         return [...files].filter((file) => !loaded.has(file)).map((file) => `./${file}`);
       };
+      // The kept session's worker: the page starts it, so the token's read and the first requests run off the page's thread.
+      const worker = minifySync('early-session.js', earlySessionWorker(session)).code;
+      const workerFile = `assets/early-session-${createHash('sha256').update(worker).digest('hex').slice(0, 8)}.js`;
+      this.emitFile({ type: 'asset', fileName: workerFile, source: worker });
+      shellFiles.add(workerFile);
       // Minified like the chunks: the page's own scripts count in the first screen's bytes.
-      const source = minifySync('early.js', earlyLinksScript({ welcome: filesOf(screens.welcome), home: filesOf(screens.home) }, EARLY_MARKS, { remoteConfig, session })).code;
+      const source = minifySync('early.js', earlyLinksScript({ welcome: filesOf(screens.welcome), home: filesOf(screens.home) }, EARLY_MARKS, { remoteConfig, session, sessionWorker: `./${workerFile}` })).code;
       fileName = `assets/early-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName, source });
       shellFiles.add(fileName);

@@ -68,24 +68,17 @@ export const EARLY_SESSION_STORE: Pick<EarlySession, 'database' | 'keyStore' | '
 export interface EarlyFetches {
   remoteConfig: string;
   session?: EarlySession;
+  /** The session's worker script as the page names it ("./assets/…"), made by `earlySessionWorker`; without it the page reads and asks itself. */
+  sessionWorker?: string;
 }
 
 /**
- * The script's part for a kept session in a browser (the Android app keeps its
- * token in the keystore): the token read and decrypted as the encrypted store
- * reads it (an entry named by its HMAC, sealed with AES-GCM bound to that name),
- * then each request sent with the headers the app sends. It leaves the token's
- * read and the replies under the global, by address; the headers they went with
- * beside them, for the app to check its own against.
+ * The token's read as the encrypted store reads it (an entry named by its HMAC,
+ * sealed with AES-GCM bound to that name): a function of the store's names that
+ * resolves with the token, or null when the store holds none. The same text runs
+ * on the page or in the session's worker.
  */
-function sessionScript(session: EarlySession, marks: EarlyMarks): string {
-  return `(function (s, marks, name) {
-  try {
-    if (localStorage.getItem(marks.prefix + marks.session) !== 'present') return;
-    // The app has started already (this script came late): it reads and asks for itself.
-    if (window[name] && window[name].appStarted) return;
-    var capacitor = window.Capacitor;
-    if (capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform()) return;
+const READ_TOKEN = `function (s) {
     var encoder = new TextEncoder();
     var done = function (request) {
       return new Promise(function (resolve, reject) {
@@ -93,7 +86,7 @@ function sessionScript(session: EarlySession, marks: EarlyMarks): string {
         request.onerror = function () { reject(request.error); };
       });
     };
-    var token = new Promise(function (resolve, reject) {
+    return new Promise(function (resolve, reject) {
       var opening = indexedDB.open(s.database);
       // No store yet: nothing is kept, and none is made here.
       opening.onupgradeneeded = function () { opening.transaction.abort(); };
@@ -118,22 +111,131 @@ function sessionScript(session: EarlySession, marks: EarlyMarks): string {
         });
       });
     });
-    var early = { token: token, replies: {} };
+  }`;
+
+/**
+ * The session's worker: it reads the token and sends the start's first requests
+ * off the page's thread, so neither waits for the entry's compiling and running
+ * there (each step of the read is a task of its own). Named with the language
+ * and the backend's address, it answers the token and the headers the requests
+ * go with, then each reply's status and text by address (or that it failed).
+ */
+export function earlySessionWorker(session: EarlySession): string {
+  return `(function (s, readToken) {
+  // Asked through the worker's name, which it has from its start: a message would wait for the page's thread to pass it on.
+  var ask = JSON.parse(self.name);
+  readToken(s).then(function (value) {
+    if (!value) return self.postMessage({ kind: 'token', token: null });
+    var headers = { Authorization: 'Bearer ' + value, 'accept-language': ask.language, 'client-version': s.clientVersion };
+    self.postMessage({ kind: 'token', token: value, headers: headers });
+    s.paths.forEach(function (path) {
+      var url = ask.base + path;
+      fetch(url, { headers: headers, redirect: 'follow' }).then(function (response) {
+        return response.text().then(function (text) {
+          self.postMessage({ kind: 'reply', url: url, status: response.status, text: text });
+        });
+      }).catch(function () {
+        self.postMessage({ kind: 'reply', url: url, failed: true });
+      });
+    });
+  }, function (error) {
+    self.postMessage({ kind: 'token', failed: String((error && error.message) || error) });
+  });
+})(${JSON.stringify(session)}, ${READ_TOKEN});
+`;
+}
+
+/**
+ * The script's part for a kept session in a browser (the Android app keeps its
+ * token in the keystore): the token read and decrypted as the encrypted store
+ * reads it, then each request sent with the headers the app sends: in the
+ * session's worker when the page names one and may start it, else on the page.
+ * It leaves the token's read and the replies under the global, by address; the
+ * headers they went with beside them, for the app to check its own against.
+ */
+function sessionScript(session: EarlySession, marks: EarlyMarks, workerFile: string | undefined): string {
+  return `(function (s, marks, name, workerFile, readToken) {
+  try {
+    if (localStorage.getItem(marks.prefix + marks.session) !== 'present') return;
+    // The app has started already (this script came late): it reads and asks for itself.
+    if (window[name] && window[name].appStarted) return;
+    var capacitor = window.Capacitor;
+    if (capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform()) return;
+    var stored = JSON.parse(localStorage.getItem(marks.prefix + s.languageMark) || 'null');
+    var language = stored === null || stored === s.vietnamese ? 'vi-VN' : 'en-US';
+    var base = (s.apiBase || new URL('api/v2', document.baseURI).href).replace(/\\/+$/, '');
+    var early = { replies: {} };
+    var worker = null;
+    try {
+      if (workerFile && typeof Worker === 'function') worker = new Worker(new URL(workerFile, document.baseURI).href, { name: JSON.stringify({ language: language, base: base }) });
+    } catch (error) {
+      worker = null;
+    }
+    if (worker) {
+      var waiting = {};
+      var end = function () {
+        worker.terminate();
+        for (var url in waiting) waiting[url].reject(new TypeError('Failed to fetch'));
+        waiting = {};
+      };
+      early.token = new Promise(function (resolve, reject) {
+        worker.onmessage = function (event) {
+          var m = event.data;
+          if (m.kind === 'token') {
+            if (m.failed) {
+              end();
+              return reject(new Error(m.failed));
+            }
+            if (!m.token) {
+              end();
+              return resolve(null);
+            }
+            early.headers = m.headers;
+            s.paths.forEach(function (path) {
+              var reply = new Promise(function (done, fail) {
+                waiting[base + path] = { resolve: done, reject: fail };
+              });
+              reply.catch(function () {});
+              early.replies[base + path] = reply;
+            });
+            resolve(m.token);
+          } else if (m.kind === 'reply' && waiting[m.url]) {
+            var waiter = waiting[m.url];
+            delete waiting[m.url];
+            if (m.failed) waiter.reject(new TypeError('Failed to fetch'));
+            else {
+              try {
+                waiter.resolve(new Response(m.text, { status: m.status }));
+              } catch (error) {
+                waiter.reject(error);
+              }
+            }
+            if (Object.keys(waiting).length === 0) worker.terminate();
+          }
+        };
+        // The worker could not start or broke down: the app reads and asks for itself.
+        worker.onerror = function (event) {
+          if (event && event.preventDefault) event.preventDefault();
+          end();
+          reject(new Error('early session worker: ' + (event && event.message)));
+        };
+      });
+    } else {
+      early.token = readToken(s);
+      early.token.then(function (value) {
+        if (!value) return;
+        var headers = { Authorization: 'Bearer ' + value, 'accept-language': language, 'client-version': s.clientVersion };
+        early.headers = headers;
+        for (var i = 0; i < s.paths.length; i++) {
+          var reply = fetch(base + s.paths[i], { headers: headers, redirect: 'follow' });
+          reply.catch(function () {});
+          early.replies[base + s.paths[i]] = reply;
+        }
+      }).catch(function () {});
+    }
     (window[name] || (window[name] = {})).session = early;
-    token.then(function (value) {
-      if (!value) return;
-      var language = JSON.parse(localStorage.getItem(marks.prefix + s.languageMark) || 'null');
-      var headers = { Authorization: 'Bearer ' + value, 'accept-language': language === null || language === s.vietnamese ? 'vi-VN' : 'en-US', 'client-version': s.clientVersion };
-      var base = (s.apiBase || new URL('api/v2', document.baseURI).href).replace(/\\/+$/, '');
-      early.headers = headers;
-      for (var i = 0; i < s.paths.length; i++) {
-        var reply = fetch(base + s.paths[i], { headers: headers, redirect: 'follow' });
-        reply.catch(function () {});
-        early.replies[base + s.paths[i]] = reply;
-      }
-    }).catch(function () {});
   } catch (error) {}
-})(${JSON.stringify(session)}, ${JSON.stringify(marks)}, ${JSON.stringify(EARLY_START_GLOBAL)});
+})(${JSON.stringify(session)}, ${JSON.stringify(marks)}, ${JSON.stringify(EARLY_START_GLOBAL)}, ${JSON.stringify(workerFile ?? null)}, ${READ_TOKEN});
 `;
 }
 
@@ -161,7 +263,7 @@ export function earlyLinksScript(files: EarlyFiles, marks: EarlyMarks, fetches?:
 })(${JSON.stringify(fetches.remoteConfig || REMOTE_CONFIG_FILE)}, ${REMOTE_CONFIG_FETCH_TIMEOUT_MS}, ${JSON.stringify(EARLY_START_GLOBAL)});
 `
     : '';
-  const session = fetches?.session ? sessionScript(fetches.session, marks) : '';
+  const session = fetches?.session ? sessionScript(fetches.session, marks, fetches.sessionWorker) : '';
   return `${fetch}${session}(function (files, marks) {
   try {
     var read = function (key) { return localStorage.getItem(marks.prefix + key); };

@@ -443,11 +443,12 @@ function listedFields(e: JsonObject): JsonObject {
 /** The cycle's payslips numbered ("order") by name, then id: the lists page in that order. */
 function rankByName(company: CompanyData, from: string): void {
   const payslips = company.records(PAYSLIP);
-  const slips = payslips.find({ where: [{ field: 'from_date', in: [from] }] });
+  // Only what the ranking reads of each payslip, not the whole payslips.
+  const slips = JSON.parse(payslips.pickJson({ where: [{ field: 'from_date', in: [from] }] }, ['id', 'full_name', 'employee_id', 'order'])) as JsonObject[];
   const collator = new Intl.Collator('vi');
-  slips.sort((a, b) => collator.compare(String(a.data.full_name ?? ''), String(b.data.full_name ?? '')) || String(a.data.employee_id).localeCompare(String(b.data.employee_id)));
+  slips.sort((a, b) => collator.compare(String(a.full_name ?? ''), String(b.full_name ?? '')) || String(a.employee_id).localeCompare(String(b.employee_id)));
   slips.forEach((slip, i) => {
-    if (slip.data.order !== i) payslips.update(slip.id, { order: i });
+    if (slip.order !== i) payslips.update(String(slip.id), { order: i });
   });
 }
 
@@ -507,8 +508,12 @@ function recordHoldHistory(company: CompanyData, own: Map<string, StoredRecord>,
  */
 export function calculatePayslips(company: CompanyData, from: string, to: string, storeId?: string, today?: string, only?: { employeeId: string }): number {
   const payslips = company.records(PAYSLIP);
+  // The cycle's payslips by employee|store: only who and where, their state and gross pay are read of them.
   const existing = new Map(
-    payslips.find({ where: [{ field: 'from_date', in: [from] }] }).map((p) => [`${String(p.data.employee_id)}|${String(p.data.store_id)}`, p]),
+    (JSON.parse(payslips.pickJson({ where: [{ field: 'from_date', in: [from] }] }, ['id', 'employee_id', 'store_id', 'status', 'salary_gross'])) as JsonObject[]).map((p) => [
+      `${String(p.employee_id)}|${String(p.store_id)}`,
+      { id: String(p.id), data: p },
+    ]),
   );
   let count = 0;
   company.transaction(() => {
@@ -531,7 +536,9 @@ export function calculatePayslips(company: CompanyData, from: string, to: string
     for (const r of company.records('timekeeping').find({ where: [{ field: 'date', from, to }, ...(storeId === undefined ? [] : [{ field: 'store_id', in: [storeId] }])] })) {
       if (r.data.status_report === 'REJECT') continue;
       const key = `${String(r.data.employee_id)}|${String(r.data.store_id ?? null)}`;
-      attendance.set(key, [...(attendance.get(key) ?? []), r.data]);
+      const list = attendance.get(key);
+      if (list) list.push(r.data);
+      else attendance.set(key, [r.data]);
     }
     for (const employee of employees) {
       const store = typeof employee.data.store_id === 'string' ? employee.data.store_id : null;

@@ -193,3 +193,28 @@ describe('a shift leave asked by the employee', () => {
     expect([reply.status, reply.body.error?.message, store.list(companyId, 'time_off_request').length]).toEqual([status, message, before]);
   });
 });
+
+describe('the leave list kept between writes', () => {
+  it('answers again at once, and afresh once a leave request or an employee is written; never another caller’s reply', async () => {
+    const path = '/time-off-request/list?status_id=REQUEST&page_num=1&page_size=50';
+    const ids = async (token: string) => ((await call(token, path)).body.data as JsonObject[]).map((r) => r.id);
+    const before = await ids(tokens.OWNER);
+    expect(await ids(tokens.OWNER)).toEqual(before);
+    // A staff member asking the same address gets his own answer, not the owner's kept one.
+    const staff = await call(tokens.STAFF, path);
+    expect([staff.status, staff.status === 200 ? (staff.body.data as JsonObject[]).map((r) => r.id) : null]).not.toEqual([200, before]);
+
+    // A new leave request of the company's: the next reply has it.
+    const someone = store.list(companyId, 'employee').find((r) => r.data.status === 'WORKING')!;
+    const added = store.insert(companyId, 'time_off_request', { employee_id: someone.id, store_id: someone.data.store_id ?? null, type: 'DAY_OFF', date_start_off: '2025-03-20', date_end_off: '2025-03-20', status_id: 'REQUEST', reason: 'kept' });
+    expect(await ids(tokens.OWNER)).toContain(added.id);
+    // Its employee renamed out of a search: the searched list follows.
+    const searched = `/time-off-request/list?status_id=REQUEST&page_num=1&page_size=50&text_search=${encodeURIComponent('Zzyzx')}`;
+    expect((await call(tokens.OWNER, searched)).body.data).toEqual([]);
+    store.update(companyId, 'employee', someone.id, { full_name: 'Zzyzx Kept' });
+    expect(((await call(tokens.OWNER, searched)).body.data as JsonObject[]).map((r) => r.id)).toContain(added.id);
+    store.update(companyId, 'employee', someone.id, { full_name: someone.data.full_name ?? null });
+    store.remove(companyId, 'time_off_request', added.id);
+    expect(await ids(tokens.OWNER)).toEqual(before);
+  });
+});

@@ -204,8 +204,12 @@ const remove: Handler = (ctx) => {
   return { id: found.id };
 };
 
+/** What the list and the one request read: the leave requests, and the caller's scope (employees, job titles, stores). */
+const LIST_KINDS = [LEAVE, 'employee', 'role', 'store'];
+
 export const timeOffRequestRoutes: Route[] = [
-  { method: 'GET', path: '/time-off-request/list', handler: listOrOne },
+  // Kept per caller between writes of what it reads, like the request hub's lists.
+  { method: 'GET', path: '/time-off-request/list', dependsOn: LIST_KINDS, handler: listOrOne },
   { method: 'POST', path: '/time-off-request/create', handler: create },
   { method: 'PUT', path: '/time-off-request/handle/:id', handler: handle },
   { method: 'PUT', path: '/time-off-request/cancel/:id', handler: cancel },

@@ -3,7 +3,7 @@
 // the app sends; the app takes the read and each reply once, and nothing when
 // the script began nothing.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EARLY_MARKS, EARLY_SESSION_STORE, earlyLinksScript, type EarlySession } from '../../../scripts/early_links';
+import { EARLY_MARKS, EARLY_SESSION_STORE, earlyLinksScript, earlySessionWorker, type EarlySession } from '../../../scripts/early_links';
 import { KeptSecureStorage } from '../KeptSecureStorage';
 import { EARLY_START_GLOBAL } from './early_remote_config';
 import { dropEarlySession, takeEarlyReply, takeEarlyToken } from './early_session';
@@ -53,6 +53,47 @@ function runScript(database: string, preferences: Record<string, string>, page: 
 }
 
 const KEPT = { 'session.token': 'present', 'session.language': '"English"' };
+
+const workers: Worker[] = [];
+const blobs: string[] = [];
+afterEach(() => {
+  for (const worker of workers.splice(0)) worker.terminate();
+  for (const blob of blobs.splice(0)) URL.revokeObjectURL(blob);
+});
+
+/**
+ * Runs the page's first script with its session's worker made from `source`
+ * (the build's worker text for the database, by default), whose fetch answers
+ * each address with its own text and fails for `failing`; answers the worker's
+ * fetches and what the script left on the page.
+ */
+function runWithWorker(database: string, preferences: Record<string, string>, { failing = '', source = earlySessionWorker(session(database)) } = {}) {
+  const fetches: [string, RequestInit][] = [];
+  // The worker's own fetch, replaced: it tells the page of each call.
+  const fakeFetch = `self.fetch = function (url, init) {
+    self.postMessage({ kind: 'test-fetch', url: url, init: init });
+    return url.endsWith(${JSON.stringify(failing)}) && ${JSON.stringify(failing)} !== '' ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(new Response('{"url":"' + url + '"}', { status: 200 }));
+  };\n`;
+  const file = URL.createObjectURL(new Blob([fakeFetch + source], { type: 'text/javascript' }));
+  blobs.push(file);
+  class SeenWorker extends Worker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      workers.push(this);
+      this.addEventListener('message', (event: MessageEvent<{ kind: string; url: string; init: RequestInit }>) => {
+        if (event.data.kind === 'test-fetch') fetches.push([event.data.url, event.data.init]);
+      });
+    }
+  }
+  const page: Record<string, unknown> = {};
+  const pageFetch = () => Promise.reject(new Error('the page itself fetches nothing'));
+  const localStorage = { getItem: (key: string) => (key.startsWith(EARLY_MARKS.prefix) ? (preferences[key.slice(EARLY_MARKS.prefix.length)] ?? null) : null) };
+  const document = { baseURI: 'https://app.example.vn/', createElement: () => ({}), head: { appendChild: () => undefined } };
+  const script = earlyLinksScript({ welcome: [], home: [] }, EARLY_MARKS, { remoteConfig: '', session: session(database), sessionWorker: file });
+  new Function('localStorage', 'document', 'fetch', 'window', 'Worker', script)(localStorage, document, pageFetch, page, SeenWorker);
+  vi.stubGlobal(EARLY_START_GLOBAL, page[EARLY_START_GLOBAL]);
+  return { fetches: () => fetches.filter(([url]) => !url.endsWith('remote-config.json')), page };
+}
 
 describe('a kept session begun by the page’s first script', () => {
   it('reads the token the store wrote and sends the start’s requests with the app’s headers; each reply is taken once, with the same headers only', async () => {
@@ -117,5 +158,41 @@ describe('a kept session begun by the page’s first script', () => {
     await expect(store.keep('token', Promise.reject(new Error('blocked')))).resolves.toBe('tok-kept');
     expect(read).toHaveBeenCalledTimes(1);
     store.close();
+  });
+
+  describe('in its worker, off the page’s thread', () => {
+    it('reads the same token and sends the same requests; each reply is taken once with its status and text, and a failed one fails as a fetch does', async () => {
+      const database = await storeHolding({ token: 'tok-worker', language: 'English' });
+      const { fetches } = runWithWorker(database, KEPT, { failing: '/store/list' });
+      await expect(takeEarlyToken()).resolves.toBe('tok-worker');
+      expect(takeEarlyToken()).toBeNull();
+      const headers = { Authorization: 'Bearer tok-worker', 'accept-language': 'en-US', 'client-version': '3.4.5' };
+      await vi.waitFor(() => expect(fetches()).toHaveLength(4));
+      expect(fetches()).toEqual(PATHS.map((path) => [`https://api.example.vn/api/v2${path}`, { headers, redirect: 'follow' }]));
+
+      const me = await takeEarlyReply('https://api.example.vn/api/v2/account/me', { ...headers });
+      expect([me!.status, await me!.json()]).toEqual([200, { url: 'https://api.example.vn/api/v2/account/me' }]);
+      expect(takeEarlyReply('https://api.example.vn/api/v2/account/me', headers)).toBeNull();
+      expect(takeEarlyReply('https://api.example.vn/api/v2/init/latest', { ...headers, Authorization: 'Bearer other' })).toBeNull();
+      await expect(takeEarlyReply('https://api.example.vn/api/v2/store/list', headers)).rejects.toThrow(TypeError);
+    });
+
+    it('finds no token in a store without one: nothing is sent, and nothing waits', async () => {
+      const { fetches } = runWithWorker(await storeHolding({ language: 'English' }), KEPT);
+      await expect(takeEarlyToken()).resolves.toBeNull();
+      expect(fetches()).toEqual([]);
+      expect(takeEarlyReply('https://api.example.vn/api/v2/account/me', {})).toBeNull();
+    });
+
+    it('a worker that breaks down leaves the read to the store: the early read fails, no reply is left', async () => {
+      const database = await storeHolding({ token: 'tok-kept' });
+      runWithWorker(database, KEPT, { source: 'throw new Error("broken");' });
+      const begun = takeEarlyToken()!;
+      await expect(begun).rejects.toThrow('early session worker');
+      const store = new KeptSecureStorage(new WebCryptoSecureStorage(database));
+      await expect(store.keep('token', begun)).resolves.toBe('tok-kept');
+      expect(takeEarlyReply('https://api.example.vn/api/v2/account/me', { Authorization: 'Bearer tok-kept' })).toBeNull();
+      store.close();
+    });
   });
 });

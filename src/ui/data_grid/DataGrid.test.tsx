@@ -89,6 +89,27 @@ describe('DataGrid', () => {
     expectCellsUnderHeads(view.container);
   });
 
+  it('scrolled sideways, then down: the rows drawn into sight lie at their places, one height each, their first cells at the left edge', async () => {
+    const view = await render(grid(true));
+    const scroller = view.container.querySelector<HTMLElement>('[data-testid="grid"]')!;
+    await waitFor(() => expect(firstRow(view.container)).not.toBeNull());
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    scroller.scrollLeft = 600;
+    scroller.dispatchEvent(new Event('scroll'));
+    scroller.scrollTop = 40 * 5 * rem;
+    scroller.dispatchEvent(new Event('scroll'));
+    const row = await waitFor(() => {
+      const found = [...view.container.querySelectorAll<HTMLElement>('[data-testid="row"]')].find((r) => r.textContent?.startsWith('Row 42'));
+      expect(found).toBeDefined();
+      return found!;
+    });
+    const top = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    expect([Math.round(top), Math.round(row.getBoundingClientRect().height)]).toEqual([Math.round((5 + 42 * 5) * rem), Math.round(5 * rem)]);
+    expect(Math.round(cellsOf(row)[0].getBoundingClientRect().left)).toBe(Math.round(scroller.getBoundingClientRect().left));
+    const byIndex = new Map(heads(view.container).map((h) => [h.getAttribute('aria-colindex'), h]));
+    for (const cell of cellsOf(row).slice(1)) expect(Math.round(cell.getBoundingClientRect().left)).toBe(Math.round(byIndex.get(cell.getAttribute('aria-colindex'))!.getBoundingClientRect().left));
+  });
+
   it('drawing all columns: every header and cell is there', async () => {
     const view = await render(grid(false));
     await waitFor(() => expect(firstRow(view.container)).not.toBeNull());

@@ -104,9 +104,11 @@ function useColumnWindow(scroller: HTMLDivElement | null, widths: readonly numbe
     };
     const onScroll = () => place(true);
     place(false);
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    // Before the rows' own listener: read while the scroll has changed nothing else, the place costs no layout
+    // (after rows drawn into sight it would lay out the whole grid inside the scroll).
+    scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scroll', onScroll, { capture: true });
       cancelIdle?.();
     };
   }, [scroller, key, rem, on]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -117,11 +119,12 @@ function remPx(): number {
   return parseFloat(getComputedStyle(document.documentElement).fontSize) || 10;
 }
 
-const cellStyle = (column: GridColumn<never>, first: boolean): CSSProperties => ({
-  width: `${column.width}rem`,
-  justifyContent: (column.align ?? (first ? 'left' : 'center')) === 'left' ? 'flex-start' : 'center',
-  ...(first ? { position: 'sticky', left: 0, zIndex: 1 } : null),
-});
+// A cell's width is its own; where its content sits, and the first column's sticking, come with its classes
+// (a row drawn while the grid scrolls sets one property per cell).
+const cellStyle = (column: GridColumn<never>): CSSProperties => ({ width: `${column.width}rem` });
+
+/** Whether a cell's content sits at the left: the first column's by default, the others' when they say so. */
+const atLeft = (column: GridColumn<never>, first: boolean): boolean => (column.align ?? (first ? 'left' : 'center')) === 'left';
 
 /** Total width of the columns, in rem. */
 export const gridWidth = (columns: readonly { width: number }[]): number => columns.reduce((sum, c) => sum + c.width, 0);
@@ -133,7 +136,8 @@ export function DataGrid<R>({ rows, columns, rowHeight, headerHeight = 5, getKey
   const widths = columns.map((c) => c.width);
   const drawn = useColumnWindow(scroller, widths, rem, columnsInSight);
   const width = `${gridWidth(columns)}rem`;
-  const style = (column: GridColumn<R>, i: number) => cellStyle(column as GridColumn<never>, i === 0);
+  const style = (column: GridColumn<R>) => cellStyle(column as GridColumn<never>);
+  const cellClass = (column: GridColumn<R>, k: number) => `data-grid-cell${k === 0 ? ' is-first' : ''}${atLeft(column as GridColumn<never>, k === 0) ? ' is-left' : ''}`;
   // The room of the columns left of those drawn.
   const skipped = gridWidth(columns.slice(1, drawn.first));
   const skip = skipped > 0 ? <div className="data-grid-skip" aria-hidden="true" style={{ width: `${skipped}rem` }} /> : null;
@@ -156,7 +160,7 @@ export function DataGrid<R>({ rows, columns, rowHeight, headerHeight = 5, getKey
         <div className="data-grid-header" role="row" style={{ width, height: `${headerHeight}rem` }}>
           {drawnColumns.map((column, k) => (
             <ColumnCell key={column.key} k={k} skip={skip}>
-              <div role="columnheader" aria-colindex={indexOf(k) + 1} className={k === 0 ? 'data-grid-head is-first' : 'data-grid-head'} style={{ ...style(column, k), justifyContent: 'center' }}>
+              <div role="columnheader" aria-colindex={indexOf(k) + 1} className={k === 0 ? 'data-grid-head is-first' : 'data-grid-head'} style={style(column)}>
                 {column.header}
               </div>
             </ColumnCell>
@@ -164,14 +168,15 @@ export function DataGrid<R>({ rows, columns, rowHeight, headerHeight = 5, getKey
         </div>
         <VirtualList
           items={rows}
-          // Not `exactSize`: its clipped rows would hold the first column, which sticks to the grid only without a clip between.
+          // Of one height, never measured; not clipped, which would hold the first column: it sticks to the grid only without a clip between.
           estimateSize={() => rowHeight * rem}
+          exactSize="unclipped"
           getKey={getKey}
           renderItem={(row, index) => (
             <div className="data-grid-row" role="row" data-testid={rowTestId} style={{ height: `${rowHeight}rem` }}>
               {drawnColumns.map((column, k) => (
                 <ColumnCell key={column.key} k={k} skip={skip}>
-                  <div role={k === 0 ? 'rowheader' : 'cell'} aria-colindex={indexOf(k) + 1} className={k === 0 ? 'data-grid-cell is-first' : column.align === 'left' ? 'data-grid-cell is-left' : 'data-grid-cell'} style={style(column, k)}>
+                  <div role={k === 0 ? 'rowheader' : 'cell'} aria-colindex={indexOf(k) + 1} className={cellClass(column, k)} style={style(column)}>
                     {column.cell(row, index)}
                   </div>
                 </ColumnCell>

@@ -129,10 +129,12 @@ describe('VirtualList', () => {
   });
   // Rows whose content is 100 px high, listed as 40 px rows: measured, they take their content's height;
   // with exact sizes they stay 40 px (the rest cut), so the rows in sight and their places follow the list alone.
+  // Unclipped, exact rows keep their places and heights and let their content show past them.
   it.each([
-    { exactSize: false, tops: [0, 100, 200, 300], height: 100 },
-    { exactSize: true, tops: [0, 40, 80, 120], height: 40 },
-  ])('rows measured or of exact size (exact: $exactSize)', async ({ exactSize, tops, height }) => {
+    { exactSize: false, tops: [0, 100, 200, 300], height: 100, cut: false },
+    { exactSize: true, tops: [0, 40, 80, 120], height: 40, cut: true },
+    { exactSize: 'unclipped' as const, tops: [0, 40, 80, 120], height: 40, cut: false },
+  ])('rows measured or of exact size (exact: $exactSize)', async ({ exactSize, tops, height, cut }) => {
     const view = await render(
       <VirtualList testId="list" height={400} items={people('c', 500)} exactSize={exactSize} overscan={0} estimateSize={() => 40} getKey={(item) => item.id} renderItem={(item) => <div style={{ height: 100 }}>{item.name}</div>} />,
     );
@@ -142,6 +144,7 @@ describe('VirtualList', () => {
     const top = (row: HTMLElement) => Math.round(row.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
     expect(rows().slice(0, 4).map(top)).toEqual(tops);
     expect(Math.round(rows()[0].getBoundingClientRect().height)).toBe(height);
+    expect(getComputedStyle(rows()[0]).overflow === 'hidden').toBe(cut);
     if (exactSize) expect(scroller.scrollHeight).toBe(500 * 40);
     // Rows in sight of a 400 px list: four measured rows, ten exact ones.
     expect(rows().filter((row) => top(row) < 400)).toHaveLength(exactSize ? 10 : 4);

@@ -31,8 +31,12 @@ export interface VirtualListProps<T> {
   items: readonly T[];
   /** A first guess of a row's height in CSS pixels (it is measured once drawn), or its height with `exactSize`. */
   estimateSize: (item: T, index: number) => number;
-  /** `estimateSize` gives each row's height: rows are not measured, and each is drawn that high (what overflows is cut). */
-  exactSize?: boolean;
+  /**
+   * `estimateSize` gives each row's height: rows are not measured, and each is
+   * drawn that high (what overflows is cut; with "unclipped" nothing is cut, for
+   * rows of that height themselves whose parts stick to the scroller's edges).
+   */
+  exactSize?: boolean | 'unclipped';
   renderItem: (item: T, index: number) => ReactNode;
   getKey?: (item: T, index: number) => Key;
   /**
@@ -68,13 +72,15 @@ interface RowProps {
   /** Measures the drawn row; absent, the row is `size` high. */
   measure: ((element: HTMLDivElement | null) => void) | undefined;
   size: number;
+  /** A row of exact size cuts what overflows it. */
+  clip: boolean;
 }
 
 const Row = memo(
-  function Row({ item, index, start, render, measure, size }: RowProps): ReactNode {
+  function Row({ item, index, start, render, measure, size, clip }: RowProps): ReactNode {
     return (
       // Placed by `top` rather than a transform, so a row's own stacking (a row raised over a dimmed screen) still counts.
-      <div data-index={index} ref={measure} className={measure ? 'virtual-row' : 'virtual-row is-fixed'} style={measure ? { top: start } : { top: start, height: size }}>
+      <div data-index={index} ref={measure} className={measure || !clip ? 'virtual-row' : 'virtual-row is-fixed'} style={measure ? { top: start } : { top: start, height: size }}>
         {render(item as never, index)}
       </div>
     );
@@ -85,6 +91,7 @@ const Row = memo(
     before.start === after.start &&
     before.measure === after.measure &&
     before.size === after.size &&
+    before.clip === after.clip &&
     (after.version === undefined ? before.render === after.render : before.version === after.version),
 );
 
@@ -281,6 +288,7 @@ export function VirtualList<T>({ items, estimateSize, exactSize = false, renderI
           render={renderItem as RowProps['render']}
           measure={exactSize ? undefined : virtualizer.measureElement}
           size={row.size}
+          clip={exactSize !== 'unclipped'}
         />
       ))}
     </div>
