@@ -57,6 +57,17 @@ describe('the picture', () => {
     await expect.poll(() => look(container)).toEqual({ img: 'none', loading: false, failed: true });
   });
 
+  it('a quiet picture given a new address draws it in a new element, never the earlier picture meanwhile', async () => {
+    const { container, rerender } = await render(<Picture url={good('red')} quiet />);
+    await expect.poll(() => container.querySelector('img')!.complete).toBe(true);
+    const first = container.querySelector('img');
+    await rerender(<Picture url={good('blue')} quiet />);
+    const next = container.querySelector('img')!;
+    expect(next).not.toBe(first);
+    expect(next.src).toBe(good('blue'));
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+  });
+
   it('an avatar whose address changes from a broken one to a good one shows the picture', async () => {
     const { container, rerender } = await render(<CustomCircleAvatar avatarUrl={BROKEN} />);
     await expect.poll(() => container.querySelector('[data-testid="avatar-error"]')).not.toBeNull();

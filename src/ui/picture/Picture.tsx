@@ -2,8 +2,10 @@
 // address loads it shows its loading look over the picture (which carries
 // "is-loading", for a frame that hides it until it has loaded), and its failed
 // look without an address or when the address cannot be loaded. A new address
-// starts loading afresh in the same element, so no caller remounts it with a
-// key. The frame (size, shape, border) is the caller's.
+// starts loading afresh in the same element (a quiet one, which shows no
+// loading look, in a new element: it never shows the earlier address's picture
+// while the new one arrives), so no caller remounts it with a key. The frame
+// (size, shape, border) is the caller's.
 import { useState, type ReactNode } from 'react';
 import { cTextSecondary } from '../../shared/color/colors';
 import { ErrorIcon } from '../icons/icons';
@@ -43,6 +45,7 @@ export function Picture({ url, size = 40, alt = '', className, loading, failed, 
     <>
       {url && load !== 'failed' && (
         <img
+          key={quiet ? url : undefined}
           src={url}
           alt={alt}
           className={[className, load === 'loading' ? 'is-loading' : undefined].filter(Boolean).join(' ') || undefined}

@@ -6,7 +6,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { AdditionalTimekeepingScreenState } from './AdditionalTimekeepingScreenState';
 import { TableTimekeepingByStoreScreenState, type AdditionalTimekeepingArgs } from './TableTimekeepingByStoreScreenState';
 
@@ -88,7 +87,7 @@ describe('attendance for several employees', () => {
     });
     expect(toastTexts()).toEqual([S.current.attendance_added_success]);
     expect(closed).toBe(1);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('a failed save closes the dialog and keeps the form; a shift’s late employee reply is dropped', async () => {

@@ -2,14 +2,16 @@
 // shift of the day (or an additional shift), the times, overtime for the
 // additional shift, a note and the penalty switch. Opened from an employee's
 // card of the branch attendance sheet, that employee chosen once the shift's
-// employees are loaded; closes with "reload" after the save.
+// employees are loaded. The save reloads the attendance sheets held on screen
+// and closes the form.
 import { S } from '../../generated/l10n';
 import { listShiftEmployees } from '../../services/api/resources/employees_lite';
-import { addMultiByManager } from '../../services/api/resources/timekeeping';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { addMultiByManager, TIMEKEEPING_KEY } from '../../services/api/resources/timekeeping';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { invalidate, query } from '../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { checkCurrentUserIsOwner } from '../../utils/current_user';
-import { getLanguageForDatePicker, getUserInforFromLocal, getWorkOverNightConfig } from '../../utils/session_store';
+import { checkCurrentUserIsOwner, signedInUser } from '../../utils/current_user';
+import { getLanguageForDatePicker, getWorkOverNightConfig } from '../../utils/session_store';
 import type { AdditionalTimekeepingArgs, ShiftChoice } from './TableTimekeepingByStoreScreenState';
 import { ADDITIONAL_SHIFT, confirmFault, confirmRows, employeeChoice, multiAttendanceOf, NO_SHIFT, offeredShifts, type EmployeeChoice } from './additional_timekeeping_screen/additional_rules';
 import { ActionForm } from './table_timekeeping_by_store_screen/ActionForm';
@@ -25,12 +27,17 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
   isAdditionalShift = false;
   /** The times with the overnight note, overtime, the note, the penalty and the running save. */
   readonly form = new ActionForm();
-  listEmployee: EmployeeChoice[] = [];
   /** The chosen employees, each "id,dept". */
   arrEmployeeData: string[] = [];
   localeType: 'vi' | 'en' = 'vi';
-  /** Counts the employee loads; a reply for a shift no longer chosen is dropped. */
-  private employeeSeq = 0;
+  /** The employees the chosen shift may be recorded for; a reply for a shift no longer chosen is dropped. */
+  readonly employees = query(
+    this,
+    () => ['shift-employees', this.args.storeId, this.args.date, this.shiftDepartments],
+    () => listShiftEmployees({ storeId: this.args.storeId, date: this.args.date, deptIds: this.shiftDepartments }),
+  );
+  private choicesOf: readonly unknown[] | undefined = undefined;
+  private choices: EmployeeChoice[] = [];
   /** The user's own id when he is not the owner: his own attendance is someone else's to record, so he is not offered. */
   private ownId = '';
 
@@ -41,12 +48,28 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
     super(port);
   }
 
+  /** The departments whose employees the chosen shift offers; null for every department (the additional shift). */
+  private get shiftDepartments(): string | null {
+    if (this.shiftId === ADDITIONAL_SHIFT) return null;
+    return this.args.listShift.find((s) => s.id === this.shiftId)?.deptId ?? null;
+  }
+
+  /** The employees offered, without the user when his own attendance is someone else's to record. */
+  get listEmployee(): EmployeeChoice[] {
+    const data = this.employees.data;
+    if (data !== this.choicesOf) {
+      this.choicesOf = data;
+      this.choices = (data ?? []).filter((e) => e.id !== this.ownId).map(employeeChoice);
+    }
+    return this.choices;
+  }
+
   /** The settings, and the shifts open to the employee; nothing is asked of the backend yet. */
   async init(): Promise<void> {
     this.form.isWorkOverNight = await getWorkOverNightConfig();
     this.localeType = await getLanguageForDatePicker();
-    const user = await getUserInforFromLocal();
-    this.ownId = (await checkCurrentUserIsOwner()) || typeof user?.['id'] !== 'string' ? '' : user['id'];
+    const user = await signedInUser();
+    this.ownId = (await checkCurrentUserIsOwner()) ? '' : (user.id ?? '');
     if (this.isDisposed) return;
     this.listShift = offeredShifts(this.args.listShift, this.args.deptId, this.args.existingEntries);
     this.isLoading = false;
@@ -73,17 +96,9 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
       this.form.notify();
     }
     this.notify();
-    const seq = ++this.employeeSeq;
-    const reply = await listShiftEmployees({ storeId: this.args.storeId, date: this.args.date, deptIds: id === ADDITIONAL_SHIFT ? null : (shift?.deptId ?? null) });
-    if (this.isDisposed || seq !== this.employeeSeq) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    this.listEmployee = reply.data.filter((e) => e.id !== this.ownId).map(employeeChoice);
+    if (!(await this.employees.reload())) return;
     const tapped = this.listEmployee.find((e) => e.id_with_dept_id.split(',')[0] === this.args.employeeId);
-    if (tapped) this.arrEmployeeData = [tapped.id_with_dept_id];
-    this.notify();
+    if (tapped) this.setEmployees([tapped.id_with_dept_id]);
   }
 
   setEmployees(values: string[]): void {
@@ -135,9 +150,10 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
     const reply = await addMultiByManager(multiAttendanceOf({ date: this.args.date, storeId: this.args.storeId }, this.input));
     if (this.isDisposed) return;
     if (reply.ok) {
+      void invalidate(TIMEKEEPING_KEY);
       showSuccessToast(S.current.attendance_added_success);
       closeDialog();
-      this.port.close(RELOAD);
+      this.port.close();
       return;
     }
     showErrorToast(reply.error.message);

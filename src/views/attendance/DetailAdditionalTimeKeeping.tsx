@@ -12,10 +12,10 @@ import { ReadOnlyTextField } from '../../ui/fields/ReadOnlyFields';
 import { onShowPickImageFromGalleryAndCamera } from '../../ui/image_picker/pick_image_gallery_and_camera';
 import { customShowImageViewer } from '../../ui/image_viewer/show_image_viewer';
 import { ViewerPicture } from '../../ui/image_viewer/ViewerPicture';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { showDialog, type CloseOverlay } from '../../ui/overlay';
 import { useNotifier, usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { StatusCard } from '../requests';
 import { AttendanceDialog, OvertimePay, SwitchRow, TimeFields } from './attendance_form/attendance_form_parts';
 import type { Decision } from './additional_request/request_rules';
@@ -196,15 +196,9 @@ function Bar({ state }: { state: State }): ReactNode {
 
 export function DetailAdditionalTimeKeeping(args: DetailAdditionalTimeKeepingArgs): ReactNode {
   const state = usePageState((port) => new DetailAdditionalTimeKeepingState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
-  else body = <Form state={state} />;
   return (
-    <div className="additional-page" data-testid="additional-request-page">
-      <CustomAppBar title={state.title} />
-      <div className="additional-body">{body}</div>
-      <Bar state={state} />
-    </div>
+    <Screen testId="additional-request-page" className="additional-page" bodyClassName="additional-body" header={<CustomAppBar title={state.title} />} load={state.page} footer={<Bar state={state} />}>
+      {() => <Form state={state} />}
+    </Screen>
   );
 }

@@ -9,6 +9,7 @@ import { listDepartments, type Department } from '../../services/api/resources/d
 import { listStoreEmployees } from '../../services/api/resources/employees_lite';
 import { listStores } from '../../services/api/resources/stores';
 import {
+  ADD_TIMEKEEPING_KEYS,
   cancelAddTimekeepingRequest,
   createAddTimekeepingRequest,
   decideAddTimekeepingRequest,
@@ -21,12 +22,13 @@ import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateT
 import type { JsonValue } from '../../shared/utils/json_utils';
 import { publicUrlOf, uploadImage } from '../../ui/image_picker/photo_files';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { invalidate, query, type Load } from '../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
+import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser, signedInUser } from '../../utils/current_user';
 import type { RoleId } from '../../utils/role_utils';
-import { getLanguageForDatePicker, getUserInforFromLocal, getWorkOverNightConfig } from '../../utils/session_store';
+import { getLanguageForDatePicker, getWorkOverNightConfig } from '../../utils/session_store';
 import { mapRequestStatus, type StatusLabel } from '../../utils/status_maps';
-import { approverOf, type Approver } from '../requests';
+import { approverOf, currentApprover, type Approver } from '../requests';
 import {
   attendanceOf,
   barOf,
@@ -61,7 +63,6 @@ const STATUSES_OPEN = ['REQUEST', 'PROCESS_APPROVE'];
 const REQUEST_TOAST_SECONDS = 5;
 const LOCAL_ROLES: RoleId[] = ['STORE_MANAGER', 'STAFF', 'DEPARTMENT_MANAGER'];
 
-const text = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : '');
 
 export class DetailAdditionalTimeKeepingState extends ScreenState {
   /** The key of this form's submission: one record however often it is sent. */
@@ -80,9 +81,7 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
   storeId = NO_CHOICE;
   storeName = '';
   hasStores = false;
-  employees: EmployeeOption[] = [];
   employeeId = NO_CHOICE;
-  isLoadingEmployees = false;
   shifts: ShiftOption[] = initialShifts();
   shiftId = NO_CHOICE;
   selectedShift: ShiftOption | null = null;
@@ -100,8 +99,23 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
   private userStoreId = '';
   private userDeptId: string | null = null;
   private departments: Department[] = [];
-  /** Counts the loads of each list; a reply a later choice overtook is dropped. */
-  private employeeSeq = 0;
+  /** The store's employees of the chosen month (a department manager's of his department); a reply a later choice overtook is dropped. */
+  readonly employeeList = query(
+    this,
+    () => ['store-employees', 'add-timekeeping', this.storeId, convertDateTimeToServeDate(getFirstDateOfMonth(this.date)), this.ownDepartment],
+    () =>
+      listStoreEmployees({
+        store_id: this.storeId,
+        from_date: convertDateTimeToServeDate(getFirstDateOfMonth(this.date)),
+        to_date: convertDateTimeToServeDate(getLastDateOfMonth(this.date)),
+        is_get_by_store_working_id: true,
+        ...(this.ownDepartment !== null ? { dept_id: this.ownDepartment } : {}),
+        status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED',
+      }),
+  );
+  private employeesOf: unknown = null;
+  private employeeChoices: EmployeeOption[] = [];
+  /** Counts the loads of the shifts; a reply a later choice overtook is dropped. */
   private shiftSeq = 0;
 
   constructor(
@@ -113,6 +127,11 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     this.isDetail = args.detailMode === true;
     this.date = now();
     this.dateText = convertDateTimeToVnDate(this.date);
+  }
+
+  /** What the page's body follows; its retry opens the request again. */
+  get page(): Load {
+    return { status: this.status, retry: () => this.init() };
   }
 
   get isWorkOverNight(): boolean {
@@ -142,10 +161,10 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
   async init(): Promise<void> {
     this.status = 'loading';
     this.notify();
-    const user = await getUserInforFromLocal();
-    this.user = approverOf(user);
-    this.userStoreId = text(user?.['store_id']);
-    this.userDeptId = text(user?.['dept_id']) || null;
+    this.user = await currentApprover();
+    const me = await signedInUser();
+    this.userStoreId = me.storeId ?? '';
+    this.userDeptId = me.deptId || null;
     this.form.isWorkOverNight = await getWorkOverNightConfig();
     this.localeType = await getLanguageForDatePicker();
     this.roleId = await getRoleIdCurrentUser();
@@ -226,27 +245,34 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
       }
       return;
     }
-    const seq = ++this.employeeSeq;
-    this.isLoadingEmployees = true;
     this.employeeId = NO_CHOICE;
     this.notify();
-    const reply =
-      this.storeId === NO_CHOICE
-        ? null
-        : await listStoreEmployees({
-            store_id: this.storeId,
-            from_date: convertDateTimeToServeDate(getFirstDateOfMonth(this.date)),
-            to_date: convertDateTimeToServeDate(getLastDateOfMonth(this.date)),
-            is_get_by_store_working_id: true,
-            ...(this.roleId === 'DEPARTMENT_MANAGER' && this.userDeptId !== null ? { dept_id: this.userDeptId } : {}),
-            status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED',
-          });
-    if (this.isDisposed || seq !== this.employeeSeq) return;
-    if (reply && !reply.ok) showErrorToast(reply.error.message);
-    this.employees = employeeOptions(reply?.ok ? reply.data : [], (id) => this.departments.find((d) => d.id === id)?.name ?? '-');
-    this.isLoadingEmployees = false;
-    this.notify();
+    if (this.storeId === NO_CHOICE) {
+      this.employeeList.clear();
+    } else if (!(await this.employeeList.reload()) && (this.isDisposed || this.employeeList.running)) {
+      // A later choice asks again: its own load goes on to the shifts.
+      return;
+    }
     await this.getListShift();
+  }
+
+  /** The department a department manager lists only; null for everyone else. */
+  private get ownDepartment(): string | null {
+    return this.roleId === 'DEPARTMENT_MANAGER' ? this.userDeptId : null;
+  }
+
+  /** "Select employee" first, then the employees of the list (none without a store or when it failed). */
+  get employees(): EmployeeOption[] {
+    const data = this.storeId === NO_CHOICE ? undefined : this.employeeList.data;
+    if (this.employeesOf !== (data ?? null) || this.employeeChoices.length === 0) {
+      this.employeesOf = data ?? null;
+      this.employeeChoices = employeeOptions(data ?? [], (id) => this.departments.find((d) => d.id === id)?.name ?? '-');
+    }
+    return this.employeeChoices;
+  }
+
+  get isLoadingEmployees(): boolean {
+    return this.storeId !== NO_CHOICE && this.employeeList.running;
   }
 
   /** The employee's scheduled shifts of the day; a failed load keeps the shifts there were. */
@@ -439,7 +465,7 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     }
     if (this.isRequester) showSuccessToast(S.current.request_successful, REQUEST_TOAST_SECONDS);
     else showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    this.closeChanged();
   }
 
   // ---- deciding and cancelling ----
@@ -492,7 +518,7 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     }
     showSuccessToast(action === 'reject' ? S.current.rejected : S.current.success, REQUEST_TOAST_SECONDS);
     closeDialog();
-    this.port.close(RELOAD);
+    this.closeChanged();
   }
 
   async handleCancel(closeDialog: () => void): Promise<void> {
@@ -508,6 +534,12 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     }
     showSuccessToast(S.current.cancel_request_success, REQUEST_TOAST_SECONDS);
     closeDialog();
+    this.closeChanged();
+  }
+
+  /** After a write: the requests held on screen load again, and the opener hears "reload". */
+  private closeChanged(): void {
+    void invalidate(ADD_TIMEKEEPING_KEYS.all);
     this.port.close(RELOAD);
   }
 }

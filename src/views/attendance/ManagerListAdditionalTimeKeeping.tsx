@@ -7,12 +7,11 @@ import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton } from '../../ui/bars/bars';
 import { CustomEmpty, HelpText } from '../../ui/display/placeholders';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../ui/screen';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import type { AddTimekeepingRequest } from '../../services/api/resources/timekeeping_requests';
-import { TaggedListBody } from '../common/lists/TaggedListBody';
+import { SearchTags } from '../../ui/bars/bars';
 import { RequestFilterFields } from '../common/lists/RequestFilterFields';
 import { ManagerListAdditionalTimeKeepingState, type ManagerListAdditionalTimeKeepingArgs } from './ManagerListAdditionalTimeKeepingState';
 import '../common/lists/manager_lists.css';
@@ -21,7 +20,7 @@ import './additional_request/additional_request.css';
 type State = ManagerListAdditionalTimeKeepingState;
 
 function onShowFilter(state: State): void {
-  if (state.opening !== 'shown') return;
+  if (state.opening.status !== 'shown') return;
   showFilterModalBottomSheet(
     (redraw) => (
       <RequestFilterFields state={state} stores={state.hasManyStores ? state.stores : null} states={state.statuses} withSearch={state.showsNameSearch} redraw={redraw} testId="request-filter" />
@@ -50,40 +49,43 @@ function Card({ state, request }: { state: State; request: AddTimekeepingRequest
   );
 }
 
+function List({ state }: { state: State }): ReactNode {
+  if (state.hasNoStore) return <CustomEmpty message={S.current.select_store_prompt} />;
+  return (
+    <Loaded load={state.page}>
+      {() => (
+        <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
+          {state.rows.length > 0 ? (
+            <div className="request-cards" data-testid="request-cards">
+              {state.rows.map((request) => (
+                <Card key={request.id} state={state} request={request} />
+              ))}
+            </div>
+          ) : (
+            <div className="manager-list-empty request-help" data-testid="request-empty">
+              <HelpText message={state.helpText} />
+            </div>
+          )}
+        </CustomRefresh>
+      )}
+    </Loaded>
+  );
+}
+
 export function ManagerListAdditionalTimeKeeping(args: ManagerListAdditionalTimeKeepingArgs): ReactNode {
   const state = usePageState((port) => new ManagerListAdditionalTimeKeepingState(port, args), (s) => s.init());
   const openFilter = () => onShowFilter(state);
-
-  let list: ReactNode;
-  if (state.hasNoStore) list = <CustomEmpty message={S.current.select_store_prompt} />;
-  else if (state.listStatus === 'loading') list = <ScreenLoading />;
-  else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.getData({ withLoadingView: true })} />;
-  else
-    list = (
-      <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
-        {state.rows.length > 0 ? (
-          <div className="request-cards" data-testid="request-cards">
-            {state.rows.map((request) => (
-              <Card key={request.id} state={state} request={request} />
-            ))}
-          </div>
-        ) : (
-          <div className="manager-list-empty request-help" data-testid="request-empty">
-            <HelpText message={state.helpText} />
-          </div>
-        )}
-      </CustomRefresh>
-    );
-
   return (
-    <div className="manager-list-page" data-testid="additional-request-list">
-      <AppBarWithSearch title={state.title} onFilter={openFilter} />
-      <div className="manager-list-body">
-        <TaggedListBody opening={state.opening} onRetry={() => void state.init()} tags={state.chips} onTagTap={openFilter} testId="request-chips">
-          {list}
-        </TaggedListBody>
-      </div>
-      {state.opening === 'shown' && state.canCreate && <CustomFloatingActionButton label={S.current.add_shift_lb} onPressed={() => void state.openCreate()} />}
-    </div>
+    <Screen
+      testId="additional-request-list"
+      className="manager-list-page"
+      bodyClassName="manager-list-body"
+      header={<AppBarWithSearch title={state.title} onFilter={openFilter} />}
+      load={state.opening}
+      footer={state.canCreate && <CustomFloatingActionButton label={S.current.add_shift_lb} onPressed={() => void state.openCreate()} />}
+    >
+      <SearchTags className="manager-list-tags" tags={state.chips} onTap={openFilter} testId="request-chips" />
+      <List state={state} />
+    </Screen>
   );
 }

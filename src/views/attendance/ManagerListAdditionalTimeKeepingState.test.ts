@@ -2,14 +2,17 @@
 // company: its first query from the hub and from the menu, the staff's view,
 // paging with a failed page, a late reply of an older filter, and the reload
 // after the request screen.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
+import { ADD_TIMEKEEPING_KEYS } from '../../services/api/resources/timekeeping_requests';
 import { RELOAD } from '../../ui/screen';
+import { invalidate } from '../../ui/screen/query';
 import { DEMO_OWNER } from '../../../server/seed';
+import { DetailAdditionalTimeKeepingState } from './DetailAdditionalTimeKeepingState';
 import { ManagerListAdditionalTimeKeepingState, type ManagerListAdditionalTimeKeepingArgs } from './ManagerListAdditionalTimeKeepingState';
 
 const standIn = standInForFile({ seed: true });
@@ -81,7 +84,7 @@ describe('paging', () => {
 
     await standIn.arm({ path: LIST, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận.' } }, times: 1 });
     expect(await state.loadMore()).toBe(false);
-    expect([state.rows.length, state.pageNum, toastTexts().at(-1), state.listStatus]).toEqual([10, 1, 'Máy chủ đang bận.', 'shown']);
+    expect([state.rows.length, toastTexts().at(-1), state.listStatus]).toEqual([10, 'Máy chủ đang bận.', 'shown']);
     expect(await state.loadMore()).toBe(true);
     expect(queries().map((q) => q.page_num)).toEqual(['1', '2', '2']);
     expect(state.rows.length).toBeGreaterThan(10);
@@ -95,14 +98,14 @@ describe('paging', () => {
     expect(state.rows.map((r) => r.status)).toEqual(['REJECT']);
   });
 
-  it('a failed first load shows the failure and a retry, not the help; a "reload" from the request screen loads page 1 again', async () => {
+  it('a failed first load shows the failure and a retry, not the help; a write of a request reloads page 1 in place, the request screen\'s answer asks nothing', async () => {
     await signIn(standIn, 'OWNER');
     await standIn.arm({ path: LIST, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận.' } }, times: 1 });
     const port = recordingPort();
     const state = new ManagerListAdditionalTimeKeepingState(port, {});
     await state.init();
-    expect([state.opening, state.listStatus]).toEqual(['shown', 'failed']);
-    await state.getData({ withLoadingView: true });
+    expect([state.opening.status, state.listStatus]).toEqual(['shown', 'failed']);
+    await state.getData();
     expect(state.listStatus).toBe('shown');
 
     standIn.clearRequests();
@@ -112,6 +115,24 @@ describe('paging', () => {
     port.answer('DetailAdditionalTimeKeeping', undefined);
     await state.openCreate();
     expect(port.argsOf('DetailAdditionalTimeKeeping')).toEqual({ detailMode: false });
-    expect(queries().map((q) => q.page_num)).toEqual(['1']);
+    expect(queries()).toEqual([]);
+    await invalidate(ADD_TIMEKEEPING_KEYS.all);
+    expect([queries().map((q) => q.page_num), state.listStatus]).toEqual([['1'], 'shown']);
+  });
+
+  it('a request rejected on its screen leaves the pending rows held open, without the screen passing anything back', async () => {
+    const { state } = await open('OWNER');
+    const [pending] = state.rows;
+    expect(pending.status).toBe('REQUEST');
+    const detailPort = recordingPort();
+    const detail = new DetailAdditionalTimeKeepingState(detailPort, { detailMode: true, requestId: pending.id });
+    await detail.init();
+    expect(detail.onShowModalConfirm('reject')).toBe(true);
+    detail.setDecisionNote('Không đúng ca');
+    standIn.clearRequests();
+    await detail.handleUpdate('reject', () => undefined);
+    await vi.waitFor(() => expect(queries()).toHaveLength(1));
+    await vi.waitFor(() => expect(state.rows.map((r) => r.id)).not.toContain(pending.id));
+    expect([state.listStatus, toastTexts().at(-1)]).toEqual(['shown', S.current.rejected]);
   });
 });

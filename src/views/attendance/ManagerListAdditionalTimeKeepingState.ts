@@ -1,17 +1,18 @@
 // The supplementary attendance requests, ten at a time: the store, state and
 // name chips (staff get their own title and help and no names), pull down to
 // reload, pull up for the next page, the filter sheet applied on "Apply", and
-// the request screen for a row or a new request, after whose "reload" the
-// first page loads again.
+// the request screen for a row or a new request. The pages are named by the
+// choices in force, so a page of choices no longer in force is dropped; a
+// request created or decided elsewhere reloads the rows in place.
 import { S } from '../../generated/l10n';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
-import { listStores } from '../../services/api/resources/stores';
-import { listAddTimekeepingRequests, type AddTimekeepingRequest } from '../../services/api/resources/timekeeping_requests';
-import type { Query } from '../../services/api/types';
-import { RELOAD, type ScreenPort } from '../../ui/screen';
 import type { Result } from '../../services/api/resources/result';
-import { PagedRequestListState } from '../common/lists/PagedRequestListState';
-import { showErrorToast } from '../../ui/toast';
+import { listStores } from '../../services/api/resources/stores';
+import { ADD_TIMEKEEPING_KEYS, listAddTimekeepingRequests, type AddTimekeepingRequest } from '../../services/api/resources/timekeeping_requests';
+import type { Query } from '../../services/api/types';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { FilterSheet } from '../../ui/screen/FilterSheet';
+import { pagedQuery, query, type Load, type LoadStatus } from '../../ui/screen/query';
 import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
 import type { RoleId } from '../../utils/role_utils';
 import type { ListOption } from '../common/lists/state_filter';
@@ -26,19 +27,53 @@ export interface ManagerListAdditionalTimeKeepingArgs {
   status?: string;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 export const PAGE_SIZE = 10;
 
-export class ManagerListAdditionalTimeKeepingState extends PagedRequestListState<AddTimekeepingRequest> {
-  title = S.current.supplement_attendance;
-  helpText = '';
-  opening: LoadStatus = 'loading';
-  stores: ListOption[] = [];
+/** The store, state and name the sheet chooses. */
+export interface RequestFilter {
+  storeId: string;
+  status: string;
+  search: string;
+}
+
+/** Who asks, what he may do, the names of the employees and the stores he may choose, read when the page opens. */
+export interface AdditionalListSetup {
+  roleId: RoleId;
+  canCreate: boolean;
+  employees: Map<string, EmployeeLite>;
+  /** The user's active stores. */
+  stores: ListOption[];
+}
+
+async function readSetup(): Promise<Result<AdditionalListSetup>> {
+  const roleId = await getRoleIdCurrentUser();
+  const canCreate = (await checkPermissions('TIMEKEEPING.CREATE_REQUEST')) || (await checkPermissions('TIMEKEEPING.ADD'));
+  const [employees, stores] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), listStores()]);
+  if (!employees.ok) return employees;
+  if (!stores.ok) return stores;
+  const managed = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name, active: s.isActive === true })));
+  return {
+    ok: true,
+    data: {
+      roleId,
+      canCreate,
+      employees: new Map(employees.data.map((e) => [e.id, e])),
+      stores: managed.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name })),
+    },
+    total: 0,
+  };
+}
+
+export class ManagerListAdditionalTimeKeepingState extends ScreenState {
   readonly statuses = requestStates();
-  hasManyStores = false;
-  canCreate = true;
-  roleId: RoleId = 'STAFF';
-  private employees = new Map<string, EmployeeLite>();
+  readonly setup = query(this, ['add-timekeeping', 'list-setup'], readSetup);
+  readonly sheet = new FilterSheet<RequestFilter>(this, { storeId: NO_CHOICE, status: 'REQUEST', search: '' });
+  readonly page = pagedQuery<AddTimekeepingRequest>(
+    this,
+    () => ADD_TIMEKEEPING_KEYS.list(this.queryFor(1)),
+    (page) => listAddTimekeepingRequests(this.queryFor(page)),
+  );
 
   constructor(
     port: ScreenPort,
@@ -47,51 +82,83 @@ export class ManagerListAdditionalTimeKeepingState extends PagedRequestListState
     super(port);
   }
 
+  /** The page follows the opening reads; its retry opens the page again. */
+  get opening(): Load {
+    return { status: this.setup.status, retry: () => this.init({ again: true }) };
+  }
+
+  /** The rows' load. */
+  get listStatus(): LoadStatus {
+    return this.page.status;
+  }
+
+  get rows(): AddTimekeepingRequest[] {
+    return this.page.rows;
+  }
+
+  private get data(): AdditionalListSetup | undefined {
+    return this.setup.data;
+  }
+
+  get stores(): ListOption[] {
+    return this.data?.stores ?? [];
+  }
+
+  get canCreate(): boolean {
+    return this.data?.canCreate ?? true;
+  }
+
   get isStaff(): boolean {
-    return this.roleId === 'STAFF';
+    return (this.data?.roleId ?? 'STAFF') === 'STAFF';
+  }
+
+  get title(): string {
+    return this.data && this.isStaff ? S.current.supplement_update_attendance : S.current.supplement_attendance;
+  }
+
+  get helpText(): string {
+    if (!this.data) return '';
+    return this.isStaff ? S.current.supplementary_attendance_request : S.current.additional_compensation_feature;
+  }
+
+  get hasManyStores(): boolean {
+    return this.stores.length >= 2;
   }
 
   /** Without an active store there is nothing to list. */
   get hasNoStore(): boolean {
-    return this.opening === 'shown' && this.shown.storeId === NO_CHOICE;
+    return this.setup.status === 'shown' && this.sheet.applied.storeId === NO_CHOICE;
   }
 
   get showsNameSearch(): boolean {
     return this.hasManyStores && !this.isStaff;
   }
 
-  async init(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    this.roleId = await getRoleIdCurrentUser();
-    this.canCreate = (await checkPermissions('TIMEKEEPING.CREATE_REQUEST')) || (await checkPermissions('TIMEKEEPING.ADD'));
-    this.title = this.isStaff ? S.current.supplement_update_attendance : S.current.supplement_attendance;
-    this.helpText = this.isStaff ? S.current.supplementary_attendance_request : S.current.additional_compensation_feature;
-    const [employees, stores] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), listStores()]);
-    if (this.isDisposed) return;
-    if (!employees.ok || !stores.ok) {
-      showErrorToast((!employees.ok ? employees : !stores.ok ? stores : null)?.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    this.employees = new Map(employees.data.map((e) => [e.id, e]));
-    const managed = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name, active: s.isActive === true })));
-    this.stores = managed.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name }));
-    this.hasManyStores = this.stores.length >= 2;
-    this.storeId = this.args.storeId ?? this.stores[0]?.id ?? NO_CHOICE;
-    if (this.args.status) this.status = this.args.status;
-    this.showChosenFilter();
-    if (this.isDisposed) return;
-    this.opening = 'shown';
-    this.notify();
-    if (this.hasNoStore) return;
-    await this.getData({ withLoadingView: true });
+  // The sheet's choices (the chips show them).
+  get storeId(): string {
+    return this.sheet.draft.storeId;
+  }
+  get status(): string {
+    return this.sheet.draft.status;
+  }
+  get searchText(): string {
+    return this.sheet.draft.search;
   }
 
-  /** The query of a page of the filter shown ("all" filters and an empty search left out). */
+  /** The opening reads and the first choices, then page 1; `again` asks the reads afresh (the failed view's retry). */
+  async init({ again = false }: { again?: boolean } = {}): Promise<void> {
+    if (!(await (again ? this.setup.reload() : this.setup.load()))) return;
+    this.sheet.start({ storeId: this.args.storeId ?? this.stores[0]?.id ?? NO_CHOICE, status: this.args.status || 'REQUEST', search: '' });
+    if (this.hasNoStore) {
+      this.page.clear();
+      return;
+    }
+    await this.page.reload();
+  }
+
+  /** The query of a page of the choices in force ("all" choices and an empty search left out). */
   queryFor(page: number): Query {
-    const f = this.shown;
+    const f = this.sheet.applied;
     return {
       ...(f.storeId === NO_CHOICE ? {} : { store_id: f.storeId }),
       ...(f.status === NO_CHOICE ? {} : { status: f.status }),
@@ -101,12 +168,41 @@ export class ManagerListAdditionalTimeKeepingState extends PagedRequestListState
     };
   }
 
-  protected fetchPage(page: number): Promise<Result<AddTimekeepingRequest[]>> {
-    return listAddTimekeepingRequests(this.queryFor(page));
+  /** Page 1 with the loading view (the list's retry). */
+  getData(): Promise<boolean> {
+    return this.hasNoStore ? Promise.resolve(false) : this.page.reload();
   }
 
-  protected canLoad(): boolean {
-    return !this.hasNoStore;
+  /** A pull: the rows stay while it runs. */
+  refresh(): Promise<boolean> {
+    return this.hasNoStore ? Promise.resolve(false) : this.page.refresh();
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.page.more();
+  }
+
+  /** "Apply": the chosen filter comes into force. */
+  apply(): Promise<boolean> {
+    this.sheet.apply();
+    return this.getData();
+  }
+
+  /** The sheet closed without "Apply": the chips go back to the filter in force. */
+  cancelFilter(): void {
+    this.sheet.cancel();
+  }
+
+  chooseStore(id: string): void {
+    if (id !== this.storeId) this.sheet.edit({ storeId: id });
+  }
+
+  chooseStatus(id: string): void {
+    if (id !== this.status) this.sheet.edit({ status: id });
+  }
+
+  setSearchText(text: string): void {
+    this.sheet.edit({ search: text });
   }
 
   /** The filter sheet's fields. */
@@ -125,7 +221,7 @@ export class ManagerListAdditionalTimeKeepingState extends PagedRequestListState
   }
 
   private nameOf = (id: string): string => {
-    const e = this.employees.get(id);
+    const e = this.data?.employees.get(id);
     return e ? `${e.firstName} ${e.lastName}` : '';
   };
 
@@ -133,15 +229,13 @@ export class ManagerListAdditionalTimeKeepingState extends PagedRequestListState
     return requestCard(request, { isStaff: this.isStaff, nameOf: this.nameOf });
   }
 
-  /** Opens a row's request (one at a time); "reload" loads page 1 again. */
+  /** Opens a row's request (one at a time); a decision on it reloads the rows. */
   async openRow(request: AddTimekeepingRequest): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('DetailAdditionalTimeKeeping', { detailMode: true, requestId: request.id }));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open('DetailAdditionalTimeKeeping', { detailMode: true, requestId: request.id }));
   }
 
-  /** The "+": a new request; "reload" loads page 1 again. */
+  /** The "+": a new request, after which the rows reload. */
   async openCreate(): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('DetailAdditionalTimeKeeping', { detailMode: false }));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open('DetailAdditionalTimeKeeping', { detailMode: false }));
   }
 }

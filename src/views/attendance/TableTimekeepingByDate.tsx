@@ -11,9 +11,8 @@ import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { ALL, TableTimekeepingByDateState } from './TableTimekeepingByDateState';
 import { DayTable } from './table_timekeeping_by_date/DayTable';
@@ -49,47 +48,39 @@ function onShowFilter(state: TableTimekeepingByDateState): void {
 }
 
 function Rows({ state }: { state: TableTimekeepingByDateState }): ReactNode {
-  if (state.storeId === ALL && state.rowsStatus !== 'loading') {
+  if (state.sheet.applied.storeId === ALL) {
     return (
       <div className="day-sheet-empty">
         <CustomEmpty message={S.current.select_store_prompt} />
       </div>
     );
   }
-  if (state.rowsStatus === 'loading') return <ScreenLoading />;
-  if (state.rowsStatus === 'failed') return <LoadFailedView onRetry={() => void state.getData()} />;
-  if (state.listTimekeeping.length === 0) {
-    return (
-      <div className="day-sheet-empty">
-        <CustomEmpty message={S.current.no_data_available} />
-      </div>
-    );
-  }
-  return <DayTable rows={state.listTimekeeping} columns={state.listColumn} />;
+  return (
+    <Loaded
+      load={state.rowsLoad}
+      empty={state.listTimekeeping.length === 0}
+      emptyView={
+        <div className="day-sheet-empty">
+          <CustomEmpty message={S.current.no_data_available} />
+        </div>
+      }
+    >
+      {() => <DayTable rows={state.listTimekeeping} columns={state.listColumn} />}
+    </Loaded>
+  );
 }
 
 export function TableTimekeepingByDate(): ReactNode {
   const state = usePageState((port) => new TableTimekeepingByDateState(port), (s) => s.getInitData());
   usePrivacyScreen(state.canViewSalary);
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        <div className="day-sheet-tags" data-testid="day-sheet-tags">
-          {state.tags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
-          ))}
-        </div>
-        <Rows state={state} />
-      </>
-    );
-  }
   return (
-    <div className="day-sheet-page" data-testid="day-sheet-page">
-      <AppBarWithSearch title={state.title} onFilter={() => onShowFilter(state)} />
-      <div className="day-sheet-body">{body}</div>
-    </div>
+    <Screen testId="day-sheet-page" className="day-sheet-page" bodyClassName="day-sheet-body" header={<AppBarWithSearch title={state.title} onFilter={() => onShowFilter(state)} />} load={state.page}>
+      <div className="day-sheet-tags" data-testid="day-sheet-tags">
+        {state.tags.map((tag, i) => (
+          <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
+        ))}
+      </div>
+      <Rows state={state} />
+    </Screen>
   );
 }

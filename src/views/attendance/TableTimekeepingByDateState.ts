@@ -8,20 +8,20 @@ import { listDepartments } from '../../services/api/resources/departments';
 import { listStores } from '../../services/api/resources/stores';
 import { listTimekeepingByDay, type DayRow } from '../../services/api/resources/timekeeping_reports';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../shared/utils/json_utils';
+import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
-import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
+import { FilterSheet } from '../../ui/screen/FilterSheet';
+import { query, type Load, type LoadStatus } from '../../ui/screen/query';
+import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser, signedInUser } from '../../utils/current_user';
 import type { RoleId } from '../../utils/role_utils';
-import { getUserInforFromLocal } from '../../utils/session_store';
 import { dayColumns, type DayColumn } from './table_timekeeping_by_date/day_columns';
 
 export const ALL = 'all';
 
 export type Option = { id: string; name: string };
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 
-/** The choices of the last row load, put back when the filter sheet closes without "Apply". */
+/** The store, department, day and name of the rows. */
 interface Filter {
   storeId: string;
   deptId: string;
@@ -29,34 +29,68 @@ interface Filter {
   employeeName: string;
 }
 
+/** Who asks and what he may choose, read when the sheet opens. */
+export interface DaySheetSetup {
+  roleId: RoleId | '';
+  isMultiStoreManager: boolean;
+  isDepartmentManager: boolean;
+  canViewSalary: boolean;
+  /** The user's own store and department. */
+  ownStoreId: string | null;
+  ownDeptId: string | null;
+  /** The managed active stores. */
+  stores: Option[];
+  /** "All departments" first; only it when the departments could not be read. */
+  departments: Option[];
+}
+
+async function readSetup(): Promise<Result<DaySheetSetup>> {
+  const roleId = await getRoleIdCurrentUser();
+  const isMultiStoreManager = await getConfigMultiStoreManager();
+  const user = await signedInUser();
+  const isDepartmentManager = await checkCurrentUserIsDepartmentManager();
+  const canViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
+  const [stores, departments] = await Promise.all([listStores(), listDepartments({ is_active: 1 })]);
+  if (!stores.ok) return stores;
+  const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
+  return {
+    ok: true,
+    data: {
+      roleId,
+      isMultiStoreManager,
+      isDepartmentManager,
+      canViewSalary,
+      ownStoreId: user.storeId,
+      ownDeptId: user.deptId,
+      stores: managed.map((s) => ({ id: s.id, name: s.name })),
+      departments: [{ id: ALL, name: S.current.all_departments }, ...(departments.ok ? departments.data.map((d) => ({ id: d.id, name: d.name })) : [])],
+    },
+    total: 0,
+  };
+}
+
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const NO_ROWS: DayRow[] = [];
+const NO_OPTIONS: Option[] = [];
 
 export class TableTimekeepingByDateState extends ScreenState {
   readonly title = S.current.menu_daily_attendance_sheet;
-
-  /** The opening load: stores and departments (a failed store list offers a retry). */
-  opening: LoadStatus = 'loading';
-  /** The rows of the chosen filter: loading view, table, or a failed load with a retry. */
-  rowsStatus: LoadStatus = 'loading';
-
-  selectedDay: Date;
-  employeeName = '';
-  storeId = ALL;
-  deptId = ALL;
-  listStore: Option[] = [];
-  listDepartment: Option[] = [];
-  listColumn: DayColumn[] = dayColumns(true);
-  listTimekeeping: DayRow[] = [];
-
-  userInfo: JsonObject | null = null;
-  roleId: RoleId | '' = '';
-  isMultiStoreManager = false;
-  isDepartmentManager = false;
-  canViewSalary = true;
-
-  private shown: Filter | null = null;
-  /** Counts the row loads; the reply of one that a later load overtook is dropped. */
-  private loadSeq = 0;
+  /** The opening load: the user's facts, stores and departments (a failed store list offers a retry). */
+  readonly setup = query(this, ['timekeeping-day', 'setup'], readSetup);
+  /** The choices being made in the sheet (`draft`, what the tags say) and those of the rows (`applied`). */
+  readonly sheet: FilterSheet<Filter>;
+  /** The rows of the choices in force: loading view, table, or a failed load with a retry. */
+  readonly rows = query(
+    this,
+    () => {
+      const f = this.sheet.applied;
+      return ['timekeeping-day', 'rows', f.storeId, f.deptId, convertDateTimeToServeDate(f.selectedDay), f.employeeName];
+    },
+    () => {
+      const f = this.sheet.applied;
+      return listTimekeepingByDay({ storeId: f.storeId, date: convertDateTimeToServeDate(f.selectedDay), deptId: f.deptId === ALL ? null : f.deptId, employeeName: f.employeeName });
+    },
+  );
 
   constructor(
     port: ScreenPort,
@@ -64,7 +98,73 @@ export class TableTimekeepingByDateState extends ScreenState {
     readonly now: () => Date = () => new Date(),
   ) {
     super(port);
-    this.selectedDay = startOfDay(now());
+    this.sheet = new FilterSheet<Filter>(this, { storeId: ALL, deptId: ALL, selectedDay: startOfDay(now()), employeeName: '' });
+  }
+
+  private get data(): DaySheetSetup | undefined {
+    return this.setup.data;
+  }
+
+  get opening(): LoadStatus {
+    return this.setup.status;
+  }
+
+  /** The page follows the opening load; its retry opens the sheet again. */
+  get page(): Load {
+    return { status: this.setup.status, retry: () => this.getInitData() };
+  }
+
+  get rowsStatus(): LoadStatus {
+    return this.sheet.applied.storeId === ALL ? 'shown' : this.rows.status;
+  }
+
+  /** The rows' load; its retry asks the choices in force again. */
+  get rowsLoad(): Load {
+    return { status: this.rowsStatus, retry: () => this.getData() };
+  }
+
+  get listTimekeeping(): DayRow[] {
+    return this.sheet.applied.storeId === ALL ? NO_ROWS : (this.rows.data ?? NO_ROWS);
+  }
+
+  get listStore(): Option[] {
+    return this.data?.stores ?? NO_OPTIONS;
+  }
+
+  get listDepartment(): Option[] {
+    return this.data?.departments ?? NO_OPTIONS;
+  }
+
+  get isMultiStoreManager(): boolean {
+    return this.data?.isMultiStoreManager ?? false;
+  }
+
+  get isDepartmentManager(): boolean {
+    return this.data?.isDepartmentManager ?? false;
+  }
+
+  get canViewSalary(): boolean {
+    return this.data?.canViewSalary ?? true;
+  }
+
+  get listColumn(): DayColumn[] {
+    return dayColumns(this.canViewSalary);
+  }
+
+  get storeId(): string {
+    return this.sheet.draft.storeId;
+  }
+
+  get deptId(): string {
+    return this.sheet.draft.deptId;
+  }
+
+  get selectedDay(): Date {
+    return this.sheet.draft.selectedDay;
+  }
+
+  get employeeName(): string {
+    return this.sheet.draft.employeeName;
   }
 
   /** The date field's text, "dd/MM/yyyy". */
@@ -74,66 +174,25 @@ export class TableTimekeepingByDateState extends ScreenState {
 
   /** The user's facts, the managed active stores, the departments, then the first rows. */
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    this.roleId = await getRoleIdCurrentUser();
-    this.isMultiStoreManager = await getConfigMultiStoreManager();
-    this.userInfo = await getUserInforFromLocal();
-    this.isDepartmentManager = await checkCurrentUserIsDepartmentManager();
-    this.canViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
-    this.listColumn = dayColumns(this.canViewSalary);
-
-    const [stores, departments] = await Promise.all([listStores(), listDepartments({ is_active: 1 })]);
-    if (this.isDisposed) return;
-    if (!stores.ok) {
-      showErrorToast(stores.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
-    this.listStore = managed.map((s) => ({ id: s.id, name: s.name }));
-    const own = this.userInfo?.['store_id'];
-    const ownStore = this.roleId === 'STORE_MANAGER' && typeof own === 'string' && this.listStore.some((s) => s.id === own) ? own : null;
-    this.storeId = ownStore ?? this.listStore[0]?.id ?? ALL;
-    this.listDepartment = [{ id: ALL, name: S.current.all_departments }, ...(departments.ok ? departments.data.map((d) => ({ id: d.id, name: d.name })) : [])];
-    this.opening = 'shown';
-    this.notify();
+    if (!(await this.setup.reload())) return;
+    const { roleId, ownStoreId, stores } = this.data!;
+    const ownStore = roleId === 'STORE_MANAGER' && ownStoreId !== null && stores.some((s) => s.id === ownStoreId) ? ownStoreId : null;
+    this.sheet.start({ ...this.sheet.draft, storeId: ownStore ?? stores[0]?.id ?? ALL });
     await this.getData();
   }
 
-  /** Loads the rows of the filter in force; a failure shows a retry in place of rows of another filter. */
+  /** Loads the rows of the choices made (they come into force); a failure shows a retry in place of rows of another filter. */
   async getData(): Promise<void> {
-    const seq = ++this.loadSeq;
     if (this.isDepartmentManager) {
-      const own = this.userInfo?.['dept_id'];
-      this.deptId = typeof own === 'string' && own !== '' ? own : ALL;
+      const own = this.data?.ownDeptId;
+      this.sheet.edit({ deptId: own ? own : ALL });
     }
-    this.shown = { storeId: this.storeId, deptId: this.deptId, selectedDay: this.selectedDay, employeeName: this.employeeName };
-    if (this.storeId === ALL) {
-      this.listTimekeeping = [];
-      this.rowsStatus = 'shown';
-      this.notify();
+    this.sheet.apply();
+    if (this.sheet.applied.storeId === ALL) {
+      this.rows.clear();
       return;
     }
-    this.rowsStatus = 'loading';
-    this.notify();
-    const rows = await listTimekeepingByDay({
-      storeId: this.storeId,
-      date: convertDateTimeToServeDate(this.selectedDay),
-      deptId: this.deptId === ALL ? null : this.deptId,
-      employeeName: this.employeeName,
-    });
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    if (rows.ok) {
-      this.listTimekeeping = rows.data;
-      this.rowsStatus = 'shown';
-    } else {
-      showErrorToast(rows.error.message);
-      this.listTimekeeping = [];
-      this.rowsStatus = 'failed';
-    }
-    this.notify();
+    await this.rows.reload();
   }
 
   /** "Apply" of the filter sheet. */
@@ -143,35 +202,23 @@ export class TableTimekeepingByDateState extends ScreenState {
 
   /** The sheet closed without "Apply": the choices of the rows shown come back. */
   cancelFilter(): void {
-    const last = this.shown;
-    if (!last) return;
-    this.storeId = last.storeId;
-    this.deptId = last.deptId;
-    this.selectedDay = last.selectedDay;
-    this.employeeName = last.employeeName;
-    this.notify();
+    this.sheet.cancel();
   }
 
   setStore(id: string): void {
-    if (id === this.storeId) return;
-    this.storeId = id;
-    this.notify();
+    if (id !== this.storeId) this.sheet.edit({ storeId: id });
   }
 
   setDepartment(id: string): void {
-    if (id === this.deptId) return;
-    this.deptId = id;
-    this.notify();
+    if (id !== this.deptId) this.sheet.edit({ deptId: id });
   }
 
   setDay(day: Date): void {
-    this.selectedDay = startOfDay(day);
-    this.notify();
+    this.sheet.edit({ selectedDay: startOfDay(day) });
   }
 
   setEmployeeName(text: string): void {
-    this.employeeName = text;
-    this.notify();
+    this.sheet.edit({ employeeName: text });
   }
 
   /** The fields the filter sheet shows. */

@@ -12,9 +12,8 @@ import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { ALL_STORES, TableTimekeepingByStoreScreenState } from './TableTimekeepingByStoreScreenState';
 import type { CellState } from './table_timekeeping_by_store_screen/cell_state';
@@ -129,15 +128,22 @@ function Rows({ state }: { state: TableTimekeepingByStoreScreenState }): ReactNo
       </div>
     );
   }
-  if (state.rowsStatus === 'loading') return <ScreenLoading />;
-  if (state.rowsStatus === 'failed') return <LoadFailedView onRetry={() => void state.getTimekeeping()} />;
-  if (state.listTimekeeping.length === 0) {
-    return (
-      <div className="timekeeping-empty">
-        <CustomEmpty message={S.current.no_data_available} />
-      </div>
-    );
-  }
+  return (
+    <Loaded
+      load={state.rowsLoad}
+      empty={state.listTimekeeping.length === 0}
+      emptyView={
+        <div className="timekeeping-empty">
+          <CustomEmpty message={S.current.no_data_available} />
+        </div>
+      }
+    >
+      {() => <Cards state={state} />}
+    </Loaded>
+  );
+}
+
+function Cards({ state }: { state: TableTimekeepingByStoreScreenState }): ReactNode {
   const now = state.now();
   const rowHeight = CARD_REM * (parseFloat(getComputedStyle(document.documentElement).fontSize) || 10);
   return (
@@ -156,29 +162,26 @@ function Rows({ state }: { state: TableTimekeepingByStoreScreenState }): ReactNo
 export function TableTimekeepingByStoreScreen(): ReactNode {
   const state = usePageState((port) => new TableTimekeepingByStoreScreenState(port), (s) => s.initState());
   usePrivacyScreen(state.canViewSalary);
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        <Header state={state} />
-        <Rows state={state} />
-      </>
-    );
-  }
   return (
-    <div className="timekeeping-page" data-testid="timekeeping-page">
-      <AppBarWithSearch title={state.title} onFilter={() => onShowFilter(state)} />
-      <div className="timekeeping-body">{body}</div>
-      <div className="timekeeping-legend" tabIndex={0} data-testid="timekeeping-legend">
-        {state.listLegend.map((entry) => (
-          <span key={entry.id} className="timekeeping-legend-item">
-            <span className="timekeeping-legend-square" style={{ background: entry.color }} />
-            {entry.name}
-          </span>
-        ))}
-      </div>
-    </div>
+    <Screen
+      testId="timekeeping-page"
+      className="timekeeping-page"
+      bodyClassName="timekeeping-body"
+      header={<AppBarWithSearch title={state.title} onFilter={() => onShowFilter(state)} />}
+      load={state.page}
+      footer={
+        <div className="timekeeping-legend" tabIndex={0} data-testid="timekeeping-legend">
+          {state.listLegend.map((entry) => (
+            <span key={entry.id} className="timekeeping-legend-item">
+              <span className="timekeeping-legend-square" style={{ background: entry.color }} />
+              {entry.name}
+            </span>
+          ))}
+        </div>
+      }
+    >
+      <Header state={state} />
+      <Rows state={state} />
+    </Screen>
   );
 }

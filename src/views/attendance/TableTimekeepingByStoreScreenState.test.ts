@@ -8,7 +8,9 @@ import { waitUntil } from '../../testing/ready';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
+import { TIMEKEEPING_KEY } from '../../services/api/resources/timekeeping';
 import { RELOAD } from '../../ui/screen';
+import { invalidate } from '../../ui/screen/query';
 import { TableTimekeepingByStoreScreenState } from './TableTimekeepingByStoreScreenState';
 import { cellState } from './table_timekeeping_by_store_screen/cell_state';
 import { employeeRows } from './table_timekeeping_by_store_screen/cell_detail';
@@ -232,7 +234,7 @@ describe('the rows', () => {
     expect(state.selectedDate?.svDate).toBe(TODAY);
   });
 
-  it('"+" opens the supplementary attendance of the employee and date; "reload" reloads the day silently', async () => {
+  it('"+" opens the supplementary attendance of the employee and date; a write of attendance reloads the day silently, the form\'s answer asks nothing', async () => {
     const { state, port } = await open();
     const row = state.listTimekeeping.find((r) => r.fullName === 'Võ Thị Mai')!;
     port.answer('AdditionalTimekeepingScreen', RELOAD);
@@ -246,7 +248,14 @@ describe('the rows', () => {
       deptId: row.deptId,
       existingEntries: row.entries,
     });
+    expect(rowQueries()).toHaveLength(sent);
+    const seen: string[] = [];
+    const listener = () => seen.push(state.rowsStatus);
+    state.addListener(listener);
+    await invalidate(TIMEKEEPING_KEY);
+    state.removeListener(listener);
     expect(rowQueries()).toHaveLength(sent + 1);
+    expect(seen).not.toContain('loading');
     expect(state.selectedDate?.svDate).toBe(TODAY);
     expect(state.rowsStatus).toBe('shown');
   });

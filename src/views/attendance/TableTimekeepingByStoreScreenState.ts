@@ -16,15 +16,16 @@ import {
   deleteScheduledShift,
   listStoreDayAttendance,
   saveCorrection,
+  TIMEKEEPING_KEY,
   type ShiftEntry,
   type TimekeepingRow,
 } from '../../services/api/resources/timekeeping';
 import type { Result } from '../../services/api/resources/result';
-import type { JsonObject } from '../../shared/utils/json_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { invalidate, query, type Load, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsOwner, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../utils/current_user';
-import { getLanguageForDatePicker, getUserInforFromLocal, getWorkOverNightConfig } from '../../utils/session_store';
+import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsOwner, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, signedInUser } from '../../utils/current_user';
+import { getLanguageForDatePicker, getWorkOverNightConfig } from '../../utils/session_store';
 import { ActionForm } from './table_timekeeping_by_store_screen/ActionForm';
 import { legendEntries, type LegendEntry } from './table_timekeeping_by_store_screen/cell_state';
 import {
@@ -81,7 +82,119 @@ interface Snapshot {
   periodId: string;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
+
+/** Who asks, what he may do, and the lists the sheet names its rows by, read when it opens. */
+export interface StoreSheetSetup {
+  userId: string | null;
+  ownDeptId: string | null;
+  isMultiStoreManager: boolean;
+  isDepartmentManager: boolean;
+  isWorkOverNight: boolean;
+  localeType: 'vi' | 'en';
+  canViewSalary: boolean;
+  canAdd: boolean;
+  canDelete: boolean;
+  canEdit: boolean;
+  canDeleteWorkSchedule: boolean;
+  isOwner: boolean;
+  allStores: Store[];
+  /** The managed active stores. */
+  stores: Option[];
+  /** "All departments" first. */
+  departments: Option[];
+  employees: EmployeeLite[];
+  roles: Role[];
+  finalizationType: string | null;
+  cycles: SalaryCycle[];
+  /** The message of a failed cycle list; undefined when it was read. */
+  cycleFailure: { message: string | undefined } | undefined;
+}
+
+async function readSetup(): Promise<Result<StoreSheetSetup>> {
+  const isMultiStoreManager = await getConfigMultiStoreManager();
+  const user = await signedInUser();
+  const isWorkOverNight = await getWorkOverNightConfig();
+  const localeType = await getLanguageForDatePicker();
+  const isDepartmentManager = await checkCurrentUserIsDepartmentManager();
+  const canViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
+  const canDelete = await checkPermissions('TIMEKEEPING.DELETE');
+  const canAdd = await checkPermissions('TIMEKEEPING.ADD');
+  const canEdit = await checkPermissions('TIMEKEEPING.EDIT');
+  const canDeleteWorkSchedule = await checkPermissions('WORK_SCHEDULE.DELETE');
+  const isOwner = await checkCurrentUserIsOwner();
+  const [stores, departments, cycles, finalization, employees, roles] = await Promise.all([
+    listStores(),
+    listDepartments({ is_active: 1 }),
+    listSalaryCycles(),
+    getSalaryFinalizationType(),
+    listEmployeesLite({ is_add_store_name: false }),
+    listRoles(),
+  ]);
+  if (!stores.ok) return stores;
+  // The sheet opens without a list it could not read, and says so.
+  const refused = [departments, finalization, employees, roles].find((r): r is Extract<typeof r, { ok: false }> => !r.ok);
+  if (refused) showErrorToast(refused.error.message);
+  if (!cycles.ok) showErrorToast(cycles.error.message);
+  const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
+  return {
+    ok: true,
+    data: {
+      userId: user.id,
+      ownDeptId: user.deptId,
+      isMultiStoreManager,
+      isDepartmentManager,
+      isWorkOverNight,
+      localeType,
+      canViewSalary,
+      canAdd,
+      canDelete,
+      canEdit,
+      canDeleteWorkSchedule,
+      isOwner,
+      allStores: stores.data,
+      stores: managed.map((s) => ({ id: s.id, name: s.name })),
+      departments: [{ id: ALL_DEPARTMENTS, name: S.current.all_departments }, ...(departments.ok ? departments.data.map((d) => ({ id: d.id, name: d.name })) : [])],
+      employees: employees.ok ? employees.data : [],
+      roles: roles.ok ? roles.data : [],
+      finalizationType: finalization.ok ? finalization.data : null,
+      cycles: cycles.ok ? cycles.data : [],
+      cycleFailure: cycles.ok ? undefined : { message: cycles.error.message },
+    },
+    total: 0,
+  };
+}
+
+/** A day's rows with the store's shifts of that day the supplementary form may choose. */
+interface StoreDay {
+  rows: TimekeepingRow[];
+  shifts: ShiftChoice[];
+}
+
+async function readDay(f: { storeId: string; deptId: string; date: string; employeeName: string }): Promise<Result<StoreDay>> {
+  const [rows, shifts] = await Promise.all([
+    listStoreDayAttendance({ dateIn: f.date, storeId: f.storeId, deptId: f.deptId === ALL_DEPARTMENTS ? null : f.deptId, employeeName: f.employeeName }),
+    listShifts({ from_date: f.date, to_date: f.date, store_id: f.storeId }),
+  ]);
+  if (!rows.ok) return rows;
+  const active = shifts.ok ? shifts.data.filter((s) => s.isActive === true) : [];
+  const choices = [
+    choice('all', S.current.select_shift_lb),
+    ...active.map((s) => ({
+      id: s.id ?? '',
+      name: `${s.name ?? ''} [${s.timeStart ?? ''}-${s.timeEnd ?? ''}]`,
+      deptId: s.deptId ? s.deptId : null,
+      timeStart: s.timeStart ?? null,
+      timeEnd: s.timeEnd ?? null,
+    })),
+    choice('bs', S.current.additional_shift),
+  ];
+  return { ok: true, data: { rows: rows.data, shifts: choices }, total: 0 };
+}
+
+const NO_ROWS: TimekeepingRow[] = [];
+const NO_SHIFTS: ShiftChoice[] = [];
+
 
 export class TableTimekeepingByStoreScreenState extends ScreenState {
   readonly title = S.current.sales_point_attendance_sheet;
@@ -93,10 +206,18 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
   ];
 
   /** The opening load: running, done, or failed (the stores could not be read; retry offered). */
-  opening: LoadStatus = 'loading';
-  /** The rows of the chosen date: loading view, cards, or a failed load with a retry. */
-  rowsStatus: LoadStatus = 'shown';
+  readonly setup = query(this, [...TIMEKEEPING_KEY, 'store-sheet', 'setup'], readSetup);
+  /** The rows of the choices in force: loading view, cards, or a failed load with a retry; a write of attendance reloads them in place. */
+  readonly day = query(
+    this,
+    () => {
+      const f = this.shownFilter();
+      return [...TIMEKEEPING_KEY, 'store-day', f.storeId, f.deptId, f.date, f.employeeName];
+    },
+    () => readDay(this.shownFilter()),
+  );
 
+  // The choices (the sheet changes them in place; "Apply" loads them).
   storeId = ALL_STORES;
   deptId = ALL_DEPARTMENTS;
   employeeName = '';
@@ -106,40 +227,12 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
   periodId = '';
   listDate: DayColumn[] = [];
   selectedDate: DayColumn | null = null;
-
-  listStore: Option[] = [];
-  listAllStore: Store[] = [];
-  listDepartment: Option[] = [];
-  listEmployee: EmployeeLite[] = [];
-  listRole: Role[] = [];
-  listShift: ShiftChoice[] = [];
-  listTimekeeping: TimekeepingRow[] = [];
-
-  salaryFinalizationType: string | null = null;
-  listSalaryCycle: SalaryCycle[] = [];
-  /** Their load failed (with the reply's message, when it had one). */
-  salaryCycleFailed = false;
-  private salaryCycleMessage: string | undefined;
-
-  userInfo: JsonObject | null = null;
-  isMultiStoreManager = false;
-  isDepartmentManager = false;
+  /** The company works past midnight (the time fields take an end before the start); read at the opening. */
   isWorkOverNight = false;
-  /** The language of the time picker. */
-  localeType: 'vi' | 'en' = 'vi';
-  canViewSalary = true;
-  canAdd = true;
-  canDelete = true;
-  canEdit = true;
-  canDeleteWorkSchedule = true;
-  /** The owner writes his own attendance too; every other manager's is someone else's to write. */
-  isOwner = false;
 
   private lastFilter: Snapshot | null = null;
   private groupsOf: TimekeepingRow[] | null = null;
   private groups: TimekeepingRow[][] = [];
-  /** Counts the row loads; the reply of one that a later load overtook is dropped. */
-  private loadSeq = 0;
 
   constructor(
     port: ScreenPort,
@@ -149,9 +242,100 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
     super(port);
   }
 
+  private get data(): StoreSheetSetup | undefined {
+    return this.setup.data;
+  }
+
+  get opening(): LoadStatus {
+    return this.setup.status;
+  }
+
+  /** The page follows the opening load; its retry opens the sheet again. */
+  get page(): Load {
+    return { status: this.setup.status, retry: () => this.getInitData() };
+  }
+
+  /** Without a store or a date there is nothing to ask: shown, with no rows. */
+  private get asksRows(): boolean {
+    const f = this.lastFilter;
+    return f !== null && f.storeId !== ALL_STORES && f.selectedDate !== null;
+  }
+
+  get rowsStatus(): LoadStatus {
+    return this.asksRows ? this.day.status : 'shown';
+  }
+
+  /** The rows' load; its retry asks the date in force again. */
+  get rowsLoad(): Load {
+    return { status: this.rowsStatus, retry: () => this.getTimekeeping() };
+  }
+
+  get listTimekeeping(): TimekeepingRow[] {
+    return this.asksRows ? (this.day.data?.rows ?? NO_ROWS) : NO_ROWS;
+  }
+
+  get listShift(): ShiftChoice[] {
+    return this.day.data?.shifts ?? NO_SHIFTS;
+  }
+
+  get listStore(): Option[] {
+    return this.data?.stores ?? [];
+  }
+  get listAllStore(): Store[] {
+    return this.data?.allStores ?? [];
+  }
+  get listDepartment(): Option[] {
+    return this.data?.departments ?? [];
+  }
+  get listEmployee(): EmployeeLite[] {
+    return this.data?.employees ?? [];
+  }
+  get listRole(): Role[] {
+    return this.data?.roles ?? [];
+  }
+  get salaryFinalizationType(): string | null {
+    return this.data?.finalizationType ?? null;
+  }
+  get listSalaryCycle(): SalaryCycle[] {
+    return this.data?.cycles ?? [];
+  }
+  /** Their load failed (with the reply's message, when it had one). */
+  get salaryCycleFailed(): boolean {
+    return this.data?.cycleFailure !== undefined;
+  }
+  get isMultiStoreManager(): boolean {
+    return this.data?.isMultiStoreManager ?? false;
+  }
+  get isDepartmentManager(): boolean {
+    return this.data?.isDepartmentManager ?? false;
+  }
+  /** The language of the time picker. */
+  get localeType(): 'vi' | 'en' {
+    return this.data?.localeType ?? 'vi';
+  }
+  get canViewSalary(): boolean {
+    return this.data?.canViewSalary ?? true;
+  }
+  get canAdd(): boolean {
+    return this.data?.canAdd ?? true;
+  }
+  get canDelete(): boolean {
+    return this.data?.canDelete ?? true;
+  }
+  get canEdit(): boolean {
+    return this.data?.canEdit ?? true;
+  }
+  get canDeleteWorkSchedule(): boolean {
+    return this.data?.canDeleteWorkSchedule ?? true;
+  }
+  /** The owner writes his own attendance too; every other manager's is someone else's to write. */
+  get isOwner(): boolean {
+    return this.data?.isOwner ?? false;
+  }
+
   /** Whether the row is the user's own attendance, which only the owner adds to, corrects or deletes. */
   isOwnRow(row: TimekeepingRow): boolean {
-    return !this.isOwner && row.employeeId !== '' && row.employeeId === this.userInfo?.['id'];
+    return !this.isOwner && row.employeeId !== '' && row.employeeId === this.data?.userId;
   }
 
   initState(): Promise<void> {
@@ -160,65 +344,16 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
 
   /** The user's facts, the six lists, this week with today chosen, and today's rows. */
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    this.isMultiStoreManager = await getConfigMultiStoreManager();
-    this.userInfo = await getUserInforFromLocal();
-    this.isWorkOverNight = await getWorkOverNightConfig();
-    this.localeType = await getLanguageForDatePicker();
-    this.isDepartmentManager = await checkCurrentUserIsDepartmentManager();
-    this.canViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
-    this.canDelete = await checkPermissions('TIMEKEEPING.DELETE');
-    this.canAdd = await checkPermissions('TIMEKEEPING.ADD');
-    this.canEdit = await checkPermissions('TIMEKEEPING.EDIT');
-    this.canDeleteWorkSchedule = await checkPermissions('WORK_SCHEDULE.DELETE');
-    this.isOwner = await checkCurrentUserIsOwner();
-
-    const [stores, departments, cycles, finalization, employees, roles] = await Promise.all([
-      listStores(),
-      listDepartments({ is_active: 1 }),
-      listSalaryCycles(),
-      getSalaryFinalizationType(),
-      listEmployeesLite({ is_add_store_name: false }),
-      listRoles(),
-    ]);
-    if (this.isDisposed) return;
-    if (!stores.ok) {
-      showErrorToast(stores.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    // The sheet opens without a list it could not read, and says so.
-    const refused = [departments, finalization, employees, roles].find((r): r is Extract<typeof r, { ok: false }> => !r.ok);
-    if (refused) showErrorToast(refused.error.message);
-    this.listAllStore = stores.data;
-    const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
-    this.listStore = managed.map((s) => ({ id: s.id, name: s.name }));
+    if (!(await this.setup.reload())) return;
+    this.isWorkOverNight = this.data?.isWorkOverNight ?? false;
     this.storeId = this.listStore[0]?.id ?? ALL_STORES;
-    this.listDepartment = [{ id: ALL_DEPARTMENTS, name: S.current.all_departments }, ...(departments.ok ? departments.data.map((d) => ({ id: d.id, name: d.name })) : [])];
     if (this.isDepartmentManager) {
-      const own = this.userInfo?.['dept_id'];
-      this.deptId = typeof own === 'string' && own !== '' ? own : ALL_DEPARTMENTS;
+      const own = this.data?.ownDeptId;
+      this.deptId = own ? own : ALL_DEPARTMENTS;
     }
-    this.salaryFinalizationType = finalization.ok ? finalization.data : null;
-    if (cycles.ok) {
-      this.listSalaryCycle = cycles.data;
-      this.salaryCycleFailed = false;
-    } else {
-      this.listSalaryCycle = [];
-      this.salaryCycleFailed = true;
-      this.salaryCycleMessage = cycles.error.message;
-      showErrorToast(cycles.error.message);
-    }
-    this.listEmployee = employees.ok ? employees.data : [];
-    this.listRole = roles.ok ? roles.data : [];
-
     this.viewType = 'week';
     this.getListDate();
     this.getListDateTimekeeping(true);
-    this.opening = 'shown';
-    this.notify();
     await this.getTimekeeping();
   }
 
@@ -247,53 +382,24 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
 
   // ---- rows ----
 
+  /** What the rows of the last load were asked for. */
+  private shownFilter(): { storeId: string; deptId: string; date: string; employeeName: string } {
+    const f = this.lastFilter;
+    return { storeId: f?.storeId ?? ALL_STORES, deptId: f?.deptId ?? ALL_DEPARTMENTS, date: f?.selectedDate?.svDate ?? '', employeeName: f?.employeeName ?? '' };
+  }
+
   /**
    * Loads the chosen date's rows and the store's shifts of that date. With
    * `isLoading` the rows' place shows the loading view, and a failure a retry
    * in place of rows of another date; a silent reload that fails keeps the rows.
    */
   async getTimekeeping({ isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
-    const seq = ++this.loadSeq;
     this.lastFilter = this.snapshot();
-    const date = this.selectedDate;
-    if (this.storeId === ALL_STORES || date === null) {
-      this.listTimekeeping = [];
-      this.rowsStatus = 'shown';
-      this.notify();
+    if (!this.asksRows) {
+      this.day.clear();
       return;
     }
-    if (isLoading) {
-      this.rowsStatus = 'loading';
-      this.notify();
-    }
-    const [rows, shifts] = await Promise.all([
-      listStoreDayAttendance({ dateIn: date.svDate, storeId: this.storeId, deptId: this.deptId === ALL_DEPARTMENTS ? null : this.deptId, employeeName: this.employeeName }),
-      listShifts({ from_date: date.svDate, to_date: date.svDate, store_id: this.storeId }),
-    ]);
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    const active = shifts.ok ? shifts.data.filter((s) => s.isActive === true) : [];
-    this.listShift = [
-      choice('all', S.current.select_shift_lb),
-      ...active.map((s) => ({
-        id: s.id ?? '',
-        name: `${s.name ?? ''} [${s.timeStart ?? ''}-${s.timeEnd ?? ''}]`,
-        deptId: s.deptId ? s.deptId : null,
-        timeStart: s.timeStart ?? null,
-        timeEnd: s.timeEnd ?? null,
-      })),
-      choice('bs', S.current.additional_shift),
-    ];
-    if (rows.ok) {
-      this.listTimekeeping = rows.data;
-      this.rowsStatus = 'shown';
-    } else {
-      showErrorToast(rows.error.message);
-      if (isLoading || this.rowsStatus === 'failed') {
-        this.listTimekeeping = [];
-        this.rowsStatus = 'failed';
-      }
-    }
-    this.notify();
+    await (isLoading ? this.day.reload() : this.day.refresh());
   }
 
   /** "Apply" (`isLoading`: the period's columns again, its first date) or the silent reload after an addition. */
@@ -382,7 +488,7 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
     if (kind === 'salary') {
       const periods = this.periodsOf('salary');
       if (this.salaryCycleFailed || periods.length === 0) {
-        showErrorToast(this.salaryCycleFailed ? this.salaryCycleMessage : S.current.no_data_available);
+        showErrorToast(this.salaryCycleFailed ? this.data?.cycleFailure?.message : S.current.no_data_available);
         return;
       }
     }
@@ -428,11 +534,11 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
 
   // ---- screens opened from here ----
 
-  /** The supplementary attendance of one employee on the chosen date; "reload" reloads the rows silently. */
+  /** The supplementary attendance of one employee on the chosen date; its save reloads the rows silently. */
   async openAdditional(row: TimekeepingRow): Promise<void> {
     const date = this.selectedDate;
     if (date === null) return;
-    const result = await this.openFromTap(() =>
+    await this.openFromTap(() =>
       this.port.open('AdditionalTimekeepingScreen', {
         employeeId: row.employeeId,
         date: date.svDate,
@@ -442,7 +548,6 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
         existingEntries: row.entries,
       }),
     );
-    if (result === RELOAD && !this.isDisposed) await this.onFilter({ isLoading: false });
   }
 
   // ---- the manager's actions on a cell ----
@@ -473,7 +578,8 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
     }
     showSuccessToast(success);
     close();
-    if (!this.isDisposed) await this.getTimekeeping({ isLoading: false });
+    // The rows of this sheet (and of any other held) load again without the loading view.
+    await invalidate(TIMEKEEPING_KEY);
     return true;
   }
 

@@ -245,14 +245,14 @@ describe('screens opened from here', () => {
     expect(listQueries()).toEqual([{ text_search: '', is_employee_list_page: 'true', page_num: '1', page_size: '10' }]);
     expect([state.statusId, state.deptId]).toEqual([ALL, ALL]);
 
-    // Back without a save, or a hire form closed without saving, loads nothing.
+    // Back without a save, or a hire form closed, loads nothing: a hire reloads the list by its key.
     standIn.clearRequests();
     await state.openEmployee(state.employees[0]);
     await state.openHireForm(true);
     expect(listQueries()).toEqual([]);
     port.answer('ManagerNewEmployeePage', RELOAD);
     await state.openHireForm(false);
-    expect(listQueries()).toHaveLength(1);
+    expect(listQueries()).toEqual([]);
     expect(port.opened()).toEqual(['DetailEmployeeScreen', 'DetailEmployeeScreen', 'ManagerNewProbationEmployeePage', 'ManagerNewEmployeePage']);
   });
 });

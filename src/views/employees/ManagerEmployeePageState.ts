@@ -5,19 +5,17 @@
 // rows are the kit's queries; the state keeps the filters chosen and the tour.
 import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
-import { listEmployeePage, type EmployeePageQuery, type EmployeeRow } from '../../services/api/resources/employees';
+import { EMPLOYEE_LIST_KEY, listEmployeePage, type EmployeePageQuery, type EmployeeRow } from '../../services/api/resources/employees';
 import { listLevels } from '../../services/api/resources/levels';
 import { listRoles } from '../../services/api/resources/roles';
 import { completeSetupStep, getSetupProgress } from '../../services/api/resources/setup_progress';
 import { listStores } from '../../services/api/resources/stores';
-import { idField } from '../../shared/utils/json_fields';
 import { showErrorToast } from '../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { pagedQuery, query, type Load, type LoadStatus } from '../../ui/screen/query';
 import type { Result } from '../../services/api/resources/result';
-import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getListRoleForInviteAndCreateEmployee } from '../../utils/current_user';
+import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getListRoleForInviteAndCreateEmployee, signedInUser } from '../../utils/current_user';
 import { kindShape } from '../../utils/role_utils';
-import { getUserInforFromLocal } from '../../utils/session_store';
 import { DEMO_EMPLOYEE_MARKER } from '../../utils/status_maps';
 import { sleep } from '../../shared/utils/datetime_utils';
 import type { ListOption } from '../common/lists/state_filter';
@@ -73,7 +71,7 @@ async function readSetup(): Promise<Result<EmployeeListSetup>> {
   const isDepartmentManager = await checkCurrentUserIsDepartmentManager();
   const canAddEmployee = await checkPermissions('EMPLOYEE.ADD');
   const isMultiStoreManager = await getConfigMultiStoreManager();
-  const user = await getUserInforFromLocal();
+  const user = await signedInUser();
   const [stores, departments, levels, roles] = await Promise.all([listStores(), listDepartments({ is_active: 1 }), listLevels(), listRoles()]);
   if (!stores.ok) return stores;
   if (!departments.ok) return departments;
@@ -90,7 +88,7 @@ async function readSetup(): Promise<Result<EmployeeListSetup>> {
     isDepartmentManager,
     canAddEmployee,
     isMultiStoreManager,
-    ownDeptId: idField(user?.['dept_id']),
+    ownDeptId: user.deptId,
   };
   return { ok: true, data: setup, total: 0 };
 }
@@ -129,7 +127,7 @@ export class ManagerEmployeePageState extends ScreenState {
   /** The rows of the filters in force when each page-1 load started. */
   readonly list = pagedQuery(
     this,
-    () => ['employees', 'list', ...Object.values(this.filters())],
+    () => [...EMPLOYEE_LIST_KEY, ...Object.values(this.filters())],
     (page) => listEmployeePage(this.queryFor(page)),
   );
 
@@ -382,11 +380,8 @@ export class ManagerEmployeePageState extends ScreenState {
     await this.apply();
   }
 
-  /** A hire form (official or probationary); "reload" loads page 1 again with the filters in force. */
+  /** A hire form (official or probationary); a hire reloads the list in place by its key. */
   async openHireForm(probationary: boolean): Promise<void> {
-    const result = await this.openFromTap(() =>
-      probationary ? this.port.open('ManagerNewProbationEmployeePage', { isFromDetail: false }) : this.port.open('ManagerNewEmployeePage'),
-    );
-    if (result === RELOAD && !this.isDisposed) await this.apply();
+    await this.openFromTap(() => (probationary ? this.port.open('ManagerNewProbationEmployeePage', { isFromDetail: false }) : this.port.open('ManagerNewEmployeePage')));
   }
 }

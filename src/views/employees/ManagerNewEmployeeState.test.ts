@@ -6,7 +6,6 @@ import { CityProvider } from '../../provider/CityProvider';
 import { WardProvider } from '../../provider/WardProvider';
 import { readMailbox } from '../../../server/mail';
 import type { JsonObject } from '../../shared/utils/json_utils';
-import { RELOAD } from '../../ui/screen';
 import { fakeClock } from '../../testing/clock';
 import { companyWith, type TestCompany } from '../../testing/company';
 import { recordingPort } from '../../testing/navigation';
@@ -15,6 +14,7 @@ import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { recordToasts, type ToastRecorder } from '../../testing/toasts';
 import { listEmployeesLite } from '../../services/api/resources/employees_lite';
+import { ManagerEmployeePageState } from './ManagerEmployeePageState';
 import { ManagerNewEmployeeState } from './ManagerNewEmployeeState';
 import { DetailEmployeeScreenState } from './detail/DetailEmployeeScreenState';
 import { CREATED_DIALOG_DELAY_MS } from './hire_form/HireFormState';
@@ -82,6 +82,8 @@ describe('hiring with only the required fields', () => {
     const company = companyWith(standIn, { stores: ['A'], departments: ['Bếp'] });
     const opened = await open(company);
     const { state, port, shown } = opened;
+    const list = new ManagerEmployeePageState(recordingPort());
+    await list.initState();
     expect(state.status).toBe('shown');
     await fillRequired(opened, 'moi.tuyen@quan.vn');
     await confirm(state);
@@ -108,9 +110,11 @@ describe('hiring with only the required fields', () => {
     expect(body).not.toHaveProperty('store_working_id');
     expect((body.current_address as JsonObject).address_full).toMatch(/^1 Lê Lợi, .+, Thành phố Hồ Chí Minh$/);
     expect(shown).toEqual(['moi.tuyen@quan.vn']);
-    expect(port.closed()).toEqual([RELOAD]);
-    const list = await listEmployeesLite();
-    expect(list.ok && list.data.map((e) => e.email)).toContain('moi.tuyen@quan.vn');
+    // Back on the list, which reloaded in place by its key.
+    expect(port.closed()).toEqual([undefined]);
+    expect(list.employees.map((e) => e.email)).toContain('moi.tuyen@quan.vn');
+    const lite = await listEmployeesLite();
+    expect(lite.ok && lite.data.map((e) => e.email)).toContain('moi.tuyen@quan.vn');
     expect(readMailbox(standIn.dataDir).some((m) => m.to === 'moi.tuyen@quan.vn')).toBe(true);
   });
 

@@ -7,12 +7,10 @@ import { approveSalaryIncrease, listSalaryIncreaseRules, listSalaryProgress, typ
 import { listStores } from '../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../shared/utils/datetime_utils';
 import type { Result } from '../../services/api/resources/result';
-import { idField } from '../../shared/utils/json_fields';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type Load, type LoadStatus } from '../../ui/screen/query';
-import { checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
-import { getUserInforFromLocal } from '../../utils/session_store';
+import { checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser, signedInUser } from '../../utils/current_user';
 import type { ListOption } from '../common/lists/state_filter';
 
 /** Every department, as this screen names it. */
@@ -39,7 +37,7 @@ async function readSetup(): Promise<Result<ProgressSetup | null>> {
   // However the screen is opened, only a user who may see managed salaries reaches them.
   if (!(await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED'))) return { ok: true, data: null, total: 0 };
   const isMultiStore = await getConfigMultiStoreManager();
-  const user = await getUserInforFromLocal();
+  const user = await signedInUser();
   const roleId = await getRoleIdCurrentUser();
   const [stores, departments, configs] = await Promise.all([listStores(), listDepartments({ is_active: 1 }), listSalaryIncreaseRules()]);
   if (!stores.ok) return stores;
@@ -52,7 +50,7 @@ async function readSetup(): Promise<Result<ProgressSetup | null>> {
     data: {
       isMultiStore,
       roleId,
-      ownDeptId: idField(user?.['dept_id']),
+      ownDeptId: user.deptId,
       stores: managed.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name })),
       departments: [{ id: ALL_DEPARTMENTS, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))],
       configs: configs.data,

@@ -5,21 +5,21 @@
 // display switches. Once the backend says an article was notified, its title,
 // targets and timing are locked.
 import { S } from '../../generated/l10n';
-import { articleEditorKey, ARTICLES_KEY, createArticle, deleteArticle, getArticle, updateArticle, attachmentBody, type ArticleDetail, type Attachment } from '../../services/api/resources/articles';
+import { articleEditorKey, ARTICLES_KEY, createArticle, deleteArticle, getArticle, updateArticle, attachmentBody, type ArticleBody, type ArticleDetail, type ArticleUpdate, type Attachment } from '../../services/api/resources/articles';
 import type { Result } from '../../services/api/resources/result';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertDateToTime, convertServerDateToDate } from '../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
 import { UtilFile } from '../../ui/image_picker/UtilFile';
+import { publicUrlOf } from '../../ui/image_picker/photo_files';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { invalidate, query, type LoadStatus } from '../../ui/screen/query';
 import { DeleteConfirmation } from '../../ui/screen/delete_confirmation';
 import { pickTime } from '../../ui/time_picker/time_picker_dialog';
-import { checkPermissions, getConfigMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
-import { getLanguageForDatePicker, getUserInforFromLocal } from '../../utils/session_store';
+import { checkPermissions, getConfigMultiStoreManager, getRoleIdCurrentUser, signedInUser, type SignedInUser } from '../../utils/current_user';
+import { getLanguageForDatePicker } from '../../utils/session_store';
 import type { RoleId } from '../../utils/role_utils';
 import { ArticleAttachments } from './article_attachments';
-import { chosenTargets, loadTargetLists, sendBuilt, targetValue, userText, type BuiltBody, type NamedRow } from './article_form';
+import { chosenTargets, loadTargetLists, ownTarget, sendBuilt, targetValue, type BuiltBody, type NamedRow } from './article_form';
 
 export interface ManagerCreateArticlePageArgs {
   isEdit: boolean;
@@ -62,7 +62,7 @@ export class ManagerCreateArticlePageState extends ScreenState {
   canDelete = true;
   pickerLocale: 'vi' | 'en' = 'vi';
   detail: ArticleDetail | null = null;
-  private user: JsonObject | null = null;
+  private user: SignedInUser | null = null;
 
 
   /** Device services (tests replace them). */
@@ -97,7 +97,7 @@ export class ManagerCreateArticlePageState extends ScreenState {
       getLanguageForDatePicker(),
       checkPermissions('NEWS.DELETE'),
       checkPermissions('NEWS.EDIT'),
-      getUserInforFromLocal(),
+      signedInUser(),
       loadTargetLists(),
     ]);
     this.role = role;
@@ -212,8 +212,8 @@ export class ManagerCreateArticlePageState extends ScreenState {
     this.notify();
     try {
       const reply = await this.files.uploadImage(file);
-      const url = reply.code === 200 && isJsonObject(reply.data) ? reply.data['url_public'] : null;
-      if (!this.isDisposed && typeof url === 'string' && url !== '') this.cover = url;
+      const url = publicUrlOf(reply);
+      if (!this.isDisposed && url !== '') this.cover = url;
     } finally {
       this.coverUploading = false;
       if (!this.isDisposed) this.notify();
@@ -251,21 +251,21 @@ export class ManagerCreateArticlePageState extends ScreenState {
   // ---- saving ----
 
   /** The body of the form, or the text of the first check that fails. */
-  body(): BuiltBody<JsonObject> {
+  body(): BuiltBody<ArticleBody | ArticleUpdate> {
     const s = S.current;
     if (this.name === '') return { ok: false, refusal: s.please_enter_title };
     if (!this.content) return { ok: false, refusal: s.please_enter_content };
-    const ownStore = userText(this.user, 'store_id');
+    const ownStore = ownTarget(this.user?.storeId ?? null);
     const storeIds = this.multiStore ? this.storeIds : ownStore === null ? [] : [ownStore];
     if (storeIds.length === 0) return { ok: false, refusal: s.select_store_prompt };
-    const deptIds = ownDepartmentRole(this.role) ? [userText(this.user, 'dept_id') ?? ''].filter((id) => id !== '') : this.deptIds;
+    const deptIds = ownDepartmentRole(this.role) ? [ownTarget(this.user?.deptId ?? null) ?? ''].filter((id) => id !== '') : this.deptIds;
     if (deptIds.length === 0) return { ok: false, refusal: s.please_select_department };
     const deptValue = targetValue(deptIds, this.departments);
     const storeValue = this.multiStore ? targetValue(storeIds, this.stores) : ownStore;
     const later = this.postType === POST_LATER;
     if (later && this.postTime === '') return { ok: false, refusal: s.select_posting_time };
     const day = convertDateTimeToServeDate(this.postDate);
-    const timing: JsonObject = {
+    const timing = {
       is_noti: this.sendNotification,
       is_set_time: later,
       date_applicable: { from_date: day, to_date: day },
@@ -288,7 +288,8 @@ export class ManagerCreateArticlePageState extends ScreenState {
   /** Create or Update, once per tap; a failure keeps the form as it is; the article lists reload by their key. */
   private readonly save = mutation(
     this,
-    () => sendBuilt(this.body(), (body) => (this.isEdit ? updateArticle(this.articleId, body) : createArticle(body))),
+    // The body of a new article carries its type; an update's does not.
+    () => sendBuilt(this.body(), (body) => (this.isEdit ? updateArticle(this.articleId, body) : createArticle(body as ArticleBody))),
     { success: S.current.success, close: () => this.port.close(), invalidates: [ARTICLES_KEY] },
   );
 

@@ -3,11 +3,11 @@
 // employee type, and an optional schedule: a cycle with its days, a period and
 // a time), or a stored one shown read-only, which may only be deleted.
 import { S } from '../../generated/l10n';
-import { articleEditorKey, ARTICLES_KEY, createArticle, deleteArticle, getArticle, type ArticleDetail } from '../../services/api/resources/articles';
+import { articleEditorKey, ARTICLES_KEY, createArticle, deleteArticle, getArticle, type ArticleBody, type ArticleDetail } from '../../services/api/resources/articles';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import type { Result } from '../../services/api/resources/result';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertDateToTime, convertServerDateToDate } from '../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../shared/utils/json_utils';
+import type { PickerEmployee } from '../../shared/models/PickerRows';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { employeesOf, pickerEmployee } from '../../ui/applies_to/AppliesToState';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
@@ -15,11 +15,11 @@ import { mutation } from '../../ui/screen/mutation';
 import { invalidate, query, type LoadStatus } from '../../ui/screen/query';
 import { DeleteConfirmation } from '../../ui/screen/delete_confirmation';
 import { pickTime } from '../../ui/time_picker/time_picker_dialog';
-import { checkPermissions, getConfigMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
-import { getLanguageForDatePicker, getUserInforFromLocal } from '../../utils/session_store';
+import { checkPermissions, getConfigMultiStoreManager, getRoleIdCurrentUser, signedInUser, type SignedInUser } from '../../utils/current_user';
+import { getLanguageForDatePicker } from '../../utils/session_store';
 import { ConstantList } from '../../utils/ConstantList';
 import type { RoleId } from '../../utils/role_utils';
-import { chosenTargets, loadTargetLists, sendBuilt, targetValue, userText, type BuiltBody, type NamedRow } from './article_form';
+import { chosenTargets, loadTargetLists, ownTarget, sendBuilt, targetValue, type BuiltBody, type NamedRow } from './article_form';
 import { ownDepartmentRole } from './ManagerCreateArticlePageState';
 
 export interface ManagerCreateNotificationPageArgs {
@@ -63,7 +63,7 @@ export class ManagerCreateNotificationPageState extends ScreenState {
   mayDelete = true;
   pickerLocale: 'vi' | 'en' = 'vi';
   stored: ArticleDetail | null = null;
-  private user: JsonObject | null = null;
+  private user: SignedInUser | null = null;
 
 
   pickTime: (locale: 'vi' | 'en', at?: string | null) => Promise<string | null> = pickTime;
@@ -106,7 +106,7 @@ export class ManagerCreateNotificationPageState extends ScreenState {
   /** The page's reply: the user's settings come with it, and the lists and a stored announcement fill the form before it shows. */
   private async readPage(): Promise<Result<null>> {
     const [user, multiStore, locale, mayDelete, role, lists, employees] = await Promise.all([
-      getUserInforFromLocal(),
+      signedInUser(),
       getConfigMultiStoreManager(),
       getLanguageForDatePicker(),
       checkPermissions('NOTIFICATION.DELETE'),
@@ -269,20 +269,20 @@ export class ManagerCreateNotificationPageState extends ScreenState {
       }),
     );
     if (!Array.isArray(result) || this.isDisposed) return;
-    const ids = (result as JsonObject[]).map((e) => String(e['id'] ?? ''));
+    const ids = (result as readonly PickerEmployee[]).map((e) => e.id);
     this.change(() => (this.chosenEmployees = employeesOf(this.employees, ids)));
   }
 
   // ---- sending ----
 
-  body(): BuiltBody<JsonObject> {
+  body(): BuiltBody<ArticleBody> {
     const s = S.current;
     if (this.name === '') return { ok: false, refusal: s.please_enter_title };
     if (!this.content) return { ok: false, refusal: s.please_enter_content };
-    const ownStore = userText(this.user, 'store_id');
+    const ownStore = ownTarget(this.user?.storeId ?? null);
     const storeIds = this.multiStore ? this.storeIds : ownStore === null ? [] : [ownStore];
     if (storeIds.length === 0) return { ok: false, refusal: s.select_store_prompt };
-    const ownDept = userText(this.user, 'dept_id');
+    const ownDept = ownTarget(this.user?.deptId ?? null);
     const deptIds = ownDepartmentRole(this.role) ? (ownDept === null ? [] : [ownDept]) : this.deptIds;
     if (deptIds.length === 0) return { ok: false, refusal: s.please_select_department };
     const dayCycle = this.scheduled && DAY_CYCLES.includes(this.cycle);

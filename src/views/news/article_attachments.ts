@@ -4,9 +4,9 @@
 import { getPlatform } from '../../platform';
 import type { PickedFile } from '../../platform/types';
 import type { Attachment } from '../../services/api/resources/articles';
-import { isJsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { UtilFile } from '../../ui/image_picker/UtilFile';
+import { publicUrlOf } from '../../ui/image_picker/photo_files';
 import type { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { showErrorToast } from '../../ui/toast';
 
@@ -45,8 +45,8 @@ export class ArticleAttachments {
       const file = this.files.convertPlatformFileToFile(picked);
       const reply = await this.files.uploadImage(file);
       if (this.owner.isDisposed) return;
-      const url = reply.code === 200 && isJsonObject(reply.data) ? reply.data['url_public'] : null;
-      if (typeof url !== 'string' || url === '') {
+      const url = publicUrlOf(reply);
+      if (url === '') {
         const text = this.failureText();
         if (text !== null) showErrorToast(text);
         return;

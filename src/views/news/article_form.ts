@@ -5,7 +5,6 @@ import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listStores } from '../../services/api/resources/stores';
 import type { ApiError } from '../../services/api/resources/result';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { showErrorToast } from '../../ui/toast';
 import { managedActiveStores } from '../../utils/current_user';
 
@@ -42,10 +41,8 @@ export function contentPreview(html: string | null | undefined): string {
   return html.length > PREVIEW_LENGTH ? `${html.slice(0, PREVIEW_LENGTH)}...` : html;
 }
 
-export const userText = (user: JsonObject | null, key: string): string | null => {
-  const value = user?.[key];
-  return typeof value === 'string' && value !== '' ? value : null;
-};
+/** The signed-in user's own store or department, null when the record names none. */
+export const ownTarget = (id: string | null): string | null => (id === null || id === '' ? null : id);
 
 /** A form's body, or the first check it failed. */
 export type BuiltBody<B> = { ok: true; body: B } | { ok: false; refusal: string };

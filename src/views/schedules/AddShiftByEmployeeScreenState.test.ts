@@ -53,7 +53,7 @@ describe('one employee’s shifts of a day', () => {
     expect(state.isChosen(morning)).toBe(true);
   });
 
-  it('saves the ticked and the removed shifts in their order and closes with "reload"', async () => {
+  it('saves the ticked and the removed shifts in their order and closes', async () => {
     const { state, port, shift } = await open('Phan Văn Tú', '2027-01-11', ['Ca sáng']);
     const other = state.allShifts.find((r) => r.name !== 'Ca sáng')!;
     state.onChanged(other);
@@ -63,7 +63,7 @@ describe('one employee’s shifts of a day', () => {
     expect(sent.map((r) => [r.method, r.query])).toEqual([
       ['POST', { list_select_shift_id: other.id, list_remove_shift_id: shift('Ca sáng'), employee_id: state.args.employeeId, date_in: '2027-01-11', store_id: state.args.storeId }],
     ]);
-    expect(port.closed()).toEqual(['reload']);
+    expect(port.closed()).toEqual([undefined]);
     expect(toastTexts()).toEqual(['Operation successful!']);
   });
 

@@ -3,8 +3,8 @@
 // employee already has attendance keeps its tick. One save sends the ticked
 // shifts and those taken away, and closes with "reload" for the week beneath.
 import { S } from '../../generated/l10n';
-import { listShiftsWithTimekeeping, saveEmployeeShifts, type EmployeeDayShift } from '../../services/api/resources/work_schedule';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { listShiftsWithTimekeeping, saveEmployeeShifts, SCHEDULE_DAY_KEY, type EmployeeDayShift } from '../../services/api/resources/work_schedule';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { byOrder, removedShiftIds, searchShifts, toggled } from './add_shift_by_employee_screen/employee_shifts';
@@ -24,7 +24,7 @@ export class AddShiftByEmployeeScreenState extends ScreenState {
   searchText = '';
   chosenShiftIds: string[];
   readonly initialShiftIds: string[];
-  readonly save = mutation(this, (body: Parameters<typeof saveEmployeeShifts>[0]) => saveEmployeeShifts(body), { success: S.current.success, close: () => this.port.close(RELOAD) });
+  readonly save = mutation(this, (body: Parameters<typeof saveEmployeeShifts>[0]) => saveEmployeeShifts(body), { success: S.current.success, close: () => this.port.close(), invalidates: [SCHEDULE_DAY_KEY] });
   private shown: { from: EmployeeDayShift[]; search: string; rows: EmployeeDayShift[] } | null = null;
 
   constructor(

@@ -56,7 +56,7 @@ export class ConfigByDayFormState extends ScreenState {
     const args: AddShiftFormArgs = { shifts: this.args.shifts.filter((s) => !taken.has(s.id)), departments: this.args.departments, shiftEntry: null };
     const result = (await this.openFromTap(() => this.port.open('AddShiftForm', args))) as AddShiftFormResult | undefined;
     if (this.isDisposed || !isEntry(result)) return;
-    this.shiftConfig = [...this.shiftConfig, result as unknown as JsonObject];
+    this.shiftConfig = [...this.shiftConfig, result];
     this.notify();
   }
 
@@ -66,7 +66,7 @@ export class ConfigByDayFormState extends ScreenState {
     const result = (await this.openFromTap(() => this.port.open('AddShiftForm', args))) as AddShiftFormResult | undefined;
     if (this.isDisposed || result === undefined || isEntry(result)) return;
     if (result.type === 'delete') this.shiftConfig = this.shiftConfig.filter((_, i) => i !== index);
-    else if (isEntry(result.data)) this.shiftConfig = this.shiftConfig.map((e, i) => (i === index ? (result.data as unknown as JsonObject) : e));
+    else if (isEntry(result.data)) this.shiftConfig = this.shiftConfig.map((e, i) => (i === index ? result.data : e));
     this.notify();
   }
 

@@ -5,7 +5,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { ManagerWorkScheduleByShiftScreenState, type NormalShiftCard } from './ManagerWorkScheduleByShiftScreenState';
 import { CreateNormalShiftFormState } from './CreateNormalShiftFormState';
 import { entryOf, rowName } from './shift_choice';
@@ -64,11 +63,11 @@ describe('the normal shift form', () => {
     form.onChangeEmployee(true, tu);
     expect(form.chosenEntries).toEqual([entryOf(form.shownEmployees.find((r) => rowName(r) === 'Lê Văn Quản Lý')!), entryOf(tu)]);
     await form.onSaveShift();
-    expect(port.closed()).toEqual([RELOAD]);
+    // The form closes plainly: its save reloaded the week's day in place.
+    expect(port.closed()).toEqual([undefined]);
     const sent = standIn.requests.find((r) => r.path === '/work-schedule/save')!.body as { list_emp_dept_id_new: unknown[]; shift_type: string; date: string };
     expect(sent).toMatchObject({ shift_type: 'NORMAL', date: '2027-01-14' });
     expect(sent.list_emp_dept_id_new).toHaveLength(2);
-    await screen.handleMapShiftAndWS({ isLoadingScreen: false });
     const saved = screen.dayShifts.find((c) => c.name === 'Ca sáng') as NormalShiftCard;
     expect(saved.assignment!.employees.map((e) => `${e.firstName} ${e.lastName}`).sort()).toEqual(['Lê Văn Quản Lý', 'Phan Văn Tú']);
   });

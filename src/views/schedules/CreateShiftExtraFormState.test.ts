@@ -5,7 +5,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import type { ExtraShiftRecord } from '../../services/api/resources/work_schedule';
 import { ManagerWorkScheduleByShiftScreenState } from './ManagerWorkScheduleByShiftScreenState';
 import { CreateShiftExtraFormState } from './CreateShiftExtraFormState';
@@ -67,7 +66,7 @@ describe('a new additional shift', () => {
     expect([friday.form.title, friday.form.buttonText, friday.form.mode]).toEqual(['Add additional shift', 'Create new', 'create']);
   });
 
-  it('creates one record per department, each under its own new identity, and closes with "reload"', async () => {
+  it('creates one record per department, each under its own new identity, and the week’s day shows them', async () => {
     const { form, port, screen } = await formOn(4);
     fill(form);
     tick(form, 'Phan Văn Tú');
@@ -75,7 +74,7 @@ describe('a new additional shift', () => {
     const departments = new Set(form.chosenEntries.map((e) => e.split(',')[1]));
     expect(departments.size).toBe(2);
     await form.onSaveShift();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     const creates = sent('POST', /^\/work-schedule\/create$/).map((r) => r.body as Record<string, unknown>);
     expect(creates).toHaveLength(2);
     expect(creates.map((c) => c.dept_id)).toEqual([...departments]);
@@ -87,7 +86,7 @@ describe('a new additional shift', () => {
       expect(c.shift_data).toMatchObject({ name: 'Ca sự kiện', time_start: '18:00', time_end: '22:00', is_overtime: false, overtime_salary_percent: 100, overtime_salary_money: 100, dept_id: null });
     }
     expect(Object.keys(creates[0])).toEqual(['date', 'dept_id', 'shift_type', 'shift_id', 'shift_data', 'employee_id', 'day', 'store_id']);
-    await screen.handleMapShiftAndWS({ isLoadingScreen: false });
+    // The save reloaded the week's day in place.
     expect(extras(screen).filter((x) => x.shiftData.name === 'Ca sự kiện').map((x) => x.employees.map(rowName))).toEqual([['Phan Văn Tú'], ['Đặng Minh Khoa']]);
   });
 
@@ -105,7 +104,7 @@ describe('a new additional shift', () => {
     await form.onSaveShift();
     expect(toastTexts()).toEqual(refusal === null ? [] : [refusal]);
     expect(sent('POST', /^\/work-schedule\/create$/)).toHaveLength(refusal === null ? 1 : 0);
-    expect(port.closed()).toEqual(refusal === null ? [RELOAD] : []);
+    expect(port.closed()).toEqual(refusal === null ? [undefined] : []);
   });
 
   it('refuses in order: the name, the times, nobody chosen, one employee in two departments', async () => {
@@ -174,7 +173,7 @@ describe('a new additional shift', () => {
     standIn.clearRequests();
     await form.onSaveShift();
     expect(sent('POST', /^\/work-schedule\/create$/).map((r) => (r.body as { dept_id: string }).dept_id)).toEqual([second]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(first).not.toBe(second);
   });
 });
@@ -190,7 +189,6 @@ describe('an existing additional shift', () => {
     const dept = rows.find((r) => rows.filter((o) => o.deptId === r.deptId).length >= 2)!.deptId;
     for (const r of rows.filter((o) => o.deptId === dept).slice(0, 2)) form.onChangeEmployee(true, r);
     await form.onSaveShift();
-    await screen.handleMapShiftAndWS({ isLoadingScreen: false });
     const record = extras(screen).find((x) => x.shiftData.name === name)!;
     return { ...(await formOn(4, record)), name };
   }
@@ -207,7 +205,7 @@ describe('an existing additional shift', () => {
     expect(updates).toHaveLength(1);
     expect(updates[0].body).toMatchObject({ employee_id: kept.split(',')[0], shift_data: { name: 'Ca sự kiện muộn' } });
     expect(sent('DELETE', /^\/work-schedule\//)).toEqual([]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('unticking both deletes the record, and the card loses it', async () => {
@@ -217,8 +215,7 @@ describe('an existing additional shift', () => {
     expect(form.chosenEntries).toEqual([]);
     await form.onSaveShift();
     expect(sent('DELETE', /^\/work-schedule\//)).toHaveLength(1);
-    expect(port.closed()).toEqual([RELOAD]);
-    await screen.handleMapShiftAndWS({ isLoadingScreen: false });
+    expect(port.closed()).toEqual([undefined]);
     expect(extras(screen).map((x) => x.shiftData.name)).not.toContain(name);
   });
 

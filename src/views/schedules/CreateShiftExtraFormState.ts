@@ -5,13 +5,13 @@
 // first refused request and keeps the input; the next save sends only what is
 // not done yet.
 import { S } from '../../generated/l10n';
-import { checkExtraShift, createExtraShift, deleteScheduleRecord, listScheduleRecords, updateScheduleRecord } from '../../services/api/resources/work_schedule';
+import { checkExtraShift, createExtraShift, deleteScheduleRecord, listScheduleRecords, SCHEDULE_DAY_KEY, updateScheduleRecord } from '../../services/api/resources/work_schedule';
 import { ConstantList, type OptionRow, type OvertimeRow } from '../../utils/ConstantList';
 import { isOverNightWS } from '../../utils/salary_cycles';
 import { getLanguageForDatePicker, getWorkOverNightConfig } from '../../utils/session_store';
 import { showErrorToast } from '../../ui/toast';
 import type { Result } from '../../services/api/resources/result';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { ALL, type CreateShiftExtraFormArgs } from './ManagerWorkScheduleByShiftScreenState';
 import { entryOf, searchRows, SELECT_ALL_ID, sortedWithSelectAll, toggleEntry, withoutSelectAll } from './shift_choice';
@@ -54,7 +54,7 @@ export class CreateShiftExtraFormState extends ScreenState {
   overnightAllowed = false;
   pickerLanguage: 'vi' | 'en' = 'vi';
   /** Creates or changes the records, stopping at the first refusal; closes with "reload" for the week beneath once every request went through. */
-  readonly save = mutation(this, () => (this.mode === 'create' ? this.createRecords() : this.changeRecords()), { close: () => this.port.close(RELOAD) });
+  readonly save = mutation(this, () => (this.mode === 'create' ? this.createRecords() : this.changeRecords()), { close: () => this.port.close(), invalidates: [SCHEDULE_DAY_KEY] });
 
   view: ExtraShiftFormView | null = null;
   /** Departments already created, and records already changed, by earlier saves of this form. */

@@ -7,14 +7,12 @@ import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { cTextPrimary } from '../../shared/color/app_colors';
 import { NetworkPicture } from '../../ui/display/placeholders';
-import { CustomEmpty } from '../../ui/display/placeholders';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { RefreshIcon } from '../../ui/icons/icons';
 import { makePhoneCalls } from '../../utils/links';
 import { dialNumber } from '../employees';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Loaded } from '../../ui/screen/Screen';
 import { scaledPx } from '../../ui/theme/scale';
 import { chipMark, weekFiguresText, type EmployeeDayRow } from './manager_work_schedule_by_employee/employee_day_rows';
 import { ManagerWorkScheduleByEmployeeState, type ScheduleTab } from './ManagerWorkScheduleByEmployeeState';
@@ -43,7 +41,7 @@ function RowHead({ state, row, onOpen }: { state: ManagerWorkScheduleByEmployeeS
   const picture = (
     <>
       <span className="we-row-avatar">
-        <NetworkPicture key={row.avatar} url={row.avatar} size={35} quiet />
+        <NetworkPicture url={row.avatar} size={35} quiet />
       </span>
       <span className="we-row-name">{name}</span>
     </>
@@ -107,13 +105,9 @@ function WeekRow({ state, row }: { state: ManagerWorkScheduleByEmployeeState; ro
 }
 
 function Rows({ state }: { state: ManagerWorkScheduleByEmployeeState }): ReactNode {
-  if (state.dayStatus === 'loading') return <ScreenLoading />;
-  if (state.dayStatus === 'failed') return <LoadFailedView onRetry={() => void state.retry()} />;
-  if (state.employeeRows.length === 0) return <CustomEmpty message={S.current.no_data_available} />;
   const week = state.tab === 'WEEK';
-  if (week && state.figuresStatus === 'failed') return <LoadFailedView onRetry={() => void state.getSalaryExpected()} />;
   const height = scaledPx(ROW_HEIGHT);
-  return (
+  const rows = () => (
     <VirtualList
       className="we-rows"
       testId={week ? 'we-week-rows' : 'we-rows'}
@@ -123,6 +117,11 @@ function Rows({ state }: { state: ManagerWorkScheduleByEmployeeState }): ReactNo
       getKey={(row) => `${row.employee.id},${row.employee.deptId ?? ''}`}
       renderItem={(row) => (week ? <WeekRow state={state} row={row} /> : <EmployeeRow state={state} row={row} />)}
     />
+  );
+  return (
+    <Loaded load={state.dayLoad} empty={state.employeeRows.length === 0}>
+      {() => (week ? <Loaded load={state.figuresLoad}>{rows}</Loaded> : rows())}
+    </Loaded>
   );
 }
 

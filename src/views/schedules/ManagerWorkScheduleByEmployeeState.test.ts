@@ -6,7 +6,8 @@ import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
 import { waitUntil } from '../../testing/ready';
-import { RELOAD } from '../../ui/screen';
+import { invalidate } from '../../ui/screen/query';
+import { SCHEDULE_DAY_KEY } from '../../services/api/resources/work_schedule';
 import { chipMark } from './manager_work_schedule_by_employee/employee_day_rows';
 import { ManagerWorkScheduleByEmployeeState, POLL_INTERVAL_MS } from './ManagerWorkScheduleByEmployeeState';
 
@@ -45,10 +46,9 @@ describe('the week by employee', () => {
     expect(state.dayStatus).toBe('shown');
   });
 
-  it('opens an employee’s day with the shifts and the right to change them, and loads the day again on "reload"', async () => {
+  it('opens an employee’s day with the shifts and the right to change them; a save of the day’s shifts loads the day again', async () => {
     const { state, port } = await open();
     const staff = rowOf(state, 'Hoàng Văn Nhân Viên');
-    port.answer('AddShiftByEmployeeScreen', RELOAD);
     standIn.clearRequests();
     await state.showNormalShift(staff);
     expect(port.argsOf('AddShiftByEmployeeScreen')).toEqual({
@@ -59,6 +59,8 @@ describe('the week by employee', () => {
       employeeId: staff.employee.id,
       editable: true,
     });
+    expect(queries('/work-schedule/list')).toHaveLength(0);
+    await invalidate(SCHEDULE_DAY_KEY);
     expect(queries('/work-schedule/list')).toHaveLength(1);
     expect(queries('/employee/list')).toHaveLength(0);
     expect(state.dayStatus).toBe('shown');

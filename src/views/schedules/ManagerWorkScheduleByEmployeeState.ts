@@ -6,22 +6,26 @@
 // the week may be copied; the week's rules say whether its shifts may still be
 // changed.
 import { S } from '../../generated/l10n';
-import { listStoreEmployees, type EmployeeLite } from '../../services/api/resources/employees_lite';
+import type { EmployeeLite } from '../../services/api/resources/employees_lite';
+import type { Result } from '../../services/api/resources/result';
 import {
   getCalculationRunning,
   getWeekFigures,
   listDayRecords,
   recalculateWeek,
+  SCHEDULE_DAY_KEY,
   type EmployeeWeekFigures,
   type FundPeriod,
 } from '../../services/api/resources/work_schedule';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { RELOAD, type ScreenPort } from '../../ui/screen';
+import { showErrorToast } from '../../ui/toast';
+import type { ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import { allOf, query, type Load, type LoadStatus } from '../../ui/screen/query';
 import { checkPermissions } from '../../utils/current_user';
 import { employeeDayRows, rowEmployees, type EmployeeDayRow } from './manager_work_schedule_by_employee/employee_day_rows';
 import { assignmentsOpen, closingRule, weekDaysOf, weekHeaderOf } from './manager_work_schedule_by_shift_screen/schedule_week';
-import { ALL, WeekScheduleState } from './WeekScheduleState';
+import { ALL, liveLoad, WeekScheduleState } from './WeekScheduleState';
 
 export type ScheduleTab = 'DATE' | 'WEEK';
 
@@ -45,32 +49,94 @@ export interface AddShiftByEmployeeScreenArgs {
   editable: boolean;
 }
 
+const NO_ROWS: EmployeeDayRow[] = [];
+const NO_FIGURES = new Map<string, EmployeeWeekFigures>();
+
+/** The week's figures as the screen keeps them: by employee id, or the word that the backend still recalculates them. */
+interface ShownFigures {
+  calculating: boolean;
+  byEmployee: Map<string, EmployeeWeekFigures>;
+}
+
 export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
   readonly title = S.current.employee_work_schedule;
+  protected get multiDeptEmployees(): boolean {
+    return this.isMultiStore;
+  }
 
-  /** The store's working employees of the shown week. */
-  employees: EmployeeLite[] = [];
-  /** The selected day's records on those employees. */
-  employeeRows: EmployeeDayRow[] = [];
+  /** The selected day's records on the store's working employees of the week (asked once those are in). */
+  readonly day = query(
+    this,
+    () => [...SCHEDULE_DAY_KEY, 'by-employee', this.selectedStoreId, this.selectedDeptId, this.selectedDay.svDate],
+    async () => {
+      const reply = await listDayRecords({ date: this.selectedDay.svDate, deptId: this.selectedDeptId, storeId: this.selectedStoreId });
+      return reply.ok ? { ...reply, data: employeeDayRows(this.employees, reply.data) } : reply;
+    },
+  );
+  /** The week's employees, then their day: loading while either loads, failed when either failed. */
+  readonly dayLoad: Load = liveLoad(
+    () => allOf(this.weekEmployees, this.day).status,
+    () => this.retry(),
+  );
 
   tab: ScheduleTab = 'DATE';
 
-  /** The week's figures by employee id, for the employees now shown. */
-  figures = new Map<string, EmployeeWeekFigures>();
-  /** Whether the figures of the shown employees came. */
-  figuresLoaded = false;
-  figuresStatus: FiguresStatus = 'idle';
-  /** Each ask for the figures and each wait; a reply or tick of an older one is dropped. */
-  private figuresSeq = 0;
+  /** The week's figures of the shown store and department. */
+  readonly weekFigures = query(
+    this,
+    () => ['salary-fund', 'week-figures', this.selectedStoreId, this.selectedDeptId, convertDateTimeToServeDate(this.weekHeader.start)],
+    async (): Promise<Result<ShownFigures>> => {
+      const reply = await getWeekFigures(this.period);
+      if (!reply.ok) return reply;
+      return { ...reply, data: { calculating: reply.data.isLoading, byEmployee: new Map(reply.data.details.map((entry) => [entry.employeeId, entry])) } };
+    },
+  );
+  /** The wait for a recalculation: running, or ended with the error. */
+  private wait: 'none' | 'calculating' | 'failed' = 'none';
   private pollSeq = 0;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
-
-  /** Whether the shown employees belong to the store and week now chosen. */
-  private employeesLoaded = false;
+  readonly recalculate = mutation(this, (period: FundPeriod) => recalculateWeek(period), { success: (text) => text });
 
   constructor(port: ScreenPort) {
     super(port, true);
   }
+
+  /** The store's working employees of the shown week. */
+  get employees(): EmployeeLite[] {
+    return rowEmployees(this.storeEmployees);
+  }
+
+  /** The selected day's records on those employees. */
+  get employeeRows(): EmployeeDayRow[] {
+    return this.day.data ?? NO_ROWS;
+  }
+
+  /** The selected day's content. */
+  get dayStatus(): LoadStatus {
+    return this.dayLoad.status;
+  }
+
+  /** The week's figures by employee id, for the employees now shown. */
+  get figures(): Map<string, EmployeeWeekFigures> {
+    return this.weekFigures.data?.byEmployee ?? NO_FIGURES;
+  }
+
+  /** Whether the figures of the shown employees came. */
+  get figuresLoaded(): boolean {
+    return this.weekFigures.status === 'shown' && this.weekFigures.data?.calculating === false;
+  }
+
+  /** The week's totals: shown, being recalculated, or failed (with a retry). */
+  get figuresStatus(): FiguresStatus {
+    if (this.wait === 'calculating') return 'calculating';
+    return this.wait === 'failed' || this.weekFigures.status === 'failed' ? 'failed' : 'idle';
+  }
+
+  /** The week tab's figures as a load: failed (with its retry) or shown. */
+  readonly figuresLoad: Load = liveLoad(
+    () => (this.figuresStatus === 'failed' ? 'failed' : 'shown'),
+    () => this.getSalaryExpected(),
+  );
 
   init(): Promise<void> {
     void this.loadLeave();
@@ -78,14 +144,12 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
   }
 
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
+    this.startOpening();
     await this.readCompanyConfig();
     this.canViewPhoneNumber = await checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER');
     if (!(await this.loadFilterChoices())) return;
     this.recomputeRights();
-    this.opening = 'shown';
-    this.notify();
+    this.endOpening();
     await this.getData();
   }
 
@@ -97,70 +161,28 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
     ).canEditAssignments;
   }
 
-  /** The store's working employees of the shown week, then the selected day. */
+  /** The store's working employees of the shown week, then the selected day (and, on the week tab, the figures). */
   async getData(): Promise<void> {
+    this.recomputeRights();
     if (this.selectedStoreId === ALL) {
       this.notify();
       return;
     }
-    const seq = ++this.weekSeq;
-    ++this.daySeq;
-    ++this.figuresSeq;
-    this.employeesLoaded = false;
-    this.dayStatus = 'loading';
-    this.lastFilter = { storeId: this.selectedStoreId, deptId: this.selectedDeptId };
-    this.recomputeRights();
-    this.notify();
-    const reply = await listStoreEmployees({
-      store_id: this.selectedStoreId,
-      dept_id: this.selectedDeptId === ALL ? undefined : this.selectedDeptId,
-      from_date: convertDateTimeToServeDate(this.weekHeader.start),
-      to_date: convertDateTimeToServeDate(this.weekHeader.end),
-      is_multi_dept: this.isMultiStore,
-      status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED',
-      is_get_by_store_working_id: this.isMultiStore,
-    });
-    if (this.isDisposed || seq !== this.weekSeq) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.dayStatus = 'failed';
-      this.notify();
-      return;
-    }
-    this.employees = rowEmployees(reply.data);
-    this.employeesLoaded = true;
-    this.figures = new Map();
-    this.figuresLoaded = false;
-    await this.handleMapShiftAndWS();
-    if (this.tab === 'WEEK' && !this.isDisposed && seq === this.weekSeq) await this.getSalaryExpected();
+    if (!(await this.weekEmployees.reload())) return;
+    await this.day.reload();
+    if (this.tab === 'WEEK' && !this.isDisposed) await this.getSalaryExpected();
   }
 
   /** The selected day's records on the employees; a reply for a store, department or day no longer chosen is dropped. */
   async handleMapShiftAndWS({ isLoadingScreen = true }: { isLoadingScreen?: boolean } = {}): Promise<void> {
     if (this.selectedStoreId === ALL) return;
-    if (!this.employeesLoaded) return this.getData();
-    const seq = ++this.daySeq;
-    if (isLoadingScreen) {
-      this.dayStatus = 'loading';
-      this.notify();
-    }
-    const reply = await listDayRecords({ date: this.selectedDay.svDate, deptId: this.selectedDeptId, storeId: this.selectedStoreId });
-    if (this.isDisposed || seq !== this.daySeq) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.dayStatus = 'failed';
-      this.notify();
-      return;
-    }
-    this.employeeRows = employeeDayRows(this.employees, reply.data);
-    this.dayStatus = 'shown';
-    this.recomputeRights();
-    this.notify();
+    if (this.weekEmployees.status !== 'shown') return this.getData();
+    await (isLoadingScreen ? this.day.reload() : this.day.refresh());
   }
 
   /** A retry after a failed load: the week's employees again when they failed, else the day. */
   retry(): Promise<void> {
-    return this.employeesLoaded ? this.handleMapShiftAndWS() : this.getData();
+    return this.weekEmployees.status === 'failed' ? this.getData() : this.handleMapShiftAndWS();
   }
 
   /** The week arrows: the shown week's Monday selected, its employees and its first day. */
@@ -181,6 +203,7 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
 
   applyFilter(): Promise<void> {
     this.stopPoll();
+    this.filter.apply();
     return this.getData();
   }
 
@@ -188,9 +211,9 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
     return this.departments.find((d) => d.id === id && id !== ALL)?.name ?? '';
   }
 
-  /** An employee's day: the shifts to tick; "reload" loads the day again without the loading view. */
+  /** An employee's day: the shifts to tick; their save reloads the day in place. */
   async showNormalShift(row: EmployeeDayRow): Promise<void> {
-    const result = await this.openFromTap(() =>
+    await this.openFromTap(() =>
       this.port.open('AddShiftByEmployeeScreen', {
         shiftIds: row.shifts.map((r) => r.shiftId),
         storeId: this.selectedStoreId,
@@ -200,7 +223,6 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
         editable: this.canEditAssignments && this.canAddWorkSchedule,
       }),
     );
-    if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
   }
 
   /** The add-shift link of a row. */
@@ -231,28 +253,10 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
   /** The week's figures of the shown employees, or the wait while the backend still recalculates them. */
   async getSalaryExpected(): Promise<void> {
     if (this.selectedStoreId === ALL) return;
-    const seq = ++this.figuresSeq;
     const period = this.period;
-    if (this.figuresStatus === 'failed') {
-      this.figuresStatus = 'idle';
-      this.notify();
-    }
-    const reply = await getWeekFigures(period);
-    if (this.isDisposed || seq !== this.figuresSeq || this.tab !== 'WEEK') return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.figuresStatus = 'failed';
-      this.notify();
-      return;
-    }
-    if (reply.data.isLoading) {
-      this.onCalculateProcess(period);
-      return;
-    }
-    for (const entry of reply.data.details) this.figures.set(entry.employeeId, entry);
-    this.figuresLoaded = true;
-    this.figuresStatus = 'idle';
-    this.notify();
+    if (this.wait === 'failed') this.wait = 'none';
+    if (!(await this.weekFigures.reload()) || this.tab !== 'WEEK') return;
+    if (this.weekFigures.data?.calculating) this.onCalculateProcess(period);
   }
 
   /**
@@ -264,7 +268,7 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
   onCalculateProcess(period: FundPeriod = this.period): void {
     this.stopPoll();
     const seq = ++this.pollSeq;
-    this.figuresStatus = 'calculating';
+    this.wait = 'calculating';
     this.notify();
     let failures = 0;
     const tick = async () => {
@@ -275,7 +279,7 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
         failures = 0;
         if (!reply.data) {
           this.pollSeq++;
-          this.figuresStatus = 'idle';
+          this.wait = 'none';
           this.notify();
           void this.getSalaryExpected();
           return;
@@ -286,7 +290,7 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
         if (refused || failures >= POLL_FAILURES) {
           this.pollSeq++;
           showErrorToast(reply.error.message);
-          this.figuresStatus = 'failed';
+          this.wait = 'failed';
           this.notify();
           return;
         }
@@ -301,20 +305,14 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
     this.pollSeq++;
     if (this.pollTimer !== null) clearTimeout(this.pollTimer);
     this.pollTimer = null;
-    if (this.figuresStatus === 'calculating') this.figuresStatus = 'idle';
+    if (this.wait === 'calculating') this.wait = 'none';
   }
 
   /** The refresh icon: asks the backend to recalculate the shown week; on the week tab, waits for it. */
   async onReloadSalaryFund(): Promise<void> {
     if (this.selectedStoreId === ALL) return;
-    const reply = await recalculateWeek(this.period);
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    showSuccessToast(reply.data);
-    if (this.tab === 'WEEK') this.onCalculateProcess();
+    const reply = await this.recalculate.run(this.period);
+    if (reply?.ok && this.tab === 'WEEK' && !this.isDisposed) this.onCalculateProcess();
   }
 
   override dispose(): void {

@@ -1,9 +1,8 @@
 // The week by shift: the app bar (copy, salary fund, filter), the week arrows
 // and the day strip, the day's cards, and the legend of the name colours.
 import { useState, type ReactNode } from 'react';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Loaded } from '../../ui/screen/Screen';
 import { SalaryFundButton } from '../salary_fund';
 import { ShiftCardView } from './manager_work_schedule_by_shift_screen/ShiftCardView';
 import { ALL, ManagerWorkScheduleByShiftScreenState, type ManagerWorkScheduleByShiftScreenArgs } from './ManagerWorkScheduleByShiftScreenState';
@@ -12,14 +11,16 @@ import './manager_work_schedule_by_shift_screen/work_schedule.css';
 
 /** The day's cards; their rows are drawn as they come into sight of `scroller`, the card area. */
 function DayCards({ state, scroller }: { state: ManagerWorkScheduleByShiftScreenState; scroller: HTMLElement | null }): ReactNode {
-  if (state.dayStatus === 'loading') return <ScreenLoading />;
-  if (state.dayStatus === 'failed') return <LoadFailedView onRetry={() => void state.handleMapShiftAndWS()} />;
   return (
-    <div className="ws-cards" data-testid="ws-cards">
-      {state.dayShifts.map((card) => (
-        <ShiftCardView key={card.id} state={state} card={card} scroller={scroller} />
-      ))}
-    </div>
+    <Loaded load={state.day}>
+      {() => (
+        <div className="ws-cards" data-testid="ws-cards">
+          {state.dayShifts.map((card) => (
+            <ShiftCardView key={card.id} state={state} card={card} scroller={scroller} />
+          ))}
+        </div>
+      )}
+    </Loaded>
   );
 }
 

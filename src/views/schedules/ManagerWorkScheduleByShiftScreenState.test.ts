@@ -7,6 +7,8 @@ import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
 import { waitUntil } from '../../testing/ready';
 import { RELOAD } from '../../ui/screen';
+import { invalidate } from '../../ui/screen/query';
+import { SCHEDULE_DAY_KEY } from '../../services/api/resources/work_schedule';
 import { ManagerWorkScheduleByShiftScreenState, type ManagerWorkScheduleByShiftScreenArgs } from './ManagerWorkScheduleByShiftScreenState';
 import { employeeMarks, type ShiftCard } from './manager_work_schedule_by_shift_screen/shift_cards';
 
@@ -71,7 +73,7 @@ describe('opening', () => {
 
   it('keeps a department manager to the own department, and on all departments offers no change', async () => {
     const { state } = await open('DEPARTMENT_MANAGER');
-    expect(state.selectedDeptId).toBe(state.userInfo?.['dept_id']);
+    expect(state.selectedDeptId).toBe(state.ownDeptId);
     expect(queries('/work-schedule/list-by-shift')[0]).toMatchObject({ dept_id: state.selectedDeptId });
     expect(state.canEditAssignments).toBe(true);
     state.setDepartment('all');
@@ -183,13 +185,20 @@ describe('the day', () => {
     expect(state.dayStatus).toBe('shown');
   });
 
-  it('loads the day again without the loading view when a form closes with "reload"', async () => {
+  it('opens the shift form with the day; a save of the day\'s shifts loads the day again without the loading view', async () => {
     const { state, port } = await open();
-    port.answer('CreateNormalShiftForm', RELOAD);
     standIn.clearRequests();
     await state.openNormalShiftForm(card(state, 'Ca sáng'));
     expect(port.argsOf('CreateNormalShiftForm')).toMatchObject({ storeId: state.selectedStoreId, selectedDeptId: 'all', card: { name: 'Ca sáng' } });
+    // A form closed without a save asks nothing.
+    expect(queries('/work-schedule/list-by-shift')).toHaveLength(0);
+    const shown = state.dayShifts;
+    const statuses: string[] = [];
+    const stop = state.subscribe(() => statuses.push(state.dayStatus));
+    await invalidate(SCHEDULE_DAY_KEY);
+    stop();
     expect(queries('/work-schedule/list-by-shift')).toHaveLength(1);
-    expect(state.dayStatus).toBe('shown');
+    expect(statuses).not.toContain('loading');
+    expect([state.dayStatus, state.dayShifts === shown]).toEqual(['shown', false]);
   });
 });

@@ -4,11 +4,12 @@
 // the rules that say whether the shown week and day may still be changed.
 // Opens the shift forms, removes an employee from a shift, and reloads.
 import { S } from '../../generated/l10n';
-import { listEmployeesLite, listStoreEmployees, type EmployeeLite } from '../../services/api/resources/employees_lite';
+import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import {
   deleteScheduleRecord,
   listDayByShift,
   listScheduleRecords,
+  SCHEDULE_DAY_KEY,
   updateScheduleRecord,
   type ExtraShiftRecord,
   type ScheduleEmployee,
@@ -17,11 +18,12 @@ import type { TimeOff } from '../../shared/models/TimeOff';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../shared/utils/datetime_utils';
 import { showErrorToast } from '../../ui/toast';
 import { RELOAD, type ScreenPort } from '../../ui/screen';
+import { query } from '../../ui/screen/query';
 import { checkPermissions } from '../../utils/current_user';
 import { removalSteps } from './manager_work_schedule_by_shift_screen/removal_steps';
 import { cardsOf, cardTitle, EXTRA_CARD_ID, type ShiftCard } from './manager_work_schedule_by_shift_screen/shift_cards';
 import { assignmentsOpen, closingRule, extraShiftsOpen, weekDaysOf, weekHeaderOf, type WeekDay } from './manager_work_schedule_by_shift_screen/schedule_week';
-import { ALL, WeekScheduleState, type Option } from './WeekScheduleState';
+import { ALL, WeekScheduleState, type LoadStatus, type Option } from './WeekScheduleState';
 
 export { ALL, type LoadStatus, type Option } from './WeekScheduleState';
 
@@ -61,13 +63,24 @@ export interface CreateShiftExtraFormArgs extends ScheduleContext {
   record: ExtraShiftRecord | null;
 }
 
+const NO_CARDS: ShiftCard[] = [];
+const NO_EMPLOYEES: EmployeeLite[] = [];
+
 export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
   readonly title = S.current.shift_work_schedule;
+  protected readonly multiDeptEmployees = true;
 
-  allEmployees: EmployeeLite[] = [];
-  storeEmployees: EmployeeLite[] = [];
+  /** The company's employees for names, pictures and phones. */
+  readonly directory = query(this, ['employees', 'lite', 'without-store-name'], () => listEmployeesLite({ is_add_store_name: false }));
   /** The selected day's cards. */
-  dayShifts: ShiftCard[] = [];
+  readonly day = query(
+    this,
+    () => [...SCHEDULE_DAY_KEY, 'by-shift', this.selectedStoreId, this.selectedDeptId, this.selectedDay.svDate],
+    async () => {
+      const reply = await listDayByShift({ date: this.selectedDay.svDate, deptId: this.selectedDeptId, storeId: this.selectedStoreId });
+      return reply.ok ? { ...reply, data: cardsOf(reply.data) } : reply;
+    },
+  );
 
   canEditExtraShifts = true;
   canViewSalary = false;
@@ -84,22 +97,27 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
     super(port, false);
   }
 
-  init(): Promise<void> {
-    void this.loadDirectory();
-    return this.getInitData();
+  get allEmployees(): EmployeeLite[] {
+    return this.directory.data ?? NO_EMPLOYEES;
   }
 
-  /** The company's employees for names, pictures and phones. */
-  async loadDirectory(): Promise<void> {
-    this.canViewPhoneNumber = await checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER');
-    const reply = await listEmployeesLite({ is_add_store_name: false });
-    if (this.isDisposed) return;
-    if (reply.ok) this.allEmployees = reply.data;
-    this.notify();
+  get dayShifts(): ShiftCard[] {
+    return this.day.data ?? NO_CARDS;
+  }
+
+  /** The selected day's content. */
+  get dayStatus(): LoadStatus {
+    return this.day.status;
+  }
+
+  init(): Promise<void> {
+    void this.directory.load();
+    return this.getInitData();
   }
 
   async getCompanyConfig(): Promise<void> {
     await this.readCompanyConfig();
+    this.canViewPhoneNumber = await checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER');
     this.canAddShiftExtra = await checkPermissions('WORK_SCHEDULE.ADD_SHIFT_EXTRA');
     this.canViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
     this.canAddTask = await checkPermissions('TASK.ADD');
@@ -115,8 +133,7 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
   }
 
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
+    this.startOpening();
     await this.getCompanyConfig();
     const preset = this.args.fromDate;
     if (preset) {
@@ -131,11 +148,9 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
       this.copySuggestion.forwardMove(this.canCopyWorkSchedule);
     }
     void this.loadLeave();
-    if (!(await this.loadFilterChoices())) return;
-    if (this.args.storeId) this.selectedStoreId = this.args.storeId;
+    if (!(await this.loadFilterChoices(this.args.storeId))) return;
     this.recomputeRights();
-    this.opening = 'shown';
-    this.notify();
+    this.endOpening();
     await this.getData();
   }
 
@@ -149,52 +164,20 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
     this.canEditExtraShifts = rights.canEditExtraShifts;
   }
 
-  /** The store's employees of the shown week, then the selected day's cards. */
+  /** The store's employees of the shown week (for the shift forms) and the selected day's cards. */
   async getData(): Promise<void> {
+    this.recomputeRights();
     if (this.selectedStoreId === ALL) {
       this.notify();
       return;
     }
-    const seq = ++this.weekSeq;
-    this.dayStatus = 'loading';
-    this.lastFilter = { storeId: this.selectedStoreId, deptId: this.selectedDeptId };
-    this.recomputeRights();
-    this.notify();
-    const reply = await listStoreEmployees({
-      store_id: this.selectedStoreId,
-      dept_id: this.selectedDeptId === ALL ? undefined : this.selectedDeptId,
-      from_date: convertDateTimeToServeDate(this.weekHeader.start),
-      to_date: convertDateTimeToServeDate(this.weekHeader.end),
-      is_multi_dept: true,
-      status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED',
-      is_get_by_store_working_id: this.isMultiStore,
-    });
-    if (this.isDisposed || seq !== this.weekSeq) return;
-    if (reply.ok) this.storeEmployees = reply.data;
-    else showErrorToast(reply.error.message);
-    await this.handleMapShiftAndWS();
+    await Promise.all([this.weekEmployees.reload(), this.day.reload()]);
   }
 
   /** The selected day's cards; a reply for a store, department or day no longer chosen is dropped. */
   async handleMapShiftAndWS({ isLoadingScreen = true }: { isLoadingScreen?: boolean } = {}): Promise<void> {
     if (this.selectedStoreId === ALL) return;
-    const seq = ++this.daySeq;
-    if (isLoadingScreen) {
-      this.dayStatus = 'loading';
-      this.notify();
-    }
-    const reply = await listDayByShift({ date: this.selectedDay.svDate, deptId: this.selectedDeptId, storeId: this.selectedStoreId });
-    if (this.isDisposed || seq !== this.daySeq) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.dayStatus = 'failed';
-      this.notify();
-      return;
-    }
-    this.dayShifts = cardsOf(reply.data);
-    this.dayStatus = 'shown';
-    this.recomputeRights();
-    this.notify();
+    await (isLoadingScreen ? this.day.reload() : this.day.refresh());
   }
 
   private moveWeek(days: number): void {
@@ -214,7 +197,7 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
   }
 
   applyFilter(): Promise<void> {
-    this.recomputeRights();
+    this.filter.apply();
     return this.getData();
   }
 
@@ -247,16 +230,15 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
   }
 
 
+  /** A normal shift's form; its save reloads the day in place. */
   async openNormalShiftForm(card: ShiftCard): Promise<void> {
     if (card.kind !== 'NORMAL') return;
-    const result = await this.openFromTap(() => this.port.open('CreateNormalShiftForm', { card, dayShifts: this.dayShifts, ...this.context }));
-    if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
+    await this.openFromTap(() => this.port.open('CreateNormalShiftForm', { card, dayShifts: this.dayShifts, ...this.context }));
   }
 
-  /** The additional-shift form: a new one, or an existing record to edit. */
+  /** The additional-shift form: a new one, or an existing record to edit; its save reloads the day in place. */
   async openExtraShiftForm(record: ExtraShiftRecord | null = null): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('CreateShiftExtraForm', { isEdit: record !== null, record, ...this.context }));
-    if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
+    await this.openFromTap(() => this.port.open('CreateShiftExtraForm', { isEdit: record !== null, record, ...this.context }));
   }
 
   /** A day without shifts: the shift form, preset to the department shown. */

@@ -1,18 +1,21 @@
 // What the week screens of the schedule share (by shift and by employee): the
 // store and department filter with its sheet, the shown week and selected
-// day, the week's leave and replacement marks, the company's schedule rules
-// and the rights read once at opening. Each screen loads its own day.
+// day, the week's leave and replacement marks, the store's employees of the
+// week, the company's schedule rules and the rights read once at opening.
+// Each screen loads its own day.
 import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
+import { listStoreEmployees, type EmployeeLite } from '../../services/api/resources/employees_lite';
+import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
 import type { Replacement } from '../../services/api/resources/work_schedule';
 import type { TimeOff } from '../../shared/models/TimeOff';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../shared/utils/json_utils';
-import { showErrorToast } from '../../ui/toast';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../utils/current_user';
-import { getCloseWorkScheduleInformation, getMultiStoreInformation, getUserInforFromLocal } from '../../utils/session_store';
+import { FilterSheet } from '../../ui/screen/FilterSheet';
+import { query, type Load, type LoadStatus } from '../../ui/screen/query';
+import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, signedInUser, type SignedInUser } from '../../utils/current_user';
+import { getCloseWorkScheduleInformation, getMultiStoreInformation } from '../../utils/session_store';
 import { CopySuggestion } from './copy_button/copy_suggestion';
 import { weekLeave } from './manager_work_schedule_by_shift_screen/week_leave';
 import { filterTagsOf } from './manager_work_schedule_by_shift_screen/shift_cards';
@@ -20,29 +23,89 @@ import { weekDaysOf, weekHeaderOf, type WeekDay, type WeekHeader } from './manag
 
 export const ALL = 'all';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus } from '../../ui/screen/query';
 
 export type Option = { id: string; name: string };
 
+/** The filter's choices: the managed stores and the active departments, each after its "all". */
+interface FilterChoices {
+  stores: Option[];
+  departments: Option[];
+}
+
+async function readFilterChoices(): Promise<Result<FilterChoices>> {
+  const [stores, departments] = await Promise.all([listStores(), listDepartments({ is_active: 1 })]);
+  if (!stores.ok) return stores;
+  if (!departments.ok) return departments;
+  const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive !== false).map((s) => ({ id: s.id, name: s.name })));
+  return {
+    ok: true,
+    data: {
+      stores: [{ id: ALL, name: S.current.all_retail_locations }, ...managed.map((s) => ({ id: s.id, name: s.name }))],
+      departments: [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))],
+    },
+    total: 0,
+  };
+}
+
+const NO_OPTIONS: Option[] = [];
+const NO_EMPLOYEES: EmployeeLite[] = [];
+const NO_TIME_OFFS: TimeOff[] = [];
+const NO_REPLACEMENTS: Replacement[] = [];
+
+/** A load drawn from a status read at each render, retried by `retry`. */
+export function liveLoad(status: () => LoadStatus, retry: () => unknown): Load {
+  return {
+    get status() {
+      return status();
+    },
+    retry,
+  };
+}
+
 export abstract class WeekScheduleState extends ScreenState {
   abstract readonly title: string;
-  opening: LoadStatus = 'loading';
-  /** The selected day's content. */
-  dayStatus: LoadStatus = 'loading';
+  /** Whether the store's employees of the week are asked across departments. */
+  protected abstract readonly multiDeptEmployees: boolean;
 
-  departments: Option[] = [];
-  stores: Option[] = [];
-  selectedStoreId = ALL;
-  selectedDeptId = ALL;
-  /** The filter last loaded, restored when the sheet is closed without Apply. */
-  lastFilter = { storeId: ALL, deptId: ALL };
+  /** The store and department in force (`applied`) and those picked in the sheet (`draft`). */
+  readonly filter = new FilterSheet<{ storeId: string; deptId: string }>(this, { storeId: ALL, deptId: ALL });
+  readonly choices = query(this, ['work-schedule', 'week-filter-choices'], readFilterChoices);
+  /** The shown week's approved leave and replacement requests (a list that failed reads as none). */
+  readonly leave = query(
+    this,
+    () => ['work-schedule', 'week-leave', convertDateTimeToServeDate(this.weekHeader.start), convertDateTimeToServeDate(this.weekHeader.end)],
+    async () => ({ ok: true as const, data: await weekLeave(this.weekHeader), total: 0 }),
+  );
+  /** The store's employees of the shown week. */
+  readonly weekEmployees = query(
+    this,
+    () => ['work-schedule', 'week-employees', this.selectedStoreId, this.selectedDeptId, convertDateTimeToServeDate(this.weekHeader.start), this.multiDeptEmployees, this.isMultiStore],
+    () =>
+      listStoreEmployees({
+        store_id: this.selectedStoreId,
+        dept_id: this.selectedDeptId === ALL ? undefined : this.selectedDeptId,
+        from_date: convertDateTimeToServeDate(this.weekHeader.start),
+        to_date: convertDateTimeToServeDate(this.weekHeader.end),
+        is_multi_dept: this.multiDeptEmployees,
+        status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED',
+        is_get_by_store_working_id: this.isMultiStore,
+      }),
+  );
+
+  /** The rules and the filter's first choice are in: the screen's body may show. */
+  private opened = false;
+  /** The opening (the rules, rights and the filter's choices); its retry opens again. */
+  readonly opening: Load = liveLoad(
+    () => (this.opened ? 'shown' : this.choices.status === 'failed' ? 'failed' : 'loading'),
+    () => this.getInitData(),
+  );
 
   weekDays: WeekDay[];
   weekHeader: WeekHeader;
   selectedDay: WeekDay;
-  timeOffs: TimeOff[] = [];
-  replacements: Replacement[] = [];
-  userInfo: JsonObject | null = null;
+  /** The signed-in user (the own store and department). */
+  user: SignedInUser | null = null;
 
   isCloseWorkSchedule = true;
   isDepartmentManager = false;
@@ -56,11 +119,6 @@ export abstract class WeekScheduleState extends ScreenState {
   /** The reminder to copy the week, after the first move to a following week. */
   readonly copySuggestion = new CopySuggestion(() => this.notify());
 
-  /** Each load of the week's employees, of the day and of the leave; an older reply is dropped. */
-  protected weekSeq = 0;
-  protected daySeq = 0;
-  private leaveSeq = 0;
-
   /** `selectToday`: today is selected in the current week, else its Monday. */
   constructor(port: ScreenPort, selectToday: boolean) {
     super(port);
@@ -71,6 +129,36 @@ export abstract class WeekScheduleState extends ScreenState {
     this.selectedDay = (selectToday ? this.weekDays.find((d) => d.svDate === today) : undefined) ?? this.weekDays[0];
   }
 
+  get stores(): Option[] {
+    return this.choices.data?.stores ?? NO_OPTIONS;
+  }
+
+  get departments(): Option[] {
+    return this.choices.data?.departments ?? NO_OPTIONS;
+  }
+
+  /** The store shown. */
+  get selectedStoreId(): string {
+    return this.filter.applied.storeId;
+  }
+
+  /** The department shown. */
+  get selectedDeptId(): string {
+    return this.filter.applied.deptId;
+  }
+
+  get storeEmployees(): EmployeeLite[] {
+    return this.weekEmployees.data ?? NO_EMPLOYEES;
+  }
+
+  get timeOffs(): TimeOff[] {
+    return this.leave.data?.timeOffs ?? NO_TIME_OFFS;
+  }
+
+  get replacements(): Replacement[] {
+    return this.leave.data?.replacements ?? NO_REPLACEMENTS;
+  }
+
   /** The opening: rules, rights, the filter's choices, then the data. */
   abstract getInitData(): Promise<void>;
   abstract recomputeRights(now?: Date): void;
@@ -79,14 +167,9 @@ export abstract class WeekScheduleState extends ScreenState {
   /** The selected day; `isLoadingScreen` false keeps what is shown while it loads. */
   abstract handleMapShiftAndWS(options?: { isLoadingScreen?: boolean }): Promise<void>;
 
-  /** The shown week's approved leave and replacement requests. */
+  /** The shown week's approved leave and replacement requests; resolves once they are in. */
   async loadLeave(): Promise<void> {
-    const seq = ++this.leaveSeq;
-    const { timeOffs, replacements } = await weekLeave(this.weekHeader);
-    if (this.isDisposed || seq !== this.leaveSeq) return;
-    this.timeOffs = timeOffs;
-    this.replacements = replacements;
-    this.notify();
+    await this.leave.load();
   }
 
   /** The company's schedule rules and the rights both screens read. */
@@ -100,38 +183,38 @@ export abstract class WeekScheduleState extends ScreenState {
     this.isDepartmentManager = await checkCurrentUserIsDepartmentManager();
   }
 
+  /** The opening starts (again): the body waits for it. */
+  protected startOpening(): void {
+    this.opened = false;
+    if (this.choices.status === 'failed') this.choices.clear();
+    this.notify();
+  }
+
+  /** The opening is done: the body shows. */
+  protected endOpening(): void {
+    this.opened = true;
+    this.notify();
+  }
+
   /**
    * The managed stores and active departments, with the first choice: a store
-   * or department manager's own, else the first store. False (opening failed,
-   * with the toast) when either list did not come.
+   * or department manager's own, else the first store (`storeId` over it when
+   * given). False (opening failed, with the toast) when either list did not come.
    */
-  protected async loadFilterChoices(): Promise<boolean> {
-    this.userInfo = await getUserInforFromLocal();
-    const [stores, departments] = await Promise.all([listStores(), listDepartments({ is_active: 1 })]);
-    if (this.isDisposed) return false;
-    if (!stores.ok || !departments.ok) {
-      const failed = !stores.ok ? stores : departments;
-      if (!failed.ok) showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return false;
-    }
-    const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive !== false).map((s) => ({ id: s.id, name: s.name })));
-    this.stores = [{ id: ALL, name: S.current.all_retail_locations }, ...managed.map((s) => ({ id: s.id, name: s.name }))];
-    const own = (key: string) => (typeof this.userInfo?.[key] === 'string' ? (this.userInfo[key] as string) : null);
+  protected async loadFilterChoices(storeId?: string): Promise<boolean> {
+    this.user = await signedInUser();
+    if (!(await this.choices.load()) || this.isDisposed) return false;
+    const user = this.user;
+    let first = { storeId: this.stores[1]?.id ?? ALL, deptId: ALL };
     if (this.isStoreManager || this.isDepartmentManager) {
-      this.selectedStoreId = own('store_id') ?? ALL;
-      if (this.isDepartmentManager) this.selectedDeptId = own('dept_id') ?? ALL;
-    } else {
-      this.selectedStoreId = this.stores[1]?.id ?? ALL;
+      first = { storeId: user.storeId ?? ALL, deptId: this.isDepartmentManager ? (user.deptId ?? ALL) : ALL };
     }
-    this.departments = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
+    this.filter.start(storeId ? { ...first, storeId } : first);
     return true;
   }
 
   get ownDeptId(): string | null {
-    const own = this.userInfo?.['dept_id'];
-    return typeof own === 'string' ? own : null;
+    return this.user?.deptId ?? null;
   }
 
   /** The week arrows. */
@@ -147,24 +230,31 @@ export abstract class WeekScheduleState extends ScreenState {
 
   // ---- the filter sheet: each pick at once, loaded on Apply, restored on cancel ----
 
+  /** The store picked in the sheet. */
+  get sheetStoreId(): string {
+    return this.filter.draft.storeId;
+  }
+
+  /** The department picked in the sheet. */
+  get sheetDeptId(): string {
+    return this.filter.draft.deptId;
+  }
+
   setStore(id: string): void {
-    if (id === this.selectedStoreId) return;
-    this.selectedStoreId = id;
-    this.notify();
+    if (id === this.filter.draft.storeId) return;
+    this.filter.edit({ storeId: id });
   }
 
   setDepartment(id: string): void {
-    if (id === this.selectedDeptId) return;
-    this.selectedDeptId = id;
-    this.notify();
+    if (id === this.filter.draft.deptId) return;
+    this.filter.edit({ deptId: id });
   }
 
+  /** Apply: the picks come into force and load. */
   abstract applyFilter(): Promise<void>;
 
   cancelFilter(): void {
-    this.selectedStoreId = this.lastFilter.storeId;
-    this.selectedDeptId = this.lastFilter.deptId;
-    this.notify();
+    this.filter.cancel();
   }
 
   get filterFieldCount(): number {

@@ -7,42 +7,37 @@ import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons/CustomButton';
 import { CustomEditor } from '../../ui/editor/CustomEditor';
 import { CustomTextFormField } from '../../ui/fields';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { CustomSwitch } from '../../ui/switch/CustomSwitch';
 import { TaskItemConfigState, type TaskItemConfigArgs } from './TaskItemConfigState';
 import './tasks.css';
 
 export function TaskItemConfig(args: TaskItemConfigArgs): ReactNode {
   const state = usePageState((port) => new TaskItemConfigState(port, args), (s) => s.init());
-  return (
-    <div className="task-page" data-testid="task-item-config">
-      <CustomAppBar title={state.title} onTitleTap={() => state.clearFocus()} />
-      <div className="task-body task-item-body">
-        {state.isLoading ? (
-          <ScreenLoading />
-        ) : (
-          <div className="task-item-form">
-            <CustomTextFormField value={state.name} label={S.current.task_name} maxLines={1} onChange={(t) => state.setName(t)} />
-            <div className="task-item-editor">
-              <CustomEditor initialHtml={state.content} controller={state.controller} />
-            </div>
-            <div className="task-form-switch">
-              <span className="task-item-photo-text">{S.current.photo_requirement}</span>
-              <CustomSwitch value={state.photos} scale={0.9} ariaLabel={S.current.photo_requirement} onChanged={(on) => state.setPhotos(on)} />
-            </div>
-            {state.photos && <CustomTextFormField value={state.count} label={S.current.minimum_photos_required} keyboardType="number" maxLines={1} suffixText={S.current.photo} onChange={(t) => state.setCount(t)} />}
-          </div>
-        )}
+  const footer = (
+    <CustomBottomNavigationBar>
+      <div className="task-bar">
+        {!state.isNew && <CustomButton text={S.current.delete} type="DANGER" width="100%" onPressed={() => state.onDelete()} />}
+        <CustomButton text={S.current.save} type="PRIMARY" width="100%" onPressed={() => state.onSave()} />
       </div>
-      {!state.isLoading && (
-        <CustomBottomNavigationBar>
-          <div className="task-bar">
-            {!state.isNew && <CustomButton text={S.current.delete} type="DANGER" width="100%" onPressed={() => state.onDelete()} />}
-            <CustomButton text={S.current.save} type="PRIMARY" width="100%" onPressed={() => state.onSave()} />
+    </CustomBottomNavigationBar>
+  );
+  return (
+    <Screen testId="task-item-config" className="task-page" bodyClassName="task-body task-item-body" header={<CustomAppBar title={state.title} onTitleTap={() => state.clearFocus()} />} load={state.opening} footer={footer}>
+      {() => (
+        <div className="task-item-form">
+          <CustomTextFormField value={state.name} label={S.current.task_name} maxLines={1} onChange={(t) => state.setName(t)} />
+          <div className="task-item-editor">
+            <CustomEditor initialHtml={state.content} controller={state.controller} />
           </div>
-        </CustomBottomNavigationBar>
+          <div className="task-form-switch">
+            <span className="task-item-photo-text">{S.current.photo_requirement}</span>
+            <CustomSwitch value={state.photos} scale={0.9} ariaLabel={S.current.photo_requirement} onChanged={(on) => state.setPhotos(on)} />
+          </div>
+          {state.photos && <CustomTextFormField value={state.count} label={S.current.minimum_photos_required} keyboardType="number" maxLines={1} suffixText={S.current.photo} onChange={(t) => state.setCount(t)} />}
+        </div>
       )}
-    </div>
+    </Screen>
   );
 }

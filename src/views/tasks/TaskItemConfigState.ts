@@ -11,6 +11,7 @@ import { newUuid } from '../../shared/utils/uuid';
 import { EditorController } from '../../ui/editor/EditorController';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
+import type { Load } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
 
 export interface TaskItemConfigArgs {
@@ -59,6 +60,11 @@ export class TaskItemConfigState extends ScreenState {
 
   get saving(): boolean {
     return this.add.busy;
+  }
+
+  /** The page's body: the editor once the job is in its fields (nothing to retry, nothing is read). */
+  get opening(): Load {
+    return { status: this.isLoading ? 'loading' : 'shown', retry: () => undefined };
   }
 
   init(): void {

@@ -1,7 +1,6 @@
 // The target texts of daily tasks and configuration cards.
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../shared/utils/json_utils';
-import { mapDetailTask, mapTaskDetail, mapTaskTitle, type TaskLookups } from './task_helper';
+import { mapDetailTask, mapTaskDetail, mapTaskTitle, type TaskLookups, type TaskTarget } from './task_helper';
 
 const lookups: TaskLookups = {
   shifts: [
@@ -17,18 +16,19 @@ const lookups: TaskLookups = {
 };
 
 describe('the target of a daily task', () => {
-  it.each<[string, JsonObject, string]>([
-    ['a shift before a department', { shift_id: 's1', dept_id: 'd1', role_id: 'r1', employee_id: ['e1'] }, 'Ca sáng [07:00-11:00]'],
-    ['a department before a job title', { shift_id: '', dept_id: 'd1', role_id: 'r1' }, 'Pha chế'],
-    ['a job title alone', { shift_id: null, dept_id: null, role_id: 'r1', employee_id: ['e1'] }, 'Thu ngân'],
-    ['the first employee', { employee_id: ['e2', 'e1'] }, 'Bùi Thu Hà'],
-    ['an unknown shift', { shift_id: 'gone', dept_id: 'd1' }, '-'],
-    ['an unknown department', { dept_id: 'gone' }, '-'],
-    ['an unknown employee', { employee_id: ['gone'] }, '-'],
+  const none: TaskTarget = { shiftId: null, deptId: null, roleId: null, employeeId: [] };
+  it.each<[string, Partial<TaskTarget>, string]>([
+    ['a shift before a department', { shiftId: 's1', deptId: 'd1', roleId: 'r1', employeeId: ['e1'] }, 'Ca sáng [07:00-11:00]'],
+    ['a department before a job title', { shiftId: '', deptId: 'd1', roleId: 'r1' }, 'Pha chế'],
+    ['a job title alone', { shiftId: null, deptId: null, roleId: 'r1', employeeId: ['e1'] }, 'Thu ngân'],
+    ['the first employee', { employeeId: ['e2', 'e1'] }, 'Bùi Thu Hà'],
+    ['an unknown shift', { shiftId: 'gone', deptId: 'd1' }, '-'],
+    ['an unknown department', { deptId: 'gone' }, '-'],
+    ['an unknown employee', { employeeId: ['gone'] }, '-'],
     ['no employee list', {}, '-'],
-    ['an empty employee list', { employee_id: [] }, '-'],
+    ['an empty employee list', { employeeId: [] }, '-'],
   ])('%s', (_, task, expected) => {
-    expect(mapTaskDetail(lookups, task)).toBe(expected);
+    expect(mapTaskDetail(lookups, { ...none, ...task })).toBe(expected);
   });
 });
 

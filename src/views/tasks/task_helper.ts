@@ -2,7 +2,6 @@
 // department, job title or employee a daily task is for, the group title of an
 // assign-by type, and the "assigned to" text of a configuration card.
 import { S } from '../../generated/l10n';
-import type { JsonObject } from '../../shared/utils/json_utils';
 
 export type NamedRow = { id: string; name: string };
 export type ShiftRow = { id: string; name: string; timeStart: string; timeEnd: string };
@@ -15,6 +14,9 @@ export interface TaskLookups {
   departments: readonly NamedRow[];
   roles: readonly NamedRow[];
 }
+
+/** What a daily task is for: the ids of its shift, department, job title and employees (null or none where it names none). */
+export type TaskTarget = { shiftId: string | null; deptId: string | null; roleId: string | null; employeeId: readonly string[] };
 
 export const shiftText = (shift: ShiftRow) => `${shift.name} [${shift.timeStart}-${shift.timeEnd}]`;
 export const personText = (person: PersonRow) => `${person.firstName} ${person.lastName}`;
@@ -32,18 +34,17 @@ const byId = <T extends { id: string }>(rows: readonly T[], id: string) => rows.
  * else its job title, else the first of its employees; "-" when the one it
  * names is in no list.
  */
-export function mapTaskDetail(lookups: TaskLookups, task: JsonObject): string {
-  const shiftId = setText(task['shift_id']);
+export function mapTaskDetail(lookups: TaskLookups, task: TaskTarget): string {
+  const shiftId = setText(task.shiftId);
   if (shiftId !== null) {
     const shift = byId(lookups.shifts, shiftId);
     return shift ? shiftText(shift) : '-';
   }
-  const deptId = setText(task['dept_id']);
+  const deptId = setText(task.deptId);
   if (deptId !== null) return byId(lookups.departments, deptId)?.name ?? '-';
-  const roleId = setText(task['role_id']);
+  const roleId = setText(task.roleId);
   if (roleId !== null) return byId(lookups.roles, roleId)?.name ?? '-';
-  const employees = task['employee_id'];
-  const first = Array.isArray(employees) ? setText(employees[0]) : null;
+  const first = setText(task.employeeId[0]);
   const person = first === null ? undefined : byId(lookups.employees, first);
   return person ? personText(person) : '-';
 }

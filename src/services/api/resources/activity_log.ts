@@ -1,6 +1,7 @@
 // The company's operation history: the kinds of operation ("/common/activity-log")
 // and the records of one filter ("/activity-log/list", paged, with its total).
-// A record is shown as the backend sends it, so it is kept as its JSON object.
+// A record is shown as the backend sends it, so beside its id it keeps its
+// JSON object as received.
 import { flagField, textField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
@@ -27,8 +28,15 @@ export interface ActivityQuery {
   logType: string;
 }
 
-/** One page of records, each as received; the result's total counts every page. */
-export async function listActivityLog(q: ActivityQuery): Promise<Result<JsonObject[]>> {
+/** One operation record: its id (null when it has none) and the record as received, drawn as a tree. */
+export type ActivityRecord = { id: string | null; record: JsonObject };
+
+export function readActivityRecord(item: JsonObject): ActivityRecord {
+  return { id: textField(item['id']), record: item };
+}
+
+/** One page of records; the result's total counts every page. */
+export async function listActivityLog(q: ActivityQuery): Promise<Result<ActivityRecord[]>> {
   const reply = await api.getListActivityLog({
     role_id: q.roleId,
     store_id: q.storeId,
@@ -38,5 +46,5 @@ export async function listActivityLog(q: ActivityQuery): Promise<Result<JsonObje
     page_size: q.pageSize,
     log_type: q.logType,
   });
-  return rowsResult(reply, (item) => item);
+  return rowsResult(reply, readActivityRecord);
 }

@@ -3,7 +3,7 @@
 // ("COMPANY") and at most one per store.
 import { New } from '../../../shared/models/New';
 import { flagField, idField, objectField, objectsField, textField, wholeField } from '../../../shared/utils/json_fields';
-import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { doneResult, failureOf, recordResult, rowsResult, savedResult, type Result } from './result';
@@ -58,7 +58,41 @@ export function readAttachment(item: JsonObject): Attachment {
   return { fileName: textField(item['file_name']) ?? '', fileUrl: textField(item['file_url']) ?? '' };
 }
 
-export const attachmentBody = (a: Attachment): JsonObject => ({ file_name: a.fileName, file_url: a.fileUrl });
+/** An attached file as a body sends it. */
+export type AttachmentBody = { file_name: string; file_url: string };
+
+export const attachmentBody = (a: Attachment): AttachmentBody => ({ file_name: a.fileName, file_url: a.fileUrl });
+
+/**
+ * The body of an article as the editors send it: a news article's cover,
+ * attachments and notification switch, an announcement's cycle days and the
+ * employees it goes to, a message's day and priority. Null targets mean every
+ * store or department.
+ */
+export type ArticleBody = {
+  type: 'NEWS' | 'NOTIFICATION' | 'MESSAGE';
+  title: string;
+  content: string;
+  cover?: string | null;
+  dept_id: string | null;
+  store_id: string | null;
+  is_active: boolean;
+  attach_file?: AttachmentBody[];
+  is_noti?: boolean;
+  is_set_time?: boolean;
+  cycle_type?: string | null;
+  cycle_detail?: string[];
+  date_applicable?: { from_date: string; to_date: string } | null;
+  time_applicable?: string | null;
+  employee_group_apply?: string | null;
+  employee_type_apply?: string | null;
+  arr_employee_id?: string[];
+  day_apply?: string | null;
+  priority?: number;
+};
+
+/** An update: the fields that change (the type stays). */
+export type ArticleUpdate = Partial<Omit<ArticleBody, 'type'>>;
 
 function dayTexts(value: unknown): string[] | null {
   if (!Array.isArray(value)) return null;
@@ -147,11 +181,11 @@ export async function getArticle(id: string): Promise<Result<ArticleDetail>> {
 }
 
 /** A create: the new article's id when the reply gives it. */
-export async function createArticle(body: JsonObject): Promise<Result<string | null>> {
+export async function createArticle(body: ArticleBody): Promise<Result<string | null>> {
   return savedResult(await api.createArticle(body), (item) => idField(item['id']));
 }
 
-export async function updateArticle(id: string, body: JsonObject): Promise<Result<null>> {
+export async function updateArticle(id: string, body: ArticleUpdate): Promise<Result<null>> {
   return doneResult(await api.updateArticle(id, body));
 }
 
@@ -205,4 +239,30 @@ export async function updateRule(id: string, f: RuleFields): Promise<Result<null
 
 export async function deleteRule(id: string): Promise<Result<null>> {
   return doneResult(await api.deleteRule(id, { id }));
+}
+
+/** What a reader page shows of an article or a notification passed to it. */
+export interface ShownRecord {
+  type: string | null;
+  title: string | null;
+  content: string | null;
+  updatedAt: number | null;
+  updatedBy: string | null;
+}
+
+/** A record passed as JSON text; a notification has no change time, so its creation time stands in. */
+export function recordOfJson(text: string | undefined): ShownRecord | null {
+  try {
+    const map: unknown = JSON.parse(text ?? '');
+    if (!isJsonObject(map)) return null;
+    return {
+      type: textField(map['type']),
+      title: textField(map['title']),
+      content: textField(map['content']),
+      updatedAt: wholeField(map['updated_at']) ?? wholeField(map['created_at']),
+      updatedBy: textField(map['updated_by']),
+    };
+  } catch {
+    return null;
+  }
 }

@@ -489,7 +489,7 @@ describe('resource calls', () => {
     expect(await getPersonalEntry(open)).toMatchObject({ ok: false, error: { code: 422, message: 'Không tìm thấy lịch làm việc.' } });
     const week = await getPersonalWeek({ employeeId: ownerEmployeeId, fromDate: date, toDate: date });
     expect(week).toMatchObject({ ok: true, data: [{ date, entries: [{ id: normal, date, shiftId }] }] });
-    expect(await listDayEntries({ date, deptId: 'all', storeId })).toMatchObject({ ok: true, data: [{ shiftType: 'NORMAL', employeeId: ownerEmployeeId, employees: [{ id: ownerEmployeeId, first_name: 'Chủ' }] }] });
+    expect(await listDayEntries({ date, deptId: 'all', storeId })).toMatchObject({ ok: true, data: [{ shiftType: 'NORMAL', employeeId: ownerEmployeeId, employees: [{ id: ownerEmployeeId, firstName: 'Chủ' }] }] });
   });
 
   it('notifications: a page of the owner’s, one marked read, all marked read', async () => {
@@ -593,7 +593,7 @@ describe('resource calls', () => {
     expect(await updateCompanySheet({ name: 'Quán Hoa Mới', address: '5 Hai Bà Trưng' })).toMatchObject({ ok: true, data: { name: 'Quán Hoa Mới', record: { address: '5 Hai Bà Trưng' } } });
   });
   it('articles and rules: a news article created, listed and read; the company rules created once and read back', async () => {
-    const body = { type: 'NEWS', title: 'Khai trương', content: '<p>Mời cả nhà</p>', cover: null, dept_id: null, store_id: storeId, is_active: true, attach_file: [], is_noti: false, is_set_time: false, date_applicable: null, time_applicable: null, cycle_type: 'DAILY' };
+    const body = { type: 'NEWS' as const, title: 'Khai trương', content: '<p>Mời cả nhà</p>', cover: null, dept_id: null, store_id: storeId, is_active: true, attach_file: [], is_noti: false, is_set_time: false, date_applicable: null, time_applicable: null, cycle_type: 'DAILY' };
     const made = await createArticle(body);
     expect(made).toMatchObject({ ok: true, data: expect.any(String) });
     const id = made.ok ? made.data! : '';

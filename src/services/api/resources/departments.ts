@@ -5,6 +5,9 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { doneResult, recordResult, rowsResult, type Result } from './result';
 
+/** The key of the department data the screens hold: a save of a department reloads every list under it. */
+export const DEPARTMENTS_KEY = ['departments'] as const;
+
 export type Department = {
   id: string;
   name: string;

@@ -1,9 +1,17 @@
 // Attendance devices ("/employee-device/…"): the phones each employee of a
 // store may check in from, their deletion and their copy to another employee.
+import { partiesOf } from '../../../shared/utils/approval_turn';
 import { idField, objectsField, textField } from '../../../shared/utils/json_fields';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { doneResult, recordResult, rowsResult, type Result } from './result';
+
+/** The keys of the devices and device requests held on screen: a write invalidates `all`. */
+export const DEVICE_KEYS = {
+  all: ['employee-device'],
+  store: (storeId: string, employeeText: string, deviceText: string) => ['employee-device', 'store', storeId, employeeText, deviceText] as const,
+  change: (id: string) => ['employee-device', 'change', id] as const,
+} as const;
 
 export type Device = {
   /** The registration's id. */
@@ -74,17 +82,43 @@ export function readSameDeviceEmployee(item: JsonObject): SameDeviceEmployee {
   };
 }
 
-/** The request as stored (its status and approval levels are read by the shared decision rules). */
-export async function getDeviceChange(id: string): Promise<Result<JsonObject>> {
-  return recordResult(await api.getDetailRequestChangeDevice({ id }), (item) => item);
+/** A device-change request: its state, who it is about, its approval levels and the phone asked for. */
+export type DeviceChange = {
+  id: string;
+  /** "REQUEST", "PROCESS_APPROVE", "APPROVE", "REJECT" or "CANCEL"; "" when missing. */
+  status: string;
+  employeeId: string;
+  createdBy: string;
+  /** The employees the request names (its requester and maker), whom its levels leave out. */
+  parties: string[];
+  /** The approval levels, as the progress timeline reads them; null without levels. */
+  processData: JsonValue[] | null;
+  /** The phone asked for ("condition" → "change_device"); null when the request names none. */
+  device: Device | null;
+};
+
+/** The requested phone of a stored request ("condition" → "change_device"); null when it names none. */
+function requestedDevice(item: JsonObject): Device | null {
+  const condition = item['condition'];
+  const phone = isJsonObject(condition) ? condition['change_device'] : null;
+  return isJsonObject(phone) ? { ...readDevice(phone), id: textField(phone['device_id']) ?? '' } : null;
 }
 
-/** The requested phone of a request ("condition" → "change_device"). */
-export function requestedDevice(request: JsonObject): Device {
-  const condition = request['condition'];
-  const phone = condition !== null && typeof condition === 'object' && !Array.isArray(condition) ? condition['change_device'] : null;
-  const fields = phone !== null && typeof phone === 'object' && !Array.isArray(phone) ? phone : {};
-  return { ...readDevice(fields), id: textField(fields['device_id']) ?? '' };
+export function readDeviceChange(item: JsonObject): DeviceChange {
+  const levels = item['process_data'];
+  return {
+    id: idField(item['id']) ?? '',
+    status: textField(item['status']) ?? '',
+    employeeId: textField(item['employee_id']) ?? '',
+    createdBy: textField(item['created_by']) ?? '',
+    parties: partiesOf(item),
+    processData: Array.isArray(levels) ? levels : null,
+    device: requestedDevice(item),
+  };
+}
+
+export async function getDeviceChange(id: string): Promise<Result<DeviceChange>> {
+  return recordResult(await api.getDetailRequestChangeDevice({ id }), readDeviceChange);
 }
 
 /** Other employees who already check in from the phone; the request's creator is left out. */

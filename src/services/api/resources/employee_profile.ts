@@ -4,7 +4,7 @@
 // ("/employee/manager/update-profile/:id") and the own avatar
 // ("/account/update-avatar").
 import { flagField, idField, numberField, objectField, objectsField, textField } from '../../../shared/utils/json_fields';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { doneResult, failureOf, recordResult, type Result } from './result';
 
@@ -56,6 +56,8 @@ export type EmployeeProfile = {
   code: string | null;
   /** The job title's code. */
   roleId: string | null;
+  /** The job title's record id. */
+  roleUid: string | null;
   /** The employee's job title: code, access list and withheld permissions. */
   roleData: JsonObject | null;
   /** The job title's code and name as the title record gives them. */
@@ -80,8 +82,8 @@ export type EmployeeProfile = {
   joinInsurance: boolean;
   salaryInsurance: number | null;
   joinTax: boolean;
-  /** `id`, `created_at`, `created_address`; null when none. */
-  taxInfo: JsonObject | null;
+  /** The tax registration; null when none. */
+  taxInfo: TaxRegistration | null;
   /** The number of dependants; null when the list is absent. */
   dependents: number | null;
   hoursPerWorkday: number | null;
@@ -90,9 +92,42 @@ export type EmployeeProfile = {
   probationId: string | null;
   /** The probation as the record carries it (its terms and ends; empty when none). */
   probation: ProbationInfo;
+  /** The bank of the account (its BIN); null when none. */
+  bankBin: string | null;
+  /** The addresses as stored: city and ward codes and the street; null when none is stored. */
+  currentAddressParts: StoredAddress | null;
+  homeAddressParts: StoredAddress | null;
+  /** The stores the employee works in; empty when absent. */
+  storeWorkingIds: string[];
+  /** A resignation set for a later day: its day ("yyyy-MM-dd") and note; null when none. */
+  leaveWorkLater: { applicableDate: string; note: string } | null;
   /** The record as sent, for the section editors and for saving a section whole. */
   record: JsonObject;
 };
+
+/** A tax registration: its tax code, its day ("yyyy-MM-dd") and the office's address. */
+export type TaxRegistration = { id: string | null; createdAt: string | null; createdAddress: string | null };
+
+const textOrNumber = (value: JsonValue | undefined): string | null => (typeof value === 'string' || typeof value === 'number' ? String(value) : null);
+
+function readTaxRegistration(value: JsonValue | undefined): TaxRegistration | null {
+  if (!isJsonObject(value)) return null;
+  return { id: textOrNumber(value['id']), createdAt: textField(value['created_at']), createdAddress: textOrNumber(value['created_address']) };
+}
+
+/** An address as the record stores it; "" for a code it lacks, null for a street it lacks. */
+export type StoredAddress = { city: string; ward: string; detail: string | null };
+
+function readStoredAddress(value: JsonValue | undefined): StoredAddress | null {
+  if (!isJsonObject(value)) return null;
+  return { city: textField(value['city']) ?? '', ward: textField(value['ward']) ?? '', detail: textField(value['detail']) };
+}
+
+function readLeaveWorkLater(value: JsonValue | undefined): EmployeeProfile['leaveWorkLater'] {
+  if (!isJsonObject(value)) return null;
+  const applicableDate = textField(value['applicable_date']);
+  return applicableDate === null ? null : { applicableDate, note: textField(value['note']) ?? '' };
+}
 
 const nested = (item: JsonObject, key: string, inner: string) => textField(objectField(item[key])[inner]);
 
@@ -125,6 +160,7 @@ export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
     attachFiles: objectsField(extra['attach_file']).map(readAttachedFile),
     code: textField(item['code']),
     roleId: textField(item['role_id']),
+    roleUid: textField(item['role_uid']),
     roleData: isJsonObject(item['role_data']) ? item['role_data'] : null,
     roleCode: textField(objectField(item['role_data'])['code']),
     roleName: textField(objectField(item['role_data'])['name']),
@@ -146,12 +182,17 @@ export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
     joinInsurance: flagField(item['is_join_insurance']) === true,
     salaryInsurance: numberField(item['salary_insurance']),
     joinTax: flagField(item['is_join_tax']) === true,
-    taxInfo: isJsonObject(item['tax_info']) ? item['tax_info'] : null,
+    taxInfo: readTaxRegistration(item['tax_info']),
     dependents: Array.isArray(item['dependent_info']) ? item['dependent_info'].length : null,
     hoursPerWorkday: numberField(item['fulltime_number_hour_per_workday']),
     standardWorkdays: isJsonObject(item['fulltime_standard_workday']) ? item['fulltime_standard_workday'] : null,
     probationId: idField(item['probation_id']),
     probation: readProbationInfo(objectField(item['probation_data'])),
+    bankBin: textField(bank['bank_bin']),
+    currentAddressParts: readStoredAddress(item['current_address']),
+    homeAddressParts: readStoredAddress(item['home_address']),
+    storeWorkingIds: Array.isArray(item['store_working_id']) ? item['store_working_id'].filter((s): s is string => typeof s === 'string') : [],
+    leaveWorkLater: readLeaveWorkLater(item['leave_work_later']),
     record: item,
   };
 }

@@ -62,6 +62,9 @@ export interface EmployeePageQuery {
   pageSize: number;
 }
 
+/** The employee list's data: a hire or a change of a record reloads every list held under it. */
+export const EMPLOYEE_LIST_KEY = ['employees', 'list'] as const;
+
 /** One page of the employee list, newest first. */
 export async function listEmployeePage(q: EmployeePageQuery): Promise<Result<EmployeeRow[]>> {
   const reply = await api.getListEmployees({

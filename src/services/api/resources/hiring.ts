@@ -93,7 +93,10 @@ function job(f: HireFields): JsonObject {
   };
 }
 
-export function officialHireBody(f: HireFields): JsonObject {
+/** A create body as the backend takes it. */
+export type HireBody = JsonObject;
+
+export function officialHireBody(f: HireFields): HireBody {
   const out: JsonObject = {
     ...head(f),
     ...job(f),
@@ -107,7 +110,7 @@ export function officialHireBody(f: HireFields): JsonObject {
   return out;
 }
 
-export function probationHireBody(f: HireFields, p: ProbationTermsFields): JsonObject {
+export function probationHireBody(f: HireFields, p: ProbationTermsFields): HireBody {
   const out: JsonObject = {
     ...head(f),
     ...job(f),
@@ -126,10 +129,10 @@ export function probationHireBody(f: HireFields, p: ProbationTermsFields): JsonO
   return out;
 }
 
-export async function createEmployee(body: JsonObject): Promise<Result<HiredEmployee>> {
+export async function createEmployee(body: HireBody): Promise<Result<HiredEmployee>> {
   return recordResult(await api.createEmployee(body), readHiredEmployee);
 }
 
-export async function createProbationEmployee(body: JsonObject): Promise<Result<HiredEmployee>> {
+export async function createProbationEmployee(body: HireBody): Promise<Result<HiredEmployee>> {
   return recordResult(await api.createProbationEmployee(body), readHiredEmployee);
 }

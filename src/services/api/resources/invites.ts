@@ -106,8 +106,29 @@ export async function listInvites(q: InviteQuery): Promise<Result<Invitation[]>>
   );
 }
 
-/** The body of "/invite/create", built by the invitation form. */
-export async function createInvite(body: JsonObject): Promise<Result<Invitation>> {
+/** The invitations' data: a sent, resent or cancelled invitation reloads every list held under it. */
+export const INVITES_KEY = ['invites'] as const;
+
+/** The body of "/invite/create", built by the invitation form; its keys go in this order. */
+export type InviteBody = {
+  employee_email: string;
+  employee_name: string;
+  employee_phone: string;
+  store_id: string;
+  dept_id: string;
+  role_id: string;
+  type_id: string;
+  /** Digits. */
+  salary: string;
+  salary_kpi: number;
+  join_date: string;
+  work_address: string;
+  status: 'INVITED';
+  probation_info?: { type_probation: string; type: string; value: string; probation_to: string; is_auto_pass: boolean };
+  level_id: string | null;
+};
+
+export async function createInvite(body: InviteBody): Promise<Result<Invitation>> {
   return recordResult(await api.createInvite(body), readInvitation);
 }
 

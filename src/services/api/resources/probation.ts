@@ -73,8 +73,30 @@ export async function updateProbationTerms(probationId: string, change: Probatio
 
 export type ProbationOutcome = 'COMPLETE' | 'EXTEND' | 'REJECT';
 
-/** Sends an outcome with its body (built by the review). */
-export async function decideProbation(outcome: ProbationOutcome, body: JsonObject): Promise<Result<null>> {
+/** What the review decided beside the figures: the employee, the new end (a date, days or hours), the note, and whether the account goes. */
+export interface ProbationDecision {
+  employeeId: string;
+  customTo: string | null;
+  note: string;
+  deactivateAccount: boolean;
+}
+
+/** An outcome's body as the backend takes it. */
+export type ProbationOutcomeBody = JsonObject;
+
+/** The outcome's body: the figures as received (null without them), then the employee and the decision. */
+export function probationOutcomeBody(e: ProbationEfficiency | null, d: ProbationDecision): ProbationOutcomeBody {
+  const body: JsonObject = { from_date: e?.fromDate ?? null, to_date: e?.toDate ?? null };
+  for (const key of EFFICIENCY_KEYS) body[key] = e?.figures[key] ?? null;
+  body.employee_id = d.employeeId;
+  body.custom_to = d.customTo;
+  body.custom_note = d.note;
+  body.is_deactive_account = d.deactivateAccount;
+  return body;
+}
+
+/** Sends an outcome with its body. */
+export async function decideProbation(outcome: ProbationOutcome, body: ProbationOutcomeBody): Promise<Result<null>> {
   const reply = outcome === 'COMPLETE' ? await api.probationPass(body) : outcome === 'EXTEND' ? await api.probationExtend(body) : await api.probationReject(body);
   return reply.isSuccess ? { ok: true, data: null, total: 0 } : failureOf(reply);
 }

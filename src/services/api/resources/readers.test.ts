@@ -64,6 +64,9 @@ import { readPersonalDay, readPersonalEntry } from './staff_schedule';
 import { readNotification } from './notifications';
 import { readReminderSettings } from './personal_settings';
 
+/** A shift map read with none of its fields. */
+const NO_SHIFT = { id: null, name: null, type: null, timeStart: null, timeEnd: null, timeBreak: null, timeBreakStart: null, timeBreakEnd: null, conditionGoLate: null, conditionLeaveEarly: null, timeFormulaType: null, isCheckout: null, isOvertime: null, overtimeSalaryType: null, overtimeSalaryMoney: null, overtimeSalaryPercent: null };
+
 /** Values of the wrong type for every kind of field. */
 const WRONG: JsonObject = { text: 7, flag: 'true', list: 'a,b', object: [1], number: '12' };
 
@@ -1133,11 +1136,14 @@ describe('readers: a full record is read field by field', () => {
         day: '1',
         date: '2027-01-05',
         storeId: 's1',
+        deptId: null,
         shiftId: 'sh1',
         shiftType: 'EXTRA',
         shiftData: { name: 'Ca linh hoạt', time_start: '14:00' },
         timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } },
         record: { id: 'w1', day: '1', date: '2027-01-05', store_id: 's1', shift_id: 'sh1', shift_type: 'EXTRA', shift_data: { name: 'Ca linh hoạt', time_start: '14:00' }, timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } } },
+        shift: { ...NO_SHIFT, name: 'Ca linh hoạt', timeStart: '14:00' },
+        attendance: { status: 'GO_OK-', date: null, source: null, timeCheckIn: '', timeCheckOut: '', workTime: { origin: '', edit: '' }, edit: { timeCheckIn: '14:10', timeCheckOut: '' }, checkIn: null, checkOut: null },
       },
     ],
     [
@@ -1828,12 +1834,12 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { storeId: '', storeName: '', probation: null, joined: null, left: null },
       { employeeId: '', employeeName: '', employeeAvatar: null, totalCountGoLate: null, totalCountLeaveEarly: null },
     ]],
-    ['own schedule entry, empty: a normal shift, no maps', readPersonalEntry, {}, { id: '', day: '', date: '', storeId: null, shiftId: '', shiftType: 'NORMAL', shiftData: {}, timekeeping: {}, record: {} }],
+    ['own schedule entry, empty: a normal shift, no maps', readPersonalEntry, {}, { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'NORMAL', shiftData: {}, timekeeping: {}, record: {}, shift: NO_SHIFT, attendance: null }],
     [
       'own schedule entry, wrong types: the type read from the shift map',
       readPersonalEntry,
       { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 },
-      { id: '', day: '', date: '', storeId: null, shiftId: '', shiftType: 'EXTRA', shiftData: { shift_type: 'EXTRA' }, timekeeping: {}, record: { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 } },
+      { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'EXTRA', shiftData: { shift_type: 'EXTRA' }, timekeeping: {}, record: { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 }, shift: NO_SHIFT, attendance: null },
     ],
     ['salary structure, empty: no shares', readSalaryStructure, {}, { byStore: [], byDepartment: [], byEmployeeType: [], averages: [] }],
     [
@@ -1862,7 +1868,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         title: 'Thứ 3',
         date: '2027-01-05',
         entries: [
-          { id: 'w1', day: '', date: '2027-01-05', storeId: 's1', shiftId: 'sh1', shiftType: 'NORMAL', shiftData: { name: 'Ca sáng' }, timekeeping: {}, record: { id: 'w1', shift_id: 'sh1', shift_data: { name: 'Ca sáng' }, timekeeping: {}, store_id: 's1', date: '2027-01-05' } },
+          { id: 'w1', day: '', date: '2027-01-05', storeId: 's1', deptId: null, shiftId: 'sh1', shiftType: 'NORMAL', shiftData: { name: 'Ca sáng' }, timekeeping: {}, record: { id: 'w1', shift_id: 'sh1', shift_data: { name: 'Ca sáng' }, timekeeping: {}, store_id: 's1', date: '2027-01-05' }, shift: { ...NO_SHIFT, name: 'Ca sáng' }, attendance: null },
         ],
       },
     ],
@@ -1872,11 +1878,11 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       (item: JsonObject) => [readDayEntry(item), readDayEntry({ ...item, arr_employee_data: [{ id: 'e1' }, { id: 'e2' }] })].map((e) => [e.shiftType, e.shiftId, e.employeeId, e.employees]),
       { shift_type: 'NORMAL', shift_id: 'sh1', employee_id: 'e1,e2', employee_data: { id: 'e1' } },
       [
-        ['NORMAL', 'sh1', 'e1,e2', [{ id: 'e1' }]],
-        ['NORMAL', 'sh1', 'e1,e2', [{ id: 'e1' }, { id: 'e2' }]],
+        ['NORMAL', 'sh1', 'e1,e2', [{ id: 'e1', firstName: '', lastName: '', avatar: '', gender: '', deptId: null, phone: null }]],
+        ['NORMAL', 'sh1', 'e1,e2', ['e1', 'e2'].map((id) => ({ id, firstName: '', lastName: '', avatar: '', gender: '', deptId: null, phone: null }))],
       ],
     ],
-    ['day entry, empty and wrong types', (item: JsonObject) => readDayEntry(item), { shift_type: 1, employee_data: 'x' }, { shiftType: '', shiftId: '', employeeId: '', employees: [], record: { shift_type: 1, employee_data: 'x' } }],
+    ['day entry, empty and wrong types', (item: JsonObject) => readDayEntry(item), { shift_type: 1, employee_data: 'x', shift_data: 'x' }, { id: '', shiftType: '', shiftId: '', deptId: null, shift: { name: '', timeStart: '', timeEnd: '' }, employeeId: '', employees: [] }],
     [
       'staff request: a late arrival with minutes as a number, and a going-out whose condition is nested',
       (item: JsonObject) => [readStaffRequest(item), readStaffRequest({ ...item, type: null, condition: { go_out_in_shift: { work_schedule_id: 'w2', time_start: '14:00', time_end: '15:00', reason: 'Ngân hàng' } } })],

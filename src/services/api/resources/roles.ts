@@ -4,6 +4,9 @@ import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils'
 import { api } from '../api';
 import { doneResult, recordResult, rowsResult, type Result } from './result';
 
+/** The key of the job-title data the screens hold: a save or deletion of a title reloads every list under it. */
+export const ROLES_KEY = ['roles'] as const;
+
 export type Role = {
   id: string;
   name: string;

@@ -8,6 +8,7 @@ import { idField, objectField, objectsField, textField } from '../../../shared/u
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { recordResult, rowsResult, type Result } from './result';
+import { readCheckInfo, readShiftData, type CheckInfo, type ShiftData } from './timekeeping';
 
 /** One own schedule entry. The shift and attendance maps stay as sent: the status rules read them. */
 export type PersonalEntry = {
@@ -17,6 +18,8 @@ export type PersonalEntry = {
   /** "yyyy-MM-dd". */
   date: string;
   storeId: string | null;
+  /** The employee's department on the entry. */
+  deptId: string | null;
   shiftId: string;
   /** "NORMAL" or "EXTRA". */
   shiftType: string;
@@ -26,7 +29,48 @@ export type PersonalEntry = {
   timekeeping: JsonObject;
   /** The whole entry, handed to the forms as their source record. */
   record: JsonObject;
+  /** The shift's fields as the hub shows them. */
+  shift: ShiftData;
+  /** The attendance's fields as the hub shows them; null without one. */
+  attendance: EntryAttendance | null;
 };
+
+/** An entry's attendance as the hub shows it ('' or null where absent). */
+export type EntryAttendance = {
+  /** "GO_OK-LEAVE_OK", "DRAFT" and the like. */
+  status: string | null;
+  /** "yyyy-MM-dd". */
+  date: string | null;
+  /** What made the record ("EMPLOYEE_OFF_HAS_SALARY" for paid leave…). */
+  source: string | null;
+  timeCheckIn: string;
+  timeCheckOut: string;
+  /** The hours worked as written, and those after the correction. */
+  workTime: { origin: string; edit: string };
+  /** The correction the record holds, if any. */
+  edit: { timeCheckIn: string; timeCheckOut: string } | null;
+  checkIn: CheckInfo | null;
+  checkOut: CheckInfo | null;
+};
+
+const shown = (value: unknown): string => textField(value) ?? '';
+
+export function readEntryAttendance(item: JsonObject): EntryAttendance {
+  const work = objectField(item['work_time_info']);
+  const edit = item['edit_info'];
+  const check = (value: unknown) => (isJsonObject(value) ? readCheckInfo(value) : null);
+  return {
+    status: textField(item['status']),
+    date: textField(item['date']),
+    source: textField(item['source']),
+    timeCheckIn: shown(item['time_check_in']),
+    timeCheckOut: shown(item['time_check_out']),
+    workTime: { origin: shown(work['origin']), edit: shown(work['edit']) },
+    edit: isJsonObject(edit) ? { timeCheckIn: shown(edit['time_check_in']), timeCheckOut: shown(edit['time_check_out']) } : null,
+    checkIn: check(item['check_in_info']),
+    checkOut: check(item['check_out_info']),
+  };
+}
 
 export function readPersonalEntry(item: JsonObject): PersonalEntry {
   const shiftData = objectField(item['shift_data']);
@@ -35,11 +79,14 @@ export function readPersonalEntry(item: JsonObject): PersonalEntry {
     day: textField(item['day']) ?? '',
     date: textField(item['date']) ?? '',
     storeId: idField(item['store_id']),
+    deptId: idField(objectField(item['employee_data'])['dept_id']),
     shiftId: idField(item['shift_id']) ?? '',
     shiftType: textField(item['shift_type']) ?? textField(shiftData['shift_type']) ?? 'NORMAL',
     shiftData,
     timekeeping: objectField(item['timekeeping']),
     record: item,
+    shift: readShiftData(shiftData),
+    attendance: isJsonObject(item['timekeeping']) && Object.keys(item['timekeeping']).length > 0 ? readEntryAttendance(item['timekeeping']) : null,
   };
 }
 

@@ -155,6 +155,16 @@ export async function getStore(id: string): Promise<Result<Store>> {
   return recordResult(await api.getDetailStore(id, { id }), readStore);
 }
 
+/** What a save of a store sends: its name, order, time zone, state and address. */
+export type StoreBody = {
+  store_name: string;
+  /** Digits; null for none. */
+  order: string | null;
+  timezone: string;
+  is_active: boolean;
+  address: { city: string | null; district: string; ward: string | null; detail: string; lat: number | null; long: number | null };
+};
+
 export async function createStore(body: JsonObject): Promise<Result<Store>> {
   return recordResult(await api.createStore(body), readStore);
 }

@@ -100,9 +100,9 @@ export function readDailyTask(item: JsonObject): DailyTask {
   };
 }
 
-/** The keys the target text of a row is looked up by. */
-export function targetKeys(task: DailyTask): JsonObject {
-  return { shift_id: task.shiftId, dept_id: task.deptId, role_id: task.roleId, employee_id: task.employeeId };
+/** The ids the target text of a row is looked up by. */
+export function targetKeys(task: DailyTask): { shiftId: string | null; deptId: string | null; roleId: string | null; employeeId: readonly string[] } {
+  return { shiftId: task.shiftId, deptId: task.deptId, roleId: task.roleId, employeeId: task.employeeId };
 }
 
 /** The manager's list of a store: null for a filter left at "all"; the two texts are sent as typed. */

@@ -262,6 +262,9 @@ export interface StoreDayQuery {
   employeeName: string;
 }
 
+/** The key of the attendance held on screen: a write of attendance reloads every sheet under it. */
+export const TIMEKEEPING_KEY = ['timekeeping'] as const;
+
 /** The rows of a store's day, in the server's order. */
 export async function listStoreDayAttendance(q: StoreDayQuery): Promise<Result<TimekeepingRow[]>> {
   const query: JsonObject = { date_in: q.dateIn, store_id: q.storeId };

@@ -24,6 +24,13 @@ export type AddTimekeepingCondition = {
   isEditTimekeeping: boolean;
 };
 
+/** The keys of the requests held on screen: a write invalidates `all`, and every list and request shown loads again. */
+export const ADD_TIMEKEEPING_KEYS = {
+  all: ['add-timekeeping'],
+  /** A list by its query without the page number. */
+  list: (q: Query) => ['add-timekeeping', 'list', JSON.stringify(Object.entries(q).filter(([k]) => k !== 'page_num').sort(([a], [b]) => a.localeCompare(b)))] as const,
+} as const;
+
 export type AddTimekeepingRequest = {
   id: string;
   /** "REQUEST", "PROCESS_APPROVE", "APPROVE", "REJECT" or "CANCEL". */

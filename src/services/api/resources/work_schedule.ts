@@ -160,6 +160,9 @@ export function readReplacement(item: JsonObject): Replacement {
 const orAbsent = (v: string | null | undefined) => (v === null || v === undefined || v === '' || v === 'all' ? undefined : v);
 
 /** The day's shifts of a store ("yyyy-MM-dd"), of one department unless "all". */
+/** A store's day of the schedule as the week screens hold it (by shift, by employee), under this key: a change of the day's shifts invalidates them. */
+export const SCHEDULE_DAY_KEY = ['work-schedule', 'day'] as const;
+
 export async function listDayByShift(args: { date: string; deptId: string; storeId: string }): Promise<Result<DayShiftEntry[]>> {
   const query: Query = { from_date: args.date, to_date: args.date, dept_id: orAbsent(args.deptId), store_id: args.storeId };
   return rowsResult(await api.getListWorkSchedule(query), readDayShiftEntry);
@@ -282,27 +285,48 @@ export async function listDayRecords(args: { date: string; deptId: string; store
   return rowsResult(await api.getWorkSchedule({ date: args.date, dept_id: orAbsent(args.deptId), store_id: args.storeId }), readDayRecord);
 }
 
+/** An employee of a record of the day; the phone only when the caller may see phones. */
+export type DayPerson = { id: string; firstName: string; lastName: string; avatar: string; gender: string; deptId: string | null; phone: string | null };
+
+export function readDayPerson(item: JsonObject): DayPerson {
+  return {
+    id: textField(item['id']) ?? '',
+    firstName: textField(item['first_name']) ?? '',
+    lastName: textField(item['last_name']) ?? '',
+    avatar: textField(item['avatar']) ?? '',
+    gender: textField(item['gender']) ?? '',
+    deptId: idField(item['dept_id']),
+    phone: textField(item['phone']),
+  };
+}
+
 /** A record of the day as the common schedule reads it: its kind, shift and employees. */
 export type DayEntry = {
+  /** The record's own id. */
+  id: string;
   shiftType: string;
   shiftId: string;
+  deptId: string | null;
+  /** The shift's name and times as the record carries them ('' when absent). */
+  shift: { name: string; timeStart: string; timeEnd: string };
   /** The ids, comma-separated. */
   employeeId: string;
-  /** The employees' records (`id`, `first_name`, `last_name`, `avatar`, `gender`, `dept_id`…), in the record's order. */
-  employees: JsonObject[];
-  /** The entry as sent. */
-  record: JsonObject;
+  /** The employees, in the record's order. */
+  employees: DayPerson[];
 };
 
 export function readDayEntry(item: JsonObject): DayEntry {
   const one = item['employee_data'];
   const all = Array.isArray(item['arr_employee_data']) ? objectsField(item['arr_employee_data']) : one !== null && typeof one === 'object' && !Array.isArray(one) ? [one] : [];
+  const shift = objectField(item['shift_data']);
   return {
+    id: textField(item['id']) ?? '',
     shiftType: textField(item['shift_type']) ?? '',
     shiftId: idField(item['shift_id']) ?? '',
+    deptId: idField(item['dept_id']),
+    shift: { name: textField(shift['name']) ?? '', timeStart: textField(shift['time_start']) ?? '', timeEnd: textField(shift['time_end']) ?? '' },
     employeeId: textField(item['employee_id']) ?? '',
-    employees: all,
-    record: item,
+    employees: all.map(readDayPerson),
   };
 }
 

@@ -18,7 +18,7 @@ export function EmployeeHeader({ avatar, name, lines }: { avatar: string | null;
   return (
     <div className="event-employee" data-testid="event-employee">
       <span className="event-avatar">
-        <NetworkPicture key={avatar ?? ''} url={avatar} size={70} />
+        <NetworkPicture url={avatar} size={70} />
       </span>
       <div className="event-employee-text">
         <div className="event-employee-name">{name}</div>

@@ -8,13 +8,13 @@ import { CustomButton } from '../../../ui/buttons';
 import { CustomCircleAvatar, CustomEmpty } from '../../../ui/display/placeholders';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CancelIcon } from '../../../ui/icons/icons';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { GroupCircleAvatar } from '../../../ui/overlap_avatar/GroupCircleAvatar';
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { showNoteDecisionDialog } from '../../requests';
+import type { Device } from '../../../services/api/resources/devices';
 import { DeviceCard } from './device_parts';
 import { ApproveDeviceCheckInFormState, type ApproveDeviceCheckInArgs, type DeviceDecision } from './ApproveDeviceCheckInFormState';
 import '../../common/styles/review.css';
@@ -91,14 +91,12 @@ function SameDeviceWarning({ state }: { state: ApproveDeviceCheckInFormState }):
   );
 }
 
-function Body({ state }: { state: ApproveDeviceCheckInFormState }): ReactNode {
-  if (state.status === 'loading') return <ScreenLoading />;
-  if (state.status === 'failed' || state.newDevice === null) return <LoadFailedView onRetry={() => void state.init()} />;
+function Body({ state, device }: { state: ApproveDeviceCheckInFormState; device: Device }): ReactNode {
   const label = state.statusLabel;
   return (
     <div className="review-body" tabIndex={0}>
       <h2 className="device-section-title">{S.current.device_information_uc}</h2>
-      <DeviceCard device={state.newDevice} onCopyId={() => void state.copyDeviceId()}>
+      <DeviceCard device={device} onCopyId={() => void state.copyDeviceId()}>
         <div className="device-card-row">
           <span className="label">{S.current.employee_sent_request}</span>
           <span className="value" data-testid="device-requester">
@@ -127,15 +125,21 @@ function Body({ state }: { state: ApproveDeviceCheckInFormState }): ReactNode {
 export function ApproveDeviceCheckInForm(args: ApproveDeviceCheckInArgs): ReactNode {
   const state = usePageState((port) => new ApproveDeviceCheckInFormState(port, args), (s) => s.init());
   return (
-    <div className="review-page" data-testid="device-change-page">
-      <CustomAppBar title={S.current.approve_attendance_device} />
-      <Body state={state} />
-      {state.showsDecisionBar && (
-        <div className="review-bar" data-testid="device-change-bar">
-          <CustomButton text={S.current.rejected_2} type="DANGER" height={45} onPressed={() => showDecision(state, 'reject')} />
-          <CustomButton text={S.current.agree} type="PRIMARY" height={45} onPressed={() => showDecision(state, 'approve')} />
-        </div>
-      )}
-    </div>
+    <Screen
+      testId="device-change-page"
+      className="review-page"
+      header={<CustomAppBar title={S.current.approve_attendance_device} />}
+      load={state.review}
+      footer={
+        state.showsDecisionBar && (
+          <div className="review-bar" data-testid="device-change-bar">
+            <CustomButton text={S.current.rejected_2} type="DANGER" height={45} onPressed={() => showDecision(state, 'reject')} />
+            <CustomButton text={S.current.agree} type="PRIMARY" height={45} onPressed={() => showDecision(state, 'approve')} />
+          </div>
+        )
+      }
+    >
+      {() => state.newDevice && <Body state={state} device={state.newDevice} />}
+    </Screen>
   );
 }

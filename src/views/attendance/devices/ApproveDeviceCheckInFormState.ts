@@ -2,17 +2,20 @@
 // approval progress, a warning when others already check in from that phone,
 // and the approve or reject decision when it is the user's turn.
 import { S } from '../../../generated/l10n';
-import { decideDeviceChange, getDeviceChange, listSameDeviceEmployees, requestedDevice, type Device, type SameDeviceEmployee } from '../../../services/api/resources/devices';
+import { DEVICE_KEYS, decideDeviceChange, getDeviceChange, listSameDeviceEmployees, type Device, type DeviceChange, type SameDeviceEmployee } from '../../../services/api/resources/devices';
 import { getEmployeeLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
-import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import type { Result } from '../../../services/api/resources/result';
+import { mayDecide } from '../../../shared/utils/approval_turn';
+import type { JsonValue } from '../../../shared/utils/json_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../../ui/screen/query';
+import { showErrorToast } from '../../../ui/toast';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import { copyText } from '../../../utils/links';
 import { mapRequestStatus, type StatusLabel } from '../../../utils/status_maps';
-import { approverOf, currentApprover, isUsersTurn, type Approver } from '../../requests';
+import { currentApprover, type Approver } from '../../requests';
 import { avatarGroup, type AvatarGroup } from './device_rows';
-import type { LoadStatus } from './ManagerListDeviceCheckInScreenState';
 
 export interface ApproveDeviceCheckInArgs {
   requestId?: string;
@@ -20,21 +23,47 @@ export interface ApproveDeviceCheckInArgs {
 
 export type DeviceDecision = 'approve' | 'reject';
 
-const text = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : '');
+/** The request with the phone asked for, its sender, the others on that phone and who is looking. */
+export interface DeviceChangeReview {
+  request: DeviceChange;
+  /** The phone asked for (blank fields when the request names none). */
+  device: Device;
+  employee: EmployeeLite;
+  sameDeviceEmployees: SameDeviceEmployee[];
+  roleId: string;
+  approver: Approver;
+}
+
+const NO_DEVICE: Device = { id: '', name: '', model: '', deviceId: '', osType: '' };
+
+async function readReview(requestId: string): Promise<Result<DeviceChangeReview>> {
+  const roleId = await getRoleIdCurrentUser();
+  const approver = await currentApprover();
+  const detail = await getDeviceChange(requestId);
+  if (!detail.ok) return detail;
+  const request = detail.data;
+  const device = request.device ?? NO_DEVICE;
+  const [employee, same] = await Promise.all([getEmployeeLite(request.employeeId), listSameDeviceEmployees(device.deviceId, request.createdBy)]);
+  if (!employee.ok) return employee;
+  if (!same.ok) return same;
+  return { ok: true, data: { request, device, employee: employee.data, sameDeviceEmployees: same.data, roleId, approver }, total: 0 };
+}
 
 export class ApproveDeviceCheckInFormState extends ScreenState {
-  status: LoadStatus = 'loading';
-  request: JsonObject | null = null;
-  newDevice: Device | null = null;
-  employee: EmployeeLite | null = null;
-  sameDeviceEmployees: SameDeviceEmployee[] = [];
+  readonly review = query(this, () => DEVICE_KEYS.change(this.requestId), () => readReview(this.requestId));
   /** Shared by both dialogs and kept between openings. */
   note = '';
-  isSubmitting = false;
-  private roleId = '';
-  private approver: Approver = approverOf(null);
-  /** Counts the openings; a reply of an older one is dropped. */
-  private seq = 0;
+  private closeDialog: () => void = () => undefined;
+  private readonly approve = mutation(this, () => decideDeviceChange(this.requestId, true, this.note), {
+    success: S.current.approved_attendance_device,
+    close: () => this.closeDecided(),
+    invalidates: [DEVICE_KEYS.all],
+  });
+  private readonly reject = mutation(this, () => decideDeviceChange(this.requestId, false, this.note), {
+    success: S.current.rejected_attendance_device,
+    close: () => this.closeDecided(),
+    invalidates: [DEVICE_KEYS.all],
+  });
 
   constructor(
     port: ScreenPort,
@@ -47,40 +76,36 @@ export class ApproveDeviceCheckInFormState extends ScreenState {
     return this.args.requestId ?? '';
   }
 
-  async init(): Promise<void> {
-    const seq = ++this.seq;
-    this.status = 'loading';
-    this.notify();
-    this.roleId = await getRoleIdCurrentUser();
-    this.approver = await currentApprover();
-    const detail = await getDeviceChange(this.requestId);
-    if (this.isDisposed || seq !== this.seq) return;
-    if (!detail.ok) {
-      showErrorToast(detail.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    const device = requestedDevice(detail.data);
-    const [employee, same] = await Promise.all([getEmployeeLite(text(detail.data['employee_id'])), listSameDeviceEmployees(device.deviceId, text(detail.data['created_by']))]);
-    if (this.isDisposed || seq !== this.seq) return;
-    const failed = !employee.ok ? employee : !same.ok ? same : null;
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.request = detail.data;
-    this.newDevice = device;
-    this.employee = employee.ok ? employee.data : null;
-    this.sameDeviceEmployees = same.ok ? same.data : [];
-    this.status = 'shown';
-    this.notify();
+  init(): Promise<boolean> {
+    return this.review.reload();
+  }
+
+  get status(): LoadStatus {
+    return this.review.status;
+  }
+
+  get request(): DeviceChange | null {
+    return this.review.data?.request ?? null;
+  }
+
+  get newDevice(): Device | null {
+    return this.review.data?.device ?? null;
+  }
+
+  get employee(): EmployeeLite | null {
+    return this.review.data?.employee ?? null;
+  }
+
+  get sameDeviceEmployees(): SameDeviceEmployee[] {
+    return this.review.data?.sameDeviceEmployees ?? [];
+  }
+
+  get isSubmitting(): boolean {
+    return this.approve.busy || this.reject.busy;
   }
 
   get requestStatus(): string {
-    return text(this.request?.['status']);
+    return this.request?.status ?? '';
   }
 
   /** The status chip, shown once the request is no longer simply waiting. */
@@ -95,24 +120,23 @@ export class ApproveDeviceCheckInFormState extends ScreenState {
 
   /** The approval progress: for a request with levels that was not cancelled. */
   get processData(): JsonValue[] | null {
-    const levels = this.request?.['process_data'];
-    return Array.isArray(levels) && this.requestStatus !== 'CANCEL' ? levels : null;
+    const levels = this.request?.processData ?? null;
+    return levels && this.requestStatus !== 'CANCEL' ? levels : null;
   }
 
   get showsDecisionBar(): boolean {
-    if (this.status !== 'shown' || this.request === null) return false;
-    if (this.requestStatus === 'CANCEL' || this.roleId === 'STAFF') return false;
-    return isUsersTurn(this.request, this.approver);
+    const review = this.review.data;
+    if (this.status !== 'shown' || !review) return false;
+    if (review.request.status === 'CANCEL' || review.roleId === 'STAFF') return false;
+    return mayDecide({ status: review.request.status, processData: review.request.processData }, review.approver, review.request.parties);
   }
 
   copyDeviceId(): Promise<void> {
     return copyText(this.newDevice?.deviceId ?? '', { massage: S.current.device_id_copied });
   }
 
-  openDecision(): void {
-    this.isSubmitting = false;
-    this.notify();
-  }
+  /** The note dialog opens: nothing of an earlier one is on its way. */
+  openDecision(): void {}
 
   setNote(note: string): void {
     this.note = note;
@@ -126,17 +150,12 @@ export class ApproveDeviceCheckInFormState extends ScreenState {
       showErrorToast(S.current.fill_rejection_reason);
       return;
     }
-    this.isSubmitting = true;
-    this.notify();
-    const reply = await decideDeviceChange(this.requestId, decision === 'approve', this.note);
-    this.isSubmitting = false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(decision === 'approve' ? S.current.approved_attendance_device : S.current.rejected_attendance_device);
-    closeDialog();
+    this.closeDialog = closeDialog;
+    await (decision === 'approve' ? this.approve : this.reject).run();
+  }
+
+  private closeDecided(): void {
+    this.closeDialog();
     this.port.close(RELOAD);
   }
 }

@@ -1,9 +1,10 @@
 // Registers one employee's phone for a second employee, so both may check in
-// from it. Closes with "reload" after the copy.
+// from it. The copy loads the store's device list again and closes with "reload".
 import { S } from '../../../generated/l10n';
-import { cloneDevice, type Device } from '../../../services/api/resources/devices';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { DEVICE_KEYS, cloneDevice, type Device } from '../../../services/api/resources/devices';
+import { showErrorToast } from '../../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
 import type { ListOption } from '../../common/lists/state_filter';
 import { NO_TARGET } from './ListDeviceCheckInByEmployeeScreenState';
 
@@ -15,7 +16,11 @@ export interface CopyDeviceArgs {
 
 export class CopyDeviceScreenState extends ScreenState {
   newEmployeeId = NO_TARGET;
-  isSubmitting = false;
+  private readonly copy = mutation(this, () => cloneDevice(this.args.device.id, this.newEmployeeId), {
+    success: S.current.copy_device_success,
+    close: () => this.port.close(RELOAD),
+    invalidates: [DEVICE_KEYS.all],
+  });
 
   constructor(
     port: ScreenPort,
@@ -24,29 +29,23 @@ export class CopyDeviceScreenState extends ScreenState {
     super(port);
   }
 
+  get isSubmitting(): boolean {
+    return this.copy.busy;
+  }
+
   setTarget(id: string): void {
     if (id === this.newEmployeeId) return;
     this.newEmployeeId = id;
     this.notify();
   }
 
-  async onCopy(): Promise<void> {
-    if (this.isSubmitting) return;
+  onCopy(): Promise<unknown> {
+    if (this.copy.busy) return Promise.resolve(null);
     if (this.newEmployeeId === NO_TARGET) {
       showErrorToast(S.current.select_employee);
-      return;
+      return Promise.resolve(null);
     }
-    this.isSubmitting = true;
-    this.notify();
-    const reply = await cloneDevice(this.args.device.id, this.newEmployeeId);
-    this.isSubmitting = false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.copy_device_success);
-    this.port.close(RELOAD);
+    return this.copy.run();
   }
 
   goBack(): void {

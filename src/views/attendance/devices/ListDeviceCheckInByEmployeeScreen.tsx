@@ -7,10 +7,9 @@ import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { CustomCircleAvatar, HelpText } from '../../../ui/display/placeholders';
 import { CopyIcon, DeleteIcon } from '../../../ui/icons/icons';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { useNotifier, usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { DeviceCard } from './device_parts';
 import { ListDeviceCheckInByEmployeeScreenState, type ListDeviceCheckInByEmployeeArgs } from './ListDeviceCheckInByEmployeeScreenState';
 import './devices.css';
@@ -45,8 +44,6 @@ function askDelete(state: ListDeviceCheckInByEmployeeScreenState, device: Device
 }
 
 function Body({ state }: { state: ListDeviceCheckInByEmployeeScreenState }): ReactNode {
-  if (state.status === 'loading') return <ScreenLoading />;
-  if (state.status === 'failed') return <LoadFailedView onRetry={() => void state.init()} />;
   const devices = state.args.devices;
   return (
     <div className="device-page-body">
@@ -86,9 +83,8 @@ function Body({ state }: { state: ListDeviceCheckInByEmployeeScreenState }): Rea
 export function ListDeviceCheckInByEmployeeScreen(args: ListDeviceCheckInByEmployeeArgs): ReactNode {
   const state = usePageState((port) => new ListDeviceCheckInByEmployeeScreenState(port, args), (s) => s.init());
   return (
-    <div className="device-page" data-testid="employee-devices-page">
-      <CustomAppBar title={S.current.attendance_device} onBack={() => state.goBack()} />
-      <Body state={state} />
-    </div>
+    <Screen testId="employee-devices-page" className="device-page" header={<CustomAppBar title={S.current.attendance_device} onBack={() => state.goBack()} />} load={state.page}>
+      {() => <Body state={state} />}
+    </Screen>
   );
 }

@@ -1,19 +1,20 @@
 // One employee's attendance devices: the employee's header, a card per phone
 // (its id to the clipboard), the deletion of a registration and its copy to
-// another employee of the store, each only with its right. After either the
-// screen closes with "reload" so the store's list loads again.
+// another employee of the store, each only with its right. Either loads the
+// store's list again and closes the screen.
 import { S } from '../../../generated/l10n';
-import { deleteDevice, type Device } from '../../../services/api/resources/devices';
+import { DEVICE_KEYS, deleteDevice, type Device } from '../../../services/api/resources/devices';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { getEmployeeLite, listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import type { Result } from '../../../services/api/resources/result';
+import { showErrorToast } from '../../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { checkCurrentUserIsDepartmentManager, checkPermissions } from '../../../utils/current_user';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
+import { checkCurrentUserIsDepartmentManager, checkPermissions, signedInUser } from '../../../utils/current_user';
 import { copyText } from '../../../utils/links';
-import { getUserInforFromLocal } from '../../../utils/session_store';
 import type { ListOption } from '../../common/lists/state_filter';
 import { departmentName, phoneText } from './device_rows';
-import type { LoadStatus } from './ManagerListDeviceCheckInScreenState';
 
 export interface ListDeviceCheckInByEmployeeArgs {
   employeeId: string;
@@ -26,18 +27,65 @@ export interface ListDeviceCheckInByEmployeeArgs {
 export const NO_TARGET = 'all';
 const COPY_STATUSES = 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED';
 
-export class ListDeviceCheckInByEmployeeScreenState extends ScreenState {
-  status: LoadStatus = 'loading';
-  employee: EmployeeLite | null = null;
-  departments: ListOption[] = [];
+/** What the user may do here, from the session. */
+export interface DeviceRights {
+  canClone: boolean;
+  canDelete: boolean;
+  isDepartmentManager: boolean;
+  /** The user's own department (a department manager copies only within it). */
+  ownDept: string | null;
+}
+
+async function readRights(): Promise<Result<DeviceRights>> {
+  const user = await signedInUser();
+  const canClone = await checkPermissions('DEVICE.CLONE');
+  const canDelete = await checkPermissions('DEVICE.DELETE');
+  const isDepartmentManager = await checkCurrentUserIsDepartmentManager();
+  return { ok: true, data: { canClone, canDelete, isDepartmentManager, ownDept: user.deptId }, total: 0 };
+}
+
+/** The employee and the copy targets, read when the screen opens. */
+export interface EmployeeDevicesView {
+  employee: EmployeeLite;
+  departments: ListOption[];
   /** Employees a device can be copied to, behind the placeholder; empty when their list failed. */
-  employeeOptions: ListOption[] = [];
-  canClone = false;
-  canDelete = false;
-  isDepartmentManager = false;
+  employeeOptions: ListOption[];
+}
+
+async function readView(args: ListDeviceCheckInByEmployeeArgs, rights: DeviceRights): Promise<Result<EmployeeDevicesView>> {
+  const { isDepartmentManager, ownDept } = rights;
+  const [employee, departments, targets] = await Promise.all([
+    getEmployeeLite(args.employeeId),
+    listDepartments(),
+    listStoreEmployees({ store_id: args.storeId, ...(isDepartmentManager && ownDept ? { dept_id: ownDept } : {}), status: COPY_STATUSES }),
+  ]);
+  if (!employee.ok) return employee;
+  // Without the targets the copy offers none, and the failure is told.
+  if (!targets.ok) showErrorToast(targets.error.message);
+  return {
+    ok: true,
+    data: {
+      employee: employee.data,
+      departments: departments.ok ? departments.data.map((d) => ({ id: d.id, name: d.name })) : [],
+      employeeOptions: targets.ok ? [{ id: NO_TARGET, name: S.current.employee_to_attend }, ...targets.data.map((e) => ({ id: e.id, name: `${e.firstName} ${e.lastName}` }))] : [],
+    },
+    total: 0,
+  };
+}
+
+const NO_RIGHTS: DeviceRights = { canClone: false, canDelete: false, isDepartmentManager: false, ownDept: null };
+
+export class ListDeviceCheckInByEmployeeScreenState extends ScreenState {
+  readonly rights = query(this, ['employee-device', 'rights'], readRights);
+  readonly view = query(this, () => ['employee-device', 'employee', this.args.employeeId, this.args.storeId], () => readView(this.args, this.rights.data ?? NO_RIGHTS));
   /** The device whose deletion is being confirmed. */
   deleting: Device | null = null;
-  isSubmitting = false;
+  private closeDialog: () => void = () => undefined;
+  private readonly deletion = mutation(this, (id: string) => deleteDevice(id), {
+    success: S.current.success,
+    close: () => this.closeDeleted(),
+    invalidates: [DEVICE_KEYS.all],
+  });
 
   constructor(
     port: ScreenPort,
@@ -46,36 +94,42 @@ export class ListDeviceCheckInByEmployeeScreenState extends ScreenState {
     super(port);
   }
 
-  async init(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const user = await getUserInforFromLocal();
-    this.canClone = await checkPermissions('DEVICE.CLONE');
-    this.canDelete = await checkPermissions('DEVICE.DELETE');
-    this.isDepartmentManager = await checkCurrentUserIsDepartmentManager();
-    const ownDept = typeof user?.['dept_id'] === 'string' ? user['dept_id'] : null;
-    const [employee, departments, targets] = await Promise.all([
-      getEmployeeLite(this.args.employeeId),
-      listDepartments(),
-      listStoreEmployees({ store_id: this.args.storeId, ...(this.isDepartmentManager && ownDept ? { dept_id: ownDept } : {}), status: COPY_STATUSES }),
-    ]);
-    if (this.isDisposed) return;
-    if (!employee.ok) {
-      showErrorToast(employee.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.employee = employee.data;
-    this.departments = departments.ok ? departments.data.map((d) => ({ id: d.id, name: d.name })) : [];
-    if (targets.ok) {
-      this.employeeOptions = [{ id: NO_TARGET, name: S.current.employee_to_attend }, ...targets.data.map((e) => ({ id: e.id, name: `${e.firstName} ${e.lastName}` }))];
-    } else {
-      showErrorToast(targets.error.message);
-      this.employeeOptions = [];
-    }
-    this.status = 'shown';
-    this.notify();
+  /** The rights, then the employee (again, from the failed view). */
+  async init(): Promise<boolean> {
+    return (await this.rights.reload()) && this.view.reload();
+  }
+
+  /** The page follows the employee; its retry opens the page again. */
+  get page(): Load {
+    return { status: this.rights.status === 'shown' ? this.view.status : this.rights.status, retry: () => this.init() };
+  }
+
+  get status(): LoadStatus {
+    return this.page.status;
+  }
+
+  get employee(): EmployeeLite | null {
+    return this.view.data?.employee ?? null;
+  }
+
+  get departments(): ListOption[] {
+    return this.view.data?.departments ?? [];
+  }
+
+  get employeeOptions(): ListOption[] {
+    return this.view.data?.employeeOptions ?? [];
+  }
+
+  get canClone(): boolean {
+    return this.rights.data?.canClone ?? false;
+  }
+
+  get canDelete(): boolean {
+    return this.rights.data?.canDelete ?? false;
+  }
+
+  get isDepartmentManager(): boolean {
+    return this.rights.data?.isDepartmentManager ?? false;
   }
 
   get departmentText(): string {
@@ -90,8 +144,11 @@ export class ListDeviceCheckInByEmployeeScreenState extends ScreenState {
     return copyText(device.deviceId, { massage: S.current.device_id_copied });
   }
 
+  get isSubmitting(): boolean {
+    return this.deletion.busy;
+  }
+
   askDelete(device: Device): void {
-    this.isSubmitting = false;
     this.deleting = device;
     this.notify();
   }
@@ -104,19 +161,14 @@ export class ListDeviceCheckInByEmployeeScreenState extends ScreenState {
   /** Deletes the registration once; a refusal keeps the dialog, a success closes it and the screen with "reload". */
   async onDelete(closeDialog: () => void): Promise<void> {
     const device = this.deleting;
-    if (device === null || this.isSubmitting) return;
-    this.isSubmitting = true;
-    this.notify();
-    const reply = await deleteDevice(device.id);
-    this.isSubmitting = false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.success);
+    if (device === null) return;
+    this.closeDialog = closeDialog;
+    await this.deletion.run(device.id);
+  }
+
+  private closeDeleted(): void {
     this.deleting = null;
-    closeDialog();
+    this.closeDialog();
     this.port.close(RELOAD);
   }
 

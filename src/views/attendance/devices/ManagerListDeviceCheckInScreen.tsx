@@ -12,12 +12,11 @@ import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
+import { SearchTags } from '../../../ui/bars/bars';
 import { scaledPx } from '../../../ui/theme/scale';
-import { TaggedListBody } from '../../common/lists/TaggedListBody';
 import { ManagerListDeviceCheckInScreenState } from './ManagerListDeviceCheckInScreenState';
 import '../../common/lists/manager_lists.css';
 import './devices.css';
@@ -76,31 +75,30 @@ export function ManagerListDeviceCheckInScreen(): ReactNode {
   const state = usePageState((port) => new ManagerListDeviceCheckInScreenState(port), (s) => s.init());
   const openFilter = () => onShowFilter(state);
 
-  let list: ReactNode;
-  if (state.listStatus === 'loading') list = <ScreenLoading />;
-  else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.getData()} />;
-  else if (state.rows.length > 0) {
-    list = (
-      <CustomRefresh onRefresh={() => state.getData()} style={{ flex: 1, minHeight: 0 }}>
-        {(scroller) => <DeviceRows state={state} scroller={scroller} />}
-      </CustomRefresh>
-    );
-  } else {
-    list = (
-      <div className="manager-list-empty">
-        <HelpText message={S.current.employee_not_setup_attendance_device} />
-      </div>
-    );
-  }
-
   return (
-    <div className="manager-list-page" data-testid="device-list-page">
-      <AppBarWithSearch title={S.current.attendance_device} onFilter={openFilter} backButton={<CustomBackButton color="#000000" onBack={() => state.goBack()} />} />
-      <div className="manager-list-body">
-        <TaggedListBody opening={state.opening} onRetry={() => void state.init()} tags={state.tags} onTagTap={openFilter} testId="device-tags">
-          {list}
-        </TaggedListBody>
-      </div>
-    </div>
+    <Screen
+      testId="device-list-page"
+      className="manager-list-page"
+      bodyClassName="manager-list-body"
+      header={<AppBarWithSearch title={S.current.attendance_device} onFilter={openFilter} backButton={<CustomBackButton color="#000000" onBack={() => state.goBack()} />} />}
+      load={state.page}
+    >
+      <SearchTags className="manager-list-tags" tags={state.tags} onTap={openFilter} testId="device-tags" />
+      <Loaded
+        load={state.rowsLoad}
+        empty={state.rows.length === 0}
+        emptyView={
+          <div className="manager-list-empty">
+            <HelpText message={S.current.employee_not_setup_attendance_device} />
+          </div>
+        }
+      >
+        {() => (
+          <CustomRefresh onRefresh={() => state.getData()} style={{ flex: 1, minHeight: 0 }}>
+            {(scroller) => <DeviceRows state={state} scroller={scroller} />}
+          </CustomRefresh>
+        )}
+      </Loaded>
+    </Screen>
   );
 }

@@ -1,53 +1,86 @@
 // The attendance devices of one store: one row per employee with the phones
 // they check in from, filtered by store, employee name and device text (shown
-// as tags). A row opens the employee's devices; a "reload" from there loads
-// the list again.
+// as tags). A row opens the employee's devices; a deletion or copy there loads
+// the list again in place.
 import { S } from '../../../generated/l10n';
-import { listStoreDevices, type EmployeeDevices } from '../../../services/api/resources/devices';
+import { DEVICE_KEYS, listStoreDevices, type EmployeeDevices } from '../../../services/api/resources/devices';
+import type { Result } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';
-import { showErrorToast } from '../../../ui/toast';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
 import type { ListOption } from '../../common/lists/state_filter';
 import { deviceSummary } from './device_rows';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
+
+/** The stores the user may choose (active ones) and whether he manages several. */
+interface DeviceListSetup {
+  stores: ListOption[];
+  isMultiStoreManager: boolean;
+}
+
+async function readSetup(): Promise<Result<DeviceListSetup>> {
+  const isMultiStoreManager = await getConfigMultiStoreManager();
+  const stores = await listStores();
+  if (!stores.ok) return stores;
+  const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
+  return { ok: true, data: { stores: managed.map((s) => ({ id: s.id, name: s.name })), isMultiStoreManager }, total: 0 };
+}
+
+const NO_ROWS: EmployeeDevices[] = [];
 
 export class ManagerListDeviceCheckInScreenState extends ScreenState {
   /** The store list: loading, shown (also with no active store), or failed with a retry. */
-  opening: LoadStatus = 'loading';
-  /** The rows: loading view, rows or help text, or a failed first load with a retry. */
-  listStatus: LoadStatus = 'loading';
-  stores: ListOption[] = [];
+  readonly setup = query(this, ['employee-device', 'store-choices'], readSetup);
+  /** The rows of the store and texts in force: loading view, rows or help text, or a failed first load with a retry. */
+  readonly list = query(
+    this,
+    () => DEVICE_KEYS.store(this.storeId, this.employeeText, this.deviceText),
+    () => listStoreDevices({ storeId: this.storeId, employeeText: this.employeeText, deviceText: this.deviceText }),
+  );
   storeId = 'all';
   employeeText = '';
   deviceText = '';
-  isMultiStoreManager = false;
-  rows: EmployeeDevices[] = [];
-  /** Counts the list loads; a reply of an older one is dropped. */
-  private seq = 0;
 
   constructor(port: ScreenPort) {
     super(port);
   }
 
+  get opening(): LoadStatus {
+    return this.setup.status;
+  }
+
+  /** The page follows the store list; its retry opens the page again. */
+  get page(): Load {
+    return { status: this.setup.status, retry: () => this.init() };
+  }
+
+  get listStatus(): LoadStatus {
+    return this.hasStore ? this.list.status : 'shown';
+  }
+
+  /** The rows' load (shown with none without a store); its retry asks them again. */
+  get rowsLoad(): Load {
+    return { status: this.listStatus, retry: () => this.getData() };
+  }
+
+  get rows(): EmployeeDevices[] {
+    return this.hasStore ? (this.list.data ?? NO_ROWS) : NO_ROWS;
+  }
+
+  get stores(): ListOption[] {
+    return this.setup.data?.stores ?? [];
+  }
+
+  get isMultiStoreManager(): boolean {
+    return this.setup.data?.isMultiStoreManager ?? false;
+  }
+
+  /** The store list (again, from the failed view), then the rows of the first store. */
   async init(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    this.isMultiStoreManager = await getConfigMultiStoreManager();
-    const stores = await listStores();
-    if (this.isDisposed) return;
-    if (!stores.ok) {
-      showErrorToast(stores.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
-    this.stores = managed.map((s) => ({ id: s.id, name: s.name }));
+    if (!(await this.setup.reload())) return;
     this.storeId = this.stores[0]?.id ?? 'all';
-    this.opening = 'shown';
-    this.notify();
     await this.getData();
   }
 
@@ -88,30 +121,12 @@ export class ManagerListDeviceCheckInScreenState extends ScreenState {
 
   /** Loads the rows of the store and texts in force; a failure keeps the rows shown before. */
   async getData(): Promise<void> {
-    if (!this.hasStore) {
-      this.rows = [];
-      this.listStatus = 'shown';
-      this.notify();
-      return;
-    }
-    const seq = ++this.seq;
-    this.listStatus = 'loading';
-    this.notify();
-    const reply = await listStoreDevices({ storeId: this.storeId, employeeText: this.employeeText, deviceText: this.deviceText });
-    if (this.isDisposed || seq !== this.seq) return;
-    if (reply.ok) {
-      this.rows = reply.data;
-      this.listStatus = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.listStatus = this.rows.length > 0 ? 'shown' : 'failed';
-    }
-    this.notify();
+    if (!this.hasStore) return;
+    await this.list.reload();
   }
 
   async openEmployee(row: EmployeeDevices): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('ListDeviceCheckInByEmployeeScreen', { employeeId: row.employeeId, devices: row.devices, storeId: this.storeId }));
-    if (result === RELOAD) await this.getData();
+    await this.openFromTap(() => this.port.open('ListDeviceCheckInByEmployeeScreen', { employeeId: row.employeeId, devices: row.devices, storeId: this.storeId }));
   }
 
   goBack(): void {

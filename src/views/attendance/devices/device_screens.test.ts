@@ -102,19 +102,25 @@ describe('store device list', () => {
     expect(state.listStatus).toBe('shown');
   });
 
-  it('reloads with the same store and texts only on "reload" from an employee', async () => {
-    const { company, a } = withDevices();
+  it('reloads with the same store and texts in place when a device of the store is deleted or copied, not on what the employee screen answers', async () => {
+    const { company, a, anPhone } = withDevices();
     const { state, port } = await openStoreList(company.ownerAccountId);
     state.setEmployeeText('An');
     await state.getData();
-    port.answer('ListDeviceCheckInByEmployeeScreen', undefined);
-    await state.openEmployee(state.rows[0]!);
-    expect(listQueries()).toHaveLength(2);
     port.answer('ListDeviceCheckInByEmployeeScreen', RELOAD);
-    await state.openEmployee(state.rows[0]!);
+    const row = state.rows[0]!;
+    await state.openEmployee(row);
+    expect(listQueries()).toHaveLength(2);
+    expect(port.argsOf('ListDeviceCheckInByEmployeeScreen')).toMatchObject({ storeId: a, devices: [{ name: 'Galaxy A54', deviceId: 'PHONE-1' }] });
+
+    const employee = new ListDeviceCheckInByEmployeeScreenState(recordingPort(), { employeeId: row.employeeId, devices: row.devices, storeId: a });
+    await employee.init();
+    employee.askDelete(employee.args.devices[0]!);
+    await employee.onDelete(() => undefined);
+    expect(standIn.store.get(company.companyId, 'employee_device', anPhone)).toBeNull();
     expect(listQueries()).toHaveLength(3);
     expect(listQueries()[2]).toEqual({ store_id: a, text_search_employee: 'An', text_search_device: '' });
-    expect(port.argsOf('ListDeviceCheckInByEmployeeScreen')).toMatchObject({ storeId: a, devices: [{ name: 'Galaxy A54', deviceId: 'PHONE-1' }] });
+    expect([state.listStatus, state.rows.map((r) => r.employeeName)]).toEqual(['shown', ['Trần Bình']]);
   });
 
   it('a failed first load offers a retry; a failed reload keeps the rows; a late reply of an older filter is dropped', async () => {

@@ -4,10 +4,11 @@
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
 import { createProfileChangeRequest } from '../../../services/api/resources/profile_changes';
+import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { getRoleIdCurrentUser } from '../../../utils/current_user';
-import { getUserInforFromLocal } from '../../../utils/session_store';
+import { mutation } from '../../../ui/screen/mutation';
+import { showErrorToast } from '../../../ui/toast';
+import { getRoleIdCurrentUser, signedInUser } from '../../../utils/current_user';
 
 export interface SubmitFaceCheckInArgs {
   /** The public address of the uploaded face picture. */
@@ -20,13 +21,23 @@ export const SUBMITTED_TOAST_SECONDS = 5;
 export class SubmitFaceCheckInScreenState extends ScreenState {
   /** The key of this form's submission: one record however often it is sent. */
   private readonly submission = new SubmissionKey();
-  isSubmitting = false;
+  private role = '';
+  private readonly send = mutation(this, () => this.sendFace(), {
+    success: () => (this.role === 'STAFF' || this.role === 'DEPARTMENT_MANAGER' ? S.current.update_request_sent : S.current.success),
+    successSeconds: SUBMITTED_TOAST_SECONDS,
+    // From the start page again: the camera page under this one goes too.
+    close: () => this.port.restart('SplashPage'),
+  });
 
   constructor(
     port: ScreenPort,
     readonly args: SubmitFaceCheckInArgs,
   ) {
     super(port);
+  }
+
+  get isSubmitting(): boolean {
+    return this.send.busy;
   }
 
   /** "Capture again": back to the camera. */
@@ -36,27 +47,17 @@ export class SubmitFaceCheckInScreenState extends ScreenState {
 
   /** "Use this image": taps while it runs are ignored; a failure keeps the page. */
   async onSubmit(): Promise<void> {
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    this.notify();
-    const role = await getRoleIdCurrentUser();
-    if (role === 'OWNER') {
+    await this.send.run();
+  }
+
+  /** Files the face as a change of the user's profile; the owner has none to change. */
+  private async sendFace(): Promise<Result<null> | null> {
+    this.role = await getRoleIdCurrentUser();
+    if (this.role === 'OWNER') {
       showErrorToast(S.current.error_occurred);
-      this.isSubmitting = false;
-      this.notify();
-      return;
+      return null;
     }
-    const user = await getUserInforFromLocal();
-    const employeeId = typeof user?.['id'] === 'string' ? user['id'] : '';
-    const reply = await submitWith(this.submission, (key) => createProfileChangeRequest({ employeeId, values: { face_image: this.args.imageUrl }, typed: true }, key));
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.isSubmitting = false;
-      this.notify();
-      return;
-    }
-    showSuccessToast(role === 'STAFF' || role === 'DEPARTMENT_MANAGER' ? S.current.update_request_sent : S.current.success, SUBMITTED_TOAST_SECONDS);
-    // From the start page again: the camera page under this one goes too.
-    this.port.restart('SplashPage');
+    const employeeId = (await signedInUser()).id ?? '';
+    return submitWith(this.submission, (key) => createProfileChangeRequest({ employeeId, values: { face_image: this.args.imageUrl }, typed: true }, key));
   }
 }

@@ -6,9 +6,8 @@ import { S } from '../../../generated/l10n';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { InfoOutlineIcon } from '../../../ui/icons/icons';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { DeviceCard } from '../devices/device_parts';
 import { DeviceCheckInByEmployeeFormState, type DeviceCheckInByEmployeeFormArgs } from './DeviceCheckInByEmployeeFormState';
 import '../devices/devices.css';
@@ -24,38 +23,35 @@ function PhonePicture(): ReactNode {
   );
 }
 
+function Body({ state, detail }: { state: DeviceCheckInByEmployeeFormState; detail: boolean }): ReactNode {
+  const { device } = state;
+  const badge = state.badge;
+  return (
+    <div className="own-device-scroll">
+      <PhonePicture />
+      <div className="own-device-section">{S.current.device_information_uc}</div>
+      <DeviceCard device={{ id: device.id, name: device.name, model: device.model, deviceId: device.id, osType: device.type }} onCopyId={() => void state.copyDeviceId()}>
+        {detail ? (
+          <div className="device-card-row" data-testid="own-device-status">
+            <span className="label">{S.current.status}</span>
+            <span className="own-device-badge" style={{ color: badge.color.css, background: badge.color.withOpacity(0.1).css }}>
+              {badge.title}
+            </span>
+          </div>
+        ) : null}
+      </DeviceCard>
+      {!detail && <AlertMessageWithIcon type="DANGER" fontSize={16} icon={<InfoOutlineIcon size={20} color="#F03553" />} message={S.current.confirm_device_ownership_and_daily_use} />}
+    </div>
+  );
+}
+
 export function DeviceCheckInByEmployeeForm(args: DeviceCheckInByEmployeeFormArgs): ReactNode {
   const state = usePageState((port) => new DeviceCheckInByEmployeeFormState(port, args), (s) => s.getInitData());
-  const { device } = state;
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    const badge = state.badge;
-    body = (
-      <div className="own-device-scroll">
-        <PhonePicture />
-        <div className="own-device-section">{S.current.device_information_uc}</div>
-        <DeviceCard device={{ id: device.id, name: device.name, model: device.model, deviceId: device.id, osType: device.type }} onCopyId={() => void state.copyDeviceId()}>
-          {args.detail ? (
-            <div className="device-card-row" data-testid="own-device-status">
-              <span className="label">{S.current.status}</span>
-              <span className="own-device-badge" style={{ color: badge.color.css, background: badge.color.withOpacity(0.1).css }}>
-                {badge.title}
-              </span>
-            </div>
-          ) : null}
-        </DeviceCard>
-        {!args.detail && (
-          <AlertMessageWithIcon type="DANGER" fontSize={16} icon={<InfoOutlineIcon size={20} color="#F03553" />} message={S.current.confirm_device_ownership_and_daily_use} />
-        )}
-      </div>
-    );
-  }
   return (
     <div className="own-device-page" data-testid="own-device-form" data-status={state.status}>
-      <CustomAppBar title={state.title} />
-      <div className="own-device-body">{body}</div>
+      <Screen header={<CustomAppBar title={state.title} />} bodyClassName="own-device-body" load={state.page}>
+        {() => <Body state={state} detail={args.detail} />}
+      </Screen>
     </div>
   );
 }

@@ -4,12 +4,13 @@
 // tap.
 import { S } from '../../../generated/l10n';
 import { getPlatform } from '../../../platform';
-import { getDeviceChange, requestedDevice } from '../../../services/api/resources/devices';
+import { getDeviceChange } from '../../../services/api/resources/devices';
 import type { Color } from '../../../shared/color/HexColor';
 import { cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
-import { textField } from '../../../shared/utils/json_fields';
 import { debugLog } from '../../../shared/utils/logging_utils';
+import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { getDeviceInformation } from '../../../utils/device_info';
 import { mapRequestStatus } from '../../../utils/status_maps';
@@ -32,59 +33,68 @@ export function convertStatus(status: string | null): { title: string; color: Co
   return mapRequestStatus(status);
 }
 
+/** The phone shown, with the state of the request that asked for it (null for a phone of the employee's). */
+interface ShownPhone {
+  device: ShownDevice;
+  requestStatus: string | null;
+}
+
+/** The phone of a sent request; a request that names no phone is a failure, never the phone in hand. */
+async function requestedPhone(requestId: string): Promise<Result<ShownPhone>> {
+  const reply = await getDeviceChange(requestId);
+  if (!reply.ok) return reply;
+  const phone = reply.data.device;
+  if (phone === null) return { ok: false, error: { code: null, message: undefined } };
+  return { ok: true, data: { device: { name: phone.name, model: phone.model, id: phone.deviceId, type: phone.osType }, requestStatus: reply.data.status === '' ? null : reply.data.status }, total: 0 };
+}
+
+/** This phone as the platform tells it: its id upper-cased, its own name and marketing model. */
+async function thisPhone(): Promise<Result<ShownPhone>> {
+  const info = await getDeviceInformation();
+  return { ok: true, data: { device: { name: info.name ?? '', model: info.model ?? '', id: info.id ?? '', type: info.type }, requestStatus: null }, total: 0 };
+}
+
 export class DeviceCheckInByEmployeeFormState extends ScreenState {
   readonly title = S.current.device_details;
-  status: 'loading' | 'shown' | 'failed';
-  device: ShownDevice;
-  requestStatus: string | null = null;
+  /** The phone read: a sent request's, or this one; one of the employee's own phones comes with the arguments. */
+  readonly phone = query(
+    this,
+    () => ['employee-device', 'own-form', this.args.detail ? (this.args.requestId ?? '') : 'this-phone'],
+    () => (this.args.detail ? requestedPhone(this.args.requestId ?? '') : thisPhone()),
+  );
 
   constructor(
     port: ScreenPort,
     readonly args: DeviceCheckInByEmployeeFormArgs,
   ) {
     super(port);
-    this.status = args.detail || !args.device ? 'loading' : 'shown';
-    this.device = args.detail ? NO_DEVICE : (args.device ?? NO_DEVICE);
+  }
+
+  /** One of the employee's own phones is shown as given, with nothing to read. */
+  private get given(): ShownDevice | null {
+    return !this.args.detail && this.args.device ? this.args.device : null;
+  }
+
+  get status(): LoadStatus {
+    return this.given ? 'shown' : this.phone.status;
+  }
+
+  /** What the page's body follows; its retry reads the phone again. */
+  get page(): Load {
+    return { status: this.status, retry: () => this.getInitData() };
+  }
+
+  get device(): ShownDevice {
+    return this.given ?? this.phone.data?.device ?? NO_DEVICE;
+  }
+
+  get requestStatus(): string | null {
+    return this.phone.data?.requestStatus ?? null;
   }
 
   async getInitData(): Promise<void> {
-    if (!this.args.detail) {
-      if (!this.args.device) await this.showThisPhone();
-      return;
-    }
-    this.status = 'loading';
-    this.notify();
-    const reply = await getDeviceChange(this.args.requestId ?? '');
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    // A request that names no phone is shown as a failure, never as the phone in hand.
-    const condition = reply.data['condition'];
-    const named = condition !== null && typeof condition === 'object' && !Array.isArray(condition) ? condition['change_device'] : null;
-    if (named === null || typeof named !== 'object' || Array.isArray(named)) {
-      showErrorToast();
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    const phone = requestedDevice(reply.data);
-    this.device = { name: phone.name, model: phone.model, id: phone.deviceId, type: phone.osType };
-    this.requestStatus = textField(reply.data['status']);
-    this.status = 'shown';
-    this.notify();
-  }
-
-  /** This phone as the platform tells it: its id upper-cased, its own name and marketing model. */
-  private async showThisPhone(): Promise<void> {
-    const info = await getDeviceInformation();
-    if (this.isDisposed) return;
-    this.device = { name: info.name ?? '', model: info.model ?? '', id: info.id ?? '', type: info.type };
-    this.status = 'shown';
-    this.notify();
+    if (this.given) return;
+    await this.phone.reload();
   }
 
   get badge(): { title: string; color: Color } {

@@ -6,7 +6,7 @@ import { listOwnDevices, type OwnDevice } from '../../../services/api/resources/
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
-import { getUserInforFromLocal } from '../../../utils/session_store';
+import { signedInUser } from '../../../utils/current_user';
 
 /** At most this many faces on a card; the others are counted in the "+n" bubble. */
 export const SHOWN_USERS = 2;
@@ -35,10 +35,9 @@ export class StaffListDeviceCheckInScreenState extends ScreenState {
 
   async initState(): Promise<void> {
     void logCurrentScreenToAnalytics(this.title);
-    const user = await getUserInforFromLocal();
+    const user = await signedInUser();
     if (this.isDisposed) return;
-    const id = user?.['id'];
-    this.employeeId = typeof id === 'string' ? id : '';
+    this.employeeId = user.id ?? '';
     await this.getData();
     if (this.isDisposed) return;
     this.loading = false;

@@ -8,11 +8,10 @@ import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { BackButtonInModal, CustomButton, OkButtonInModal, OutLineButton } from '../../../ui/buttons';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomTextFormField } from '../../../ui/fields';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { usePageState, useNotifier } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { PrivacyTipIcon } from '../../organisation';
 import { ChangeWifiBody } from './ChangeWifiBody';
 import { EmployeeConfigWifiScreenState, type EmployeeConfigWifiArgs } from './EmployeeConfigWifiScreenState';
@@ -113,24 +112,24 @@ function ReviewView({ state }: { state: EmployeeConfigWifiScreenState }): ReactN
   );
 }
 
-function Body({ state }: { state: EmployeeConfigWifiScreenState }): ReactNode {
-  if (state.status === 'loading') return <ScreenLoading />;
-  if (state.status === 'failed' || !state.request) return <LoadFailedView onRetry={() => void state.init()} />;
-  return state.isSetUp ? <SetUpView state={state} /> : <ReviewView state={state} />;
-}
-
 export function EmployeeConfigWifiScreen(args: EmployeeConfigWifiArgs): ReactNode {
   const state = usePageState((port) => new EmployeeConfigWifiScreenState(port, args), (s) => s.init());
   return (
-    <div className="review-page" data-testid="wifi-request-page">
-      <CustomAppBar title={state.title} />
-      <Body state={state} />
-      {state.showsDecisionBar && (
-        <div className="review-bar" data-testid="wifi-request-bar">
-          {state.mayReject && <CustomButton text={S.current.rejected_2} type="DANGER" height={45} onPressed={() => onReject(state)} />}
-          <CustomButton text={S.current.agree} type="PRIMARY" height={45} onPressed={() => onAgree(state)} />
-        </div>
-      )}
-    </div>
+    <Screen
+      testId="wifi-request-page"
+      className="review-page"
+      header={<CustomAppBar title={state.title} />}
+      load={state.page}
+      footer={
+        state.showsDecisionBar && (
+          <div className="review-bar" data-testid="wifi-request-bar">
+            {state.mayReject && <CustomButton text={S.current.rejected_2} type="DANGER" height={45} onPressed={() => onReject(state)} />}
+            <CustomButton text={S.current.agree} type="PRIMARY" height={45} onPressed={() => onAgree(state)} />
+          </div>
+        )
+      }
+    >
+      {() => (state.isSetUp ? <SetUpView state={state} /> : <ReviewView state={state} />)}
+    </Screen>
   );
 }

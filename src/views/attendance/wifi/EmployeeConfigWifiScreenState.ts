@@ -8,19 +8,24 @@ import { listEmployeesLite, type EmployeeLite } from '../../../services/api/reso
 import { decideWifiRequest, getWifiRequest, wifiApprovalBody, type WifiChange, type WifiRequest } from '../../../services/api/resources/store_wifi';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { PermissionsUtils } from '../../../ui/dialogs/PermissionsUtils';
+import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
+import { showErrorToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import { mapRequestStatus, type StatusLabel } from '../../../utils/status_maps';
 import { UtilNetwork, type ConnectionInfo } from '../../../utils/UtilNetwork';
-import { approverOf, currentApprover, isUsersTurn, type Approver } from '../../requests';
+import { currentApprover, isUsersTurn, type Approver } from '../../requests';
 
 export interface EmployeeConfigWifiArgs {
   requestId?: string;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
+
+type JsonBody = Parameters<typeof decideWifiRequest>[1];
 
 /** How long the "connect to Wi-Fi" toast stays. */
 export const CONNECT_TO_WIFI_TOAST_SECONDS = 5;
@@ -38,23 +43,43 @@ export interface WifiSetupDevice {
 
 const defaultDevice: WifiSetupDevice = { askLocation: () => PermissionsUtils.checkLocationPermission() };
 
+/** The request with the names of the employees it mentions and who is looking. */
+interface WifiRequestView {
+  request: WifiRequest;
+  employees: EmployeeLite[];
+  roleId: string;
+  approver: Approver;
+}
+
+async function readView(requestId: string): Promise<Result<WifiRequestView>> {
+  const roleId = await getRoleIdCurrentUser();
+  const approver = await currentApprover();
+  const [detail, employees] = await Promise.all([getWifiRequest(requestId), listEmployeesLite({ is_add_store_name: false })]);
+  if (!detail.ok) return detail;
+  return { ok: true, data: { request: detail.data, employees: employees.ok ? employees.data : [], roleId, approver }, total: 0 };
+}
+
 export class EmployeeConfigWifiScreenState extends ScreenState {
   readonly title = S.current.remote_wifi_configuration;
-  status: LoadStatus = 'loading';
-  request: WifiRequest | null = null;
-  employees: EmployeeLite[] = [];
-  changes: WifiChange[] = [];
+  readonly view = query(this, () => ['authorize-wifi', this.requestId], () => readView(this.requestId));
+  // The network being recorded: read from the phone while setting up, else the one stored.
   wifiName = '';
   wifiMac = '';
   wifiIp: string | null = null;
   latitude: number | null = null;
   longitude: number | null = null;
   isGettingWifi = false;
-  isSubmitting = false;
-  roleId = '';
-  private userId = '';
-  private approver: Approver = approverOf(null);
-  private seq = 0;
+  /** The network of the opened request is in the fields (read from the phone or stored). */
+  private filled = false;
+  private closeDialog: () => void = () => undefined;
+  private readonly approval = mutation(this, (body: JsonBody) => this.sendDecision(body), {
+    success: S.current.configuration_saved_successfully,
+    close: () => this.closeDecided(),
+  });
+  private readonly rejection = mutation(this, (body: JsonBody) => this.sendDecision(body), {
+    success: S.current.rejected,
+    close: () => this.closeDecided(),
+  });
 
   constructor(
     port: ScreenPort,
@@ -68,44 +93,60 @@ export class EmployeeConfigWifiScreenState extends ScreenState {
     return this.args.requestId ?? '';
   }
 
+  get request(): WifiRequest | null {
+    return this.view.data?.request ?? null;
+  }
+
+  get employees(): EmployeeLite[] {
+    return this.view.data?.employees ?? [];
+  }
+
+  get changes(): WifiChange[] {
+    return this.request?.changes ?? [];
+  }
+
+  get roleId(): string {
+    return this.view.data?.roleId ?? '';
+  }
+
+  /** Loading until the request is in and its network in the fields. */
+  get status(): LoadStatus {
+    return this.view.status === 'shown' && !this.filled ? 'loading' : this.view.status;
+  }
+
+  /** What the page's body follows: the status above, its retry opening the request again. */
+  get page(): Load {
+    return { status: this.status, retry: () => this.init() };
+  }
+
+  get isSubmitting(): boolean {
+    return this.approval.busy || this.rejection.busy;
+  }
+
   /** The set-up view: nobody has acted on the request yet. */
   get isSetUp(): boolean {
     return this.request?.status === 'REQUEST';
   }
 
   async init(): Promise<void> {
-    const seq = ++this.seq;
-    this.status = 'loading';
-    this.notify();
+    this.filled = false;
     void logCurrentScreenToAnalytics(this.title);
-    this.roleId = await getRoleIdCurrentUser();
-    this.approver = await currentApprover();
-    this.userId = this.approver.id;
-    const [detail, employees] = await Promise.all([getWifiRequest(this.requestId), listEmployeesLite({ is_add_store_name: false })]);
-    if (this.isDisposed || seq !== this.seq) return;
-    if (!detail.ok) {
-      showErrorToast(detail.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.request = detail.data;
-    this.employees = employees.ok ? employees.data : [];
+    if (!(await this.view.reload())) return;
+    const request = this.view.data!.request;
     if (this.isSetUp) {
       await this.device.askLocation();
-      if (this.isDisposed || seq !== this.seq) return;
+      if (this.isDisposed) return;
       await this.determinePosition();
-      if (this.isDisposed || seq !== this.seq) return;
+      if (this.isDisposed) return;
     } else {
-      const config = detail.data.config;
-      this.changes = detail.data.changes;
+      const config = request.config;
       this.latitude = config.lat;
       this.longitude = config.long;
       this.wifiIp = config.wifiIp;
       this.wifiMac = config.wifiMac;
       this.wifiName = config.wifiName;
     }
-    this.status = 'shown';
+    this.filled = true;
     this.notify();
   }
 
@@ -185,9 +226,10 @@ export class EmployeeConfigWifiScreenState extends ScreenState {
   }
 
   get showsDecisionBar(): boolean {
-    const request = this.request;
-    if (this.status !== 'shown' || !request || request.processData.length === 0) return false;
-    return isUsersTurn({ status: request.status, employee_id: request.requesterId, process_data: request.processData }, this.approver);
+    const view = this.view.data;
+    const request = view?.request;
+    if (this.status !== 'shown' || !view || !request || request.processData.length === 0) return false;
+    return isUsersTurn({ status: request.status, employee_id: request.requesterId, process_data: request.processData }, view.approver);
   }
 
   /** Staff decide only by recording the network: they get "Agree" alone. */
@@ -197,7 +239,6 @@ export class EmployeeConfigWifiScreenState extends ScreenState {
 
   /** Before the approval dialog: a network must have been read (or stored). */
   canConfirm(): boolean {
-    this.isSubmitting = false;
     if (this.wifiName.trim() === '' || isFailedRead(this.wifiName)) {
       showErrorToast(S.current.wifi_name_not_empty);
       return false;
@@ -209,36 +250,30 @@ export class EmployeeConfigWifiScreenState extends ScreenState {
     return true;
   }
 
-  openReject(): void {
-    this.isSubmitting = false;
-    this.notify();
-  }
+  /** The reject dialog opens: nothing of an earlier one is on its way. */
+  openReject(): void {}
 
-  approve(closeDialog: () => void): Promise<void> {
-    const captured = this.isSetUp ? { wifiName: this.wifiName, wifiMac: this.wifiMac, wifiIp: this.wifiIp, lat: this.latitude, long: this.longitude } : null;
-    return this.send(wifiApprovalBody(this.userId, captured), S.current.configuration_saved_successfully, closeDialog);
-  }
-
-  reject(closeDialog: () => void): Promise<void> {
-    return this.send({ status: 'REJECT' }, S.current.rejected, closeDialog);
-  }
-
-  /** Sends one decision once; a failure keeps the dialog open for another try. */
-  private async send(body: Parameters<typeof decideWifiRequest>[1], success: string, closeDialog: () => void): Promise<void> {
+  async approve(closeDialog: () => void): Promise<void> {
     if (this.isSubmitting || !this.request) return;
-    this.isSubmitting = true;
-    this.notify();
+    const captured = this.isSetUp ? { wifiName: this.wifiName, wifiMac: this.wifiMac, wifiIp: this.wifiIp, lat: this.latitude, long: this.longitude } : null;
+    this.closeDialog = closeDialog;
+    await this.approval.run(wifiApprovalBody(this.view.data?.approver.id ?? '', captured));
+  }
+
+  async reject(closeDialog: () => void): Promise<void> {
+    if (this.isSubmitting || !this.request) return;
+    this.closeDialog = closeDialog;
+    await this.rejection.run({ status: 'REJECT' });
+  }
+
+  /** Sends one decision; a failure keeps the dialog open for another try. */
+  private sendDecision(body: JsonBody): Promise<Result<WifiRequest>> {
     debugLog(body);
-    const reply = await decideWifiRequest(this.requestId, body);
-    if (!reply.ok) {
-      this.isSubmitting = false;
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    // Stays set: the dialog and the screen are leaving.
-    showSuccessToast(success);
-    closeDialog();
+    return decideWifiRequest(this.requestId, body);
+  }
+
+  private closeDecided(): void {
+    this.closeDialog();
     this.port.close();
   }
 }

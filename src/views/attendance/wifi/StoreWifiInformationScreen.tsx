@@ -1,16 +1,13 @@
 // A store's attendance network record: nine rows, read only.
 import type { ReactNode } from 'react';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { StoreWifiInformationScreenState, type StoreWifiInformationArgs } from './StoreWifiInformationScreenState';
 import '../../common/styles/review.css';
 import './store_wifi.css';
 
 function Body({ state }: { state: StoreWifiInformationScreenState }): ReactNode {
-  if (state.status === 'loading') return <ScreenLoading />;
-  if (state.status === 'failed') return <LoadFailedView onRetry={() => void state.init()} />;
   return (
     <div className="review-body" tabIndex={0}>
       <div className="wifi-record" data-testid="wifi-record">
@@ -28,9 +25,8 @@ function Body({ state }: { state: StoreWifiInformationScreenState }): ReactNode 
 export function StoreWifiInformationScreen(args: StoreWifiInformationArgs): ReactNode {
   const state = usePageState((port) => new StoreWifiInformationScreenState(port, args), (s) => s.init());
   return (
-    <div className="review-page" data-testid="wifi-record-page">
-      <CustomAppBar title={state.title} />
-      <Body state={state} />
-    </div>
+    <Screen testId="wifi-record-page" className="review-page" header={<CustomAppBar title={state.title} />} load={state.record}>
+      {() => <Body state={state} />}
+    </Screen>
   );
 }

@@ -4,9 +4,9 @@ import { S } from '../../../generated/l10n';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { getStoreNetworkRecord, type StoreNetworkRecord } from '../../../services/api/resources/store_wifi';
 import { listStores, type Store } from '../../../services/api/resources/stores';
+import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
-import type { LoadStatus } from './EmployeeConfigWifiScreenState';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { employeeName, orDash, storeName, timeOrDash } from './wifi_texts';
 
 export interface StoreWifiInformationArgs {
@@ -18,13 +18,23 @@ export interface RecordRow {
   value: string;
 }
 
+/** The record with the stores and employees its ids name. */
+interface NetworkView {
+  network: StoreNetworkRecord;
+  stores: Store[];
+  employees: EmployeeLite[];
+}
+
+async function readView(networkId: string): Promise<Result<NetworkView>> {
+  const [stores, employees, network] = await Promise.all([listStores(), listEmployeesLite({ is_add_store_name: false }), getStoreNetworkRecord(networkId)]);
+  if (!network.ok) return network;
+  // A store or employee the lists do not hold shows as "-".
+  return { ok: true, data: { network: network.data, stores: stores.ok ? stores.data : [], employees: employees.ok ? employees.data : [] }, total: 0 };
+}
+
 export class StoreWifiInformationScreenState extends ScreenState {
   readonly title = S.current.wifi_time_tracking_information;
-  status: LoadStatus = 'loading';
-  network: StoreNetworkRecord | null = null;
-  stores: Store[] = [];
-  employees: EmployeeLite[] = [];
-  private seq = 0;
+  readonly record = query(this, () => ['store-network', this.args.networkId ?? ''], () => readView(this.args.networkId ?? ''));
 
   constructor(
     port: ScreenPort,
@@ -33,39 +43,28 @@ export class StoreWifiInformationScreenState extends ScreenState {
     super(port);
   }
 
-  async init(): Promise<void> {
-    const seq = ++this.seq;
-    this.status = 'loading';
-    this.notify();
-    const [stores, employees, network] = await Promise.all([listStores(), listEmployeesLite({ is_add_store_name: false }), getStoreNetworkRecord(this.args.networkId ?? '')]);
-    if (this.isDisposed || seq !== this.seq) return;
-    // A store or employee the lists do not hold shows as "-".
-    this.stores = stores.ok ? stores.data : [];
-    this.employees = employees.ok ? employees.data : [];
-    if (!network.ok) {
-      showErrorToast(network.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.network = network.data;
-    this.status = 'shown';
-    this.notify();
+  init(): Promise<boolean> {
+    return this.record.reload();
+  }
+
+  get status(): LoadStatus {
+    return this.record.status;
   }
 
   get rows(): RecordRow[] {
-    const n = this.network;
-    if (!n) return [];
+    const view = this.record.data;
+    if (!view) return [];
+    const n = view.network;
     const s = S.current;
     return [
-      { label: s.point_of_sale, value: storeName(this.stores, n.storeId) },
+      { label: s.point_of_sale, value: storeName(view.stores, n.storeId) },
       { label: s.wifi_name, value: orDash(n.wifiName) },
       { label: s.mac_address, value: orDash(n.wifiMac) },
       { label: 'Local IP', value: orDash(n.wifiIp) },
       { label: 'WAN IP', value: orDash(n.wanIp) },
-      { label: s.creator, value: employeeName(this.employees, n.createdBy) },
+      { label: s.creator, value: employeeName(view.employees, n.createdBy) },
       { label: s.creation_date, value: timeOrDash(n.createdAt) },
-      { label: s.updater, value: employeeName(this.employees, n.updatedBy) },
+      { label: s.updater, value: employeeName(view.employees, n.updatedBy) },
       { label: s.update_date, value: timeOrDash(n.updatedAt) },
     ];
   }

@@ -13,7 +13,7 @@ import { listStores } from '../../../services/api/resources/stores';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { convertVietNamText } from '../../../shared/utils/string_utils';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
-import { query, type Load } from '../../../ui/screen/query';
+import { query, type Load, type QueryOwner } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
 import { getListMultiStoreManager } from '../../../utils/current_user';
 import { ChangeScreenState, type LoadStatus } from './ChangeScreenState';
@@ -55,13 +55,26 @@ async function readLookups(): Promise<Result<{ departments: Map<string, string>;
   return { ok: true, data: { departments: new Map(departments.data.map((d) => [d.id, d.name])), managed }, total: 0 };
 }
 
+/** `owner` as a query's owner whose redraws go to `notify` (the page and the box). */
+function notifying(owner: QueryOwner, notify: () => void): QueryOwner {
+  return {
+    get isDisposed() {
+      return owner.isDisposed;
+    },
+    notify,
+    onDispose: (release) => owner.onDispose(release),
+  };
+}
+
+const NO_ROWS: PickRow[] = [];
+
+/** Each box reads its own lists (the two screens' boxes offer different employees). */
+let boxesOpened = 0;
+
 export abstract class EmployeePickBoxState extends ChangeScreenState {
-  /** The box's own list: loading after each change of target, failed with a retry. */
-  listStatus: LoadStatus = 'loading';
   /** The branches the user manages, the placeholder first. */
   stores: StoreOption[] = [];
   targetStoreId = 'all';
-  allEmployees: PickRow[] = [];
   searchText = '';
   /** Ids of the ticked employees, in the order they were ticked; a new list after each change (the box follows it by identity). */
   selectedEmployeeIds: string[] = [];
@@ -70,7 +83,13 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
   private ticked = new Set<string>();
   private departmentNames = new Map<string, string>();
   private storeNames = new Map<string, string>();
-  private lists = 0;
+  private readonly boxId = ++boxesOpened;
+  /** The target's employees, read afresh on each choice; a reply for a branch no longer chosen is dropped. Its changes reach the page and the box. */
+  private readonly employeeList = query<PickRow[]>(
+    notifying(this, () => this.listChanged()),
+    () => ['employees', 'pick-box', this.boxId, this.targetStoreId],
+    () => this.readEmployees(this.targetStoreId),
+  );
   private searched: { rows: readonly PickRow[]; text: string; shown: PickRow[] } | null = null;
   private readonly lookups = query(this, ['employees', 'pick-box-lookups'], readLookups);
   /** The opening's first list answered: the box shows. */
@@ -95,7 +114,6 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
 
   async init(): Promise<void> {
     this.opened = false;
-    this.lists++;
     if (!(await this.lookups.load()) || this.isDisposed) return;
     const { departments, managed } = this.lookups.data!;
     this.departmentNames = departments;
@@ -112,24 +130,24 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
     this.notify();
   }
 
-  /** Loads the employees for the current target; a reply for an earlier target is dropped. */
-  async loadList(): Promise<void> {
-    const list = ++this.lists;
-    const target = this.targetStoreId;
-    this.listStatus = 'loading';
-    this.listChanged();
+  /** The box's own list: loading after each change of target, failed with a retry. */
+  get listStatus(): LoadStatus {
+    return this.employeeList.status;
+  }
+
+  /** The target's employees; none after a failed list. */
+  get allEmployees(): PickRow[] {
+    return this.employeeList.status === 'failed' ? NO_ROWS : (this.employeeList.data ?? NO_ROWS);
+  }
+
+  private async readEmployees(target: string): Promise<Result<PickRow[]>> {
     const reply = await this.fetchEmployees(target);
-    if (this.isDisposed || list !== this.lists || target !== this.targetStoreId) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.allEmployees = [];
-      this.listStatus = 'failed';
-      this.listChanged();
-      return;
-    }
-    this.allEmployees = reply.data.map((e) => this.rowOf(e));
-    this.listStatus = 'shown';
-    this.listChanged();
+    return reply.ok ? { ...reply, data: reply.data.map((e) => this.rowOf(e)) } : reply;
+  }
+
+  /** Loads the employees for the current target (the failed list's retry too). */
+  async loadList(): Promise<void> {
+    await this.employeeList.reload();
   }
 
   /** Another branch empties the ticks and the search and loads its employees; the same one does nothing. */

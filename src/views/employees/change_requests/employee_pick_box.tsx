@@ -21,9 +21,8 @@ import { SearchIcon } from '../../../ui/dropdown/choice_icons';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import '../../../ui/fields/fields.css';
 import { CancelIcon } from '../../../ui/icons/icons';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { useNotifierValue } from '../../../ui/screen';
+import { Loaded } from '../../../ui/screen/Screen';
 import { insets, scaledPx, sp } from '../../../ui/theme/scale';
 import { mapEmployeeAvatar } from '../../../utils/status_maps';
 import { ChangePage } from './change_parts';
@@ -114,8 +113,7 @@ const PickRowView = memo(function PickRowView({ state, row }: { state: EmployeeP
 
 /** The rows in sight; drawn again only for a new list. */
 const PickList = memo(function PickList({ state, status, rows }: { state: EmployeePickBoxState; status: LoadStatus; rows: readonly PickRow[] }): ReactNode {
-  if (status === 'loading') return <ScreenLoading />;
-  if (status === 'failed') return <LoadFailedView onRetry={() => void state.loadList()} />;
+  if (status !== 'shown') return <Loaded load={{ status, retry: () => state.loadList() }}>{null}</Loaded>;
   const height = scaledPx(ROW_HEIGHT);
   return (
     <VirtualList<PickRow>

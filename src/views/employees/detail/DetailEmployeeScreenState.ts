@@ -46,10 +46,9 @@ import { query, type Load } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { CheckVersion } from '../../../utils/CheckVersion';
-import { checkCurrentUserIsStaff, checkPermissions, checkShowSalary, getRoleIdCurrentUser } from '../../../utils/current_user';
+import { checkCurrentUserIsStaff, checkPermissions, checkShowSalary, getRoleIdCurrentUser, signedInUser } from '../../../utils/current_user';
 import { launchURL } from '../../../utils/links';
 import { checkRoleIsOwner, kindShape, type RoleId } from '../../../utils/role_utils';
-import { getUserInforFromLocal } from '../../../utils/session_store';
 import { mapEmployeeAvatar } from '../../../utils/status_maps';
 import {
   CONTRACT_EXTENSIONS,
@@ -125,7 +124,6 @@ async function orNone<T>(read: Promise<Result<T>>, none: T): Promise<Result<T>> 
 const NO_LOOKUPS: DetailLookups = { levels: [], departments: [], stores: [], roles: [], banks: [] };
 
 export class DetailEmployeeScreenState extends ScreenState {
-  user: JsonObject | null = null;
   currentRoleId: RoleId = 'STAFF';
   isStaff = false;
   isMyProfile = false;
@@ -279,9 +277,9 @@ export class DetailEmployeeScreenState extends ScreenState {
     this.currentRoleId = await getRoleIdCurrentUser();
     this.isStaff = await checkCurrentUserIsStaff();
     this.canResign = await checkPermissions('EMPLOYEE.RESIGN');
-    this.user = await getUserInforFromLocal();
+    const user = await signedInUser();
     this.isWaitingReview = await CheckVersion.isWaitingReview();
-    this.isMyProfile = this.user !== null && this.user['id'] === this.employeeId && this.employeeId !== '';
+    this.isMyProfile = user.id !== null && user.id === this.employeeId && this.employeeId !== '';
     if (this.isMyProfile && SELF_RESIGN_ROLES.includes(this.currentRoleId)) this.canSelfResign = true;
     this.canEdit = await checkPermissions('EMPLOYEE.EDIT');
     await this.lookups.load();
@@ -443,9 +441,7 @@ export class DetailEmployeeScreenState extends ScreenState {
 
   /** The scheduled resignation of the record: its date and note; null when none. */
   get scheduledResignation(): { applicableDate: string; note: string } | null {
-    const later = this.employee?.record['leave_work_later'];
-    if (!isJsonObject(later) || typeof later['applicable_date'] !== 'string') return null;
-    return { applicableDate: later['applicable_date'], note: typeof later['note'] === 'string' ? later['note'] : '' };
+    return this.employee?.leaveWorkLater ?? null;
   }
 
   /** The employee's name as the confirmations show it. */
@@ -485,7 +481,7 @@ export class DetailEmployeeScreenState extends ScreenState {
         void this.port.open('DeleteAccountScreen', {});
         return;
       case 'inviteAgain':
-        void this.port.open('ManagerCreateInvitePage', { prefill: this.employee?.record ?? null });
+        void this.port.open('ManagerCreateInvitePage', { prefill: this.employee ?? null });
         return;
       case 'salaryChange':
         return this.openAndReload(() => this.port.open('ChangeEmployeeSalaryScreen', { employeeId: id }));

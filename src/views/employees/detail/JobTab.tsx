@@ -130,7 +130,6 @@ export function JobTab({ state }: { state: DetailEmployeeScreenState }): ReactNo
   const edit = (section: SectionName) => (state.editable(section) ? () => void state.openSection(section) : undefined);
   const months = standardMonths(e.standardWorkdays);
   const tax = e.taxInfo;
-  const taxText = (key: string) => (tax === null ? '-' : typeof tax[key] === 'string' || typeof tax[key] === 'number' ? String(tax[key]) : '-');
   return (
     <>
       <Section title={S.current.job_information_nm} testId="section-job" onEdit={edit('jobInformation')}>
@@ -183,9 +182,9 @@ export function JobTab({ state }: { state: DetailEmployeeScreenState }): ReactNo
         <InfoRow label={S.current.tax_participation} value={yesNo(e.joinTax)} />
         {e.joinTax && (
           <>
-            <InfoRow label={S.current.tax_id} value={taxText('id')} />
-            <InfoRow label={S.current.issue_date} value={tax === null ? '-' : convertServerDateToVnDate(typeof tax['created_at'] === 'string' ? tax['created_at'] : null)} />
-            <InfoRow label={S.current.tax_registration_address} value={taxText('created_address')} />
+            <InfoRow label={S.current.tax_id} value={tax?.id ?? '-'} />
+            <InfoRow label={S.current.issue_date} value={tax === null ? '-' : convertServerDateToVnDate(tax.createdAt)} />
+            <InfoRow label={S.current.tax_registration_address} value={tax?.createdAddress ?? '-'} />
             <InfoRow label={S.current.dependents} value={e.dependents === null ? '-' : String(e.dependents)} />
           </>
         )}

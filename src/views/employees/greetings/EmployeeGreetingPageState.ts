@@ -120,12 +120,12 @@ export class EmployeeGreetingPageState extends ScreenState {
     const period = viewMode === 'DATE' ? selectedDate : selectedMonth;
     const prefix = this.kind === 'birthday' ? 'birth' : 'join';
     const query: Record<string, string> = {};
-    if (storeId !== 'all') query['store_id'] = storeId;
+    if (storeId !== 'all') query.store_id = storeId;
     // New employees of the chosen period's year (not the device's current year).
-    if (this.kind === 'new') query['join_year'] = String(period.getFullYear());
+    if (this.kind === 'new') query.join_year = String(period.getFullYear());
     query[`${prefix}_month`] = String(period.getMonth() + 1);
     if (viewMode === 'DATE') query[`${prefix}_day`] = String(selectedDate.getDate());
-    query['status'] = 'WORKING';
+    query.status = 'WORKING';
     return query;
   }
 

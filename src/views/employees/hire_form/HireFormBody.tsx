@@ -1,13 +1,12 @@
-// The page frame both hire forms share: the app bar, the loading look, the
-// failed lists with a retry, the blocks in order and the Confirm button.
+// The page both hire forms share: the app bar, the lists' load (its loading
+// look, its failed view with a retry), the blocks in order and the Confirm button.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';
 import { onShowPickImageFromGalleryAndCamera } from '../../../ui/image_picker/pick_image_gallery_and_camera';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { showWarningToast } from '../../../ui/toast';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { AddressBlock, BankBlock, bankBlockProps, GeneralBlock, IdentityBlock, WorkingStoresBlock } from './HireBlocks';
@@ -30,59 +29,62 @@ export function HireFormBody({ state, title, testId, job, confirmWhileLoading }:
   const s = S.current;
   const showConfirm = state.status === 'shown' || (state.status === 'loading' && confirmWhileLoading);
   return (
-    <div className="store-page is-white" data-testid={testId}>
-      <CustomAppBar title={title} />
+    <Screen
+      testId={testId}
+      className="store-page is-white"
+      header={<CustomAppBar title={title} />}
+      footer={
+        showConfirm && (
+          <CustomBottomNavigationBar>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <CustomButton text={s.confirm} type="PRIMARY" height={45} width={150} fontSize={14} onPressed={() => state.onCreate()} />
+            </div>
+          </CustomBottomNavigationBar>
+        )
+      }
+    >
       <div className="store-page-scroll">
-        {state.status === 'loading' ? (
-          <ScreenLoading />
-        ) : state.status === 'failed' ? (
-          <LoadFailedView onRetry={() => void state.loadLists()} />
-        ) : (
-          <div className="hire-form">
-            <GeneralBlock
-              code={state.code}
-              email={state.email}
-              firstName={state.firstName}
-              lastName={state.lastName}
-              phone={state.phone}
-              birthday={state.birthday}
-              birthdayText={state.birthdayText}
-              gender={state.gender}
-              genders={state.genders}
-              canEditSettings={state.canEditSettings}
-              onOtherSettings={() => void state.openOtherSettings()}
-              onCode={(t) => state.set('code', t)}
-              onEmail={(t) => state.set('email', t)}
-              onFirstName={(t) => state.set('firstName', t)}
-              onLastName={(t) => state.set('lastName', t)}
-              onPhone={(t) => state.set('phone', t)}
-              onBirthday={(d) => state.setBirthday(d)}
-              onGender={(v) => state.set('gender', v)}
-            />
-            {job}
-            <AddressBlock detail={state.detail} onDetail={(t) => state.set('detail', t)} onWardWithoutCity={() => showWarningToast(s.city_required)} />
-            <BankBlock {...bankBlockProps(state)} />
-            <IdentityBlock
-              idCard={state.idCard}
-              front={state.photos.sides.front}
-              back={state.photos.sides.back}
-              onIdCard={(t) => state.set('idCard', t)}
-              onPick={(side) => {
-                (document.activeElement as HTMLElement | null)?.blur?.();
-                onShowPickImageFromGalleryAndCamera((file) => void state.uploadImage(file, side), { cropImage: true });
-              }}
-            />
-            {state.multiStore && <WorkingStoresBlock stores={state.allStores} chosen={state.workingStoreIds} onChange={(ids) => state.set('workingStoreIds', ids)} />}
-          </div>
-        )}
+        <Loaded load={state.lists}>
+          {() => (
+            <div className="hire-form">
+              <GeneralBlock
+                code={state.code}
+                email={state.email}
+                firstName={state.firstName}
+                lastName={state.lastName}
+                phone={state.phone}
+                birthday={state.birthday}
+                birthdayText={state.birthdayText}
+                gender={state.gender}
+                genders={state.genders}
+                canEditSettings={state.canEditSettings}
+                onOtherSettings={() => void state.openOtherSettings()}
+                onCode={(t) => state.set('code', t)}
+                onEmail={(t) => state.set('email', t)}
+                onFirstName={(t) => state.set('firstName', t)}
+                onLastName={(t) => state.set('lastName', t)}
+                onPhone={(t) => state.set('phone', t)}
+                onBirthday={(d) => state.setBirthday(d)}
+                onGender={(v) => state.set('gender', v)}
+              />
+              {job}
+              <AddressBlock detail={state.detail} onDetail={(t) => state.set('detail', t)} onWardWithoutCity={() => showWarningToast(s.city_required)} />
+              <BankBlock {...bankBlockProps(state)} />
+              <IdentityBlock
+                idCard={state.idCard}
+                front={state.photos.sides.front}
+                back={state.photos.sides.back}
+                onIdCard={(t) => state.set('idCard', t)}
+                onPick={(side) => {
+                  (document.activeElement as HTMLElement | null)?.blur?.();
+                  onShowPickImageFromGalleryAndCamera((file) => void state.uploadImage(file, side), { cropImage: true });
+                }}
+              />
+              {state.multiStore && <WorkingStoresBlock stores={state.allStores} chosen={state.workingStoreIds} onChange={(ids) => state.set('workingStoreIds', ids)} />}
+            </div>
+          )}
+        </Loaded>
       </div>
-      {showConfirm && (
-        <CustomBottomNavigationBar>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <CustomButton text={s.confirm} type="PRIMARY" height={45} width={150} fontSize={14} onPressed={() => state.onCreate()} />
-          </div>
-        </CustomBottomNavigationBar>
-      )}
-    </div>
+    </Screen>
   );
 }

@@ -9,19 +9,20 @@ import type { WardProvider } from '../../../provider/WardProvider';
 import { listBanks, type Bank } from '../../../services/api/resources/banks';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeeTypes } from '../../../services/api/resources/employee_types';
-import type { HireFields, HiredEmployee } from '../../../services/api/resources/hiring';
+import { EMPLOYEE_LIST_KEY } from '../../../services/api/resources/employees';
+import type { HireBody, HireFields, HiredEmployee } from '../../../services/api/resources/hiring';
 import type { Result } from '../../../services/api/resources/result';
 import { listLevels } from '../../../services/api/resources/levels';
 import { listRoles } from '../../../services/api/resources/roles';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
-import { checkPermissions, getListMultiStoreManager, getListRoleForInviteAndCreateEmployee, getRoleIdCurrentUser } from '../../../utils/current_user';
+import { checkPermissions, getListMultiStoreManager, getListRoleForInviteAndCreateEmployee, getRoleIdCurrentUser, signedInUser } from '../../../utils/current_user';
 import { kindShape, type RoleId } from '../../../utils/role_utils';
-import { getUserInforFromLocal } from '../../../utils/session_store';
 import { BankLookup } from './BankLookup';
 import { IdentityPhotos, type Side } from './IdentityPhotos';
 import { ALL, addressValue, amountText, bankInfoValue, maskedBody, phoneText, readWhole, workingStoresAtSubmit, type HireValues } from './hire_checks';
@@ -44,9 +45,6 @@ export function withBankPlaceholder(banks: readonly Bank[]): Bank[] {
   return [{ bin: ALL, shortName: '', name: '', fullName: S.current.select_bank }, ...banks.filter((b) => b.bin !== ALL)];
 }
 
-/** The lists loading, shown, or one of the needed ones failed (retry offered). */
-export type LoadStatus = 'loading' | 'shown' | 'failed';
-
 /** The dialog told that the employee was informed by e-mail; resolves when it is closed. */
 export interface HireDialogs {
   showCreated(email: string): Promise<void>;
@@ -57,9 +55,60 @@ export const CREATED_DIALOG_DELAY_MS = 500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export abstract class HireFormState extends ScreenState {
-  status: LoadStatus = 'loading';
+/** The form's option lists, each with its "nothing chosen" entry first (the working branches without one). */
+export interface HireLists {
+  roles: Choice[];
+  stores: Choice[];
+  allStores: Choice[];
+  departments: Choice[];
+  employeeTypes: Choice[];
+  levels: Choice[];
+  /** The banks, placeholder first (bin "all"); only the placeholder when the list failed. */
+  banks: Bank[];
+}
 
+/**
+ * The lists at once (the cities beside them or after them). A failed bank list
+ * shows its message and leaves only the placeholder; any other failed list
+ * fails the form (its retry reads them all again).
+ */
+async function readLists(keepsInactiveStores: boolean, loadCities: () => Promise<void>, citiesBesideLists: boolean): Promise<Result<HireLists>> {
+  const cities = citiesBesideLists ? loadCities() : Promise.resolve();
+  const [banks, levels, roles, departments, types, stores] = await Promise.all([
+    listBanks(),
+    listLevels(),
+    listRoles(),
+    listDepartments({ is_active: 1 }),
+    listEmployeeTypes(),
+    listStores(),
+    cities,
+  ]);
+  if (!banks.ok) showErrorToast(banks.error.message);
+  if (!levels.ok) return levels;
+  if (!roles.ok) return roles;
+  if (!departments.ok) return departments;
+  if (!types.ok) return types;
+  if (!stores.ok) return stores;
+  const active = roles.data.filter((r) => r.isActive !== false);
+  const assignable = await getListRoleForInviteAndCreateEmployee(active.map((r) => ({ ...kindShape(r), choice: { id: r.code ?? r.id, name: r.name } })));
+  const mine = await getListMultiStoreManager(stores.data.map((s: Store) => ({ id: s.id, name: s.name, is_active: s.isActive })));
+  const offered = keepsInactiveStores ? mine : mine.filter((s) => s.is_active === true);
+  if (!citiesBesideLists) await loadCities();
+  const lists: HireLists = {
+    levels: [{ id: ALL, name: S.current.select_level }, ...levels.data.map((l) => ({ id: l.id, name: l.name }))],
+    roles: [{ id: ALL, name: S.current.select_job_title }, ...assignable.map((r) => r.choice)],
+    departments: [{ id: ALL, name: S.current.select_department }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))],
+    employeeTypes: [{ id: ALL, name: S.current.select_employee_type }, ...types.data.map((t) => ({ id: t.code, name: t.name }))],
+    allStores: stores.data.map((s) => ({ id: s.id, name: s.name })),
+    stores: [{ id: ALL, name: S.current.select_store_locations }, ...offered.map((s) => ({ id: s.id, name: s.name }))],
+    banks: withBankPlaceholder(banks.ok ? banks.data : []),
+  };
+  return { ok: true, data: lists, total: 0 };
+}
+
+const NONE: never[] = [];
+
+export abstract class HireFormState extends ScreenState {
   // General information
   code = '';
   email = '';
@@ -100,23 +149,19 @@ export abstract class HireFormState extends ScreenState {
   // The user
   roleKind: RoleId = 'STAFF';
   canEditSettings = false;
-  userInfo: JsonObject | null = null;
 
-  // Lists, each with its "nothing chosen" entry first
-  genders: Choice[] = [];
-  roles: Choice[] = [];
-  stores: Choice[] = [];
-  allStores: Choice[] = [];
-  departments: Choice[] = [];
-  employeeTypes: Choice[] = [];
-  levels: Choice[] = [];
-  /** The banks, placeholder first (bin "all"); only the placeholder when the list failed. */
-  banks: Bank[] = [];
+  readonly genders: Choice[] = genderChoices();
 
-  /** True from Confirm until the created dialog opens (or a refusal). */
-  submitting = false;
+  /** The option lists; read afresh each time the form opens (the user's titles and branches go with the session). */
+  readonly lists = query(this, () => ['employees', 'hire-lists', this.keepsInactiveStores], () =>
+    readLists(this.keepsInactiveStores, () => this.cityProvider.getListCityFromApi(), this.citiesBesideLists),
+  );
+
   /** The e-mail of the employee just created, shown by the dialog that follows. */
   createdEmail: string | null = null;
+
+  /** The create: one at a time, its refusal toasted with the form kept; the employee lists reload once it is made. */
+  private readonly create = mutation(this, (body: HireBody) => this.send(body), { invalidates: [EMPLOYEE_LIST_KEY] });
 
   constructor(
     port: ScreenPort,
@@ -127,20 +172,50 @@ export abstract class HireFormState extends ScreenState {
     super(port);
   }
 
+  get status(): LoadStatus {
+    return this.lists.status;
+  }
+
+  get roles(): Choice[] {
+    return this.lists.data?.roles ?? NONE;
+  }
+  get stores(): Choice[] {
+    return this.lists.data?.stores ?? NONE;
+  }
+  get allStores(): Choice[] {
+    return this.lists.data?.allStores ?? NONE;
+  }
+  get departments(): Choice[] {
+    return this.lists.data?.departments ?? NONE;
+  }
+  get employeeTypes(): Choice[] {
+    return this.lists.data?.employeeTypes ?? NONE;
+  }
+  get levels(): Choice[] {
+    return this.lists.data?.levels ?? NONE;
+  }
+  get banks(): Bank[] {
+    return this.lists.data?.banks ?? NONE;
+  }
+
+  /** True from Confirm until the created dialog opens (or a refusal). */
+  get submitting(): boolean {
+    return this.create.busy || this.createdEmail !== null;
+  }
+
   get isDepartmentManager(): boolean {
     return this.roleKind === 'DEPARTMENT_MANAGER';
   }
 
   /** The user, the presets by role, then the lists at once. */
   async init(): Promise<void> {
-    this.genders = genderChoices();
     this.roleKind = await getRoleIdCurrentUser();
-    this.userInfo = await getUserInforFromLocal();
+    const user = await signedInUser();
     this.canEditSettings = await checkPermissions('CONFIG.EDIT');
     this.multiStore = await this.readMultiStore();
-    const text = (key: string) => (typeof this.userInfo?.[key] === 'string' ? (this.userInfo[key] as string) : ALL);
-    if (this.roleKind === 'STORE_MANAGER' || this.roleKind === 'DEPARTMENT_MANAGER') this.storeId = text('store_id');
-    if (this.roleKind === 'DEPARTMENT_MANAGER') this.deptId = text('dept_id');
+    if (this.isDisposed) return;
+    if (this.roleKind === 'STORE_MANAGER' || this.roleKind === 'DEPARTMENT_MANAGER') this.storeId = user.storeId ?? ALL;
+    if (this.roleKind === 'DEPARTMENT_MANAGER') this.deptId = user.deptId ?? ALL;
     await this.loadLists();
   }
 
@@ -151,51 +226,9 @@ export abstract class HireFormState extends ScreenState {
   /** Loads the cities beside the lists (true) or after them (false). */
   protected abstract readonly citiesBesideLists: boolean;
 
+  /** The lists read afresh with the loading view (the opening, the failed view's retry). */
   async loadLists(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const cities = this.citiesBesideLists ? this.cityProvider.getListCityFromApi() : Promise.resolve();
-    const [banks, levels, roles, departments, types, stores] = await Promise.all([
-      listBanks(),
-      listLevels(),
-      listRoles(),
-      listDepartments({ is_active: 1 }),
-      listEmployeeTypes(),
-      listStores(),
-      cities,
-    ]);
-    if (this.isDisposed) return;
-
-    if (banks.ok) this.banks = withBankPlaceholder(banks.data);
-    else {
-      this.banks = withBankPlaceholder([]);
-      showErrorToast(banks.error.message);
-    }
-
-    const failed = [levels, roles, departments, types, stores].find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    if (!levels.ok || !roles.ok || !departments.ok || !types.ok || !stores.ok) return;
-
-    this.levels = [{ id: ALL, name: S.current.select_level }, ...levels.data.map((l) => ({ id: l.id, name: l.name }))];
-    const active = roles.data.filter((r) => r.isActive !== false);
-    const assignable = await getListRoleForInviteAndCreateEmployee(active.map((r) => ({ ...kindShape(r), choice: { id: r.code ?? r.id, name: r.name } })));
-    this.roles = [{ id: ALL, name: S.current.select_job_title }, ...assignable.map((r) => r.choice)];
-    this.departments = [{ id: ALL, name: S.current.select_department }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
-    this.employeeTypes = [{ id: ALL, name: S.current.select_employee_type }, ...types.data.map((t) => ({ id: t.code, name: t.name }))];
-    this.allStores = stores.data.map((s) => ({ id: s.id, name: s.name }));
-    const mine = await getListMultiStoreManager(stores.data.map((s: Store) => ({ id: s.id, name: s.name, is_active: s.isActive })));
-    const offered = this.keepsInactiveStores ? mine : mine.filter((s) => s['is_active'] === true);
-    this.stores = [{ id: ALL, name: S.current.select_store_locations }, ...offered.map((s) => ({ id: s.id, name: s.name }))];
-
-    if (!this.citiesBesideLists) await this.cityProvider.getListCityFromApi();
-    if (this.isDisposed) return;
-    this.status = 'shown';
-    this.notify();
+    await this.lists.reload();
   }
 
   // ---- field changes ----
@@ -296,10 +329,10 @@ export abstract class HireFormState extends ScreenState {
   /** The first failing check's message, or null. */
   protected abstract failure(): string | null;
   /** The create body. */
-  protected abstract body(): JsonObject;
-  protected abstract send(body: JsonObject): Promise<Result<HiredEmployee>>;
+  protected abstract body(): HireBody;
+  protected abstract send(body: HireBody): Promise<Result<HiredEmployee>>;
 
-  /** Confirm: the checks, one create, then the created dialog and back to the list with "reload". */
+  /** Confirm: the checks, one create, then the created dialog and back to the list (which reloads by its key). */
   async onCreate(): Promise<void> {
     if (this.submitting) return;
     const refused = this.failure();
@@ -307,23 +340,15 @@ export abstract class HireFormState extends ScreenState {
       showErrorToast(refused);
       return;
     }
-    this.submitting = true;
-    this.notify();
     const body = this.body();
     debugLog(maskedBody(body));
-    const reply = await this.send(body);
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      this.submitting = false;
-      this.notify();
-      showErrorToast(reply.error.message);
-      return;
-    }
+    const reply = await this.create.run(body);
+    if (!reply?.ok || this.isDisposed) return;
     this.createdEmail = this.email;
     this.notify();
     await wait(CREATED_DIALOG_DELAY_MS);
     if (this.isDisposed) return;
     await this.dialogs.showCreated(this.email);
-    this.port.close(RELOAD);
+    this.port.close();
   }
 }

@@ -1,6 +1,6 @@
 // The invitation form against a real stand-in: the work address from the
 // store's address, the last store picked deciding it, a refused percentage,
-// the body sent and the sent page leading back with "reload".
+// the body sent, the invitation list reloaded by its key and the sent page leading back.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { companyWith } from '../../../testing/company';
@@ -9,7 +9,8 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../../testing/toasts';
 import { RELOAD } from '../../../ui/screen';
-import { ManagerCreateInvitePageState } from './ManagerCreateInvitePageState';
+import { ManagerCreateInvitePageState, type InvitePrefill } from './ManagerCreateInvitePageState';
+import { ManagerInvitePageState } from './ManagerInvitePageState';
 
 const standIn = standInForFile();
 
@@ -21,11 +22,11 @@ function company() {
   return c;
 }
 
-async function open(accountId: string, prefill: Record<string, unknown> | null = null) {
+async function open(accountId: string, prefill: InvitePrefill | null = null) {
   await signIn(standIn, accountId);
   clearToasts();
   const port = recordingPort();
-  const state = new ManagerCreateInvitePageState(port, { prefill: prefill as never });
+  const state = new ManagerCreateInvitePageState(port, { prefill });
   await state.getInitData();
   standIn.clearRequests();
   return { state, port };
@@ -82,9 +83,11 @@ describe('invitation form', () => {
     expect(standIn.sent('/invite/create')).toHaveLength(0);
   });
 
-  it('sends the invitation once, opens the sent page with the address as typed, and closes with "reload" after it', async () => {
+  it('sends the invitation once, reloads the invitation list, opens the sent page with the address as typed, and closes after it', async () => {
     const c = company();
     const { state, port } = await open(c.ownerAccountId);
+    const list = new ManagerInvitePageState(recordingPort());
+    await list.getInitData();
     fill(state);
     await state.chooseStore(c.storeIds[0]);
     state.set('probation', true);
@@ -105,12 +108,13 @@ describe('invitation form', () => {
       level_id: null,
     });
     expect(port.argsOf('ManagerInviteSuccessPage')).toEqual({ email: 'Candidate@Example.vn' });
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
+    expect(list.invitations.map((i) => i.employeeEmail)).toContain('candidate@example.vn');
   });
 
   it('a refusal keeps the input; a prefill takes the former record, a title not offered stays on its placeholder', async () => {
     const c = company();
-    const { state, port } = await open(c.ownerAccountId, { email: 'cu@mail.vn', first_name: 'Lê', last_name: 'Cũ', phone: '0912', salary: 6500000, role_id: 'OWNER', dept_id: c.departmentIds[1], type_id: 'PARTTIME' });
+    const { state, port } = await open(c.ownerAccountId, { email: 'cu@mail.vn', firstName: 'Lê', lastName: 'Cũ', phone: '0912', salary: 6500000, roleId: 'OWNER', deptId: c.departmentIds[1], typeId: 'PARTTIME' });
     expect([state.values.email, state.values.fullName, state.values.phone, state.values.salary, state.values.roleId, state.values.deptId, state.values.typeId]).toEqual([
       'cu@mail.vn', 'Lê Cũ', '0912', '6,500,000', 'all', c.departmentIds[1], 'PARTTIME',
     ]);

@@ -1,38 +1,76 @@
 // The invitation form: the candidate's address, name and phone and the job
 // terms offered, optionally with probation terms. The work address fills from
 // the chosen store's address; the last store chosen decides it, and Send waits
-// while that store's look-up runs. After a send the sent page opens; its
-// "Agree" closes the form with "reload".
+// while that store's look-up runs. After a send the invitation lists reload by
+// their key and the sent page opens; its "Agree" closes the form.
 import { S } from '../../../generated/l10n';
 import { getCity, getWard } from '../../../services/api/resources/addresses';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeeTypes } from '../../../services/api/resources/employee_types';
-import { createInvite } from '../../../services/api/resources/invites';
+import type { EmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { createInvite, INVITES_KEY } from '../../../services/api/resources/invites';
 import { listLevels } from '../../../services/api/resources/levels';
 import { listRoles } from '../../../services/api/resources/roles';
+import type { Result } from '../../../services/api/resources/result';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import { convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
-import { getListMultiStoreManager, getListRoleForInviteAndCreateEmployee, getRoleIdCurrentUser } from '../../../utils/current_user';
+import { getListMultiStoreManager, getListRoleForInviteAndCreateEmployee, getRoleIdCurrentUser, signedInUser } from '../../../utils/current_user';
 import { kindShape } from '../../../utils/role_utils';
-import { getUserInforFromLocal } from '../../../utils/session_store';
 import type { ListOption } from '../../common/lists/state_filter';
 import { ALL, groupAmount, inviteBody, inviteProblem, workAddressOf, type InviteValues } from './manager_create_invite_page/invite_body';
 
+/** What an invitation takes of a former employee's record. */
+export type InvitePrefill = Pick<EmployeeProfile, 'email' | 'firstName' | 'lastName' | 'phone' | 'salary' | 'roleId' | 'deptId' | 'typeId'>;
+
 export interface ManagerCreateInvitePageArgs {
   /** A former employee's record: its e-mail, name, phone, salary, job title, department and type. */
-  prefill?: JsonObject | null;
+  prefill?: InvitePrefill | null;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+/** The form's option lists, each after its "nothing chosen" entry, and the stores with their addresses. */
+interface InviteLists {
+  roles: ListOption[];
+  stores: ListOption[];
+  departments: ListOption[];
+  types: ListOption[];
+  levels: ListOption[];
+  storeRecords: Store[];
+}
+
+async function readLists(): Promise<Result<InviteLists>> {
+  const [levels, roles, stores, departments, types] = await Promise.all([listLevels(), listRoles(), listStores(), listDepartments({ is_active: 1 }), listEmployeeTypes()]);
+  if (!levels.ok) return levels;
+  if (!roles.ok) return roles;
+  if (!stores.ok) return stores;
+  if (!departments.ok) return departments;
+  if (!types.ok) return types;
+  const active = roles.data.filter((r) => r.isActive !== false);
+  const assignable = await getListRoleForInviteAndCreateEmployee(active.map((r) => ({ ...kindShape(r), option: { id: r.code ?? r.id, name: r.name } })));
+  const mine = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name, active: s.isActive === true })));
+  return {
+    ok: true,
+    data: {
+      roles: [{ id: ALL, name: S.current.select_job_title }, ...assignable.map((r) => r.option)],
+      stores: [{ id: ALL, name: S.current.select_store_locations }, ...mine.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name }))],
+      departments: [{ id: ALL, name: S.current.select_department }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))],
+      types: [{ id: ALL, name: S.current.select_employee_type }, ...types.data.map((t) => ({ id: t.code, name: t.name }))],
+      levels: [{ id: ALL, name: S.current.select_level }, ...levels.data.map((l) => ({ id: l.id, name: l.name }))],
+      storeRecords: stores.data,
+    },
+    total: 0,
+  };
+}
+
+const NONE: never[] = [];
 
 export class ManagerCreateInvitePageState extends ScreenState {
-  status: 'loading' | 'shown' | 'failed' = 'loading';
-  sending = false;
   roleKind = '';
-  userInfo: JsonObject | null = null;
+  /** The option lists; the presets and the prefill fill the form before it shows. Read afresh each time the form opens. */
+  readonly lists = query(this, ['employees', 'invite-lists'], () => this.readPage());
 
   values: InviteValues = {
     email: '',
@@ -59,11 +97,6 @@ export class ManagerCreateInvitePageState extends ScreenState {
     autoPass: false,
   };
 
-  roleOptions: ListOption[] = [];
-  storeOptions: ListOption[] = [];
-  departmentOptions: ListOption[] = [];
-  typeOptions: ListOption[] = [];
-  levelOptions: ListOption[] = [];
   readonly allProbationKinds: ListOption[] = [
     { id: ALL, name: S.current.probation_by },
     { id: 'DATE', name: S.current.probation_period_lb },
@@ -77,10 +110,12 @@ export class ManagerCreateInvitePageState extends ScreenState {
     { id: 'PERCENT', name: S.current.official_salary_percentage },
   ];
 
-  private stores: Store[] = [];
   /** The store look-up in force; an older one's reply is dropped. */
   private lookup: Promise<void> | null = null;
-  private lookupSeq = 0;
+  /** The store picked last, whose address decides the work address. */
+  private pickedStoreId = '';
+  /** The picked store's work address (null: none to give); a reply for an earlier pick is dropped. */
+  private readonly pickedAddress = query(this, () => ['employees', 'invite-store-address', this.pickedStoreId], () => this.pickedStoreAddress());
 
   constructor(
     port: ScreenPort,
@@ -93,55 +128,63 @@ export class ManagerCreateInvitePageState extends ScreenState {
     return this.roleKind === 'DEPARTMENT_MANAGER';
   }
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    this.roleKind = await getRoleIdCurrentUser();
-    this.userInfo = await getUserInforFromLocal();
-    const [levels, roles, stores, departments, types] = await Promise.all([listLevels(), listRoles(), listStores(), listDepartments({ is_active: 1 }), listEmployeeTypes()]);
-    if (this.isDisposed) return;
-    if (!levels.ok || !roles.ok || !stores.ok || !departments.ok || !types.ok) {
-      const failed = [levels, roles, stores, departments, types].find((r) => !r.ok);
-      if (failed && !failed.ok) showErrorToast(failed.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    const active = roles.data.filter((r) => r.isActive !== false);
-    const assignable = await getListRoleForInviteAndCreateEmployee(active.map((r) => ({ ...kindShape(r), option: { id: r.code ?? r.id, name: r.name } })));
-    this.roleOptions = [{ id: ALL, name: S.current.select_job_title }, ...assignable.map((r) => r.option)];
-    this.stores = stores.data;
-    const mine = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name, active: s.isActive === true })));
-    this.storeOptions = [{ id: ALL, name: S.current.select_store_locations }, ...mine.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name }))];
-    this.departmentOptions = [{ id: ALL, name: S.current.select_department }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
-    this.typeOptions = [{ id: ALL, name: S.current.select_employee_type }, ...types.data.map((t) => ({ id: t.code, name: t.name }))];
-    this.levelOptions = [{ id: ALL, name: S.current.select_level }, ...levels.data.map((l) => ({ id: l.id, name: l.name }))];
+  get status(): LoadStatus {
+    return this.lists.status;
+  }
 
+  get roleOptions(): ListOption[] {
+    return this.lists.data?.roles ?? NONE;
+  }
+  get storeOptions(): ListOption[] {
+    return this.lists.data?.stores ?? NONE;
+  }
+  get departmentOptions(): ListOption[] {
+    return this.lists.data?.departments ?? NONE;
+  }
+  get typeOptions(): ListOption[] {
+    return this.lists.data?.types ?? NONE;
+  }
+  get levelOptions(): ListOption[] {
+    return this.lists.data?.levels ?? NONE;
+  }
+  private get stores(): Store[] {
+    return this.lists.data?.storeRecords ?? NONE;
+  }
+
+  /** The lists with the loading view (the opening, the failed view's retry). */
+  async getInitData(): Promise<void> {
+    await this.lists.reload();
+  }
+
+  /** The user's role, the lists, then the presets by role and the prefill over them. */
+  private async readPage(): Promise<Result<InviteLists>> {
+    this.roleKind = await getRoleIdCurrentUser();
+    const user = await signedInUser();
+    const lists = await readLists();
+    if (!lists.ok || this.isDisposed) return lists;
     const v = this.values;
     if (this.roleKind === 'STORE_MANAGER' || this.isDepartmentManager) {
-      const own = text(this.userInfo?.['store_id']);
+      const own = user.storeId ?? '';
       if (own !== '') {
         v.storeId = own;
-        const store = this.stores.find((s) => s.id === own);
+        const store = lists.data.storeRecords.find((s) => s.id === own);
         if (store && store.address.city && store.address.district && store.address.ward) await this.fillAddress(store);
       }
     }
-    if (this.isDepartmentManager) v.deptId = text(this.userInfo?.['dept_id']) || ALL;
+    if (this.isDepartmentManager) v.deptId = user.deptId || ALL;
     const prefill = this.args.prefill;
     if (prefill) {
-      v.email = text(prefill['email']);
-      v.fullName = [text(prefill['first_name']), text(prefill['last_name'])].join(' ');
-      v.phone = text(prefill['phone']);
-      v.salary = prefill['salary'] === undefined || prefill['salary'] === null ? '' : groupAmount(text(prefill['salary']));
-      const role = text(prefill['role_id']);
-      v.roleId = this.roleOptions.some((o) => o.id === role && o.id !== ALL) ? role : ALL;
-      const dept = text(prefill['dept_id']);
-      v.deptId = this.departmentOptions.some((o) => o.id === dept && o.id !== ALL) ? dept : ALL;
-      v.typeId = text(prefill['type_id']) || ALL;
+      v.email = prefill.email;
+      v.fullName = [prefill.firstName, prefill.lastName].join(' ');
+      v.phone = prefill.phone ?? '';
+      v.salary = prefill.salary === null ? '' : groupAmount(String(prefill.salary));
+      const role = prefill.roleId ?? '';
+      v.roleId = lists.data.roles.some((o) => o.id === role && o.id !== ALL) ? role : ALL;
+      const dept = prefill.deptId ?? '';
+      v.deptId = lists.data.departments.some((o) => o.id === dept && o.id !== ALL) ? dept : ALL;
+      v.typeId = prefill.typeId || ALL;
     }
-    if (this.isDisposed) return;
-    this.status = 'shown';
-    this.notify();
+    return lists;
   }
 
   /** The work address of a store from its ward and city names; null when it has no city or ward, or a look-up failed. */
@@ -157,14 +200,18 @@ export class ManagerCreateInvitePageState extends ScreenState {
     if (address !== null) this.values.workAddress = address;
   }
 
+  private async pickedStoreAddress(): Promise<Result<string | null>> {
+    const store = this.stores.find((s) => s.id === this.pickedStoreId);
+    return { ok: true, data: store ? await this.addressOf(store) : null, total: 0 };
+  }
+
   /** A store picked in the dropdown: the work address follows it; the store is chosen once its look-up is back. */
   chooseStore(id: string): Promise<void> {
-    const seq = ++this.lookupSeq;
-    const store = this.stores.find((s) => s.id === id);
+    this.pickedStoreId = id;
     const run = (async () => {
-      const address = store ? await this.addressOf(store) : null;
       // A later pick decides: the reply of an earlier one is dropped.
-      if (this.isDisposed || seq !== this.lookupSeq) return;
+      if (!(await this.pickedAddress.reload()) || this.isDisposed) return;
+      const address = this.pickedAddress.data ?? null;
       if (address !== null) this.values.workAddress = address;
       this.values.storeId = id;
       this.notify();
@@ -209,33 +256,29 @@ export class ManagerCreateInvitePageState extends ScreenState {
     this.notify();
   }
 
-  async onSendInvite(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    this.notify();
-    try {
-      // The chosen store's address look-up decides the work address first.
+  /** The send: the chosen store's address look-up decides the work address first, then the checks, then one request. */
+  private readonly send = mutation(
+    this,
+    async () => {
       if (this.lookup) await this.lookup;
       const problem = inviteProblem(this.values);
       if (problem !== null) {
         showErrorToast(problem);
-        return;
+        return null;
       }
-      const reply = await createInvite(inviteBody(this.values));
-      if (this.isDisposed) return;
-      if (!reply.ok) {
-        showErrorToast(reply.error.message);
-        return;
-      }
-      this.sending = false;
-      this.notify();
-      const result = await this.port.open('ManagerInviteSuccessPage', { email: this.values.email });
-      if (result === RELOAD && !this.isDisposed) this.port.close(RELOAD);
-    } finally {
-      if (!this.isDisposed && this.sending) {
-        this.sending = false;
-        this.notify();
-      }
-    }
+      return createInvite(inviteBody(this.values));
+    },
+    { invalidates: [INVITES_KEY] },
+  );
+
+  get sending(): boolean {
+    return this.send.busy;
+  }
+
+  async onSendInvite(): Promise<void> {
+    const reply = await this.send.run();
+    if (!reply?.ok || this.isDisposed) return;
+    const result = await this.port.open('ManagerInviteSuccessPage', { email: this.values.email });
+    if (result === RELOAD && !this.isDisposed) this.port.close();
   }
 }

@@ -191,15 +191,15 @@ describe('the card menu, resending and cancelling', () => {
 });
 
 describe('screens opened from here', () => {
-  it('the form reloads the list on "reload"; the detail gets the invitation; one screen per tap', async () => {
+  it('the form closed loads nothing (a sent invitation reloads the list by its key); the detail gets the invitation; one screen per tap', async () => {
     const { company } = invited([['Đang Chờ', 'INVITED', 0, 0]]);
     const { state, port } = await openList(company);
     port.answer('ManagerCreateInvitePage', RELOAD);
     await Promise.all([state.openForm(), state.openForm()]);
     expect(port.opened()).toEqual(['ManagerCreateInvitePage']);
-    expect(listQueries()).toHaveLength(2);
+    expect(listQueries()).toHaveLength(1);
     await state.openDetail(state.invitations[0]);
     expect(port.argsOf('ManagerDetailInvitePage')).toEqual({ invitation: state.invitations[0] });
-    expect(listQueries()).toHaveLength(2);
+    expect(listQueries()).toHaveLength(1);
   });
 });

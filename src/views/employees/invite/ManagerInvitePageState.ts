@@ -3,16 +3,14 @@
 // the invitation form and to each invitation's detail.
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
-import { cancelInvite, listInvites, resendInvite, type Invitation } from '../../../services/api/resources/invites';
+import { cancelInvite, INVITES_KEY, listInvites, resendInvite, type Invitation } from '../../../services/api/resources/invites';
 import { listStores } from '../../../services/api/resources/stores';
 import { getFirstDateOfMonth, getLastDateOfMonth, convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import type { Result } from '../../../services/api/resources/result';
-import { idField } from '../../../shared/utils/json_fields';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
-import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
-import { getUserInforFromLocal } from '../../../utils/session_store';
+import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, signedInUser } from '../../../utils/current_user';
 import type { ListOption } from '../../common/lists/state_filter';
 import { convertStatus, INVITE_STATUSES, inviteActions, type InviteAction } from './manager_invite_page/invite_status';
 
@@ -21,7 +19,6 @@ export const ALL = 'all';
 export type { LoadStatus } from '../../../ui/screen/query';
 
 /** Everything the invitations are read under. */
-const INVITES_KEY = ['invites'] as const;
 
 /** The confirmation dialog in force: which action on which invitation. */
 export interface PendingAction {
@@ -46,7 +43,7 @@ async function readSetup(): Promise<Result<InviteSetup>> {
   const canAdd = await checkPermissions('INVITE.ADD');
   const canCancel = await checkPermissions('INVITE.CANCEL');
   const isMultiStoreManager = await getConfigMultiStoreManager();
-  const user = await getUserInforFromLocal();
+  const user = await signedInUser();
   const isDepartmentManager = await checkCurrentUserIsDepartmentManager();
   const [stores, departments] = await Promise.all([listStores(), listDepartments({ is_active: 1 })]);
   if (!stores.ok) return stores;
@@ -60,8 +57,8 @@ async function readSetup(): Promise<Result<InviteSetup>> {
       canCancel,
       isMultiStoreManager,
       isDepartmentManager,
-      ownStoreId: idField(user?.['store_id']),
-      ownDeptId: idField(user?.['dept_id']),
+      ownStoreId: user.storeId,
+      ownDeptId: user.deptId,
       stores: seen.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name })),
       departments: departments.data.map((d) => ({ id: d.id, name: d.name })),
     },
@@ -233,9 +230,9 @@ export class ManagerInvitePageState extends ScreenState {
 
   // ---- screens opened from here ----
 
+  /** The invitation form; a sent invitation reloads the list in place by its key. */
   async openForm(): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('ManagerCreateInvitePage', {}));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open('ManagerCreateInvitePage', {}));
   }
 
   async openDetail(invitation: Invitation): Promise<void> {

@@ -7,9 +7,8 @@
 // start and it, an extension a day from it on.
 import { S } from '../../../generated/l10n';
 import { EMPLOYEE_KEYS, getEmployeeProfile, readProbationInfo, type EmployeeProfile, type ProbationEnd, type ProbationInfo } from '../../../services/api/resources/employee_profile';
-import { decideProbation, EFFICIENCY_KEYS, getProbationDetail, getProbationEfficiency, type Figure, type ProbationEfficiency, type ProbationOutcome } from '../../../services/api/resources/probation';
+import { decideProbation, EFFICIENCY_KEYS, getProbationDetail, getProbationEfficiency, probationOutcomeBody, type Figure, type ProbationEfficiency, type ProbationOutcome, type ProbationOutcomeBody } from '../../../services/api/resources/probation';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { showErrorToast } from '../../../ui/toast';
@@ -331,16 +330,13 @@ export class DetailProbationPageState extends ScreenState {
   }
 
   /** The outcome's body: the figures as received, then the employee and the decision. */
-  outcomeBody(outcome: ProbationOutcome): JsonObject {
-    const kind = this.kind;
-    const e = this.efficiency;
-    const body: JsonObject = { from_date: e?.fromDate ?? null, to_date: e?.toDate ?? null };
-    for (const key of EFFICIENCY_KEYS) body[key] = e?.figures[key] ?? null;
-    body['employee_id'] = this.employee?.id ?? '';
-    body['custom_to'] = this.customTo(outcome, kind);
-    body['custom_note'] = this.note;
-    body['is_deactive_account'] = outcome === 'REJECT';
-    return body;
+  outcomeBody(outcome: ProbationOutcome): ProbationOutcomeBody {
+    return probationOutcomeBody(this.efficiency ?? null, {
+      employeeId: this.employee?.id ?? '',
+      customTo: this.customTo(outcome, this.kind),
+      note: this.note,
+      deactivateAccount: outcome === 'REJECT',
+    });
   }
 
   /**

@@ -5,7 +5,6 @@ import { CityProvider } from '../../../provider/CityProvider';
 import { WardProvider } from '../../../provider/WardProvider';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
-import { RELOAD } from '../../../ui/screen';
 import { fakeClock } from '../../../testing/clock';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
@@ -73,7 +72,7 @@ describe('the probationary hire', () => {
       probation_is_auto_pass: false,
     });
     expect(sent()[0]).not.toHaveProperty('status');
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('full-time leaves out the hours and falls back to a date; a new start date empties the end date', async () => {

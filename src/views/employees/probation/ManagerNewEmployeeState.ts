@@ -1,8 +1,7 @@
 // The probationary hire form: the official form's blocks with the probation
 // terms in the job block. A title of the HR-manager code needs no branch and
 // sends neither branch nor department.
-import { createProbationEmployee, probationHireBody } from '../../../services/api/resources/hiring';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { createProbationEmployee, probationHireBody, type HireBody } from '../../../services/api/resources/hiring';
 import { getMultiStoreInformation } from '../../../utils/session_store';
 import { HireFormState } from '../hire_form/HireFormState';
 import { HR_MANAGER, probationFailure } from '../hire_form/hire_checks';
@@ -42,11 +41,11 @@ export class ManagerNewEmployeeState extends HireFormState {
     return probationFailure(this.values(), this.probation.values());
   }
 
-  protected body(): JsonObject {
+  protected body(): HireBody {
     return probationHireBody(this.fields(this.roleId === HR_MANAGER), this.probation.fields(this.startDate));
   }
 
-  protected send(body: JsonObject) {
+  protected send(body: HireBody) {
     return createProbationEmployee(body);
   }
 }

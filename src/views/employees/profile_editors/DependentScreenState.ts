@@ -8,6 +8,7 @@ import { S } from '../../../generated/l10n';
 import { getPlatform } from '../../../platform';
 import type { PickedFile } from '../../../platform/types';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';
+import { storageKeyOf } from '../../../ui/image_picker/photo_files';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { launchURL } from '../../../utils/links';
@@ -125,8 +126,8 @@ export class DependentScreenState extends ScreenState {
       const reply = await this.files.uploadImage(file, { type: 'PRIVATE', email: this.args.email });
       // A refused upload has shown its own message.
       if (this.isDisposed || reply.code !== 200) return;
-      const key = isJsonObject(reply.data) ? reply.data['url_origin'] : null;
-      if (typeof key !== 'string' || key === '') {
+      const key = storageKeyOf(reply);
+      if (key === '') {
         showErrorToast(S.current.error_occurred);
         return;
       }

@@ -18,7 +18,7 @@ export interface EditorFrameProps {
   children: ReactNode;
   /** The bar's buttons in place of Go back and the action (the dependant editor's). */
   bar?: ReactNode;
-  /** Loads again after a failed load. */
+  /** Loads again after a failed load (a screen of its own; a section editor's load retries itself). */
   onRetry?: () => void;
 }
 
@@ -29,7 +29,7 @@ export function EditorFrame({ state, title, testId, children, bar, onRetry }: Ed
     </CustomBottomNavigationBar>
   );
   return (
-    <Screen testId={testId} className="profile-editor" header={<CustomAppBar title={title} />} load={{ status: state.status, retry: () => onRetry?.() }} footer={footer}>
+    <Screen testId={testId} className="profile-editor" header={<CustomAppBar title={title} />} load={state instanceof ProfileEditorState ? state.form : { status: state.status, retry: () => onRetry?.() }} footer={footer}>
       <div className="profile-editor-form">{children}</div>
     </Screen>
   );

@@ -9,7 +9,7 @@ import { City, Ward } from '../../../services/api/resources/addresses';
 import type { Bank } from '../../../services/api/resources/banks';
 import { addressBody, bankBody } from '../../../services/api/resources/hiring';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import type { JsonObject } from '../../../shared/utils/json_utils';
 import { isNumeric } from '../../../shared/utils/number_utils';
 import { validateBankAccount } from '../../../shared/utils/validation_utils';
 import type { ScreenPort } from '../../../ui/screen';
@@ -18,7 +18,8 @@ import { BankLookup } from '../hire_form/BankLookup';
 import { ownPayLocked } from '../work_editors/salary_visibility';
 import { addressValue, ALL, bankInfoValue, phoneText } from '../hire_form/hire_checks';
 import { genderChoices, withBankPlaceholder, type Choice } from '../hire_form/HireFormState';
-import { PERSONAL_REQUEST_SENT, ProfileEditorState, type ProfileEditorArgs, type SaveRule } from './ProfileEditorState';
+import type { Result } from '../../../services/api/resources/result';
+import { PERSONAL_REQUEST_SENT, ProfileEditorState, type ProfileEditorArgs, type SaveRule, FORM_READ } from './ProfileEditorState';
 
 export interface EmployeeInformationArgs extends ProfileEditorArgs {
   /** The banks of the salary account (a "Select bank" entry first is added when missing). */
@@ -43,7 +44,6 @@ export function latestBirthday(now: Date = new Date()): Date {
   return new Date(now.getFullYear() - 10, now.getMonth(), now.getDate());
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeInformationArgs> {
   protected readonly saveRule: SaveRule = { direct: 'profile', directToast: 'successBang', request: { employeeId: 'user', typed: false, toast: () => PERSONAL_REQUEST_SENT } };
@@ -85,40 +85,36 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
     return S.current.basic_information;
   }
 
-  async getInitData(): Promise<void> {
+  protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
-    this.ownBankLocked = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.employee));
-    const e = this.employee;
-    this.email = text(e['email']);
-    this.familyName = text(e['first_name']);
-    this.givenName = text(e['last_name']);
-    this.phone = text(e['phone']);
-    this.gender = text(e['gender']) || ALL;
-    const dob = text(e['dob']);
+    this.ownBankLocked = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.profile));
+    const e = this.profile;
+    this.email = e.email;
+    this.familyName = e.firstName;
+    this.givenName = e.lastName;
+    this.phone = e.phone ?? '';
+    this.gender = e.gender || ALL;
+    const dob = e.dob ?? '';
     if (dob !== '') {
       this.birthdayText = convertServerDateToVnDate(dob);
       this.birthday = convertServerDateToDate(dob);
     }
     this.currentDetail = await this.loadAddress('current');
-    if (this.isDisposed) return;
+    if (this.isDisposed) return FORM_READ;
     this.homeDetail = await this.loadAddress('home');
-    if (this.isDisposed) return;
-    const bank = e['bank_info'];
-    if (isJsonObject(bank)) {
-      const match = this.banks.find((b) => b.bin !== ALL && b.bin === bank['bank_bin']);
-      if (match) this.bankBin = match.bin;
-      this.accountNumber = text(bank['bank_account_number']);
-    }
-    this.shown();
+    if (this.isDisposed) return FORM_READ;
+    const match = this.banks.find((b) => b.bin !== ALL && b.bin === e.bankBin);
+    if (match) this.bankBin = match.bin;
+    this.accountNumber = e.bankAccountNumber ?? '';
+    return FORM_READ;
   }
 
   /** Loads one address's cities and the stored city's wards, choosing the stored ones; answers the street ("-" when none). */
   private async loadAddress(kind: AddressKind): Promise<string> {
     const { cities, wards } = this.holdersOf(kind);
-    const stored = this.employee[kind === 'current' ? 'current_address' : 'home_address'];
-    const address = isJsonObject(stored) ? stored : null;
-    const cityId = address ? text(address['city']) : '';
-    const wardId = address ? text(address['ward']) : '';
+    const address = kind === 'current' ? this.profile.currentAddressParts : this.profile.homeAddressParts;
+    const cityId = address?.city ?? '';
+    const wardId = address?.ward ?? '';
     await cities.getListCityFromApi();
     if (this.isDisposed) return '';
     cities.setSelectedCity(cities.listCity.find((c) => c.id !== ALL && c.id === cityId) ?? new City({ id: ALL, nameWithType: S.current.select_city }));
@@ -126,8 +122,7 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
     if (cityId !== '') await wards.getListWardFromApi(cityId);
     if (this.isDisposed) return '';
     wards.setSelectedWard(wards.listWard.find((w) => w.id !== ALL && w.id === wardId) ?? new Ward({ id: ALL, nameWithType: S.current.select_ward }));
-    const detail = address ? address['detail'] : undefined;
-    return typeof detail === 'string' ? detail : '-';
+    return address?.detail ?? '-';
   }
 
   holdersOf(kind: AddressKind): { cities: CityListProvider; wards: WardListProvider } {

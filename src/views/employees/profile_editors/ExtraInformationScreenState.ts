@@ -7,7 +7,8 @@ import { listEthnicGroups, listMaritalStatuses, listReligions, type ProfileOptio
 import { cloneObject, isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { isNumeric } from '../../../shared/utils/number_utils';
 import { showErrorToast } from '../../../ui/toast';
-import { ProfileEditorState, type SaveRule } from './ProfileEditorState';
+import type { Result } from '../../../services/api/resources/result';
+import { ProfileEditorState, type SaveRule, FORM_READ } from './ProfileEditorState';
 
 export type OptionField = 'marital' | 'religion' | 'ethnic';
 
@@ -29,10 +30,10 @@ export class ExtraInformationScreenState extends ProfileEditorState {
     return isJsonObject(extra) ? extra : null;
   }
 
-  async getInitData(): Promise<void> {
+  protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
     const [marital, religion, ethnic] = await Promise.all([listMaritalStatuses(), listReligions(), listEthnicGroups()]);
-    if (this.isDisposed) return;
+    if (this.isDisposed) return FORM_READ;
     // A list that failed offers nothing; the record's choice stays as it is.
     this.options = { marital: marital.ok ? marital.data : [], religion: religion.ok ? religion.data : [], ethnic: ethnic.ok ? ethnic.data : [] };
     const extra = this.extra;
@@ -43,7 +44,7 @@ export class ExtraInformationScreenState extends ProfileEditorState {
         this.chosen[field] = isJsonObject(stored) ? stored : null;
       }
     }
-    this.shown();
+    return FORM_READ;
   }
 
   /** The code of the chosen option ("all" when none), as the dropdown selects it. */

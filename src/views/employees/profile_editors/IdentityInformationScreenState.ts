@@ -4,18 +4,18 @@
 // of an unchanged photo, the new key of an uploaded one), never a link.
 import { S } from '../../../generated/l10n';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import type { JsonObject } from '../../../shared/utils/json_utils';
 import { validateIdCard } from '../../../shared/utils/validation_utils';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';
 import { showErrorToast } from '../../../ui/toast';
 import { openableLink } from '../detail/detail_rules';
 import { IdentityPhotos, type Side } from '../hire_form/IdentityPhotos';
-import { PERSONAL_REQUEST_SENT, ProfileEditorState, type SaveRule } from './ProfileEditorState';
+import type { Result } from '../../../services/api/resources/result';
+import { PERSONAL_REQUEST_SENT, ProfileEditorState, type SaveRule, FORM_READ } from './ProfileEditorState';
 
 /** The issue dates offered: from 1 January 1975 to today. */
 export const EARLIEST_ISSUE_DATE = new Date(1975, 0, 1);
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export class IdentityInformationScreenState extends ProfileEditorState {
   protected readonly saveRule: SaveRule = { direct: 'profile', directToast: 'successBang', request: { employeeId: 'user', typed: false, toast: () => PERSONAL_REQUEST_SENT } };
@@ -32,29 +32,25 @@ export class IdentityInformationScreenState extends ProfileEditorState {
   }
 
   get email(): string {
-    return text(this.employee['email']);
+    return this.profile.email;
   }
 
-  async getInitData(): Promise<void> {
+  protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
-    const front = text(this.employee['identity_card_front']);
-    const back = text(this.employee['identity_card_back']);
+    const front = this.profile.identityFront;
+    const back = this.profile.identityBack;
     const [frontLink, backLink] = await Promise.all([this.viewable(front), this.viewable(back)]);
-    if (this.isDisposed) return;
+    if (this.isDisposed) return FORM_READ;
     this.photos.preset('front', frontLink || null, front || null);
     this.photos.preset('back', backLink || null, back || null);
-    const info = this.employee['identity_card_info'];
-    if (isJsonObject(info)) {
-      const card = info['id_card'];
-      this.idNumber = typeof card === 'number' ? String(card) : text(card);
-      const released = text(info['release_date']);
-      this.issueDateText = convertServerDateToVnDate(released);
-      const date = released === '' ? null : convertServerStringDateToDate(released);
-      // An issue date that cannot be read leaves the field empty and sends none.
-      this.issueDate = date !== null && !Number.isNaN(date.getTime()) ? date : null;
-      if (this.issueDate === null) this.issueDateText = '';
-    }
-    this.shown();
+    this.idNumber = this.profile.idCard ?? '';
+    const released = this.profile.idReleaseDate ?? '';
+    this.issueDateText = convertServerDateToVnDate(released);
+    const date = released === '' ? null : convertServerStringDateToDate(released);
+    // An issue date that cannot be read leaves the field empty and sends none.
+    this.issueDate = date !== null && !Number.isNaN(date.getTime()) ? date : null;
+    if (this.issueDate === null) this.issueDateText = '';
+    return FORM_READ;
   }
 
   /** A private key's viewable link; "" for no key or when the backend gives none. */

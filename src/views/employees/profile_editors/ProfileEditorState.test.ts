@@ -11,7 +11,7 @@ import { recordToasts } from '../../../testing/toasts';
 import { RELOAD } from '../../../ui/screen';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { getEmployeeProfile } from '../../../services/api/resources/employee_profile';
-import { maskedProfileBody, PERSONAL_REQUEST_SENT, ProfileEditorState, type SaveRule } from './ProfileEditorState';
+import { FORM_READ, maskedProfileBody, PERSONAL_REQUEST_SENT, ProfileEditorState, type SaveRule } from './ProfileEditorState';
 
 const standIn = standInForFile({ seed: true });
 
@@ -19,10 +19,10 @@ const standIn = standInForFile({ seed: true });
 class PhoneEditor extends ProfileEditorState {
   phone = '';
   protected readonly saveRule: SaveRule = { direct: 'profile', directToast: 'successBang', request: { employeeId: 'user', typed: false, toast: () => PERSONAL_REQUEST_SENT } };
-  async getInitData(): Promise<void> {
+  protected async readForm() {
     await this.loadMode();
     this.phone = String(this.employee['phone'] ?? '');
-    this.shown();
+    return FORM_READ;
   }
   isValidField(): boolean {
     return this.phone.trim() !== '';

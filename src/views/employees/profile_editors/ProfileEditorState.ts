@@ -7,14 +7,14 @@
 // input. One save at a time (the kit's mutation).
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
-import { updateEmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { readEmployeeProfile, updateEmployeeProfile, type EmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { createProfileChangeRequest, updateEmployeeWork } from '../../../services/api/resources/profile_changes';
 import type { Result } from '../../../services/api/resources/result';
 import { cloneObject, isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
-import { showErrorToast } from '../../../ui/toast';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStaff } from '../../../utils/current_user';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 
@@ -40,7 +40,16 @@ export const PERSONAL_REQUEST_SENT = 'Đã gửi yêu cầu thay đổi thông t
 export type DirectOutcome = { ok: true; toast?: string } | { ok: false; message: string | undefined };
 
 /** 'failed': what the form needs could not be read; the page shows the message with a retry. */
-export type EditorStatus = 'loading' | 'shown' | 'failed';
+export type EditorStatus = LoadStatus;
+
+/** The form was read and filled. */
+export const FORM_READ: Result<null> = { ok: true, data: null, total: 0 };
+
+/** What the form needs could not be read: no form (which could only save defaults), the message and a retry instead. */
+export const formFailed = (message: string | undefined): Result<null> => ({ ok: false, error: { code: null, message } });
+
+/** Each editor opened reads its own form: its load is never shared with another editor's. */
+let editorsOpened = 0;
 
 /** Keys whose values the development log masks: identity, bank, tax and pay. */
 const SECRET_KEYS = new Set([
@@ -67,9 +76,9 @@ export function maskedProfileBody(body: JsonObject): JsonObject {
 }
 
 /** Request mode: staff always, a department manager on their own profile. */
-export async function decideRequestMode(user: JsonObject | null, employee: JsonObject): Promise<boolean> {
+export async function decideRequestMode(user: EmployeeProfile | null, employee: EmployeeProfile): Promise<boolean> {
   if (await checkCurrentUserIsStaff()) return true;
-  return (await checkCurrentUserIsDepartmentManager()) && user !== null && user['id'] === employee['id'] && typeof user['id'] === 'string';
+  return (await checkCurrentUserIsDepartmentManager()) && user !== null && user.id !== '' && user.id === employee.id;
 }
 
 const outcomeOf = (result: Result<null>): DirectOutcome => (result.ok ? { ok: true } : { ok: false, message: result.error.message });
@@ -77,13 +86,15 @@ const outcomeOf = (result: Result<null>): DirectOutcome => (result.ok ? { ok: tr
 export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEditorArgs> extends ScreenState {
   /** The key of this form's submission: one record however often it is sent. */
   private readonly submission = new SubmissionKey();
-  status: EditorStatus = 'loading';
   isRequestMode = false;
-  userInfo: JsonObject | null = null;
+  /** The signed-in user's own record, read typed; null before the mode is decided or without a stored user. */
+  userInfo: EmployeeProfile | null = null;
   /** The editor's own copy of the record. */
   readonly employee: JsonObject;
-  /** Why loading failed (status 'failed'). */
-  loadFailure = '';
+  /** The record's fields, read typed. */
+  protected readonly profile: EmployeeProfile;
+  /** The form's load: the editor's reads fill the form before it shows; read afresh as the editor opens and by the retry. */
+  readonly form = query(this, ['employees', 'profile-editor', ++editorsOpened], () => this.readForm());
 
   protected abstract readonly saveRule: SaveRule;
   /** The save or the request, once at a time: its toast, then the editor closes with "reload"; a failure keeps every input. */
@@ -98,12 +109,29 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
   ) {
     super(port);
     this.employee = cloneObject(args.employee) as JsonObject;
+    this.profile = readEmployeeProfile(this.employee);
   }
 
   get employeeId(): string {
-    const id = this.employee['id'];
-    return typeof id === 'string' ? id : '';
+    return this.profile.id;
   }
+
+  get status(): EditorStatus {
+    return this.form.status;
+  }
+
+  /** Why loading failed (status 'failed'). */
+  get loadFailure(): string {
+    return this.form.failure ?? '';
+  }
+
+  /** Reads what the form needs and fills it, with the loading view. */
+  async getInitData(): Promise<void> {
+    await this.form.reload();
+  }
+
+  /** The editor's reads that fill the form: FORM_READ, or formFailed(message). */
+  protected abstract readForm(): Promise<Result<null>>;
 
   /** The action button's text: the only visible sign of the mode. */
   get actionLabel(): string {
@@ -112,24 +140,9 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
 
   /** Reads the signed-in user and decides the mode (editors with request mode call this while loading). */
   protected async loadMode(): Promise<void> {
-    this.userInfo = await getUserInforFromLocal();
-    this.isRequestMode = this.saveRule.request !== null && (await decideRequestMode(this.userInfo, this.employee));
-  }
-
-  /** Loading ends (the form and its bottom bar show). */
-  protected shown(): void {
-    if (this.isDisposed) return;
-    this.status = 'shown';
-    this.notify();
-  }
-
-  /** Loading failed: no form (which could only save defaults), the message and a retry instead. */
-  protected failedToLoad(message: string | undefined): void {
-    if (this.isDisposed) return;
-    this.loadFailure = message ?? '';
-    this.status = 'failed';
-    showErrorToast(message);
-    this.notify();
+    const user = await getUserInforFromLocal();
+    this.userInfo = user === null ? null : readEmployeeProfile(user);
+    this.isRequestMode = this.saveRule.request !== null && (await decideRequestMode(this.userInfo, this.profile));
   }
 
   /** The editor's checks in its order; the first failure has shown its toast. */
@@ -153,7 +166,7 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
   private async send(values: JsonObject): Promise<Result<string>> {
     const request = this.saveRule.request;
     if (this.isRequestMode && request !== null) {
-      const employeeId = request.employeeId === 'user' ? String(this.userInfo?.['id'] ?? '') : this.employeeId;
+      const employeeId = request.employeeId === 'user' ? (this.userInfo?.id ?? '') : this.employeeId;
       const sent = await submitWith(this.submission, (key) => createProfileChangeRequest({ employeeId, values, typed: request.typed }, key));
       return sent.ok ? { ...sent, data: request.toast() } : sent;
     }

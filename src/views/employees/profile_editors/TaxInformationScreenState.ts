@@ -14,7 +14,8 @@ import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import type { RoleId } from '../../../utils/role_utils';
 import { amountText } from '../hire_form/hire_checks';
 import { ownPayLocked } from '../work_editors/salary_visibility';
-import { ProfileEditorState, type DirectOutcome, type SaveRule } from './ProfileEditorState';
+import type { Result } from '../../../services/api/resources/result';
+import { ProfileEditorState, type DirectOutcome, type SaveRule, FORM_READ } from './ProfileEditorState';
 
 /** The fixed texts of the form and its checks. */
 export const TAX_TEXTS = {
@@ -65,27 +66,27 @@ export class TaxInformationScreenState extends ProfileEditorState {
     return this.roleId === 'STAFF' && !this.isJoinTax;
   }
 
-  async getInitData(): Promise<void> {
+  protected async readForm(): Promise<Result<null>> {
     this.roleId = await getRoleIdCurrentUser();
     await this.loadMode();
-    this.ownPay = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.employee));
+    this.ownPay = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.profile));
     const e = this.employee;
-    this.isJoinInsurance = e['is_join_insurance'] === true;
-    this.isJoinTax = e['is_join_tax'] === true;
+    this.isJoinInsurance = this.profile.joinInsurance;
+    this.isJoinTax = this.profile.joinTax;
     const insured = e['salary_insurance'];
     this.insuranceSalary = insured === null || insured === undefined || insured === '' ? '' : formatNumber(insured);
     const list = e['dependent_info'];
     this.dependants = Array.isArray(list) ? list.filter(isJsonObject) : [];
-    const tax = e['tax_info'];
-    if (isJsonObject(tax)) {
-      this.taxId = text(tax['id']);
-      this.taxAddress = text(tax['created_address']);
-      const issued = text(tax['created_at']);
+    const tax = this.profile.taxInfo;
+    if (tax !== null) {
+      this.taxId = tax.id ?? '';
+      this.taxAddress = tax.createdAddress ?? '';
+      const issued = tax.createdAt ?? '';
       this.taxIssueDateText = convertServerDateToVnDate(issued);
       const date = issued === '' ? null : convertServerStringDateToDate(issued);
       if (date !== null && !Number.isNaN(date.getTime())) this.taxIssueDate = date;
     }
-    this.shown();
+    return FORM_READ;
   }
 
   setInsurance(on: boolean): void {

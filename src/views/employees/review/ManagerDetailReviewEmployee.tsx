@@ -21,7 +21,7 @@ function EmployeeBlock({ state }: { state: ManagerDetailReviewEmployeeState }): 
   return (
     <div className="review-employee" data-testid="review-employee">
       <span className="review-employee-picture">
-        <NetworkPicture key={r.avatar ?? ''} url={r.avatar} size={80} />
+        <NetworkPicture url={r.avatar} size={80} />
       </span>
       <span className="review-employee-texts">
         <span className="review-employee-name">{r.fullName}</span>

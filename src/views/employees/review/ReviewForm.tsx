@@ -24,7 +24,7 @@ function EmployeeBlock({ state }: { state: ReviewFormState }): ReactNode {
   return (
     <div className="review-employee" data-testid="review-form-employee">
       <span className="review-employee-picture is-form">
-        <NetworkPicture key={r.avatar ?? ''} url={r.avatar} size={80} />
+        <NetworkPicture url={r.avatar} size={80} />
       </span>
       <span className="review-employee-texts">
         <span className="review-employee-name">{r.fullName}</span>

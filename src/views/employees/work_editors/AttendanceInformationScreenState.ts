@@ -7,7 +7,8 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { getFileName, publicUrlOf, uploadImage } from '../../../ui/image_picker/photo_files';
 import { showErrorToast } from '../../../ui/toast';
-import { ProfileEditorState, type SaveRule } from '../profile_editors/ProfileEditorState';
+import type { Result } from '../../../services/api/resources/result';
+import { ProfileEditorState, type SaveRule, FORM_READ } from '../profile_editors/ProfileEditorState';
 
 export type AttendanceFlag = 'noSmartphoneAccount' | 'hasSmartphone' | 'calculatesSalary' | 'usesCheckIn';
 
@@ -29,15 +30,14 @@ export class AttendanceInformationScreenState extends ProfileEditorState {
     return S.current.attendance;
   }
 
-  async getInitData(): Promise<void> {
+  protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
     for (const flag of Object.keys(KEYS) as AttendanceFlag[]) {
       const value = this.employee[KEYS[flag]];
       if (typeof value === 'boolean') this.flags[flag] = value;
     }
-    const face = this.employee['face_image'];
-    this.faceImageUrl = typeof face === 'string' ? face : '';
-    this.shown();
+    this.faceImageUrl = this.profile.faceImage;
+    return FORM_READ;
   }
 
   setFlag(flag: AttendanceFlag, on: boolean): void {

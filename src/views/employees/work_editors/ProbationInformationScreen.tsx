@@ -20,7 +20,7 @@ export function ProbationInformationScreen(args: ProfileEditorArgs): ReactNode {
   usePrivacyScreen();
   const s = S.current;
   return (
-    <EditorFrame state={state} title={state.title} testId="probation-information-screen" onRetry={() => void state.getInitData()}>
+    <EditorFrame state={state} title={state.title} testId="probation-information-screen">
       <>
         <CustomDateField label={s.probation_start_date} value={state.startDateText} initialDate={state.startDate} onChanged={(r) => r.date && state.setStartDate(r.date)} />
         {state.isCompleted && (

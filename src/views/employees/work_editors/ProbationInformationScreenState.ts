@@ -10,7 +10,8 @@ import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateT
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { showErrorToast } from '../../../ui/toast';
-import { ProfileEditorState, type DirectOutcome, type SaveRule } from '../profile_editors/ProfileEditorState';
+import type { Result } from '../../../services/api/resources/result';
+import { ProfileEditorState, type DirectOutcome, type SaveRule, FORM_READ, formFailed } from '../profile_editors/ProfileEditorState';
 import { maySeeSalaryOf } from './salary_visibility';
 
 export type SalaryKind = 'MONEY' | 'PERCENT';
@@ -59,24 +60,22 @@ export class ProbationInformationScreenState extends ProfileEditorState {
     return this.salaryType === 'PERCENT' ? '%' : 'VNĐ';
   }
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
+  protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
-    this.canViewSalary = await maySeeSalaryOf(this.userInfo, this.employee);
+    this.canViewSalary = await maySeeSalaryOf(this.userInfo, this.profile);
     const given = this.employee['probation'];
     let probation: ProbationInfo;
     if (isJsonObject(given)) {
       probation = readProbationInfo(given);
     } else {
       const read = await getProbationInfo(this.employeeId);
-      if (this.isDisposed) return;
-      if (!read.ok) return this.failedToLoad(read.error.message);
-      if (read.data === null || read.data.id === '') return this.failedToLoad(S.current.no_probation_data);
+      if (this.isDisposed) return FORM_READ;
+      if (!read.ok) return formFailed(read.error.message);
+      if (read.data === null || read.data.id === '') return formFailed(S.current.no_probation_data);
       probation = read.data;
     }
     this.fill(probation);
-    this.shown();
+    return FORM_READ;
   }
 
   private fill(p: ProbationInfo): void {

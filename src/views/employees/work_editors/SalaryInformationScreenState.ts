@@ -2,9 +2,10 @@
 // working days of each month, from an effective date. Always saved directly.
 import { S } from '../../../generated/l10n';
 import { convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import type { JsonObject } from '../../../shared/utils/json_utils';
 import { showErrorToast } from '../../../ui/toast';
-import { ProfileEditorState, type SaveRule } from '../profile_editors/ProfileEditorState';
+import type { Result } from '../../../services/api/resources/result';
+import { ProfileEditorState, type SaveRule, FORM_READ } from '../profile_editors/ProfileEditorState';
 import { salaryConfigBody } from './salary_config';
 
 const textOf = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '');
@@ -21,12 +22,12 @@ export class SalaryInformationScreenState extends ProfileEditorState {
     return S.current.salary_configuration;
   }
 
-  async getInitData(): Promise<void> {
+  protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
     this.hours = textOf(this.employee['fulltime_number_hour_per_workday']);
-    const workdays = this.employee['fulltime_standard_workday'];
-    if (isJsonObject(workdays)) this.months = this.months.map((_, i) => textOf(workdays[`m${i + 1}`]));
-    this.shown();
+    const workdays = this.profile.standardWorkdays;
+    if (workdays !== null) this.months = this.months.map((_, i) => textOf(workdays[`m${i + 1}`]));
+    return FORM_READ;
   }
 
   setHours(text: string): void {

@@ -23,7 +23,7 @@ export function WorkInformationScreen(args: ProfileEditorArgs): ReactNode {
   usePrivacyScreen();
   const s = S.current;
   return (
-    <EditorFrame state={state} title={state.title} testId="work-information-screen" onRetry={() => void state.getInitData()}>
+    <EditorFrame state={state} title={state.title} testId="work-information-screen">
       <>
         {state.canEditConfig && (
           <button type="button" className="work-editor-link" onClick={() => void state.openOtherSettings()}>

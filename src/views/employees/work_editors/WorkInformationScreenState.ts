@@ -7,20 +7,20 @@ import { listDepartments } from '../../../services/api/resources/departments';
 import { listLevels } from '../../../services/api/resources/levels';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToVnDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import type { JsonObject } from '../../../shared/utils/json_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { RELOAD } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { checkCurrentUserIsOwner, checkPermissions } from '../../../utils/current_user';
-import { getCompanyInforFromLocal } from '../../../utils/session_store';
-import { ProfileEditorState, type SaveRule } from '../profile_editors/ProfileEditorState';
+import { companySchedulesAcrossStores } from '../stored_company';
+import type { Result } from '../../../services/api/resources/result';
+import { ProfileEditorState, type SaveRule, FORM_READ, formFailed } from '../profile_editors/ProfileEditorState';
 import { dateOf } from './ProbationInformationScreenState';
 import { maySeeSalaryOf, ownPayLocked } from './salary_visibility';
 import { workBody, type WorkValues } from './work_body';
 
 export type Choice = { id: string; name: string };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export class WorkInformationScreenState extends ProfileEditorState {
   protected readonly saveRule: SaveRule = { direct: 'work', directToast: 'success', request: null };
@@ -44,43 +44,39 @@ export class WorkInformationScreenState extends ProfileEditorState {
     return S.current.job_information_nm;
   }
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
+  protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
-    const company = await getCompanyInforFromLocal();
-    const config = company?.['other_config'];
     this.canEditConfig = await checkPermissions('CONFIG.EDIT');
     this.canChangeStore = await checkPermissions('EMPLOYEE.CHANGE_STORE');
-    this.multiStoreScheduling = isJsonObject(config) && config['is_work_schedule_multi_store'] === true;
-    this.isOwnProfile = (await checkCurrentUserIsOwner()) && this.userInfo !== null && this.userInfo['id'] === this.employeeId && this.employeeId !== '';
+    this.multiStoreScheduling = await companySchedulesAcrossStores();
+    this.isOwnProfile = (await checkCurrentUserIsOwner()) && this.userInfo !== null && this.userInfo.id === this.employeeId && this.employeeId !== '';
     // The own KPI salary is someone else's to change: not offered on one's own record.
-    this.canViewSalary = (await maySeeSalaryOf(this.userInfo, this.employee)) && !(await ownPayLocked(this.userInfo, this.employee));
+    this.canViewSalary = (await maySeeSalaryOf(this.userInfo, this.profile)) && !(await ownPayLocked(this.userInfo, this.profile));
     const [levels, departments, stores] = await Promise.all([listLevels(), listDepartments({ is_active: 1 }), listStores()]);
-    if (this.isDisposed) return;
+    if (this.isDisposed) return FORM_READ;
     // A form over a list that did not come would save its placeholder.
     const failed = [levels, departments, stores].find((r) => !r.ok);
-    if (failed && !failed.ok) return this.failedToLoad(failed.error.message);
-    if (!levels.ok || !departments.ok || !stores.ok) return;
+    if (failed && !failed.ok) return formFailed(failed.error.message);
+    if (!levels.ok || !departments.ok || !stores.ok) return FORM_READ;
     this.levels = [{ id: 'all', name: S.current.select_level }, ...levels.data.map((l) => ({ id: l.id, name: l.name }))];
     this.departments = [{ id: 'all', name: S.current.select_department }, ...departments.data.filter((d) => d.isActive !== false).map((d) => ({ id: d.id, name: d.name }))];
     this.stores = stores.data.map((s) => ({ id: s.id, name: s.name }));
     this.fill();
-    this.shown();
+    return FORM_READ;
   }
 
   private fill(): void {
-    const e = this.employee;
-    this.code = text(e['code']);
-    const dept = text(e['dept_id']);
+    const e = this.profile;
+    this.code = e.code ?? '';
+    const dept = e.deptId ?? '';
     this.selectedDepartmentId = this.departments.some((d) => d.id === dept && d.id !== 'all') ? dept : 'all';
-    const join = text(e['join_date']);
+    const join = e.joinDate ?? '';
     this.joinDate = dateOf(join);
     this.joinDateText = this.joinDate === null ? '' : convertServerDateToVnDate(join);
-    const kpi = e['salary_kpi'];
+    const kpi = this.employee['salary_kpi'];
     this.kpi = kpi === '-' ? '-' : formatNumber(kpi);
-    this.workingStoreIds = this.multiStoreScheduling && Array.isArray(e['store_working_id']) ? e['store_working_id'].filter((s): s is string => typeof s === 'string') : [];
-    const level = text(e['level_id']);
+    this.workingStoreIds = this.multiStoreScheduling ? [...e.storeWorkingIds] : [];
+    const level = e.levelId ?? '';
     this.selectedLevelId = level !== '' ? level : 'all';
   }
 
@@ -129,7 +125,7 @@ export class WorkInformationScreenState extends ProfileEditorState {
       levelId: this.selectedLevelId,
       multiStore: this.multiStoreScheduling,
       workingStoreIds: this.workingStoreIds,
-      homeStoreId: typeof this.employee['store_id'] === 'string' ? this.employee['store_id'] : null,
+      homeStoreId: this.profile.storeId,
       isOwnProfile: this.isOwnProfile,
     };
   }

@@ -1,5 +1,5 @@
 // The reward bank account form: the bank picker with its search, the account
-// number with the look-up icon (a spinner while it runs), the owner's name the
+// number with the look-up icon (the activity indicator while it runs), the owner's name the
 // look-up fills, the look-up's answer, and Save.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
@@ -13,7 +13,7 @@ import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../../ui/fields/CustomTextFormField';
 import { InfoOutlineIcon } from '../../../ui/icons/icons';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { ActivityIndicator } from '../../../ui/loading/ActivityIndicator';
 import { usePageState } from '../../../ui/screen';
 import { Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
@@ -32,7 +32,7 @@ function Form({ state }: { state: ReferralBankUpdateScreenState }): ReactNode {
         suffixIcon={
           state.searching ? (
             <span className="ref-lookup-wait" data-testid="ref-lookup-running">
-              <ScreenLoading />
+              <ActivityIndicator radius={10} />
             </span>
           ) : (
             <button type="button" className="ref-icon-button" aria-label={S.current.search_by_name} data-testid="ref-lookup" onClick={() => void state.onSearchBankAccount()}>

@@ -5,8 +5,9 @@
 // its reply carrying the account). A failed bank list offers a retry; a
 // failed save keeps the form.
 import { S } from '../../../generated/l10n';
-import { listBanks, lookUpAccountHolder, type Bank } from '../../../services/api/resources/banks';
+import { listBanks, lookUpAccountHolder, type AccountHolderLookup, type Bank } from '../../../services/api/resources/banks';
 import { REFERRAL_KEYS, saveRewardBank, type RewardBank } from '../../../services/api/resources/referral';
+import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query } from '../../../ui/screen/query';
@@ -27,8 +28,8 @@ export class ReferralBankUpdateScreenState extends ScreenState {
   lookupShown = false;
   accountFound = false;
   lookupMessage = '';
-  /** A look-up from the search icon is running. */
-  searching = false;
+  /** The search icon's look-up: one at a time, its failure toasted (the form kept). */
+  private readonly lookup = mutation(this, () => this.lookUp(), { errorSeconds: 5 });
   /** Save: its own look-up first; only a found account is sent. */
   private readonly save = mutation(
     this,
@@ -80,6 +81,11 @@ export class ReferralBankUpdateScreenState extends ScreenState {
     return this.save.busy;
   }
 
+  /** A look-up from the search icon is running. */
+  get searching(): boolean {
+    return this.lookup.busy;
+  }
+
   setBank(bin: string): void {
     this.pickedBin = bin;
     this.notify();
@@ -90,15 +96,18 @@ export class ReferralBankUpdateScreenState extends ScreenState {
     this.notify();
   }
 
-  /** Checks the input and asks the bank; true when it knows the account. */
-  async onSearch(): Promise<boolean> {
+  /**
+   * Checks the input (a refusal toasts and asks nothing: null) and asks the
+   * bank; the answer fills the owner, a failure empties it.
+   */
+  private async lookUp(): Promise<Result<AccountHolderLookup> | null> {
     const refused = lookupFailure(this.chosenBin, this.accountNumber);
     if (refused !== null) {
       showErrorToast(refused);
-      return false;
+      return null;
     }
     const reply = await lookUpAccountHolder(this.chosenBin, this.accountNumber.trim());
-    if (this.isDisposed) return false;
+    if (this.isDisposed) return reply;
     if (reply.ok) {
       this.lookupShown = true;
       this.lookupMessage = reply.data.message;
@@ -108,22 +117,20 @@ export class ReferralBankUpdateScreenState extends ScreenState {
       this.accountOwner = '';
       this.accountFound = false;
       this.lookupShown = false;
-      showErrorToast(reply.error.message, 5);
     }
     this.notify();
-    return reply.ok && reply.data.found;
+    return reply;
+  }
+
+  /** Save's own look-up; true when the bank knows the account. */
+  async onSearch(): Promise<boolean> {
+    const reply = await this.lookUp();
+    if (reply !== null && !reply.ok && !this.isDisposed) showErrorToast(reply.error.message, 5);
+    return reply?.ok === true && reply.data.found;
   }
 
   async onSearchBankAccount(): Promise<void> {
-    if (this.searching) return;
-    this.searching = true;
-    this.notify();
-    try {
-      await this.onSearch();
-    } finally {
-      this.searching = false;
-      if (!this.isDisposed) this.notify();
-    }
+    await this.lookup.run();
   }
 
   async onUpdate(): Promise<void> {

@@ -69,7 +69,7 @@ export const StoryHelper = {
   companyLogo(url: string): ReactNode {
     return (
       <span className="story-company-logo" data-testid="story-company-logo" style={{ width: sp(60), height: sp(LOGO_QOR_HEIGHT) }}>
-        <NetworkPicture key={url} url={url} size={LOGO_QOR_HEIGHT} />
+        <NetworkPicture url={url} size={LOGO_QOR_HEIGHT} />
       </span>
     );
   },

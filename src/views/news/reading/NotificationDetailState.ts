@@ -2,12 +2,13 @@
 // reader sees it: title, sender line and content (line breaks kept). With
 // `fetch` the article is loaded by id, else the record passed is shown.
 import type { Result } from '../../../services/api/resources/result';
-import { textField, wholeField } from '../../../shared/utils/json_fields';
-import { isJsonObject } from '../../../shared/utils/json_utils';
+import { recordOfJson, type ShownRecord } from '../../../services/api/resources/articles';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { articleTime, sentByLine, withBreaks } from './article_lines';
 import { readArticle, readArticleKey } from './article_reading';
+
+export { recordOfJson, type ShownRecord };
 
 export interface NotificationDetailArgs {
   fetch: boolean;
@@ -16,33 +17,7 @@ export interface NotificationDetailArgs {
   articleJson?: string;
 }
 
-/** What the page shows of the record. */
-export interface ShownRecord {
-  type: string | null;
-  title: string | null;
-  content: string | null;
-  updatedAt: number | null;
-  updatedBy: string | null;
-}
-
 const FIXED_TITLES: Record<string, string> = { BIRTHDAY: 'Chúc mừng sinh nhật bạn', NEW_EMPLOYEE: 'Chào mừng nhân viên mới' };
-
-/** A record passed as JSON text; a notification has no change time, so its creation time stands in. */
-export function recordOfJson(text: string | undefined): ShownRecord | null {
-  try {
-    const map: unknown = JSON.parse(text ?? '');
-    if (!isJsonObject(map)) return null;
-    return {
-      type: textField(map['type']),
-      title: textField(map['title']),
-      content: textField(map['content']),
-      updatedAt: wholeField(map['updated_at']) ?? wholeField(map['created_at']),
-      updatedBy: textField(map['updated_by']),
-    };
-  } catch {
-    return null;
-  }
-}
 
 /** The record a reader page shows: the article loaded by id, or the one passed; a passed record that cannot be read fails with the general message. */
 async function readShown(args: NotificationDetailArgs): Promise<Result<ShownRecord & { names: ReadonlyMap<string, string> }>> {

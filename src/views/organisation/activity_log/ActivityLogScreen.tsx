@@ -3,7 +3,7 @@
 // filter sheet (month, store, job title, kind of operation).
 import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
 import { S } from '../../../generated/l10n';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import type { ActivityRecord } from '../../../services/api/resources/activity_log';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { SearchTags } from '../../../ui/bars/bars';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
@@ -48,7 +48,7 @@ function onShowFilter(state: ActivityLogScreenState): void {
 function Records({ state }: { state: ActivityLogScreenState }): ReactNode {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const page = state.records;
-  const renderRecord = useCallback((record: JsonObject) => <div className="activity-record" data-testid="activity-record"><JsonTree value={state.shown(record)} /></div>, [state]);
+  const renderRecord = useCallback((record: ActivityRecord) => <div className="activity-record" data-testid="activity-record"><JsonTree value={state.shown(record)} /></div>, [state]);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void state.loadMore();
@@ -57,7 +57,7 @@ function Records({ state }: { state: ActivityLogScreenState }): ReactNode {
     <Loaded load={page} empty={page.rows.length === 0}>
       {() => (
         <div className="activity-scroll" ref={setScroller} onScroll={onScroll} data-testid="activity-scroll">
-          <VirtualList<JsonObject> testId="activity-list" scrollElement={scroller} items={page.rows} estimateSize={() => 240} gap={20} getKey={(r, i) => (typeof r['id'] === 'string' ? r['id'] : `row-${i}`)} renderItem={renderRecord} />
+          <VirtualList<ActivityRecord> testId="activity-list" scrollElement={scroller} items={page.rows} estimateSize={() => 240} gap={20} getKey={(r, i) => r.id ?? `row-${i}`} renderItem={renderRecord} />
           <div className="activity-more" data-testid="activity-more">{page.hasMore && <CircularProgress size={24} />}</div>
         </div>
       )}

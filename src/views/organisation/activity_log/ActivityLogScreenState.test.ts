@@ -82,7 +82,7 @@ describe('the operation history', () => {
     expect(state.filters.store).toBe(ALL_STORES);
     await state.applySheet();
     await late;
-    expect(state.records.rows.map((r) => r['id'])).not.toContain('late');
+    expect(state.records.rows.map((r) => r.id)).not.toContain('late');
     expect(state.records.rows).toHaveLength(10);
   });
 

@@ -5,7 +5,7 @@
 // the page moving on only when its page arrived, late pages of an earlier
 // filter dropped.
 import { S } from '../../../generated/l10n';
-import { listActivityKinds, listActivityLog, type ActivityKind } from '../../../services/api/resources/activity_log';
+import { listActivityKinds, listActivityLog, type ActivityKind, type ActivityRecord } from '../../../services/api/resources/activity_log';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
@@ -77,12 +77,12 @@ export class ActivityLogScreenState extends ScreenState {
   readonly title = S.current.operation_history;
   readonly setup = query(this, ['activity-log', 'setup'], readSetup);
   readonly choices = new FilterSheet<LogFilters>(this, { month: new Date(), store: ALL_STORES, role: '', type: '' });
-  readonly records = pagedQuery<JsonObject>(
+  readonly records = pagedQuery<ActivityRecord>(
     this,
     () => ['activity-log', 'records', firstDay(this.filters.month), this.filters.store, this.filters.role, this.filters.type],
     (page) => this.fetch(page),
   );
-  private shownCache = new WeakMap<JsonObject, JsonObject>();
+  private shownCache = new WeakMap<ActivityRecord, JsonObject>();
 
   constructor(
     port: ConstructorParameters<typeof ScreenState>[0],
@@ -155,11 +155,11 @@ export class ActivityLogScreenState extends ScreenState {
   }
 
   /** A record as shown (worked out once per record). */
-  shown(record: JsonObject): JsonObject {
-    let shown = this.shownCache.get(record);
+  shown(row: ActivityRecord): JsonObject {
+    let shown = this.shownCache.get(row);
     if (!shown) {
-      shown = shownRecord(record, this.setup.data?.names ?? NO_NAMES);
-      this.shownCache.set(record, shown);
+      shown = shownRecord(row.record, this.setup.data?.names ?? NO_NAMES);
+      this.shownCache.set(row, shown);
     }
     return shown;
   }

@@ -6,39 +6,47 @@ import { S } from '../../../generated/l10n';
 import { ScreenState } from '../../../ui/screen';
 import { updateCompanyIndustry } from '../../../services/api/resources/company';
 import { StorageKey, writeStorage } from '../../../utils/session_store';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { showErrorToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { query } from '../../../ui/screen/query';
+import type { Result } from '../../../services/api/resources/result';
 import { IndustryChoice } from '../../common/industry_choice/IndustryChoice';
 
 export class ChangeIndustryScreenState extends ScreenState {
-  isLoading = true;
   /** The industry and business model asked for. */
   readonly choice = new IndustryChoice(() => this.notify());
+  /** Both lists, read together; a failed read leaves only the placeholders, with the error toast. */
+  readonly lists = query(this, ['industry-choice'], async () => {
+    const loaded = await this.choice.load();
+    if (!loaded) showErrorToast(S.current.error_occurred);
+    return { ok: true as const, data: loaded, total: 0 };
+  });
+  private readonly save = mutation(this, () => this.sendSave(), { success: S.current.success, close: () => this.leave() });
 
+  get isLoading(): boolean {
+    return this.lists.status === 'loading';
+  }
 
   /** Reads both lists together; each list starts with its "nothing chosen" entry. */
   async fetchCompanyTypes(): Promise<void> {
-    const loaded = await this.choice.load();
-    if (this.isDisposed) return;
-    this.isLoading = false;
-    this.notify();
-    if (!loaded) showErrorToast(S.current.error_occurred);
+    await this.lists.reload();
   }
 
-  /** Saves both choices; true when saved (the screen then closes). */
+  /** Saves both choices (once at a time); true when saved, and the screen then closes. */
   async onSave(): Promise<boolean> {
+    return (await this.save.run())?.ok === true;
+  }
+
+  /** Stores the company record the backend returns, so the home does not ask again. */
+  private async sendSave(): Promise<Result<unknown> | null> {
     const refusal = this.choice.refusal();
     if (refusal) {
       showErrorToast(refusal);
-      return false;
+      return null;
     }
     const saved = await updateCompanyIndustry(this.choice.industry, this.choice.model);
-    if (saved.ok) {
-      showSuccessToast(S.current.success);
-      await writeStorage(StorageKey.companyInfo, JSON.stringify(saved.data.record));
-      return true;
-    }
-    showErrorToast(saved.error.message);
-    return false;
+    if (saved.ok) await writeStorage(StorageKey.companyInfo, JSON.stringify(saved.data.record));
+    return saved;
   }
 
   /** "Later", or after a save: back to the home. */

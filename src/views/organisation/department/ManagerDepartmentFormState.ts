@@ -4,12 +4,13 @@
 import { S } from '../../../generated/l10n';
 import { lookup } from '../../../generated/catalogue';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
-import { createDepartment, updateDepartment, type Department } from '../../../services/api/resources/departments';
+import { createDepartment, DEPARTMENTS_KEY, updateDepartment, type Department } from '../../../services/api/resources/departments';
 import { validString } from '../../../shared/utils/string_utils';
 import { checkPermissions } from '../../../utils/current_user';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { openTourGuide } from '../../common/lists/open_tour_guide';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { invalidate } from '../../../ui/screen/query';
 
 export interface ManagerDepartmentFormArgs {
   isEdit: boolean;
@@ -88,6 +89,8 @@ export class ManagerDepartmentFormState extends ScreenState {
       showErrorToast(reply.error.message);
       return;
     }
+    // Every department list held on screen loads again.
+    void invalidate(DEPARTMENTS_KEY);
     showSuccessToast(S.current.success);
     if (!this.args.isEdit && this.args.onboarding) {
       // The step's reply is not read: the tour opens whatever it says.

@@ -2,7 +2,6 @@
 // filter sheet, and the add menu (from templates or a new department).
 import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { HelpText } from '../../../ui/display/placeholders';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
@@ -10,8 +9,8 @@ import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_shee
 import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { DepartmentItem } from './manager_department_page/DepartmentItem';
 import { showTemplateDialog } from './manager_department_page/template_dialog';
 import { ManagerDepartmentPageState } from './ManagerDepartmentPageState';
@@ -57,37 +56,29 @@ export function ManagerDepartmentPage({ onboarding = false }: ManagerDepartmentP
     },
   );
 
-  let body: ReactNode;
-  if (state.isLoading) {
-    body = <ScreenLoading />;
-  } else {
-    body = (
-      <>
-        <div className="manager-list-tags">
-          <SearchTag label={state.statusName} onTap={() => onShowFilter(state)} />
-        </div>
-        {state.loadFailed ? (
-          <LoadFailedView onRetry={() => void state.getInitData()} />
-        ) : state.shownDepartments.length > 0 ? (
-          <div className="manager-list-scroll" data-testid="department-list">
-            {state.shownDepartments.map((department, index) => (
-              <DepartmentItem key={department.id || String(index)} department={department} onTap={() => void state.openForm(department)} />
-            ))}
-          </div>
-        ) : (
-          <div className="manager-list-empty">
-            <HelpText message={S.current.departments_declaration_example} />
-          </div>
-        )}
-      </>
-    );
-  }
-
   return (
-    <div className="manager-list-page" data-testid="manager-department-page">
-      <AppBarWithSearch title={S.current.department_list_2} onFilter={() => onShowFilter(state)} />
-      <div className="manager-list-body">{body}</div>
-      {!state.isLoading && state.canAdd && <CustomFloatingActionButton onPressed={() => showCreateNewMenu(state)} />}
-    </div>
+    <Screen
+      testId="manager-department-page"
+      className="manager-list-page"
+      bodyClassName="manager-list-body"
+      header={<AppBarWithSearch title={S.current.department_list_2} onFilter={() => onShowFilter(state)} />}
+      load={state.page}
+      footer={state.canAdd && <CustomFloatingActionButton onPressed={() => showCreateNewMenu(state)} />}
+    >
+      <div className="manager-list-tags">
+        <SearchTag label={state.statusName} onTap={() => onShowFilter(state)} />
+      </div>
+      {state.shownDepartments.length > 0 ? (
+        <div className="manager-list-scroll" data-testid="department-list">
+          {state.shownDepartments.map((department, index) => (
+            <DepartmentItem key={department.id || String(index)} department={department} onTap={() => void state.openForm(department)} />
+          ))}
+        </div>
+      ) : (
+        <div className="manager-list-empty">
+          <HelpText message={S.current.departments_declaration_example} />
+        </div>
+      )}
+    </Screen>
   );
 }

@@ -1,6 +1,7 @@
 // The department list and its templates against a real stand-in, on the in-memory device.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
+import { ManagerDepartmentFormState } from './ManagerDepartmentFormState';
 import { ALL_TEMPLATES, ManagerDepartmentPageState } from './ManagerDepartmentPageState';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
@@ -169,14 +170,24 @@ describe('the template save', () => {
 });
 
 describe('opening the form', () => {
-  it('a form closing with "reload" loads the list again', async () => {
+  it('a department saved in its form reloads the list in place; what the form answers asks nothing', async () => {
     await ownerOf({ departments: ['Bếp'] });
     const { state, port } = pageFor(false);
     await state.initState();
     port.answer('ManagerDepartmentForm', 'reload');
     standIn.clearRequests();
-    await state.openForm(state.shownDepartments[0]);
+    const department = state.shownDepartments[0];
+    await state.openForm(department);
     expect(port.trail()).toEqual(['open ManagerDepartmentForm']);
-    expect(standIn.requests[0].path).toBe('/department/list');
+    expect(port.argsOf('ManagerDepartmentForm')).toEqual({ isEdit: true, onboarding: false, department });
+    expect(standIn.requests).toEqual([]);
+
+    const form = new ManagerDepartmentFormState(recordingPort(), { isEdit: true, onboarding: false, department });
+    await form.initState();
+    form.setName('Bếp nóng');
+    await form.onClick();
+    await vi.waitFor(() => expect(names(state.shownDepartments)).toEqual(['Bếp nóng']));
+    expect(standIn.requests.filter((r) => r.path === '/department/list')).toHaveLength(1);
+    expect(state.isLoading).toBe(false);
   });
 });

@@ -5,12 +5,15 @@
 import { S } from '../../../generated/l10n';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { listBusinessModels, getCompany } from '../../../services/api/resources/company';
-import { createFromTemplates, listDepartments, listDepartmentTemplates, type Department, type DepartmentTemplate } from '../../../services/api/resources/departments';
+import { createFromTemplates, DEPARTMENTS_KEY, listDepartments, listDepartmentTemplates, type Department, type DepartmentTemplate } from '../../../services/api/resources/departments';
+import type { Result } from '../../../services/api/resources/result';
 import { checkPermissions } from '../../../utils/current_user';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { showSuccessToast } from '../../../ui/toast';
 import { openTourGuide } from '../../common/lists/open_tour_guide';
 import { ACTIVE, filterByState, statusOptions } from '../../common/lists/state_filter';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { query } from '../../../ui/screen/query';
 
 export const ALL_TEMPLATES = 'all';
 
@@ -19,22 +22,43 @@ export interface DepartmentPageView {
   showTemplateDialog(): void;
 }
 
-export class ManagerDepartmentPageState extends ScreenState {
-  isLoading = true;
-  /** The last load of the list failed: the page offers a retry instead of the empty-list help. */
-  loadFailed = false;
-  isSaving = false;
-  readonly statusOptions = statusOptions();
-  statusFilter = ACTIVE;
-  allDepartments: Department[] = [];
-  shownDepartments: Department[] = [];
-  templateOptions: DepartmentTemplate[] = [];
-  chosenTemplateCodes: string[] = [];
-  companyTypeName = '';
-  canAdd = true;
-  view: DepartmentPageView | null = null;
+/** The departments, the templates of the company's business type and its name, and whether the user may add. */
+export interface DepartmentPageData {
+  departments: Department[];
+  /** "Select all" first, then the templates (none when they could not be read). */
+  templates: DepartmentTemplate[];
+  companyTypeName: string;
+  canAdd: boolean;
+}
 
-  private loadSeq = 0;
+async function readPage(): Promise<Result<DepartmentPageData>> {
+  const canAdd = await checkPermissions('DEPARTMENT.ADD');
+  const list = await listDepartments();
+  if (!list.ok) return list;
+  // The templates and the business model's name are extras: without them the list still shows.
+  const company = await getCompany();
+  const typeCode = company.ok ? company.data.type : null;
+  const patterns = await listDepartmentTemplates(typeCode);
+  const types = await listBusinessModels();
+  const typeName = (types.ok && typeCode !== null ? types.data.find((model) => model.code === typeCode)?.name : undefined) ?? '';
+  const templates: DepartmentTemplate[] = [{ code: ALL_TEMPLATES, name: S.current.select_all }, ...(patterns.ok ? patterns.data : [])];
+  return { ok: true, data: { departments: list.data, templates, companyTypeName: typeName, canAdd }, total: 0 };
+}
+
+export class ManagerDepartmentPageState extends ScreenState {
+  readonly statusOptions = statusOptions();
+  /** The state chosen in the sheet; the list follows on "Apply". */
+  statusFilter = ACTIVE;
+  /** The state the list shows. */
+  private shownFilter = ACTIVE;
+  chosenTemplateCodes: string[] = [];
+  view: DepartmentPageView | null = null;
+  /** The list; a department saved here or in its form loads it again in place. */
+  readonly page = query(this, [...DEPARTMENTS_KEY, 'page'], readPage);
+  private readonly templateSave = mutation(this, (chosen: DepartmentTemplate[]) => createFromTemplates(chosen), {
+    success: S.current.template_initialized_successfully,
+    invalidates: [DEPARTMENTS_KEY],
+  });
 
   constructor(
     port: ScreenPort,
@@ -43,58 +67,60 @@ export class ManagerDepartmentPageState extends ScreenState {
     super(port);
   }
 
+  get isLoading(): boolean {
+    return this.page.status === 'loading';
+  }
+
+  /** The last load of the list failed: the page offers a retry instead of the empty-list help. */
+  get loadFailed(): boolean {
+    return this.page.status === 'failed';
+  }
+
+  get isSaving(): boolean {
+    return this.templateSave.busy;
+  }
+
+  get allDepartments(): Department[] {
+    return this.page.data?.departments ?? [];
+  }
+
+  get shownDepartments(): Department[] {
+    return filterByState(this.allDepartments, this.shownFilter, (d) => d.isActive);
+  }
+
+  get templateOptions(): DepartmentTemplate[] {
+    return this.page.data?.templates ?? [];
+  }
+
+  get companyTypeName(): string {
+    return this.page.data?.companyTypeName ?? '';
+  }
+
+  get canAdd(): boolean {
+    return this.page.data?.canAdd ?? true;
+  }
+
   initState(): Promise<void> {
     return this.getInitData();
   }
 
-  /** Loads the list, the company's business type and its templates, one after another. */
+  /** Loads the list, the company's business type and its templates (again, from the failed view's retry). */
   async getInitData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const current = () => !this.isDisposed && seq === this.loadSeq;
-    this.canAdd = await checkPermissions('DEPARTMENT.ADD');
-    const list = await listDepartments();
-    if (!current()) return;
-    if (!list.ok) {
-      showErrorToast(list.error.message);
-      this.loadFailed = true;
-      this.isLoading = false;
-      this.notify();
+    this.shownFilter = this.statusFilter;
+    if (!(await this.page.reload()) || !this.onboarding) return;
+    if (this.allDepartments.length === 0) {
+      this.view?.showTemplateDialog();
       return;
     }
-    const departments = list.data;
-
-    // The templates and the business model's name are extras: without them the list still shows.
-    const company = await getCompany();
-    const typeCode = company.ok ? company.data.type : null;
-    const patterns = await listDepartmentTemplates(typeCode);
-    const types = await listBusinessModels();
-    if (!current()) return;
-    const typeName = (types.ok && typeCode !== null ? types.data.find((model) => model.code === typeCode)?.name : undefined) ?? '';
-    const templates: DepartmentTemplate[] = [{ code: ALL_TEMPLATES, name: S.current.select_all }, ...(patterns.ok ? patterns.data : [])];
-
-    if (this.onboarding) {
-      if (departments.length > 0) {
-        await completeSetupStep('CREATE_DEPARTMENT');
-        if (!current()) return;
-        showSuccessToast(S.current.preconfigured_category);
-        openTourGuide(this.port);
-        return;
-      }
-    }
-
-    this.allDepartments = departments;
-    this.shownDepartments = filterByState(departments, this.statusFilter, (d) => d.isActive);
-    this.templateOptions = templates;
-    this.companyTypeName = typeName;
-    this.loadFailed = false;
-    this.isLoading = false;
-    this.notify();
-    if (this.onboarding && departments.length === 0) this.view?.showTemplateDialog();
+    await completeSetupStep('CREATE_DEPARTMENT');
+    if (this.isDisposed) return;
+    showSuccessToast(S.current.preconfigured_category);
+    openTourGuide(this.port);
   }
 
   /** Applies the state filter to the loaded list. */
   onFilter(): void {
-    this.shownDepartments = filterByState(this.allDepartments, this.statusFilter, (d) => d.isActive);
+    this.shownFilter = this.statusFilter;
     this.notify();
   }
 
@@ -114,47 +140,31 @@ export class ManagerDepartmentPageState extends ScreenState {
     this.notify();
   }
 
-  /** Opens the form for a department (edit) or for a new one; a "reload" on return loads again. */
+  /** Opens the form for a department (edit) or for a new one; its save reloads the list. */
   async openForm(department?: Department): Promise<void> {
-    const result = await this.port.open(
-      'ManagerDepartmentForm',
-      department ? { isEdit: true, onboarding: false, department } : { isEdit: false, onboarding: this.onboarding, department: null },
-    );
-    if (result === RELOAD && !this.isDisposed) await this.getInitData();
+    await this.port.open('ManagerDepartmentForm', department ? { isEdit: true, onboarding: false, department } : { isEdit: false, onboarding: this.onboarding, department: null });
   }
 
   /** The Agree button of the template dialog: sends the chosen templates once at a time. */
   async onAgree(closeDialog: () => void): Promise<void> {
     if (this.isSaving) return;
-    this.isSaving = true;
-    this.notify();
-    try {
-      await this.onSaveDepartment(closeDialog);
-    } finally {
-      this.isSaving = false;
-      this.notify();
-    }
+    await this.onSaveDepartment(closeDialog);
   }
 
   /** Creates the chosen templates (never the "all" entry), in the order they are offered. */
   async onSaveDepartment(closeDialog: () => void): Promise<void> {
     const chosen = this.templateOptions.filter((t) => t.code !== ALL_TEMPLATES && this.chosenTemplateCodes.includes(String(t.code)));
-    const reply = await createFromTemplates(chosen);
+    const reply = await this.templateSave.run(chosen);
+    if (reply === null) return;
     closeDialog();
     this.chosenTemplateCodes = [];
     if (this.isDisposed) return;
-    if (reply.ok) {
-      showSuccessToast(S.current.template_initialized_successfully);
-      if (this.onboarding) {
-        // The step's reply is not read: the tour opens whatever it says.
-        await completeSetupStep('CREATE_DEPARTMENT');
-        openTourGuide(this.port);
-        return;
-      }
-      await this.getInitData();
+    if (reply.ok && this.onboarding) {
+      // The step's reply is not read: the tour opens whatever it says.
+      await completeSetupStep('CREATE_DEPARTMENT');
+      openTourGuide(this.port);
       return;
     }
-    showErrorToast(reply.error.message);
     this.notify();
   }
 }

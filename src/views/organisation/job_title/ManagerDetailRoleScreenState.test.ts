@@ -83,6 +83,23 @@ describe('the job-title list', () => {
     await other.initState();
     expect(other.canAdd).toBe(false);
   });
+
+  it('a title created in the form shows in the list held open, without the form passing anything back; a first load that fails shows the failure, not "no data"', async () => {
+    await asOwner();
+    standIn.faults.arm({ path: '/role/list', mode: 'status', status: 422, body: { error: { code: 422, message: 'Không tải được chức danh' } } });
+    const list = new ManagerListRoleScreenState(recordingPort());
+    await list.initState();
+    expect([list.list.status, list.roles]).toEqual(['failed', []]);
+    await list.list.retry();
+    expect(list.roles).toHaveLength(5);
+
+    const { state } = formFor({ isEdit: false });
+    await state.initState();
+    state.setName('Pha chế');
+    await state.onSave();
+    expect(list.roles.map((r) => r.name)).toContain('Pha chế');
+    expect(list.isListLoading).toBe(false);
+  });
 });
 
 describe('the job-title form', () => {

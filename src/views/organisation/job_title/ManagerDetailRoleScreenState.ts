@@ -1,15 +1,17 @@
 // The job-title form: creates, views, edits, copies and deletes one job title
 // with its name, description, active state, where its holders may sign in and
 // its permission matrix. The owner's title ("OWNER") and, for a user without
-// "ROLE.EDIT", every title open read-only. The form closes with "reload" after a
-// successful save or delete.
+// "ROLE.EDIT", every title open read-only. A successful save or delete reloads
+// the job-title lists held on screen and closes the form with "reload".
 import { S } from '../../../generated/l10n';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { createRole, deleteRole, getRole, listPermissionGroups, updateRole, type PermissionGroup, type Role, type RoleFields } from '../../../services/api/resources/roles';
+import { mutation } from '../../../ui/screen/mutation';
+import type { Result } from '../../../services/api/resources/result';
+import { createRole, deleteRole, getRole, listPermissionGroups, ROLES_KEY, updateRole, type PermissionGroup, type Role, type RoleFields } from '../../../services/api/resources/roles';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import { checkPermissions } from '../../../utils/current_user';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { showErrorToast } from '../../../ui/toast';
 import { initialLists, setPermission, toggleGroup, type MatrixLists } from './permission_matrix';
 
 export const OWNER_CODE = 'OWNER';
@@ -39,7 +41,6 @@ export class ManagerDetailRoleScreenState extends ScreenState {
   /** The job title as loaded (edit mode); null until then or when it failed. */
   record: Role | null = null;
   readOnly = false;
-  isDeleting = false;
   title = '';
   copyMode = false;
   editMode = false;
@@ -51,7 +52,21 @@ export class ManagerDetailRoleScreenState extends ScreenState {
   /** The job title could not be read. */
   recordFailed = false;
   view: DetailRoleView | null = null;
-
+  private closeDialog: () => void = () => undefined;
+  /** The save sends its own checks first; the save and the deletion reload every job-title list held. */
+  private readonly save = mutation(this, () => this.sendSave(), {
+    success: S.current.save_success,
+    close: () => this.port.close(RELOAD),
+    invalidates: [ROLES_KEY],
+  });
+  private readonly deletion = mutation(this, (id: string) => deleteRole(id), {
+    success: S.current.success,
+    close: () => {
+      this.closeDialog();
+      this.port.close(RELOAD);
+    },
+    invalidates: [ROLES_KEY],
+  });
 
   constructor(
     port: ScreenPort,
@@ -210,26 +225,24 @@ export class ManagerDetailRoleScreenState extends ScreenState {
     };
   }
 
+  /** "Save": one at a time; a check that fails sends nothing, a refusal keeps the form. */
   async onSave(): Promise<void> {
-    if (this.readOnly) return;
+    await this.save.run();
+  }
+
+  private async sendSave(): Promise<Result<null> | null> {
+    if (this.readOnly) return null;
     if (!validString(this.name)) {
       showErrorToast(S.current.please_enter_job_title);
-      return;
+      return null;
     }
     if (this.loadIncomplete) {
       showErrorToast(S.current.data_loading_error);
-      return;
+      return null;
     }
     const body = this.body();
     debugLog(body);
-    const reply = this.editMode ? await updateRole(this.args.id ?? '', body) : await createRole(body);
-    if (this.isDisposed) return;
-    if (reply.ok) {
-      showSuccessToast(S.current.save_success);
-      this.port.close(RELOAD);
-      return;
-    }
-    showErrorToast(reply.error.message);
+    return this.editMode ? updateRole(this.args.id ?? '', body) : createRole(body);
   }
 
   /** The delete confirmation names the title as it was loaded, not as edited. */
@@ -237,30 +250,21 @@ export class ManagerDetailRoleScreenState extends ScreenState {
     return S.current.delete_job_title_requirement_with_name(this.record?.name ?? '');
   }
 
+  get isDeleting(): boolean {
+    return this.deletion.busy;
+  }
+
   onShowDialogConfirm(): void {
     if (!this.showDelete) return;
-    this.isDeleting = false;
-    this.notify();
     this.view?.showDeleteDialog();
   }
 
   /** "Agree" in the delete dialog; a refusal keeps the dialog open for another try. */
   async onDelete(closeDialog: () => void): Promise<void> {
     const id = this.record?.id;
-    if (this.isDeleting || !id) return;
-    this.isDeleting = true;
-    this.notify();
-    const reply = await deleteRole(id);
-    this.isDeleting = false;
-    if (this.isDisposed) return;
-    this.notify();
-    if (reply.ok) {
-      showSuccessToast(S.current.success);
-      closeDialog();
-      this.port.close(RELOAD);
-      return;
-    }
-    showErrorToast(reply.error.message);
+    if (!id) return;
+    this.closeDialog = closeDialog;
+    await this.deletion.run(id);
   }
 
   /** Turns the shown title into a new one to be created, named and described with " [COPY]". */

@@ -2,15 +2,14 @@
 // "No data available"), the filter sheet and the add button.
 import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
-import { CustomEmpty } from '../../../ui/display/placeholders';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { RoleItem } from './manager_list_role_screen/RoleItem';
 import { ManagerListRoleScreenState } from './ManagerListRoleScreenState';
 import '../../common/lists/manager_lists.css';
@@ -53,45 +52,33 @@ export function ManagerListRoleScreen(): ReactNode {
 
   const open = () => onShowFilter(state);
   const shown = state.shownRoles;
-  let list: ReactNode;
-  if (state.isListLoading) {
-    list = (
-      <div className="job-title-list-loading">
-        <ScreenLoading />
-      </div>
-    );
-  } else if (shown.length > 0) {
-    list = (
-      <div className="manager-list-scroll" data-testid="role-list">
-        {shown.map((role, index) => (
-          <RoleItem key={role.id || String(index)} role={role} onTap={() => void state.openForm(role.id || undefined)} />
-        ))}
-      </div>
-    );
-  } else {
-    list = <CustomEmpty message={S.current.no_data_available} />;
-  }
-
   return (
-    <div className="manager-list-page" data-testid="manager-list-role-screen">
-      <AppBarWithSearch title={state.title} onFilter={open} />
-      <div className="manager-list-body">
-        {state.isFirstLoad ? (
-          <ScreenLoading />
-        ) : (
-          <>
-            <div className="manager-list-tags" data-testid="role-tags">
-              <SearchTag label={state.statusTag} onTap={open} />
-              {state.nameFilter !== '' && <SearchTag label={state.nameFilter} onTap={open} />}
-            </div>
-            <CustomDivider />
-            <div className="job-title-list-area">
-              <CustomRefresh onRefresh={() => state.getData()}>{list}</CustomRefresh>
-            </div>
-          </>
-        )}
+    <Screen
+      testId="manager-list-role-screen"
+      className="manager-list-page"
+      bodyClassName="manager-list-body"
+      header={<AppBarWithSearch title={state.title} onFilter={open} />}
+      load={state.rights}
+      footer={state.canAdd && <CustomFloatingActionButton onPressed={() => void state.openForm()} />}
+    >
+      <div className="manager-list-tags" data-testid="role-tags">
+        <SearchTag label={state.statusTag} onTap={open} />
+        {state.nameFilter !== '' && <SearchTag label={state.nameFilter} onTap={open} />}
       </div>
-      {!state.isFirstLoad && state.canAdd && <CustomFloatingActionButton onPressed={() => void state.openForm()} />}
-    </div>
+      <CustomDivider />
+      <div className="job-title-list-area">
+        <CustomRefresh onRefresh={() => state.refresh()}>
+          <Loaded load={state.list} empty={shown.length === 0}>
+            {() => (
+              <div className="manager-list-scroll" data-testid="role-list">
+                {shown.map((role, index) => (
+                  <RoleItem key={role.id || String(index)} role={role} onTap={() => void state.openForm(role.id || undefined)} />
+                ))}
+              </div>
+            )}
+          </Loaded>
+        </CustomRefresh>
+      </div>
+    </Screen>
   );
 }

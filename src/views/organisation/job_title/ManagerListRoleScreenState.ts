@@ -1,14 +1,15 @@
 // The company's job titles: the list with its state filter (sent to the
 // backend) and its name filter (applied on the device), and the job-title form
-// for one title or a new one; a form that closes with "reload" loads the list again.
+// for one title or a new one, whose save reloads the list in place.
 import { S } from '../../../generated/l10n';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { listRoles, type Role } from '../../../services/api/resources/roles';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { FilterSheet } from '../../../ui/screen/FilterSheet';
+import { query } from '../../../ui/screen/query';
+import { listRoles, ROLES_KEY, type Role } from '../../../services/api/resources/roles';
 import { cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
 import type { HexColor } from '../../../shared/color/HexColor';
 import { convertVietNamText } from '../../../shared/utils/string_utils';
 import { checkPermissions } from '../../../utils/current_user';
-import { showErrorToast } from '../../../ui/toast';
 
 export interface StatusChoice {
   /** Sent as "is_active"; none for every state. */
@@ -45,24 +46,47 @@ export function mapStatus(isActive: boolean | null): { text: string; color: HexC
   return isActive === false ? { text: S.current.inactive, color: cTextDanger } : { text: S.current.active, color: cTextSuccess };
 }
 
-export class ManagerListRoleScreenState extends ScreenState {
-  isFirstLoad = true;
-  isListLoading = true;
-  readonly title = S.current.job_title;
-  roles: Role[] = [];
-  canAdd = true;
-  readonly statusChoices = statusChoices();
-  statusChoice: boolean | null = null;
-  /** The name typed in the filter sheet. */
-  nameText = '';
-  /** The name filter in force (taken from the sheet on "Apply"): the list shows the titles whose name contains it. */
-  nameFilter = '';
-  private beforeSheet: { statusChoice: boolean | null; nameText: string } | null = null;
+/** The state sent to the backend and the name narrowing the list on the device. */
+export interface RoleFilter {
+  status: boolean | null;
+  name: string;
+}
 
-  private loadSeq = 0;
+const NO_ROLES: Role[] = [];
+
+export class ManagerListRoleScreenState extends ScreenState {
+  readonly title = S.current.job_title;
+  readonly statusChoices = statusChoices();
+  readonly sheet = new FilterSheet<RoleFilter>(this, { status: null, name: '' });
+  readonly rights = query(this, [...ROLES_KEY, 'may-add'], async () => ({ ok: true as const, data: await checkPermissions('ROLE.ADD'), total: 0 }));
+  /** The job titles of the state in force; a title saved or deleted in its form reloads them in place. */
+  readonly list = query(this, () => [...ROLES_KEY, 'list', this.sheet.applied.status], () => listRoles({ is_active: this.sheet.applied.status }));
 
   constructor(port: ScreenPort) {
     super(port);
+  }
+
+  get canAdd(): boolean {
+    return this.rights.data ?? false;
+  }
+
+  get roles(): Role[] {
+    return this.list.data ?? NO_ROLES;
+  }
+
+  /** The state chosen in the sheet. */
+  get statusChoice(): boolean | null {
+    return this.sheet.draft.status;
+  }
+
+  /** The name typed in the filter sheet. */
+  get nameText(): string {
+    return this.sheet.draft.name;
+  }
+
+  /** The name filter in force (taken from the sheet on "Apply"): the list shows the titles whose name contains it. */
+  get nameFilter(): string {
+    return this.sheet.applied.name;
   }
 
   initState(): Promise<void> {
@@ -70,25 +94,18 @@ export class ManagerListRoleScreenState extends ScreenState {
   }
 
   async getInitData(): Promise<void> {
-    this.canAdd = await checkPermissions('ROLE.ADD');
+    await this.rights.reload();
     await this.getData();
-    if (this.isDisposed) return;
-    this.isFirstLoad = false;
-    this.notify();
   }
 
-  /** Loads the job titles of the chosen state; a failed load keeps the list shown before. */
+  /** Loads the job titles of the state in force; a failed load keeps the list shown before. */
   async getData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.isListLoading = true;
-    this.notify();
-    const reply = await listRoles({ is_active: this.statusChoice });
-    // Only the latest load of a screen still shown changes it.
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    if (reply.ok) this.roles = reply.data;
-    else showErrorToast(reply.error.message);
-    this.isListLoading = false;
-    this.notify();
+    await this.list.reload();
+  }
+
+  /** A pull: the titles stay while it runs. */
+  async refresh(): Promise<void> {
+    await this.list.refresh();
   }
 
   /** The titles shown: those whose name contains the typed text, accents and case aside. */
@@ -103,38 +120,41 @@ export class ManagerListRoleScreenState extends ScreenState {
   }
 
   setStatusChoice(id: boolean | null): void {
-    if (id === this.statusChoice) return;
-    this.statusChoice = id;
-    this.notify();
+    if (id !== this.statusChoice) this.sheet.edit({ status: id });
   }
 
   setNameText(text: string): void {
-    this.nameText = text;
-    this.notify();
+    this.sheet.edit({ name: text });
   }
 
-  /** The filter sheet opens: what it changes is put back unless it closes by "Apply". */
+  /** The list's loading view is up. */
+  get isListLoading(): boolean {
+    return this.list.status === 'loading';
+  }
+
+  /** The page is still on its first read (the rights, then the first list). */
+  get isFirstLoad(): boolean {
+    return this.rights.status === 'loading' || (this.list.status === 'loading' && this.list.data === undefined);
+  }
+
+  /** The filter sheet opens on the choices in force. */
   onOpenFilter(): void {
-    this.beforeSheet = { statusChoice: this.statusChoice, nameText: this.nameText };
+    this.sheet.cancel();
   }
 
+  /** The sheet closed without "Apply": the choices in force come back. */
   onCancelFilter(): void {
-    if (!this.beforeSheet) return;
-    ({ statusChoice: this.statusChoice, nameText: this.nameText } = this.beforeSheet);
-    this.beforeSheet = null;
-    this.notify();
+    this.sheet.cancel();
   }
 
   /** "Apply": the state goes to the backend, the name narrows the list on the device. */
   onApplyFilter(): Promise<void> {
-    this.beforeSheet = null;
-    this.nameFilter = this.nameText;
+    this.sheet.apply();
     return this.getData();
   }
 
-  /** Opens the form for a job title (by its id) or a new one; "reload" on return loads the list again. */
+  /** Opens the form for a job title (by its id) or a new one; its save reloads the list. */
   async openForm(id?: string): Promise<void> {
-    const result = await this.port.open('ManagerDetailRoleScreen', id ? { isEdit: true, id } : { isEdit: false });
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.port.open('ManagerDetailRoleScreen', id ? { isEdit: true, id } : { isEdit: false });
   }
 }

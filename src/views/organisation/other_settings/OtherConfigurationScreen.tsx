@@ -2,13 +2,12 @@
 // Appointment", "Attendance", "Salary, insurance") and "Save settings".
 import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { AlertMessage } from '../../../ui/alerts';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { AttendanceSection } from './other_configuration_screen/AttendanceSection';
 import { showConditionDialog, showDeleteConditionDialog } from './other_configuration_screen/condition_dialogs';
 import { SalarySection, ScheduleSection, StaffSection } from './other_configuration_screen/OtherSections';
@@ -21,8 +20,6 @@ export interface OtherConfigurationScreenProps {
 }
 
 function Sections({ state }: { state: OtherConfigurationScreenState }): ReactNode {
-  // Without the stored settings the sections would show defaults that are not the company's.
-  if (state.loadFailed) return <LoadFailedView onRetry={() => void state.initData()} />;
   return (
     <>
       {!state.canEdit && (
@@ -58,27 +55,32 @@ export function OtherConfigurationScreen({ fromEmployeeForm }: OtherConfiguratio
     },
   );
 
-  let body: ReactNode;
-  if (state.isLoading) body = <ScreenLoading />;
-  else if (!state.canView)
-    body = (
-      <div className="other-settings-alert">
-        <AlertMessage type="WARNING" message={S.current.no_permission} />
-      </div>
-    );
-  else body = <Sections state={state} />;
-
   return (
-    <div className="other-settings-page" data-testid="other-configuration-screen">
-      <CustomAppBar title={state.title} backgroundColor="#ffffff" backIconColor="#000000" />
-      <div className="other-settings-body">{body}</div>
-      {!state.isLoading && state.canView && (
-        <CustomBottomNavigationBar>
-          <div className="other-settings-save">
-            <CustomButton text={S.current.save_settings} type="PRIMARY" width={150} height={45} fontSize={14} disabled={state.saveBlockedMessage !== null} onPressed={() => state.onSave()} />
+    <Screen
+      testId="other-configuration-screen"
+      className="other-settings-page"
+      bodyClassName="other-settings-body"
+      header={<CustomAppBar title={state.title} backgroundColor="#ffffff" backIconColor="#000000" />}
+      load={state.page}
+      footer={
+        state.canView && (
+          <CustomBottomNavigationBar>
+            <div className="other-settings-save">
+              <CustomButton text={S.current.save_settings} type="PRIMARY" width={150} height={45} fontSize={14} disabled={state.saveBlockedMessage !== null} onPressed={() => state.onSave()} />
+            </div>
+          </CustomBottomNavigationBar>
+        )
+      }
+    >
+      {() =>
+        state.canView ? (
+          <Loaded load={state.sections}>{() => <Sections state={state} />}</Loaded>
+        ) : (
+          <div className="other-settings-alert">
+            <AlertMessage type="WARNING" message={S.current.no_permission} />
           </div>
-        </CustomBottomNavigationBar>
-      )}
-    </div>
+        )
+      }
+    </Screen>
   );
 }

@@ -193,7 +193,7 @@ describe('the per-store correction limits', () => {
     state.setConditionCount('3');
     state.handleSaveCondition(false, done);
     expect(toasts().map((t) => t.text)).toEqual([S.current.select_store_prompt, S.current.please_fill_in_maximum_edit_times_per_month]);
-    expect(state.settings.conditions).toEqual([{ store_id: a, max_time_edit: '3' }]);
+    expect(state.settings.conditions).toEqual([{ storeId: a, maxTimeEdit: '3' }]);
 
     state.handleShowAddCondition();
     expect(state.availableStores.map((s) => s['id'])).toEqual(['all', b]);
@@ -209,11 +209,11 @@ describe('the per-store correction limits', () => {
     state.setConditionCount('5');
     state.handleSaveCondition(true, done);
     expect(state.settings.conditions).toEqual([
-      { store_id: a, max_time_edit: '5' },
-      { store_id: b, max_time_edit: '0' },
+      { storeId: a, maxTimeEdit: '5' },
+      { storeId: b, maxTimeEdit: '0' },
     ]);
-    state.onDeleteCondition({ store_id: a }, done);
-    expect(state.settings.conditions).toEqual([{ store_id: b, max_time_edit: '0' }]);
+    state.onDeleteCondition({ storeId: a, maxTimeEdit: '' }, done);
+    expect(state.settings.conditions).toEqual([{ storeId: b, maxTimeEdit: '0' }]);
     expect(dialogs).toEqual(['add', 'add', 'add', 'edit']);
     expect(close.count).toBe(4);
 

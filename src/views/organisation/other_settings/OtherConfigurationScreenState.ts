@@ -5,16 +5,18 @@
 // "CONFIG.VIEW" to show them and "CONFIG.EDIT" to save them, whoever opens it.
 import { S } from '../../../generated/l10n';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { api } from '../../../services/api';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type Load } from '../../../ui/screen/query';
+import { readOtherSettings, saveCompanySettings, saveSalarySettings, type KeptAdvance, type StoreEditLimit } from '../../../services/api/resources/other_settings';
+import type { Result } from '../../../services/api/resources/result';
 import { getCompany } from '../../../services/api/resources/company';
 import { listStores } from '../../../services/api/resources/stores';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { convertVietNamText, validString } from '../../../shared/utils/string_utils';
 import { reformatListSalaryCycle, type SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { StorageKey, writeStorage } from '../../../utils/session_store';
 import { checkPermissions } from '../../../utils/current_user';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { showErrorToast } from '../../../ui/toast';
 import {
   checkSettings,
   closingDayOptions,
@@ -25,8 +27,6 @@ import {
   finalizationDescription,
   finalizationTypeOptions,
   NO_STORE,
-  readCompany,
-  readSalary,
   retypedNumber,
   salaryBody,
   type CompanyFlag,
@@ -38,35 +38,64 @@ import { optionOf, type ListOption } from '../../common/lists/state_filter';
 /** What the screen opens over itself. */
 export interface OtherConfigurationView {
   showConditionDialog(isUpdate: boolean): void;
-  showDeleteConditionDialog(condition: JsonObject): void;
+  showDeleteConditionDialog(condition: StoreEditLimit): void;
 }
 
-const listOf = (data: unknown): JsonObject[] => (Array.isArray(data) ? data.filter(isJsonObject) : []);
+/** Whether the user may see and save the settings, and the settings with the stores they name. */
+interface SettingsScreenData {
+  canView: boolean;
+  canEdit: boolean;
+  /** "Select store" first. */
+  stores: ListOption[];
+  kept: KeptAdvance;
+  /** The settings as read, which the fields start from. */
+  read: OtherSettings;
+  storedFinalizationType: string | null;
+  cycles: SalaryCycleEntry[];
+  incomplete: boolean;
+}
+
+async function readScreen(placeholder: ListOption): Promise<Result<SettingsScreenData>> {
+  const canView = await checkPermissions('CONFIG.VIEW');
+  const canEdit = await checkPermissions('CONFIG.EDIT');
+  const none = { stores: [placeholder], kept: {}, read: defaultSettings(), storedFinalizationType: null, cycles: [], incomplete: false };
+  if (!canView) return { ok: true, data: { canView, canEdit, ...none }, total: 0 };
+  const [stores, stored] = await Promise.all([listStores(), readOtherSettings()]);
+  if (!stored.ok) return stored;
+  const { settings, kept, storedFinalizationType, cycles, incomplete, failures } = stored.data;
+  // The parts that could not be read are told; the screen shows the defaults in their place.
+  for (const message of failures) showErrorToast(message);
+  const entries = reformatListSalaryCycle(
+    cycles.map((c) => ({ first_date_of_cycle: c.firstDate, last_date_of_cycle: c.lastDate, week_num: c.weekNum })),
+    storedFinalizationType,
+  );
+  return {
+    ok: true,
+    data: { canView, canEdit, stores: [placeholder, ...(stores.ok ? stores.data.map(optionOf) : [])], kept, read: settings, storedFinalizationType, cycles: entries, incomplete },
+    total: 0,
+  };
+}
 
 export class OtherConfigurationScreenState extends ScreenState {
-  isLoading = true;
   readonly title = S.current.other_settings;
-  /** The user may see the settings ("CONFIG.VIEW"). */
-  canView = true;
-  /** The user may save them ("CONFIG.EDIT"). */
-  canEdit = true;
-  /** The company record or the salary settings could not be read: nothing may be saved over them. */
-  loadFailed = false;
+  /** The settings being edited (those read, once they are in). */
   settings: OtherSettings = defaultSettings();
-  companyData: JsonObject = {};
-  /** The salary settings' "other_config" as read. */
-  salaryOther: JsonObject = {};
-  listStore: ListOption[] = [this.placeholderStore()];
   availableStores: ListOption[] = [];
   conditionStoreId = NO_STORE;
   conditionCount = '';
-  listSalaryCycle: SalaryCycleEntry[] = [];
   currentCycleId = 'all';
   finalizationDescription = '';
   readonly listDayOfMonth = closingDayOptions();
   readonly listCodeFormat = codeFormatOptions();
   readonly listFinalizationType = finalizationTypeOptions();
   view: OtherConfigurationView | null = null;
+  readonly screen = query(this, ['other-settings'], () => readScreen(this.placeholderStore()));
+  /** The two writes, then the stored company record refreshed; a refusal keeps every edit. */
+  private readonly save = mutation(this, () => this.sendSave(), {
+    success: S.current.success,
+    // A screen already left is not closed again (that would close the one under it).
+    close: () => this.port.close(),
+  });
 
   constructor(
     port: ScreenPort,
@@ -83,46 +112,55 @@ export class OtherConfigurationScreenState extends ScreenState {
     return this.initData();
   }
 
+  private get data(): SettingsScreenData | undefined {
+    return this.screen.data;
+  }
+
+  get isLoading(): boolean {
+    return this.screen.status === 'loading';
+  }
+
+  /** What the page's body follows; its retry reads the settings again. */
+  get page(): Load {
+    return { status: this.screen.status, retry: () => this.initData() };
+  }
+
+  /** The sections: without the stored settings they would show defaults that are not the company's, so they show the failure and its retry (the save stays, disabled). */
+  get sections(): Load {
+    return { status: this.loadFailed ? 'failed' : 'shown', retry: () => this.initData() };
+  }
+
+  /** The user may see the settings ("CONFIG.VIEW"). */
+  get canView(): boolean {
+    return this.data?.canView ?? true;
+  }
+
+  /** The user may save them ("CONFIG.EDIT"). */
+  get canEdit(): boolean {
+    return this.data?.canEdit ?? true;
+  }
+
+  /** The company record or the salary settings could not be read: nothing may be saved over them. */
+  get loadFailed(): boolean {
+    return this.data?.incomplete ?? false;
+  }
+
+  get listStore(): ListOption[] {
+    return this.data?.stores ?? [this.placeholderStore()];
+  }
+
+  get listSalaryCycle(): SalaryCycleEntry[] {
+    return this.data?.cycles ?? [];
+  }
+
   /** Reads the store list, the company record, the salary settings and the cycles at once, then fills the screen. */
   async initData(): Promise<void> {
-    this.isLoading = true;
-    this.notify();
-    this.canView = await checkPermissions('CONFIG.VIEW');
-    this.canEdit = await checkPermissions('CONFIG.EDIT');
-    if (this.isDisposed) return;
-    if (!this.canView) {
-      this.isLoading = false;
-      this.notify();
-      return;
-    }
-    const [stores, company, salary, cycles] = await Promise.all([listStores(), getCompany(), api.getSalaryConfig(), api.getSalaryCycle()]);
-    if (this.isDisposed) return;
-
-    let settings = defaultSettings();
-    this.listStore = [this.placeholderStore(), ...(stores.ok ? stores.data.map(optionOf) : [])];
-    let failed = false;
-    if (company.ok) {
-      this.companyData = company.data.record;
-      debugLog(company.data.record);
-      settings = readCompany(settings, company.data.record);
-    } else {
-      failed = true;
-      showErrorToast(company.error.message);
-    }
-    const salaryOther = salary.isSuccess && isJsonObject(salary.data) && isJsonObject(salary.data['other_config']) ? salary.data['other_config'] : null;
-    if (salaryOther) {
-      this.salaryOther = salaryOther;
-      settings = readSalary(settings, salaryOther);
-    } else {
-      failed = true;
-      showErrorToast(salary.isSuccess ? null : salary.message);
-    }
-    this.settings = settings;
-    this.loadFailed = failed;
-    this.listSalaryCycle = reformatListSalaryCycle(listOf(cycles.data), salaryOther ? (salaryOther['salary_finalization_type'] as string | null | undefined) : null);
-    this.currentCycleId = this.listSalaryCycle[0]?.id ?? 'all';
+    if (!(await this.screen.reload())) return;
+    const data = this.data!;
+    debugLog(data.read);
+    this.settings = data.read;
+    this.currentCycleId = data.cycles[0]?.id ?? 'all';
     this.onChangeSalaryFinalizationType();
-    this.isLoading = false;
     this.notify();
   }
 
@@ -204,7 +242,7 @@ export class OtherConfigurationScreenState extends ScreenState {
   }
 
   handleShowAddCondition(): void {
-    const used = new Set(this.settings.conditions.map((c) => c['store_id']));
+    const used = new Set(this.settings.conditions.map((c) => c.storeId));
     this.availableStores = this.listStore.filter((s) => s.id === NO_STORE || !used.has(s.id));
     this.showModalCondition(false);
   }
@@ -239,27 +277,26 @@ export class OtherConfigurationScreenState extends ScreenState {
       showErrorToast(S.current.please_fill_in_maximum_edit_times_per_month);
       return;
     }
-    const condition: JsonObject = { store_id: this.conditionStoreId, max_time_edit: this.conditionCount };
+    const condition: StoreEditLimit = { storeId: this.conditionStoreId, maxTimeEdit: this.conditionCount };
     const conditions = isUpdate
-      ? this.settings.conditions.map((c) => (c['store_id'] === this.conditionStoreId ? condition : c))
+      ? this.settings.conditions.map((c) => (c.storeId === this.conditionStoreId ? condition : c))
       : [...this.settings.conditions, condition];
     this.update({ conditions });
     closeDialog();
   }
 
-  handleEditCondition(condition: JsonObject): void {
-    this.conditionStoreId = typeof condition['store_id'] === 'string' ? condition['store_id'] : NO_STORE;
-    const count = condition['max_time_edit'];
-    this.conditionCount = count === null || count === undefined ? '' : String(count);
+  handleEditCondition(condition: StoreEditLimit): void {
+    this.conditionStoreId = condition.storeId !== '' ? condition.storeId : NO_STORE;
+    this.conditionCount = String(condition.maxTimeEdit);
     this.showModalCondition(true);
   }
 
-  showModalConfirmDeleteCondition(condition: JsonObject): void {
+  showModalConfirmDeleteCondition(condition: StoreEditLimit): void {
     this.view?.showDeleteConditionDialog(condition);
   }
 
-  onDeleteCondition(condition: JsonObject, closeDialog: () => void): void {
-    const at = this.settings.conditions.findIndex((c) => c['store_id'] === condition['store_id']);
+  onDeleteCondition(condition: StoreEditLimit, closeDialog: () => void): void {
+    const at = this.settings.conditions.findIndex((c) => c.storeId === condition.storeId);
     if (at >= 0) {
       const conditions = [...this.settings.conditions];
       conditions.splice(at, 1);
@@ -284,41 +321,30 @@ export class OtherConfigurationScreenState extends ScreenState {
    * when both writes succeeded.
    */
   async onSave(): Promise<void> {
+    await this.save.run();
+  }
+
+  private async sendSave(): Promise<Result<null> | null> {
     const blocked = this.saveBlockedMessage;
     if (blocked !== null) {
       showErrorToast(blocked);
-      return;
+      return null;
     }
     const problem = checkSettings(this.settings);
     if (problem !== null) {
       showErrorToast(problem);
-      return;
+      return null;
     }
-    const company = companyBody(this.settings);
-    debugLog(company);
-    const companyReply = await api.updateCompany(company);
-    if (this.isDisposed) return;
-    if (!companyReply.isSuccess) {
-      showErrorToast(companyReply.message);
-      return;
-    }
-    await writeStorage(StorageKey.companyInfo, JSON.stringify(companyReply.data));
-
-    const salary = salaryBody(this.settings, this.salaryOther);
-    debugLog(salary);
-    const salaryReply = await api.saveSalaryConfig(salary);
-    if (this.isDisposed) return;
-    if (!salaryReply.isSuccess) {
-      showErrorToast(salaryReply.message);
-      return;
-    }
-    const saved = salaryReply.data;
-    if (isJsonObject(saved) && isJsonObject(saved['other_config'])) this.salaryOther = saved['other_config'];
-
+    debugLog(companyBody(this.settings));
+    const company = await saveCompanySettings(this.settings);
+    if (!company.ok) return company;
+    await writeStorage(StorageKey.companyInfo, JSON.stringify(company.data));
+    const kept = this.data?.kept ?? {};
+    debugLog(salaryBody(this.settings, kept));
+    const salary = await saveSalarySettings(this.settings, kept);
+    if (!salary.ok) return salary;
     const info = await getCompany();
     if (info.ok) await writeStorage(StorageKey.companyInfo, JSON.stringify(info.data.record));
-    // A screen already left is not closed again (that would close the one under it).
-    if (!this.isDisposed) this.port.close();
-    showSuccessToast(S.current.success);
+    return salary;
   }
 }

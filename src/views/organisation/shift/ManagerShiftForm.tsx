@@ -4,7 +4,6 @@
 import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { AlertMessage, AlertMessageWithIcon } from '../../../ui/alerts';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
@@ -17,8 +16,8 @@ import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelec
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { mapOvertimeSalaryType } from '../../../utils/status_maps';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
 import { ALL_DEPARTMENTS, ALL_STORES } from './manager_shift_form/shift_body';
 import { ManagerShiftFormState, type ManagerShiftFormArgs } from './ManagerShiftFormState';
@@ -157,22 +156,23 @@ export function ManagerShiftForm(args: ManagerShiftFormArgs): ReactNode {
     },
   );
 
-  let body: ReactNode;
-  if (state.isLoading) body = <ScreenLoading />;
-  else if (state.loadFailed) body = <LoadFailedView onRetry={() => void state.initData()} />;
-  else body = <FormRows state={state} />;
-
   return (
-    <div className="shift-form" data-testid="manager-shift-form">
-      <CustomAppBar title={state.title} />
-      {body}
-      {state.canEdit && !state.loadFailed && (
-        <CustomBottomNavigationBar>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <CustomButton text={args.isEdit ? S.current.update : S.current.create_new} type="PRIMARY" height={45} width={150} fontSize={14} onPressed={() => state.onSave()} />
-          </div>
-        </CustomBottomNavigationBar>
-      )}
-    </div>
+    <Screen
+      testId="manager-shift-form"
+      className="shift-form"
+      header={<CustomAppBar title={state.title} />}
+      load={state.page}
+      footer={
+        state.canEdit && (
+          <CustomBottomNavigationBar>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <CustomButton text={args.isEdit ? S.current.update : S.current.create_new} type="PRIMARY" height={45} width={150} fontSize={14} onPressed={() => state.onSave()} />
+            </div>
+          </CustomBottomNavigationBar>
+        )
+      }
+    >
+      {() => <FormRows state={state} />}
+    </Screen>
   );
 }

@@ -32,6 +32,7 @@ import {
 } from './manager_shift_form/shift_body';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
+import { query, type Load } from '../../../ui/screen/query';
 
 export interface ManagerShiftFormArgs {
   isEdit: boolean;
@@ -54,21 +55,85 @@ export interface ShiftFormView {
 
 export type TimeWhich = 'start' | 'end';
 
+/** What the form is read with: who asks and may edit, the company's switches, the departments and stores, the copies in other stores. */
+export interface ShiftFormSetup {
+  canEdit: boolean;
+  pickerLocale: 'vi' | 'en';
+  user: SignedInUser;
+  allowOvernight: boolean;
+  isMultiStore: boolean;
+  roleId: RoleId | '';
+  allDepartments: Department[];
+  /** "All departments" first, then the active ones. */
+  departments: ListOption[];
+  /** "All stores" first, then the managed active ones. */
+  stores: ListOption[];
+  /** The shift's copies in other stores (an edit of a shift that has them). */
+  siblings: Shift[];
+  /** The guided set-up: whether the company has shifts already (null outside it). */
+  hasShifts: boolean | null;
+}
+
+/** The company's shift switches as they stand now, copied into the stored values the app reads. */
+async function refreshCompanySwitches(): Promise<void> {
+  const company = await getCompany();
+  if (!company.ok) return;
+  await saveCompanySwitches(company.data.record);
+}
+
+async function readSetup(args: ManagerShiftFormArgs): Promise<Result<ShiftFormSetup>> {
+  let canEdit = await checkPermissions('SHIFT.EDIT');
+  await refreshCompanySwitches();
+  const pickerLocale = await getLanguageForDatePicker();
+  const user = await signedInUser();
+  const allowOvernight = await getWorkOverNightConfig();
+  const isMultiStore = await getConfigMultiStoreManager();
+  const roleId = await getRoleIdCurrentUser();
+  const [departmentReply, storeReply] = await Promise.all([listDepartments(), listStores()]);
+  if (!departmentReply.ok) return departmentReply;
+  if (!storeReply.ok) return storeReply;
+  const managed = await getListMultiStoreManager(storeReply.data);
+  const shift = args.shift;
+  let siblings: Shift[] = [];
+  if (args.isEdit && shift) {
+    if (args.isCompanyShift && (await checkCurrentUserIsStoreManager())) canEdit = false;
+    if (validString(shift.refShiftParentId)) {
+      const reply = await listSiblingShifts(shift.refShiftParentId ?? null, shift.id ?? null);
+      if (reply.ok) siblings = reply.data;
+    }
+  }
+  let hasShifts: boolean | null = null;
+  if (args.onboarding) {
+    // A failed check is not "no shifts yet": the step stays open until the list answers.
+    const shifts = await listShifts();
+    if (!shifts.ok) return shifts;
+    hasShifts = shifts.data.length > 0;
+  }
+  return {
+    ok: true,
+    data: {
+      canEdit: args.fromCopy ? false : canEdit,
+      pickerLocale,
+      user,
+      allowOvernight,
+      isMultiStore,
+      roleId,
+      allDepartments: departmentReply.data,
+      departments: [{ id: ALL_DEPARTMENTS, name: S.current.all_departments }, ...departmentReply.data.filter((d) => d.isActive === true).map(optionOf)],
+      stores: [{ id: ALL_STORES, name: S.current.all_retail_locations }, ...managed.filter((s) => s.isActive === true).map(optionOf)],
+      siblings,
+      hasShifts,
+    },
+    total: 0,
+  };
+}
+
 export class ManagerShiftFormState extends ScreenState {
-  isLoading = true;
-  /** The department or store list could not be loaded: the form offers a retry. */
-  loadFailed = false;
-  canEdit = true;
+  /** The form's reads; a failed one (departments, stores, the set-up's shift check) offers a retry. */
+  readonly setup = query(this, () => [...SHIFTS_KEY, 'form', this.args.shift?.id ?? null, this.args.onboarding], () => readSetup(this.args));
   title = '';
-  user: SignedInUser | null = null;
-  roleId: RoleId | '' = '';
-  allowOvernight = false;
   isOvernight = false;
-  isMultiStore = false;
-  pickerLocale: 'vi' | 'en' = 'vi';
-  departments: ListOption[] = [];
   selectedDeptIds: string[] = [];
-  stores: ListOption[] = [];
   selectedStoreIds: string[] = [];
   readonly formulaTypes: OptionRow[];
   formulaType = 'FIXED';
@@ -80,8 +145,6 @@ export class ManagerShiftFormState extends ScreenState {
   effectiveDate: Date | null = null;
   effectiveDateText = '';
   readonly breakNote: string;
-  /** The copies of the shift in other stores, each named with its times and store. */
-  siblingShifts: ListOption[] = [];
   updateOtherStores = false;
   selectedSiblingShiftIds: string[] = [];
 
@@ -96,7 +159,10 @@ export class ManagerShiftFormState extends ScreenState {
   overtimeAmount = '100';
 
   view: ShiftFormView | null = null;
-  private loadSeq = 0;
+  /** The set-up hands back to the tour: the form itself is never shown. */
+  private leaving = false;
+  private siblingsOf: ShiftFormSetup | undefined = undefined;
+  private siblings: ListOption[] = [];
 
   constructor(
     port: ScreenPort,
@@ -113,91 +179,93 @@ export class ManagerShiftFormState extends ScreenState {
     return this.initData();
   }
 
-  /** The company's shift switches as they stand now, copied into the stored values the app reads. */
-  private async refreshCompanySwitches(): Promise<void> {
-    const company = await getCompany();
-    if (!company.ok) return;
-    await saveCompanySwitches(company.data.record);
+  private get data(): ShiftFormSetup | undefined {
+    return this.setup.data;
   }
 
+  get isLoading(): boolean {
+    return this.setup.status === 'loading' || this.leaving;
+  }
+
+  /** The department or store list could not be loaded: the form offers a retry. */
+  get loadFailed(): boolean {
+    return this.setup.status === 'failed';
+  }
+
+  /** The form as the page draws it; its retry reads it again. */
+  get page(): Load {
+    return { status: this.isLoading ? 'loading' : this.setup.status, retry: () => this.initData() };
+  }
+
+  get canEdit(): boolean {
+    return this.data?.canEdit ?? true;
+  }
+  get user(): SignedInUser | null {
+    return this.data?.user ?? null;
+  }
+  get roleId(): RoleId | '' {
+    return this.data?.roleId ?? '';
+  }
+  get allowOvernight(): boolean {
+    return this.data?.allowOvernight ?? false;
+  }
+  get isMultiStore(): boolean {
+    return this.data?.isMultiStore ?? false;
+  }
+  get pickerLocale(): 'vi' | 'en' {
+    return this.data?.pickerLocale ?? 'vi';
+  }
+  get departments(): ListOption[] {
+    return this.data?.departments ?? [];
+  }
+  get stores(): ListOption[] {
+    return this.data?.stores ?? [];
+  }
+
+  /** The copies of the shift in other stores, each named with its times and store. */
+  get siblingShifts(): ListOption[] {
+    const data = this.data;
+    if (data !== this.siblingsOf) {
+      this.siblingsOf = data;
+      this.siblings = (data?.siblings ?? []).map((copy) => ({
+        id: copy.id ?? '',
+        name: `${copy.name ?? ''} [${copy.timeStart ?? ''}-${copy.timeEnd ?? ''}] - ${this.mapStore(copy.storeId)}`,
+      }));
+    }
+    return this.siblings;
+  }
+
+  /** Reads the form (again, from the failed view) and fills it from the shift edited, or with the defaults of a new one. */
   async initData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const current = () => !this.isDisposed && seq === this.loadSeq;
-    if (this.loadFailed) {
-      this.loadFailed = false;
-      this.isLoading = true;
-      this.notify();
-    }
-    this.canEdit = await checkPermissions('SHIFT.EDIT');
-    await this.refreshCompanySwitches();
-    this.pickerLocale = await getLanguageForDatePicker();
-    this.user = await signedInUser();
-    this.allowOvernight = await getWorkOverNightConfig();
-    this.isMultiStore = await getConfigMultiStoreManager();
-    this.roleId = await getRoleIdCurrentUser();
-
-    const [departmentReply, storeReply] = await Promise.all([listDepartments(), listStores()]);
-    if (!current()) return;
-    if (!departmentReply.ok || !storeReply.ok) {
-      showErrorToast(!departmentReply.ok ? departmentReply.error.message : !storeReply.ok ? storeReply.error.message : undefined);
-      this.loadFailed = true;
-      this.isLoading = false;
-      this.notify();
-      return;
-    }
-    const allDepartments = departmentReply.data;
-    this.departments = [{ id: ALL_DEPARTMENTS, name: S.current.all_departments }, ...allDepartments.filter((d) => d.isActive === true).map(optionOf)];
-    const managed = await getListMultiStoreManager(storeReply.data);
-    this.stores = [{ id: ALL_STORES, name: S.current.all_retail_locations }, ...managed.filter((s) => s.isActive === true).map(optionOf)];
-
+    if (!(await this.setup.reload())) return;
+    const setup = this.data!;
     const shift = this.args.shift;
     if (this.args.isEdit && shift) {
-      if (this.args.isCompanyShift && (await checkCurrentUserIsStoreManager())) this.canEdit = false;
-      this.fillFrom(shift, allDepartments);
-      if (validString(shift.refShiftParentId)) await this.loadSiblings(shift);
-      if (!current()) return;
+      this.fillFrom(shift, setup.allDepartments);
     } else {
-      if (this.roleId === 'DEPARTMENT_MANAGER') {
-        const own = this.user?.deptId;
-        this.selectedDeptIds = this.departments.filter((d) => d.id === own).map((d) => d.id);
+      if (setup.roleId === 'DEPARTMENT_MANAGER') {
+        const own = setup.user.deptId;
+        this.selectedDeptIds = setup.departments.filter((d) => d.id === own).map((d) => d.id);
       } else {
-        this.selectedDeptIds = this.departments.map((d) => d.id);
+        this.selectedDeptIds = setup.departments.map((d) => d.id);
       }
-      this.selectedStoreIds = this.stores.map((s) => s.id);
+      this.selectedStoreIds = setup.stores.map((s) => s.id);
     }
     const preset = this.args.presetDeptId;
     if (this.args.fromWorkSchedule && validString(preset) && !this.selectedDeptIds.includes(preset)) this.selectedDeptIds.push(preset);
 
-    if (this.args.onboarding) {
-      const shifts = await listShifts();
-      if (!current()) return;
-      if (!shifts.ok) {
-        // A failed check is not "no shifts yet": the step stays open until the list answers.
-        showErrorToast(shifts.error.message);
-        this.loadFailed = true;
-        this.isLoading = false;
-        this.notify();
-        return;
-      }
-      if (shifts.data.length > 0) {
-        await completeSetupStep('CREATE_SHIFT');
-        if (!current()) return;
-        showSuccessToast(S.current.preconfigured_category);
-        openTourGuide(this.port);
-        return;
-      }
+    if (setup.hasShifts === true) {
+      this.leaving = true;
+      await completeSetupStep('CREATE_SHIFT');
+      if (this.isDisposed) return;
+      showSuccessToast(S.current.preconfigured_category);
+      openTourGuide(this.port);
+      return;
     }
 
-    if (this.args.fromCopy) {
-      this.title = S.current.shift_information;
-      this.canEdit = false;
-    } else if (this.args.isEdit) {
-      this.title = this.canEdit ? S.current.edit_shift : S.current.shift_information;
-    } else {
-      this.title = S.current.create_shift;
-    }
-    this.loadFailed = false;
-    this.isLoading = false;
+    if (this.args.fromCopy) this.title = S.current.shift_information;
+    else if (this.args.isEdit) this.title = setup.canEdit ? S.current.edit_shift : S.current.shift_information;
+    else this.title = S.current.create_shift;
     this.notify();
   }
 
@@ -218,16 +286,6 @@ export class ManagerShiftFormState extends ScreenState {
     this.overtimeOn = shift.isOvertime;
     this.overtimePayType = shift.overtimeSalaryType;
     this.overtimeAmount = formatNumber(shift.overtimeSalaryMoney);
-  }
-
-  /** The same shift in the other stores, labelled with its times and store. */
-  private async loadSiblings(shift: Shift): Promise<void> {
-    const reply = await listSiblingShifts(shift.refShiftParentId ?? null, shift.id ?? null);
-    if (!reply.ok) return;
-    this.siblingShifts = reply.data.map((copy) => ({
-      id: copy.id ?? '',
-      name: `${copy.name ?? ''} [${copy.timeStart ?? ''}-${copy.timeEnd ?? ''}] - ${this.mapStore(copy.storeId)}`,
-    }));
   }
 
   /** The name of one of the user's active stores, or "-". */

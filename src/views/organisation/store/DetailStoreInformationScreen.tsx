@@ -2,7 +2,6 @@
 // buttons to edit it or set up its Wi-Fi.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton, OutLineButton } from '../../../ui/buttons';
@@ -11,6 +10,7 @@ import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { DetailStoreInformationScreenState } from './DetailStoreInformationScreenState';
 import { StorePicture } from './store_widgets/store_pictures';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { WifiRows } from './store_widgets/WifiRows';
 import '../../common/styles/store.css';
 
@@ -19,7 +19,7 @@ export function DetailStoreInformationScreen({ storeId }: { storeId: string }): 
     (port) => new DetailStoreInformationScreenState(storeId, port),
     (s) => s.getInitData(),
   );
-  // Back, by the arrow or the phone, tells the list whether to load again.
+  // Back, by the arrow or the phone.
   useWillPop(() => {
     state.close();
     return false;
@@ -27,11 +27,23 @@ export function DetailStoreInformationScreen({ storeId }: { storeId: string }): 
   const s = S.current;
 
   return (
-    <div className="store-page is-white" data-testid="store-detail">
-      <CustomAppBar title={state.title} onBack={() => state.close()} />
-      {state.isLoading ? (
-        <ScreenLoading />
-      ) : (
+    <Screen
+      testId="store-detail"
+      className="store-page is-white"
+      header={<CustomAppBar title={state.title} onBack={() => state.close()} />}
+      load={state.detail}
+      footer={
+        state.showBottomBar && (
+          <CustomBottomNavigationBar>
+            <div className="store-bottom-row">
+              {state.canConfigureWifi && <OutLineButton text={s.wifi_configuration} fontSize={14} onPressed={() => state.onGoWifiForm()} />}
+              {state.canEdit && <CustomButton text={s.edit_information_3} type="PRIMARY" height={45} width="100%" fontSize={14} onPressed={() => state.onGoStoreForm()} />}
+            </div>
+          </CustomBottomNavigationBar>
+        )
+      }
+    >
+      {() => (
         <CustomRefresh onRefresh={() => state.refresh()} style={{ flex: 1, minHeight: 0 }}>
           <div className="store-detail">
             <div className="store-detail-center">
@@ -60,15 +72,7 @@ export function DetailStoreInformationScreen({ storeId }: { storeId: string }): 
           </div>
         </CustomRefresh>
       )}
-      {state.showBottomBar && (
-        <CustomBottomNavigationBar>
-          <div className="store-bottom-row">
-            {state.canConfigureWifi && <OutLineButton text={s.wifi_configuration} fontSize={14} onPressed={() => state.onGoWifiForm()} />}
-            {state.canEdit && <CustomButton text={s.edit_information_3} type="PRIMARY" height={45} width="100%" fontSize={14} onPressed={() => state.onGoStoreForm()} />}
-          </div>
-        </CustomBottomNavigationBar>
-      )}
-    </div>
+    </Screen>
   );
 }
 

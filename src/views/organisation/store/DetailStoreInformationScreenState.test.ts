@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { api } from '../../../services/api';
-import { readStore, readStoreAddress, wifiRowsOf } from '../../../services/api/resources/stores';
+import { readStore, readStoreAddress, STORES_KEY, wifiRowsOf } from '../../../services/api/resources/stores';
+import { invalidate } from '../../../ui/screen/query';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { DetailStoreInformationScreenState, NO_COORDINATES_MESSAGE } from './DetailStoreInformationScreenState';
 import { addressText, mapLinkOf } from './store_records';
@@ -77,26 +78,23 @@ describe('who may edit and set up the Wi-Fi', () => {
 });
 
 describe('coming back from a save', () => {
-  it('"reload" from the form loads again, and the detail then closes with "reload" so the list follows', async () => {
+  it('a save of the store from the form reloads the detail in place; closing passes nothing back', async () => {
     const company = companyWith(standIn, { stores: [] });
     await signIn(standIn, company.ownerEmail);
     const id = await createStore('Chi nhánh A');
     const { state, port } = await open(id);
     port.answer('ManagerStoreForm', undefined);
     await state.onGoStoreForm();
-    state.close();
-    expect(port.calls.at(-1)).toEqual({ kind: 'close', result: undefined });
+    expect(port.calls[0]).toMatchObject({ kind: 'open', name: 'ManagerStoreForm', args: { isEdit: true, onboarding: false } });
 
     await api.updateStore(id, { store_name: 'Chi nhánh B' });
-    port.answer('ManagerStoreForm', 'reload');
-    await state.onGoStoreForm();
-    expect(state.store?.name).toBe('Chi nhánh B');
-    expect(port.calls[0]).toMatchObject({ kind: 'open', name: 'ManagerStoreForm', args: { isEdit: true, onboarding: false } });
+    await invalidate(STORES_KEY);
+    expect([state.store?.name, state.isLoading]).toEqual(['Chi nhánh B', false]);
     port.answer('ManagerStoreWifiPage', undefined);
     await state.onGoWifiForm();
     expect(port.calls.at(-1)).toEqual({ kind: 'open', name: 'ManagerStoreWifiPage', args: { storeId: id, onboarding: false } });
     state.close();
-    expect(port.calls.at(-1)).toEqual({ kind: 'close', result: 'reload' });
+    expect(port.calls.at(-1)).toEqual({ kind: 'close', result: undefined });
   });
 });
 

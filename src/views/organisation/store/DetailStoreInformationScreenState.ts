@@ -2,11 +2,13 @@
 // Wi-Fi, and the ways to edit it or set up its Wi-Fi for those allowed to.
 import { S } from '../../../generated/l10n';
 import { getCity, getWard } from '../../../services/api/resources/addresses';
-import { addressNeedsNames, getStore, type Store } from '../../../services/api/resources/stores';
+import type { Result } from '../../../services/api/resources/result';
+import { addressNeedsNames, getStore, STORES_KEY, type Store } from '../../../services/api/resources/stores';
 import { showErrorToast } from '../../../ui/toast';
 import { launchURL } from '../../../utils/links';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { storeRights } from './store_permissions';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { query } from '../../../ui/screen/query';
+import { storeRights, type StoreRights } from './store_permissions';
 import { addressText, mapLinkOf } from './store_records';
 
 /** Shown when the store has no position to open on the map (the system's own text). */
@@ -18,17 +20,31 @@ async function nameOf(lookUp: Promise<{ ok: true; data: { name: string | null } 
   return answer.ok ? answer.data.name : null;
 }
 
+/** The store with its address line and what the user may do with it. */
+export interface StoreDetail {
+  store: Store;
+  addressText: string;
+  rights: StoreRights;
+}
+
+async function readDetail(storeId: string): Promise<Result<StoreDetail>> {
+  const rights = await storeRights(storeId);
+  const reply = await getStore(storeId);
+  if (!reply.ok) return reply;
+  const store = reply.data;
+  const address = store.address;
+  let names: { city: string | null; ward: string | null } = { city: null, ward: null };
+  if (addressNeedsNames(address)) {
+    const [cityName, wardName] = await Promise.all([nameOf(getCity(address.city ?? '')), nameOf(getWard(address.ward ?? ''))]);
+    names = { city: cityName, ward: wardName };
+  }
+  return { ok: true, data: { store, addressText: addressText(address, names), rights }, total: 0 };
+}
+
 export class DetailStoreInformationScreenState extends ScreenState {
   readonly title = S.current.store_details;
-  isLoading = true;
-  /** The store as last loaded; null until it loads. */
-  store: Store | null = null;
-  addressText = '';
-  canEdit = true;
-  canConfigureWifi = true;
-  /** Something was saved from here: the store list loads again when the detail closes. */
-  changed = false;
-  private loadSeq = 0;
+  /** The store as last loaded; a save of a store (here or elsewhere) loads it again in place. */
+  readonly detail = query(this, () => [...STORES_KEY, 'detail', this.storeId], () => readDetail(this.storeId));
 
   constructor(
     readonly storeId: string,
@@ -37,40 +53,39 @@ export class DetailStoreInformationScreenState extends ScreenState {
     super(port);
   }
 
+  get isLoading(): boolean {
+    return this.detail.status === 'loading';
+  }
+
+  /** The store; null until it loads. */
+  get store(): Store | null {
+    return this.detail.data?.store ?? null;
+  }
+
+  get addressText(): string {
+    return this.detail.data?.addressText ?? '';
+  }
+
+  get canEdit(): boolean {
+    return this.detail.data?.rights.canEdit ?? false;
+  }
+
+  get canConfigureWifi(): boolean {
+    return this.detail.data?.rights.canConfigureWifi ?? false;
+  }
+
   get showBottomBar(): boolean {
-    return !this.isLoading && (this.canEdit || this.canConfigureWifi);
+    return this.detail.status === 'shown' && (this.canEdit || this.canConfigureWifi);
   }
 
-  /** Reads the permissions and the store; also on pull-down and after a save from here. */
-  async getInitData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.isLoading = true;
-    this.notify();
-    const rights = await storeRights(this.storeId);
-    const reply = await getStore(this.storeId);
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    this.canEdit = rights.canEdit;
-    this.canConfigureWifi = rights.canConfigureWifi;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-    } else {
-      const store = reply.data;
-      const address = store.address;
-      let names: { city: string | null; ward: string | null } = { city: null, ward: null };
-      if (addressNeedsNames(address)) {
-        const [cityName, wardName] = await Promise.all([nameOf(getCity(address.city ?? '')), nameOf(getWard(address.ward ?? ''))]);
-        if (this.isDisposed || seq !== this.loadSeq) return;
-        names = { city: cityName, ward: wardName };
-      }
-      this.store = store;
-      this.addressText = addressText(address, names);
-    }
-    this.isLoading = false;
-    this.notify();
+  /** Reads the permissions and the store. */
+  getInitData(): Promise<boolean> {
+    return this.detail.reload();
   }
 
+  /** A pull: the store stays while it runs. */
   async refresh(): Promise<boolean> {
-    await this.getInitData();
+    await this.detail.refresh();
     return true;
   }
 
@@ -85,21 +100,14 @@ export class DetailStoreInformationScreenState extends ScreenState {
   }
 
   async onGoStoreForm(): Promise<void> {
-    await this.reloadAfter(this.port.open('ManagerStoreForm', { isEdit: true, onboarding: false, store: this.store }));
+    await this.port.open('ManagerStoreForm', { isEdit: true, onboarding: false, store: this.store });
   }
 
   async onGoWifiForm(): Promise<void> {
-    await this.reloadAfter(this.port.open('ManagerStoreWifiPage', { storeId: this.store?.id || this.storeId, onboarding: false }));
+    await this.port.open('ManagerStoreWifiPage', { storeId: this.store?.id || this.storeId, onboarding: false });
   }
 
-  private async reloadAfter(screen: Promise<unknown>): Promise<void> {
-    if ((await screen) !== RELOAD || this.isDisposed) return;
-    this.changed = true;
-    await this.getInitData();
-  }
-
-  /** Closes the detail; the list reloads when something was saved from here. */
   close(): void {
-    this.port.close(this.changed ? RELOAD : undefined);
+    this.port.close();
   }
 }

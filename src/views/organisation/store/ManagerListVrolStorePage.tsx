@@ -1,8 +1,7 @@
 // The stores of the linked point-of-sale account, to tick and import.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import type { JsonObject } from '../../../shared/utils/json_utils';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import type { PosStore } from '../../../services/api/resources/pos_stores';
 import { CustomCheckBox } from '../../../ui/check_box/CustomCheckBox';
 import { AlertMessage } from '../../../ui/alerts';
 import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
@@ -12,15 +11,15 @@ import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { canTick, ManagerListVrolStorePageState } from './ManagerListVrolStorePageState';
 import type { ManagerSyncVrolParams } from './ManagerSyncVrolLoginPageState';
 import { VrolLinkingLine, VrolLogos } from './manager_sync_vrol_login_page/VrolLinking';
-import { textOf } from './store_records';
 import { usePageState } from '../../../ui/screen';
+import { Loaded } from '../../../ui/screen/Screen';
 import '../../common/styles/store.css';
 
-function PosStoreRow({ row, state }: { row: JsonObject; state: ManagerListVrolStorePageState }): ReactNode {
+function PosStoreRow({ row, state }: { row: PosStore; state: ManagerListVrolStorePageState }): ReactNode {
   const s = S.current;
-  const synced = row['is_sync'] === true;
-  const emails = Array.isArray(row['email_synced']) ? row['email_synced'].map((e) => textOf(e)).join(', ') : '';
-  const title = `${textOf(row['kx_store_id'])} - ${textOf(row['store_name'])}`;
+  const synced = row.isSync === true;
+  const emails = row.emailsSynced.join(', ');
+  const title = `${row.kxStoreId} - ${row.name}`;
   return (
     <div className={['store-vrol-row', synced ? 'is-synced' : ''].filter(Boolean).join(' ')} data-testid="vrol-store-row">
       <div className="store-vrol-row-text">
@@ -63,7 +62,7 @@ function Body({ state }: { state: ManagerListVrolStorePageState }): ReactNode {
             <div className="store-framed">
               <span className="store-framed-label">{s.select_store_locations}</span>
               {state.listStore.map((row, i) => (
-                <PosStoreRow key={textOf(row['id']) || String(i)} row={row} state={state} />
+                <PosStoreRow key={row.id || String(i)} row={row} state={state} />
               ))}
             </div>
             <CustomButton text={s.sync} type="PRIMARY" height={45} width="100%" fontSize={14} onPressed={() => state.onSyncVrol()} />
@@ -86,7 +85,7 @@ export function ManagerListVrolStorePage(props: ManagerSyncVrolParams): ReactNod
         <CustomBackButton color="#000000" onBack={() => state.onBack()} />
         <h1 style={{ margin: 0, fontSize: '2rem', fontWeight: 600 }}>{S.current.sync_store_locations}</h1>
       </header>
-      {state.isLoading ? <ScreenLoading /> : <Body state={state} />}
+      <Loaded load={state.page}>{() => <Body state={state} />}</Loaded>
       <div style={{ height: '7.5rem', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 1.5rem', flex: 'none' }}>
         <VrolLinkingLine vrolUser={state.vrolUser} />
       </div>

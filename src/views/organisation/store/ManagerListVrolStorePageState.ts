@@ -1,36 +1,43 @@
 // The stores of the linked point-of-sale account: those not imported yet can be
 // ticked and imported as stores of the company.
 import { S } from '../../../generated/l10n';
-import { api } from '../../../services/api';
+import { importPosStores, listPosStores, POS_STORES_KEY, type PosStore } from '../../../services/api/resources/pos_stores';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
-import { listStores } from '../../../services/api/resources/stores';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { listStores, STORES_KEY } from '../../../services/api/resources/stores';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type Load } from '../../../ui/screen/query';
 import { openTourGuide } from '../../common/lists/open_tour_guide';
 import type { ManagerSyncVrolParams } from './ManagerSyncVrolLoginPageState';
 import { linkedVrolUser } from './ManagerSyncVrolLoginPageState';
-import { textOf } from './store_records';
 
 /** Stores not imported yet first, then the imported ones, each group in the order received. */
-export function orderPosStores(rows: readonly JsonObject[]): JsonObject[] {
-  return [...rows.filter((r) => r['is_sync'] !== true), ...rows.filter((r) => r['is_sync'] === true)];
+export function orderPosStores(rows: readonly PosStore[]): PosStore[] {
+  return [...rows.filter((r) => r.isSync !== true), ...rows.filter((r) => r.isSync === true)];
 }
 
 /** Only a store marked as not imported can be ticked. */
-export function canTick(row: JsonObject): boolean {
-  return row['is_sync'] === false;
+export function canTick(row: PosStore): boolean {
+  return row.isSync === false;
 }
+
+const NO_ROWS: PosStore[] = [];
 
 export class ManagerListVrolStorePageState extends ScreenState {
   readonly onboarding: boolean;
-  isLoading = true;
-  listStore: JsonObject[] = [];
+  readonly list = query(this, POS_STORES_KEY, async () => {
+    const reply = await listPosStores();
+    return reply.ok ? { ...reply, data: orderPosStores(reply.data) } : reply;
+  });
   selectedStoreIds: string[] = [];
   vrolUser: string | null = null;
-  /** Why the list could not be loaded; null once it is in. */
-  loadError: string | null = null;
-  private isSyncing = false;
+  /** The set-up's check for stores already there runs before the list is asked. */
+  private checking = true;
+  private readonly importing = mutation(this, () => importPosStores(this.selectedStoreIds), {
+    success: (message) => (message ? message : S.current.success),
+    invalidates: [STORES_KEY, POS_STORES_KEY],
+  });
 
   constructor(
     params: ManagerSyncVrolParams,
@@ -40,10 +47,26 @@ export class ManagerListVrolStorePageState extends ScreenState {
     this.onboarding = params.onboarding === true;
   }
 
+  get isLoading(): boolean {
+    return this.checking || this.list.status === 'loading';
+  }
+
+  /** The list's body: a failure is drawn by the page itself (its message and a retry), so only the loading view comes from here. */
+  get page(): Load {
+    return { status: this.isLoading ? 'loading' : 'shown', retry: () => this.retry() };
+  }
+
+  get listStore(): PosStore[] {
+    return this.list.data ?? NO_ROWS;
+  }
+
+  /** Why the list could not be loaded; null once it is in. */
+  get loadError(): string | null {
+    return this.list.status === 'failed' ? (this.list.failure ?? S.current.data_loading_error) : null;
+  }
+
   async getInitData(): Promise<void> {
-    this.isLoading = true;
-    this.loadError = null;
-    this.notify();
+    this.checking = true;
     this.vrolUser = (await linkedVrolUser()) ?? this.vrolUser;
     if (this.isDisposed) return;
     if (this.onboarding) {
@@ -57,20 +80,11 @@ export class ManagerListVrolStorePageState extends ScreenState {
         return;
       }
     }
-    const reply = await api.getListFromVrol();
+    this.checking = false;
+    await this.list.reload();
     if (this.isDisposed) return;
-    if (reply.isSuccess && Array.isArray(reply.data)) {
-      this.listStore = orderPosStores(reply.data.filter(isJsonObject));
-      const tickable = new Set(this.listStore.filter(canTick).map((r) => textOf(r['id'])));
-      this.selectedStoreIds = this.selectedStoreIds.filter((id) => tickable.has(id));
-    } else {
-      // Not "all synced": the list is unknown, and the page offers to load it again.
-      showErrorToast(reply.message);
-      this.listStore = [];
-      this.loadError = reply.message ?? S.current.data_loading_error;
-    }
-    this.isLoading = false;
-    this.notify();
+    const tickable = new Set(this.listStore.filter(canTick).map((r) => r.id));
+    this.selectedStoreIds = this.selectedStoreIds.filter((id) => tickable.has(id));
   }
 
   async retry(): Promise<boolean> {
@@ -78,43 +92,32 @@ export class ManagerListVrolStorePageState extends ScreenState {
     return this.loadError === null;
   }
 
-  isTicked(row: JsonObject): boolean {
-    return this.selectedStoreIds.includes(textOf(row['id']));
+  isTicked(row: PosStore): boolean {
+    return this.selectedStoreIds.includes(row.id);
   }
 
-  toggle(row: JsonObject): void {
+  toggle(row: PosStore): void {
     if (!canTick(row)) return;
-    const id = textOf(row['id']);
+    const id = row.id;
     this.selectedStoreIds = this.selectedStoreIds.includes(id) ? this.selectedStoreIds.filter((s) => s !== id) : [...this.selectedStoreIds, id];
     this.notify();
   }
 
-  /** "Sync": imports the ticked stores. */
+  /** "Sync": imports the ticked stores; the store lists held on screen load again. */
   async onSyncVrol(): Promise<void> {
-    if (this.isSyncing) return;
+    if (this.importing.busy) return;
     if (this.selectedStoreIds.length === 0) {
       showErrorToast(S.current.select_retail_location_to_sync);
       return;
     }
-    this.isSyncing = true;
-    try {
-      const reply = await api.syncVrol({ list_store: [...this.selectedStoreIds] });
-      if (this.isDisposed) return;
-      if (!reply.isSuccess) {
-        showErrorToast(reply.message);
-        return;
-      }
-      const message = isJsonObject(reply.data) ? reply.data['message'] : null;
-      showSuccessToast(typeof message === 'string' && message !== '' ? message : S.current.success);
-      if (this.onboarding) {
-        await completeSetupStep('CREATE_STORE');
-        if (!this.isDisposed) openTourGuide(this.port);
-        return;
-      }
-      this.port.close(RELOAD);
-    } finally {
-      this.isSyncing = false;
+    const reply = await this.importing.run();
+    if (!reply?.ok || this.isDisposed) return;
+    if (this.onboarding) {
+      await completeSetupStep('CREATE_STORE');
+      if (!this.isDisposed) openTourGuide(this.port);
+      return;
     }
+    this.port.close(RELOAD);
   }
 
   /** The back arrow: the import ends, back on the store list. */

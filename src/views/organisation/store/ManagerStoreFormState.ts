@@ -6,13 +6,13 @@ import type { CityProvider } from '../../../provider/CityProvider';
 import type { WardProvider } from '../../../provider/WardProvider';
 import { City, Ward } from '../../../services/api/resources/addresses';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
-import { createStore, updateStore, type Store } from '../../../services/api/resources/stores';
-import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import { createStore, STORES_KEY, updateStore, type Store, type StoreBody } from '../../../services/api/resources/stores';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { ConstantList, type TimeZoneRow } from '../../../utils/ConstantList';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { invalidate } from '../../../ui/screen/query';
 import { openTourGuide } from '../../common/lists/open_tour_guide';
 import { isAllId } from './store_records';
 
@@ -130,7 +130,7 @@ export class ManagerStoreFormState extends ScreenState {
   // ---- save ----
 
   /** The request body of a save. */
-  body(): JsonObject {
+  body(): StoreBody {
     const order = this.order.replace(/,/g, '');
     return {
       store_name: this.name.trim(),
@@ -144,7 +144,7 @@ export class ManagerStoreFormState extends ScreenState {
         detail: this.detail.trim(),
         lat: this.lat,
         long: this.long,
-      } as Record<string, JsonValue>,
+      },
     };
   }
 
@@ -174,6 +174,8 @@ export class ManagerStoreFormState extends ScreenState {
         showErrorToast(reply.error.message);
         return;
       }
+      // Every store list and record held on screen loads again.
+      void invalidate(STORES_KEY);
       showSuccessToast(S.current.success);
       if (!this.isEdit && this.onboarding) {
         await completeSetupStep('CREATE_STORE');

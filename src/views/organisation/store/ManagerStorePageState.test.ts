@@ -3,6 +3,8 @@
 import { errorOccurredText } from '../../../services/api/texts';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../../services/api';
+import { STORES_KEY } from '../../../services/api/resources/stores';
+import { invalidate } from '../../../ui/screen/query';
 import { ManagerStorePageState, WAY_TO_ADD_DELAY_MS, type ManagerStorePageParams } from './ManagerStorePageState';
 import { createStore, companyWith } from '../../../testing/company';
 import { fakeClock } from '../../../testing/clock';
@@ -109,6 +111,18 @@ describe('loading with the filters', () => {
   });
 });
 
+describe('a first load that fails', () => {
+  it('shows the failure with its retry, never the empty list\'s help', async () => {
+    await ownerWithStores();
+    standIn.faults.arm({ path: '/store/list-all', mode: 'status', status: 422, body: { error: { code: 422, message: 'Tải thất bại' } } });
+    const { state } = open();
+    await state.init();
+    expect([state.load.status, state.stores, toasts.texts('error')]).toEqual(['failed', [], ['Tải thất bại']]);
+    await state.load.retry();
+    expect([state.load.status, names(state)]).toEqual(['shown', ['Chi nhánh Bến Thành', 'Chi nhánh Hoàn Kiếm']]);
+  });
+});
+
 describe('permissions and the ways of adding', () => {
   it('a store manager (no "STORE.ADD", no "STORE.SYNC") gets no add button', async () => {
     const { company, ids } = await ownerWithStores();
@@ -126,7 +140,7 @@ describe('permissions and the ways of adding', () => {
     expect([state.canAdd, state.canImport, state.showAddButton]).toEqual([true, false, true]);
   });
 
-  it('opened screens reload the list only when they close with "reload"', async () => {
+  it('a store saved elsewhere reloads the list in place; what the opened screens answer asks nothing', async () => {
     await ownerWithStores();
     const { state, port } = open();
     await state.init();
@@ -137,11 +151,17 @@ describe('permissions and the ways of adding', () => {
     port.answer('ManagerSyncVrolLoginPage', 'reload');
     await state.openAddWay('import');
     expect(port.calls.filter((c) => c.kind === 'open')).toEqual([
-      { kind: 'open', name: 'DetailStoreInformationScreen', args: { storeId: state.stores[0]['id'] } },
+      { kind: 'open', name: 'DetailStoreInformationScreen', args: { storeId: state.stores[0].id } },
       { kind: 'open', name: 'ManagerStoreForm', args: { isEdit: false, onboarding: false } },
       { kind: 'open', name: 'ManagerSyncVrolLoginPage', args: { onboarding: false } },
     ]);
-    expect(listQueries()).toHaveLength(3);
+    expect(listQueries()).toHaveLength(1);
+
+    await createStore('Chi nhánh Mới');
+    await invalidate(STORES_KEY);
+    expect(listQueries()).toHaveLength(2);
+    expect(names(state)).toContain('Chi nhánh Mới');
+    expect(state.isLoading).toBe(false);
   });
 });
 

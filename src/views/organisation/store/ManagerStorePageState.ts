@@ -1,12 +1,14 @@
 // The store list: the company's stores under three filters (name, attendance
 // Wi-Fi, active state), the ways of adding stores, and in the guided set-up
-// the hand-back to the tour once a store exists.
+// the hand-back to the tour once a store exists. A store saved or imported
+// elsewhere reloads the list in place.
 import { S } from '../../../generated/l10n';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
-import { searchStores, type Store } from '../../../services/api/resources/stores';
+import { searchStores, STORES_KEY, type Store } from '../../../services/api/resources/stores';
 import { checkPermissions } from '../../../utils/current_user';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { showSuccessToast } from '../../../ui/toast';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { query, type Load } from '../../../ui/screen/query';
 import { openTourGuide } from '../../common/lists/open_tour_guide';
 import { DelayedSteps } from './DelayedSteps';
 import { ALL, optionName, statusFilterOptions, wifiFilterOptions, type FilterOption } from './store_records';
@@ -36,16 +38,15 @@ export class ManagerStorePageState extends ScreenState {
   readonly wifiMode: boolean;
   readonly onboarding: boolean;
   readonly title = S.current.sales_point_list;
-  isLoading = true;
   searchText = '';
   wifiFilter: string;
   statusFilter = 'ACTIVE';
-  stores: Store[] = [];
   canAdd = true;
   canImport = true;
   readonly wifiOptions: FilterOption[] = wifiFilterOptions();
   readonly statusOptions: FilterOption[] = statusFilterOptions();
-  private loadSeq = 0;
+  /** The stores of the filters as they were at the last load (a change loads on "Apply"). */
+  readonly list = query(this, () => [...STORES_KEY, 'search', this.searchText, this.statusFilter, this.wifiFilter], () => searchStores(this.query()));
   private readonly steps = new DelayedSteps(() => !this.isDisposed);
 
   constructor(
@@ -76,35 +77,35 @@ export class ManagerStorePageState extends ScreenState {
     };
   }
 
-  /** Loads the list with the current filters; a refused load keeps the previous list. */
-  async getData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.isLoading = true;
-    this.notify();
-    const reply = await searchStores(this.query());
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-    } else {
-      this.stores = reply.data;
-      if (this.onboarding) {
-        if (this.stores.length > 0) {
-          await completeSetupStep('CREATE_STORE');
-          if (this.isDisposed) return;
-          showSuccessToast(S.current.preconfigured_category);
-          openTourGuide(this.port);
-          return;
-        }
-        this.steps.later(WAY_TO_ADD_DELAY_MS, () => this.ui.showWayToAddDialog(this));
-      }
-    }
-    this.isLoading = false;
-    this.notify();
+  get stores(): Store[] {
+    return this.list.data ?? [];
   }
 
-  /** Pull-to-refresh: true when the load went through. */
+  get isLoading(): boolean {
+    return this.list.status === 'loading';
+  }
+
+  /** What the list's body follows; its retry asks the list again. */
+  get load(): Load {
+    return this.list;
+  }
+
+  /** Loads the list with the current filters; a refused load keeps the list of the same filters. */
+  async getData(): Promise<void> {
+    if (!(await this.list.reload()) || !this.onboarding) return;
+    if (this.stores.length === 0) {
+      this.steps.later(WAY_TO_ADD_DELAY_MS, () => this.ui.showWayToAddDialog(this));
+      return;
+    }
+    await completeSetupStep('CREATE_STORE');
+    if (this.isDisposed) return;
+    showSuccessToast(S.current.preconfigured_category);
+    openTourGuide(this.port);
+  }
+
+  /** Pull-to-refresh: the stores stay while it runs; true when the load went through. */
   async refresh(): Promise<boolean> {
-    await this.getData();
+    await this.list.refresh();
     return true;
   }
 
@@ -147,13 +148,13 @@ export class ManagerStorePageState extends ScreenState {
   // ---- screens opened from here ----
 
   async openDetail(store: Store): Promise<void> {
-    await this.reloadAfter(this.port.open('DetailStoreInformationScreen', { storeId: store.id }));
+    await this.port.open('DetailStoreInformationScreen', { storeId: store.id });
   }
 
   /** Opens the store form (create mode) or the point-of-sale import. */
   async openAddWay(way: AddWay): Promise<void> {
     const screen = way === 'form' ? this.port.open('ManagerStoreForm', { isEdit: false, onboarding: this.onboarding }) : this.port.open('ManagerSyncVrolLoginPage', { onboarding: this.onboarding });
-    await this.reloadAfter(screen);
+    await screen;
   }
 
   /**
@@ -163,11 +164,6 @@ export class ManagerStorePageState extends ScreenState {
   async chooseFromWayToAdd(way: AddWay): Promise<void> {
     await this.openAddWay(way);
     if (!this.isDisposed) this.ui.showWayToAddDialog(this);
-  }
-
-  private async reloadAfter(screen: Promise<unknown>): Promise<void> {
-    const result = await screen;
-    if (result === RELOAD && !this.isDisposed) await this.getData();
   }
 
   override dispose(): void {

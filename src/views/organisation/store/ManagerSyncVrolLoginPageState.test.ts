@@ -6,7 +6,8 @@ import { DEMO_POS_ACCOUNT, demoPosPassword } from '../../../../server/reference/
 import type { MemoryPlatform } from '../../../platform/memory';
 import { api } from '../../../services/api';
 import type { JsonObject } from '../../../shared/utils/json_utils';
-import { ManagerListVrolStorePageState, orderPosStores } from './ManagerListVrolStorePageState';
+import { readPosStore } from '../../../services/api/resources/pos_stores';
+import { canTick, ManagerListVrolStorePageState, orderPosStores } from './ManagerListVrolStorePageState';
 import { ManagerSyncVrolLoginPageState, vrolLoginKeys } from './ManagerSyncVrolLoginPageState';
 import { createStore, companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
@@ -130,7 +131,7 @@ describe('consent and the store list', () => {
     await login.state.onSyncVrol(() => undefined);
     const { state, port } = await openList();
     expect(state.vrolUser).toBe(DEMO_POS_ACCOUNT.name);
-    expect(state.listStore.map((r) => r['kx_store_id'])).toEqual(['KX1001', 'KX1002', 'KX1003', 'KX1004']);
+    expect(state.listStore.map((r) => r.kxStoreId)).toEqual(['KX1001', 'KX1002', 'KX1003', 'KX1004']);
     await state.onSyncVrol();
     expect(toasts.texts('error')).toEqual(['Please select the retail location to synchronize.']);
     state.toggle(state.listStore[1]);
@@ -145,13 +146,13 @@ describe('consent and the store list', () => {
     expect(stores).toEqual(['Cà Phê Demo - Tân Định', 'Cà Phê Demo - Nguyễn Huệ']);
 
     const after = await openList();
-    expect(after.state.listStore.map((r) => [r['kx_store_id'], r['is_sync']])).toEqual([
+    expect(after.state.listStore.map((r) => [r.kxStoreId, r.isSync])).toEqual([
       ['KX1003', false],
       ['KX1004', false],
       ['KX1001', true],
       ['KX1002', true],
     ]);
-    expect(after.state.listStore[2]['email_synced']).toEqual([email]);
+    expect(after.state.listStore[2].emailsSynced).toEqual([email]);
     after.state.toggle(after.state.listStore[2]);
     expect(after.state.selectedStoreIds).toEqual([]);
   });
@@ -178,7 +179,9 @@ describe('consent and the store list', () => {
   });
 
   it('rows: not imported first, the order kept within each group; only "is_sync" false can be ticked', () => {
-    const rows: JsonObject[] = [{ id: 'a', is_sync: true }, { id: 'b' }, { id: 'c', is_sync: false }, { id: 'd', is_sync: true }];
-    expect(orderPosStores(rows).map((r) => r['id'])).toEqual(['b', 'c', 'a', 'd']);
+    const raw: JsonObject[] = [{ id: 'a', is_sync: true }, { id: 'b' }, { id: 'c', is_sync: false }, { id: 'd', is_sync: true }];
+    const rows = raw.map((r) => readPosStore(r));
+    expect(orderPosStores(rows).map((r) => r.id)).toEqual(['b', 'c', 'a', 'd']);
+    expect(rows.map(canTick)).toEqual([false, false, true, false]);
   });
 });

@@ -3,8 +3,8 @@
 // and the password are remembered per signed-in user in the encrypted session
 // store; the password is never shown again.
 import { S } from '../../../generated/l10n';
-import { api } from '../../../services/api';
 import { getCompany } from '../../../services/api/resources/company';
+import { acceptPosStoreImport, signInToPos } from '../../../services/api/resources/pos_stores';
 import { validateEmail } from '../../../shared/utils/validation_utils';
 import { readStorage, writeStorage } from '../../../utils/session_store';
 import { showErrorToast } from '../../../ui/toast';
@@ -105,10 +105,10 @@ export class ManagerSyncVrolLoginPageState extends ScreenState {
     try {
       const password = this.password.length > 0 ? this.password : ((await readStorage(this.keys.password)) ?? '');
       const username = this.email.trim().toLowerCase();
-      const reply = await api.loginToVrol({ username, password });
+      const reply = await signInToPos(username, password);
       if (this.isDisposed) return;
-      if (!reply.isSuccess) {
-        showErrorToast(reply.message);
+      if (!reply.ok) {
+        showErrorToast(reply.error.message);
         return;
       }
       await Promise.all([writeStorage(this.keys.email, username), writeStorage(this.keys.password, password)]);
@@ -132,12 +132,12 @@ export class ManagerSyncVrolLoginPageState extends ScreenState {
     if (this.isAccepting) return;
     this.isAccepting = true;
     this.notify();
-    const reply = await api.acceptSyncStore({ is_accept_sync_store: true });
+    const reply = await acceptPosStoreImport();
     if (this.isDisposed) return;
     this.isAccepting = false;
     this.notify();
-    if (!reply.isSuccess) {
-      showErrorToast(reply.message);
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
       return;
     }
     closeDialog();

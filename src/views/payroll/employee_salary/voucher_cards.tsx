@@ -21,7 +21,7 @@ function Thumbnails({ urls }: { urls: readonly string[] }): ReactNode {
     <div className="salary-voucher-images">
       {urls.map((url, i) => (
         <button key={`${i}-${url}`} type="button" className="salary-voucher-image" aria-label={`${S.current.photo} ${i + 1}`} onClick={() => customShowImageViewer(url)}>
-          <NetworkPicture key={url} url={url} size={60} />
+          <NetworkPicture url={url} size={60} />
         </button>
       ))}
     </div>

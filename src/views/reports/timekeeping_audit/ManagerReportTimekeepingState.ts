@@ -6,9 +6,8 @@ import { listAudit, type AuditType } from '../../../services/api/resources/repor
 import type { Result } from '../../../services/api/resources/result';
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
-import { getConfigMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
+import { getConfigMultiStoreManager, getRoleIdCurrentUser, signedInUser } from '../../../utils/current_user';
 import type { SalaryCycleEntry } from '../../../utils/salary_cycles';
-import { getUserInforFromLocal } from '../../../utils/session_store';
 import { cycleChoices, cycleOf, nameOf, storeChoices, type Option } from '../../common/report_frame/choices';
 import { ReportState } from '../../common/report_frame/ReportState';
 import { groupByDate, type DayGroup } from './audit_cards';
@@ -44,15 +43,15 @@ export class ManagerReportTimekeepingState extends ReportState<AuditFilter, DayG
     const [role, multiStore, user, cycles, employees] = await Promise.all([
       getRoleIdCurrentUser(),
       getConfigMultiStoreManager(),
-      getUserInforFromLocal(),
+      signedInUser(),
       cycleChoices(),
       listEmployeesLite({ is_add_store_name: false }),
     ]);
     if (!cycles.ok) return { failed: true as const, message: cycles.message };
     let storeId: string;
     if (role === 'STORE_MANAGER') {
-      const own = user?.['store_id'];
-      if (typeof own !== 'string' || own === '') return { failed: true as const, message: S.current.select_store_prompt };
+      const own = user.storeId;
+      if (own === null || own === '') return { failed: true as const, message: S.current.select_store_prompt };
       storeId = own;
     } else {
       const stores = await storeChoices();

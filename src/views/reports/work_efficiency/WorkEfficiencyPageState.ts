@@ -6,11 +6,11 @@
 // the error with a retry for the period chosen, never another period's
 // figures; a reply for a period no longer chosen is dropped.
 import { S } from '../../../generated/l10n';
+import { readEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { listSalaryCycles, type SalaryCycle } from '../../../services/api/resources/salary';
 import { getWorkSummary, recalculateOwnSalary, type WorkSummary } from '../../../services/api/resources/work_efficiency';
 import { appProviders } from '../../../provider/AppProviders';
 import { OverlayProvider } from '../../../provider/OverlayProvider';
-import { textField, idField } from '../../../shared/utils/json_fields';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
@@ -39,7 +39,8 @@ interface Opening {
 async function readOpening(): Promise<Result<Opening>> {
   const [stored, mayViewSalary, cycles] = await Promise.all([getUserInforFromLocal(), checkPermissions(OWN_SALARY_RIGHT), listSalaryCycles()]);
   if (!cycles.ok) return cycles;
-  const user = { id: idField(stored?.['id']) ?? '', storeId: idField(stored?.['store_id']), typeId: textField(stored?.['type_id']), email: textField(stored?.['email']) };
+  const me = stored === null ? null : readEmployeeProfile(stored);
+  const user = { id: me?.id ?? '', storeId: me?.storeId ?? null, typeId: me?.typeId ?? null, email: me === null || me.email === '' ? null : me.email };
   return { ok: true, data: { user, mayViewSalary, cycles: cycles.data }, total: 0 };
 }
 

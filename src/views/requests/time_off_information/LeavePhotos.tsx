@@ -13,7 +13,7 @@ export function LeavePhotos({ urls }: { urls: readonly string[] }): ReactNode {
     <div className="leave-photos" data-testid="leave-photos">
       {urls.map((url, i) => (
         <button type="button" key={i} className="leave-photo" aria-label={`${S.current.photo} ${i + 1}`} disabled={url === ''} onClick={() => customShowImageViewer(url)}>
-          <NetworkPicture key={url} url={url === '' ? null : url} size={60} />
+          <NetworkPicture url={url === '' ? null : url} size={60} />
         </button>
       ))}
     </div>

@@ -130,7 +130,7 @@ it('on all stores neither sheet opens: "Please select the branch"', async () => 
 it("a department manager copies from the own department, which cannot be changed, and sends it", async () => {
   const { copy, screen } = await copyControl('DEPARTMENT_MANAGER');
   copy.prepare('week');
-  const own = screen.userInfo?.['dept_id'];
+  const own = screen.ownDeptId;
   expect(copy.sourceDepartment).toBe(own);
   copy.setSourceDepartment('all');
   expect(copy.sourceDepartment).toBe(own);

@@ -9,8 +9,7 @@ import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { FilterOutlinedIcon } from '../../../ui/icons/icons';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { Screen } from '../../../ui/screen/Screen';
 import { CopyButton } from '../copy_button/CopyButton';
 import { CopySuggestionDialog } from '../copy_button/CopySuggestionDialog';
 import { ALL, type WeekScheduleState } from '../WeekScheduleState';
@@ -24,9 +23,9 @@ function onShowFilter(state: WeekScheduleState): void {
     (redraw) => (
       <div className="ws-filter" data-testid="ws-filter">
         {state.managesSeveralStores && (
-          <FilterDropDown items={state.stores} {...namedChoice} value={state.selectedStoreId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+          <FilterDropDown items={state.stores} {...namedChoice} value={state.sheetStoreId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
         )}
-        <FilterDropDown items={state.departments} {...namedChoice} value={state.selectedDeptId} title={S.current.all_departments} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+        <FilterDropDown items={state.departments} {...namedChoice} value={state.sheetDeptId} title={S.current.all_departments} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
       </div>
     ),
     () => void state.applyFilter(),
@@ -64,7 +63,7 @@ export function WeekSchedulePage({
   /** The body under the filter tags, once a store is chosen. */
   children: ReactNode;
 }): ReactNode {
-  const shown = state.opening === 'shown';
+  const shown = state.opening.status === 'shown';
   const bar = (
     <>
       {shown && state.canCopyWorkSchedule && (
@@ -87,25 +86,30 @@ export function WeekSchedulePage({
     </>
   );
 
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else if (state.selectedStoreId === ALL) body = <p className="ws-select-store">{S.current.select_store_prompt}</p>;
-  else {
-    body = (
-      <>
-        <FilterTags tags={state.filterTags} onTap={() => onShowFilter(state)} />
-        {children}
-      </>
-    );
-  }
-
   return (
-    <div className="ws-page" data-testid={testId}>
-      <CustomAppBar title={state.title} actions={bar} />
-      <div className="ws-body">{body}</div>
-      <ScheduleLegend />
-      <CopySuggestionDialog state={state} suggestion={state.copySuggestion} />
-    </div>
+    <Screen
+      testId={testId}
+      className="ws-page"
+      bodyClassName="ws-body"
+      header={<CustomAppBar title={state.title} actions={bar} />}
+      load={state.opening}
+      footer={
+        <>
+          <ScheduleLegend />
+          <CopySuggestionDialog state={state} suggestion={state.copySuggestion} />
+        </>
+      }
+    >
+      {() =>
+        state.selectedStoreId === ALL ? (
+          <p className="ws-select-store">{S.current.select_store_prompt}</p>
+        ) : (
+          <>
+            <FilterTags tags={state.filterTags} onTap={() => onShowFilter(state)} />
+            {children}
+          </>
+        )
+      }
+    </Screen>
   );
 }

@@ -3,9 +3,8 @@
 // to replace), the additional shifts last, and the legend of the two colours.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import type { DayEntry } from '../../../services/api/resources/work_schedule';
+import type { DayEntry, DayPerson } from '../../../services/api/resources/work_schedule';
 import { convertServerDateToDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomWorkScheduleArrow } from '../../../ui/arrows/arrows';
 import { SearchTag, WorkScheduleDateItem } from '../../../ui/bars/bars';
@@ -24,12 +23,10 @@ import './overview_schedule.css';
 const LEAVE_RED = '#F44336';
 const REPLACED_BLUE = '#2196F3';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-function avatarOf(employee: JsonObject): string {
-  const avatar = employee['avatar'];
-  if (typeof avatar === 'string' && avatar !== '') return avatar;
-  return employee['gender'] === 'FEMALE' ? DEFAULT_AVATAR_FEMALE : DEFAULT_AVATAR_MALE;
+function avatarOf(employee: DayPerson): string {
+  if (employee.avatar !== '') return employee.avatar;
+  return employee.gender === 'FEMALE' ? DEFAULT_AVATAR_FEMALE : DEFAULT_AVATAR_MALE;
 }
 
 function onShowFilter(state: OverviewWorkSchedulePageState): void {
@@ -61,10 +58,10 @@ function onShowFilter(state: OverviewWorkSchedulePageState): void {
   );
 }
 
-function EmployeeRow({ state, employee, cardId }: { state: OverviewWorkSchedulePageState; employee: JsonObject; cardId: string }): ReactNode {
+function EmployeeRow({ state, employee, cardId }: { state: OverviewWorkSchedulePageState; employee: DayPerson; cardId: string }): ReactNode {
   const mark = state.markOf(employee, cardId);
-  const dept = state.mapDepartment(employee['dept_id']);
-  const second = state.canViewPhone ? `${dept} | ${text(employee['phone']) || '-'}` : dept;
+  const dept = state.mapDepartment(employee.deptId);
+  const second = state.canViewPhone ? `${dept} | ${employee.phone || '-'}` : dept;
   return (
     <div className="ov-row" data-testid="ov-row" data-mark={mark ?? 'none'}>
       <span className="ov-avatar">
@@ -72,7 +69,7 @@ function EmployeeRow({ state, employee, cardId }: { state: OverviewWorkScheduleP
       </span>
       <span className="ov-row-text">
         <span className="ov-name" data-testid="ov-name" style={{ color: mark === 'leave' ? LEAVE_RED : mark === 'replaced' ? REPLACED_BLUE : '#000000' }}>
-          {`${text(employee['first_name'])} ${text(employee['last_name'])}`}
+          {`${employee.firstName} ${employee.lastName}`}
         </span>
         {state.canViewPhone ? (
           <button type="button" className="ov-row-detail" data-testid="ov-row-detail" onClick={() => state.callEmployee(employee)}>
@@ -97,22 +94,22 @@ function ShiftCard({ state, block }: { state: OverviewWorkSchedulePageState; blo
       {names.length > 0 && <div className="ov-card-depts">{names.join(' | ')}</div>}
       {employees.length > 0 && <div className="ov-divider" />}
       {employees.map((e, i) => (
-        <EmployeeRow key={`${text(e['id'])}-${i}`} state={state} employee={e} cardId={block.id} />
+        <EmployeeRow key={`${e.id}-${i}`} state={state} employee={e} cardId={block.id} />
       ))}
     </section>
   );
 }
 
 function ExtraEntry({ state, entry }: { state: OverviewWorkSchedulePageState; entry: DayEntry }): ReactNode {
-  const shift = (entry.record['shift_data'] ?? {}) as JsonObject;
-  const dept = state.deptId === ALL ? state.mapDepartment(entry.record['dept_id']) : '';
-  const id = text(entry.record['id']);
+  const shift = entry.shift;
+  const dept = state.deptId === ALL ? state.mapDepartment(entry.deptId) : '';
+  const id = entry.id;
   return (
     <div className="ov-extra" data-testid="ov-extra">
-      <div className="ov-extra-name">{text(shift['name'])}</div>
-      <div className="ov-extra-time">{`${dept !== '' ? `${dept} | ` : ''}${text(shift['time_start'])} - ${text(shift['time_end'])}`}</div>
+      <div className="ov-extra-name">{shift.name}</div>
+      <div className="ov-extra-time">{`${dept !== '' ? `${dept} | ` : ''}${shift.timeStart} - ${shift.timeEnd}`}</div>
       {entry.employees.map((e) => (
-        <EmployeeRow key={text(e['id'])} state={state} employee={e} cardId={id} />
+        <EmployeeRow key={e.id} state={state} employee={e} cardId={id} />
       ))}
     </div>
   );
@@ -132,7 +129,7 @@ function Cards({ state }: { state: OverviewWorkSchedulePageState }): ReactNode {
           {extra.name}
         </div>
         {extra.entries.map((entry, i) => (
-          <ExtraEntry key={text(entry.record['id']) || String(i)} state={state} entry={entry} />
+          <ExtraEntry key={entry.id || String(i)} state={state} entry={entry} />
         ))}
       </section>
     </div>

@@ -5,7 +5,6 @@
 // replies of a day no longer shown, and the store field of the filter sheet.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
@@ -58,7 +57,7 @@ describe('the common schedule of a day', () => {
     const block = state.blocks!.shifts.find((b) => b.id === busy.shiftId)!;
     expect(block.group!.employeeId.split(',').sort()).toEqual([...busy.employeeIds].sort());
     const names = new Map(standIn.store.list(companyId(), 'employee').map((r) => [r.id, r.data.last_name]));
-    expect(block.group!.employees.map((e: JsonObject) => e['last_name'])).toEqual(block.group!.employeeId.split(',').map((id) => names.get(id)));
+    expect(block.group!.employees.map((e) => e.lastName)).toEqual(block.group!.employeeId.split(',').map((id) => names.get(id)));
   });
 
   it('under a department asks for it and keeps only the shifts open to it', async () => {
@@ -155,10 +154,10 @@ describe('the common schedule of a day', () => {
       await state.onChangeDate(busy.date);
       const employee = state.blocks!.shifts.find((b) => b.id === busy.shiftId)!.group!.employees[0];
       expect(state.canViewPhone).toBe(calls);
-      expect(typeof employee['phone'] === 'string').toBe(calls);
+      expect(employee.phone !== null).toBe(calls);
       state.callEmployee(employee);
       await expect.poll(() => device.state.links.external.length).toBe(calls ? 1 : 0);
-      if (calls) expect(device.state.links.external).toEqual([`tel:${String(employee['phone'])}`]);
+      if (calls) expect(device.state.links.external).toEqual([`tel:${String(employee.phone)}`]);
     } finally {
       standIn.store.update(companyId(), 'role', role.id, { reject_permissions: kept });
     }

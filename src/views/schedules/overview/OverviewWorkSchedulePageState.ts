@@ -9,18 +9,17 @@ import { listDepartments } from '../../../services/api/resources/departments';
 import { listShifts } from '../../../services/api/resources/shifts';
 import type { Result } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';
-import { listApprovedLeave, listDayEntries, listReplacements, type DayEntry, type Replacement } from '../../../services/api/resources/work_schedule';
+import { listApprovedLeave, listDayEntries, listReplacements, type DayEntry, type DayPerson, type Replacement } from '../../../services/api/resources/work_schedule';
 import type { Shift } from '../../../shared/models/Shift';
 import type { TimeOff } from '../../../shared/models/TimeOff';
 import { convertDateTimeToServeDate, convertServerDateToDate, getDaysOfWeek, getFirstDateOfTheWeek, getLastDateOfTheWeek } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { FilterSheet } from '../../../ui/screen/FilterSheet';
 import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
-import { checkCurrentUserIsStoreManager, checkPermissions, getListMultiStoreManager } from '../../../utils/current_user';
+import { checkCurrentUserIsStoreManager, checkPermissions, getListMultiStoreManager, signedInUser } from '../../../utils/current_user';
 import { makePhoneCalls } from '../../../utils/links';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
-import { getMultiStoreInformation, getUserInforFromLocal } from '../../../utils/session_store';
+import { getMultiStoreInformation } from '../../../utils/session_store';
 import { ALL, dayBlocks, rowMark, type DayBlocks, type RowMark } from './overview_blocks';
 
 export type { LoadStatus };
@@ -47,7 +46,7 @@ interface OverviewSetup {
 }
 
 async function readSetup(): Promise<Result<OverviewSetup>> {
-  const user: JsonObject | null = await getUserInforFromLocal();
+  const user = await signedInUser();
   const [stores, departments, storeManager, canViewPhone] = await Promise.all([
     listStores(),
     listDepartments({ is_active: 1 }),
@@ -57,7 +56,7 @@ async function readSetup(): Promise<Result<OverviewSetup>> {
   if (!stores.ok) return stores;
   if (!departments.ok) return departments;
   const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive !== false).map((s) => ({ id: s.id, name: s.name })));
-  const own = typeof user?.['store_id'] === 'string' ? user['store_id'] : null;
+  const own = user.storeId;
   return {
     ok: true,
     data: {
@@ -290,13 +289,13 @@ export class OverviewWorkSchedulePageState extends ScreenState {
   }
 
   /** How an employee's row of a card reads: on leave, asked to replace, or plain. */
-  markOf(employee: JsonObject, cardId: string): RowMark {
-    return rowMark(typeof employee['id'] === 'string' ? employee['id'] : '', cardId, this.date, this.timeOffs, this.replacements);
+  markOf(employee: DayPerson, cardId: string): RowMark {
+    return rowMark(employee.id, cardId, this.date, this.timeOffs, this.replacements);
   }
 
   /** The second line's tap: the employee's phone, only for a user who may see phones. */
-  callEmployee(employee: JsonObject): void {
+  callEmployee(employee: DayPerson): void {
     if (!this.canViewPhone) return;
-    makePhoneCalls(typeof employee['phone'] === 'string' ? employee['phone'] : null);
+    makePhoneCalls(employee.phone);
   }
 }

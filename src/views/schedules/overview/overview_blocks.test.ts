@@ -27,7 +27,7 @@ describe('the day’s blocks', () => {
       entry('NORMAL', 'gone', 'e6'),
     ];
     const { shifts, extra } = dayBlocks(SHIFTS, entries, 'all', DEPTS);
-    expect(shifts.map((b) => [b.id, b.group?.employeeId ?? null, b.group?.employees.map((e) => e['id']) ?? null])).toEqual([
+    expect(shifts.map((b) => [b.id, b.group?.employeeId ?? null, b.group?.employees.map((e) => e.id) ?? null])).toEqual([
       ['a', 'e2,e1', ['e2', 'e1']],
       ['b', 'e5', ['e5']],
       ['c', null, null],
@@ -41,7 +41,7 @@ describe('the day’s blocks', () => {
   it('joins records that carry several employees with all their records', () => {
     const both = readDayEntry({ shift_type: 'NORMAL', shift_id: 'a', employee_id: 'e1,e2', employee_data: person('e1'), arr_employee_data: [person('e1'), person('e2')] });
     const { shifts } = dayBlocks(SHIFTS, [both, entry('NORMAL', 'a', 'e3')], 'all', DEPTS);
-    expect([shifts[0].group?.employeeId, shifts[0].group?.employees.map((e) => e['id'])]).toEqual(['e1,e2,e3', ['e1', 'e2', 'e3']]);
+    expect([shifts[0].group?.employeeId, shifts[0].group?.employees.map((e) => e.id)]).toEqual(['e1,e2,e3', ['e1', 'e2', 'e3']]);
   });
 
   it.each([

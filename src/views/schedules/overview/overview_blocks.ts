@@ -2,10 +2,9 @@
 // active shift of the week with the employees who work it that day, then one
 // block of the day's additional shifts.
 import { S } from '../../../generated/l10n';
-import type { DayEntry, DayShift, Replacement } from '../../../services/api/resources/work_schedule';
+import type { DayEntry, DayPerson, DayShift, Replacement } from '../../../services/api/resources/work_schedule';
 import type { Shift } from '../../../shared/models/Shift';
 import type { TimeOff } from '../../../shared/models/TimeOff';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 
 export const ALL = 'all';
 export const EXTRA_BLOCK_ID = 'shift-extra';
@@ -13,7 +12,7 @@ export const EXTRA_BLOCK_ID = 'shift-extra';
 /** The employees of one shift that day: the ids joined with "," and their records, both in reply order. */
 export type ShiftGroup = {
   employeeId: string;
-  employees: JsonObject[];
+  employees: DayPerson[];
   /** The shift's first entry of the reply. */
   first: DayEntry;
 };

@@ -9,9 +9,9 @@ import { vnDate } from '../../../shared/utils/datetime_utils';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomCloseButton } from '../../../ui/dialogs';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { RowItem } from '../../../ui/row/RowItem';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { mapTimekeepingSource } from '../../../utils/status_maps';
 import { DetailEmployeeWorkScheduleState, type DetailEmployeeWorkScheduleArgs } from './DetailEmployeeWorkScheduleState';
 import type { RequestItem, RequestKind } from './shift_hub_rules';
@@ -65,17 +65,15 @@ function RequestsFailed({ state }: { state: DetailEmployeeWorkScheduleState }): 
 
 function AttendanceCard({ state }: { state: DetailEmployeeWorkScheduleState }): ReactNode {
   const t = state.attendance;
-  const info = t['work_time_info'];
-  const origin = info !== null && typeof info === 'object' && !Array.isArray(info) ? info['origin'] : null;
   const row = state.statusRow;
   return (
     <section className="hub-card" data-testid="hub-attendance-card">
       <h3 className="hub-card-title">{S.current.attendance_information}</h3>
       <RowItem label={S.current.work_shift} value={state.title} tappable boldValue valueColor="#0560A6" onTap={() => state.onShowShiftInformation()} />
-      <RowItem label={S.current.check_in_time} value={text(t['time_check_in'])} tappable={state.checkInfo('check_in_info') !== null} boldValue={state.checkInfo('check_in_info') !== null} valueColor={state.checkInfo('check_in_info') ? '#0560A6' : '#363636'} onTap={() => state.onShowCheckInfo('check_in_info')} />
-      <RowItem label={S.current.check_out_time} value={text(t['time_check_out'])} tappable={state.checkInfo('check_out_info') !== null} boldValue={state.checkInfo('check_out_info') !== null} valueColor={state.checkInfo('check_out_info') ? '#0560A6' : '#363636'} onTap={() => state.onShowCheckInfo('check_out_info')} />
-      <RowItem label={S.current.working_hours} value={text(origin)} valueColor="#363636" />
-      <RowItem label={S.current.source_creation} value={mapTimekeepingSource(typeof t['source'] === 'string' ? t['source'] : null)} valueColor="#363636" />
+      <RowItem label={S.current.check_in_time} value={text(t?.timeCheckIn)} tappable={state.checkInfo('check_in_info') !== null} boldValue={state.checkInfo('check_in_info') !== null} valueColor={state.checkInfo('check_in_info') ? '#0560A6' : '#363636'} onTap={() => state.onShowCheckInfo('check_in_info')} />
+      <RowItem label={S.current.check_out_time} value={text(t?.timeCheckOut)} tappable={state.checkInfo('check_out_info') !== null} boldValue={state.checkInfo('check_out_info') !== null} valueColor={state.checkInfo('check_out_info') ? '#0560A6' : '#363636'} onTap={() => state.onShowCheckInfo('check_out_info')} />
+      <RowItem label={S.current.working_hours} value={text(t?.workTime.origin)} valueColor="#363636" />
+      <RowItem label={S.current.source_creation} value={mapTimekeepingSource(t?.source ?? null)} valueColor="#363636" />
       <div data-testid="hub-status-row">
         <RowItem label={S.current.status} value={row.text} valueColor={css(row.color) ?? '#363636'} showDivider={false} />
       </div>
@@ -98,14 +96,13 @@ function ScheduleCard({ state }: { state: DetailEmployeeWorkScheduleState }): Re
 function CorrectionCard({ state }: { state: DetailEmployeeWorkScheduleState }): ReactNode {
   const edit = state.editInfo;
   if (!edit) return null;
-  const info = state.attendance['work_time_info'];
-  const edited = info !== null && typeof info === 'object' && !Array.isArray(info) ? info['edit'] : null;
+  const edited = state.attendance?.workTime.edit;
   const detail = state.textDetail === null || state.textDetail === '' ? '-' : state.textDetail;
   return (
     <section className="hub-card is-correction" data-testid="hub-correction-card">
       <h3 className="hub-card-title">{S.current.edit_information_2}</h3>
-      <RowItem label={S.current.check_in_time} value={text(edit['time_check_in'])} valueColor="#363636" />
-      <RowItem label={S.current.check_out_time} value={text(edit['time_check_out'])} valueColor="#363636" />
+      <RowItem label={S.current.check_in_time} value={text(edit.timeCheckIn)} valueColor="#363636" />
+      <RowItem label={S.current.check_out_time} value={text(edit.timeCheckOut)} valueColor="#363636" />
       <RowItem label={S.current.working_hours} value={text(edited)} valueColor="#363636" />
       <div data-testid="hub-correction-status">
         <RowItem label={S.current.status} value={detail} valueColor={css(state.colorDetail) ?? '#363636'} showDivider={false} />
@@ -220,52 +217,57 @@ function DeleteDialog({ state }: { state: DetailEmployeeWorkScheduleState }): Re
   );
 }
 
-export function DetailEmployeeWorkSchedule(args: DetailEmployeeWorkScheduleArgs): ReactNode {
-  const state = usePageState((port) => new DetailEmployeeWorkScheduleState(port, args), (s) => s.getInitData());
-  if (state.status === 'loading') {
-    return (
-      <div className="hub-page" data-testid="shift-hub">
-        <ScreenLoading />
-      </div>
-    );
-  }
-  if (state.status === 'failed') {
-    return (
-      <div className="hub-page" data-testid="shift-hub">
-        <div className="hub-header">
-          <span className="hub-title" />
-          <CustomCloseButton onClose={() => state.close()} />
-        </div>
-        <LoadFailedView onRetry={() => void state.getInitData()} />
-      </div>
-    );
-  }
-  const entry = state.entry!;
+/** The day, the date and the header's status under the title. */
+function Subtitle({ state }: { state: DetailEmployeeWorkScheduleState }): ReactNode {
   const header = state.header;
   return (
-    <div className="hub-page" data-testid="shift-hub">
-      <div className="hub-header">
-        <span className="hub-title" data-testid="hub-title">
-          {state.title}
-        </span>
-        <CustomCloseButton onClose={() => state.close()} />
-      </div>
-      <div className="hub-subtitle">
-        <span>
-          {state.dayName}, {vnDate(entry.date)}
-        </span>
-        <span className="hub-bar" style={{ color: cTextSecondary.css }}>
-          |
-        </span>
-        <span data-testid="hub-header-status" style={{ color: header?.color.css }}>
-          {header?.text}
-        </span>
-      </div>
-      <div className="hub-body">
-        <Body state={state} />
-        <Menu state={state} />
-      </div>
-      <DeleteDialog state={state} />
+    <div className="hub-subtitle">
+      <span>
+        {state.dayName}, {vnDate(state.entry?.date ?? '')}
+      </span>
+      <span className="hub-bar" style={{ color: cTextSecondary.css }}>
+        |
+      </span>
+      <span data-testid="hub-header-status" style={{ color: header?.color.css }}>
+        {header?.text}
+      </span>
     </div>
+  );
+}
+
+export function DetailEmployeeWorkSchedule(args: DetailEmployeeWorkScheduleArgs): ReactNode {
+  const state = usePageState((port) => new DetailEmployeeWorkScheduleState(port, args), (s) => s.getInitData());
+  const shown = state.status === 'shown';
+  return (
+    <Screen
+      testId="shift-hub"
+      className="hub-page"
+      header={
+        state.status !== 'loading' && (
+          <div className="hub-header">
+            {shown ? (
+              <span className="hub-title" data-testid="hub-title">
+                {state.title}
+              </span>
+            ) : (
+              <span className="hub-title" />
+            )}
+            <CustomCloseButton onClose={() => state.close()} />
+          </div>
+        )
+      }
+      load={state.page}
+      footer={<DeleteDialog state={state} />}
+    >
+      {() => (
+        <>
+          <Subtitle state={state} />
+          <div className="hub-body">
+            <Body state={state} />
+            <Menu state={state} />
+          </div>
+        </>
+      )}
+    </Screen>
   );
 }

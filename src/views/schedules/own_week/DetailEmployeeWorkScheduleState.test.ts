@@ -66,7 +66,7 @@ describe('the entries of the week', () => {
 
   it('shows the corrected afternoon with its correction and the label of its result', async () => {
     const { state } = await hub(-3, 'Ca chiều');
-    expect(state.editInfo).toEqual({ time_check_in: '13:20', time_check_out: '17:00' });
+    expect(state.editInfo).toEqual({ timeCheckIn: '13:20', timeCheckOut: '17:00' });
     expect(state.textDetail).toBe(`${S.current.late_arrival} - ${S.current.early_leave}`);
     expect(state.colorDetail?.css).toBe('#f89523');
     expect(state.canDelete).toBe(false);

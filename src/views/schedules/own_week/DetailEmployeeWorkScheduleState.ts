@@ -4,26 +4,31 @@
 // (a shift without end time, not today's) can be deleted. Each menu item opens
 // its form, or the request already sent.
 import { S } from '../../../generated/l10n';
-import { checkEntryRequests, deleteOpenEntry, getPersonalEntry, type ExistingRequests, type PersonalEntry } from '../../../services/api/resources/staff_schedule';
-import { readCheckInfo, readShiftData, type CheckInfo } from '../../../services/api/resources/timekeeping';
+import type { Result } from '../../../services/api/resources/result';
+import { checkEntryRequests, deleteOpenEntry, getPersonalEntry, type EntryAttendance, type ExistingRequests, type PersonalEntry } from '../../../services/api/resources/staff_schedule';
+import type { CheckInfo } from '../../../services/api/resources/timekeeping';
 import type { Color } from '../../../shared/color/HexColor';
 import type { TimeOff } from '../../../shared/models/TimeOff';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
-import { showErrorToast } from '../../../ui/toast';
-import { getUserInforFromLocal } from '../../../utils/session_store';
+import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
+import { signedInUser } from '../../../utils/current_user';
 import { weekdayNameV2 } from '../../../utils/weekday_names';
 import { onShowShiftInformationModalBottomSheet, onShowTimekeepingInformationModalBottomSheet } from '../../attendance';
 import { REQUEST_SENT } from './hub_targets';
 import { headerStatus, hubBodyOf, requestMenu, shiftOffAllowed, shiftTitle, waitingBody, type HubBody, type RequestItem, type RequestKind } from './shift_hub_rules';
 import { TimekeepingStatus, WorkScheduleHelper } from './work_schedule_status';
 
+export type { LoadStatus };
+
+/** A colleague as the hub names the other employee of a pending swap. */
+export type ColleagueName = { id: string; firstName: string; lastName: string };
+
 export interface DetailEmployeeWorkScheduleArgs {
   /** The employee's approved leave. */
   timeOffs?: readonly TimeOff[];
-  /** Employees by `id`, `first_name`, `last_name`: names the other employee of a pending swap. */
-  employees?: readonly JsonObject[];
+  /** Colleagues: names the other employee of a pending swap. */
+  employees?: readonly ColleagueName[];
   /** Called after the entry was deleted, so the week list loads again. */
   onRefresh?: () => void;
   /** Stores by `id` and `name`, for the attendance details. */
@@ -31,27 +36,52 @@ export interface DetailEmployeeWorkScheduleArgs {
   workScheduleId: string;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+/** The entry as the hub shows it: the entry and what the status rules made of it. */
+interface ShownEntry {
+  entry: PersonalEntry;
+  /** The weekday's name of the entry's day. */
+  dayName: string;
+  title: string;
+  textOverview: string;
+  colorOverview: Color | null;
+  textDetail: string | null;
+  colorDetail: Color | null;
+  statusCode: number;
+  canRequestShiftOff: boolean;
+  /** The attendance was created by paid leave: no request menu. */
+  isPaidLeave: boolean;
+}
+
+function shownEntry(entry: PersonalEntry, timeOffs: readonly TimeOff[], helper: WorkScheduleHelper): ShownEntry {
+  const status = helper.renderStatus(timeOffs, entry.shiftData, entry.shiftId, entry.timekeeping, { date: entry.date });
+  const attendanceStatus = entry.attendance?.status ?? null;
+  const shown: ShownEntry = {
+    entry,
+    dayName: weekdayNameV2(Number.parseInt(entry.day, 10)) ?? entry.day,
+    title: shiftTitle(entry.shiftData, attendanceStatus),
+    textOverview: status.textOverview,
+    colorOverview: status.colorOverview,
+    textDetail: status.textDetail,
+    colorDetail: status.colorDetail,
+    statusCode: status.status,
+    canRequestShiftOff: shiftOffAllowed(status.status, entry.shiftType),
+    isPaidLeave: entry.attendance?.source === 'EMPLOYEE_OFF_HAS_SALARY',
+  };
+  if (status.status === 3 && entry.attendance?.edit) {
+    const mapped = helper.mapStatus(attendanceStatus);
+    shown.textDetail = mapped.status;
+    shown.colorDetail = mapped.color;
+  }
+  return shown;
+}
 
 export class DetailEmployeeWorkScheduleState extends ScreenState {
-  status: LoadStatus = 'loading';
-  title = '';
-  textOverview = '';
-  colorOverview: Color | null = null;
-  textDetail: string | null = '';
-  colorDetail: Color | null = null;
-  statusCode = 1;
-  entry: PersonalEntry | null = null;
-  /** The weekday's name of the entry's day. */
-  dayName = '';
-  user: JsonObject | null = null;
-  canRequestShiftOff = false;
-  /** The attendance was created by paid leave: no request menu. */
-  isPaidLeave = false;
-  /** The requests already sent; null until they load, or when they failed to. */
-  requests: ExistingRequests | null = null;
-  /** The check-exist request failed: the menu offers no request and a retry. */
-  requestsFailed = false;
+  /** The signed-in employee's id. */
+  private employeeId = '';
+  /** The entry with its attendance. */
+  readonly hub = query(this, () => ['own-week', 'entry', this.args.workScheduleId], () => this.readEntry());
+  /** The requests already sent for the entry. */
+  readonly requestList = query(this, () => ['own-week', 'entry-requests', this.employeeId, this.args.workScheduleId], () => checkEntryRequests(this.employeeId, this.args.workScheduleId));
   readonly deletion = new DeleteConfirmation(this);
 
   constructor(
@@ -62,16 +92,84 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
     super(port);
   }
 
-  get shift(): JsonObject {
-    return this.entry?.shiftData ?? {};
+  private async readEntry(): Promise<Result<ShownEntry>> {
+    const reply = await getPersonalEntry(this.args.workScheduleId);
+    return reply.ok ? { ...reply, data: shownEntry(reply.data, this.args.timeOffs ?? [], this.helper) } : reply;
   }
 
-  get attendance(): JsonObject {
-    return this.entry?.timekeeping ?? {};
+  /** The entry, then its requests; the requests failing alone leave the entry shown. */
+  get status(): LoadStatus {
+    if (this.hub.status !== 'shown') return this.hub.status;
+    const requests = this.requestList;
+    return requests.status === 'loading' && requests.data === undefined && requests.failure === undefined ? 'loading' : 'shown';
+  }
+
+  /** What the page draws; its retry loads the entry and its requests again. */
+  get page(): Load {
+    return { status: this.status, retry: () => this.getInitData() };
+  }
+
+  private get shown(): ShownEntry | null {
+    return this.hub.data ?? null;
+  }
+
+  get entry(): PersonalEntry | null {
+    return this.shown?.entry ?? null;
+  }
+
+  get dayName(): string {
+    return this.shown?.dayName ?? '';
+  }
+
+  get title(): string {
+    return this.shown?.title ?? '';
+  }
+
+  get textOverview(): string {
+    return this.shown?.textOverview ?? '';
+  }
+
+  get colorOverview(): Color | null {
+    return this.shown?.colorOverview ?? null;
+  }
+
+  get textDetail(): string | null {
+    return this.shown ? this.shown.textDetail : '';
+  }
+
+  get colorDetail(): Color | null {
+    return this.shown?.colorDetail ?? null;
+  }
+
+  get statusCode(): number {
+    return this.shown?.statusCode ?? 1;
+  }
+
+  get canRequestShiftOff(): boolean {
+    return this.shown?.canRequestShiftOff ?? false;
+  }
+
+  get isPaidLeave(): boolean {
+    return this.shown?.isPaidLeave ?? false;
+  }
+
+  /** The requests already sent; null until they load, or when they failed to. */
+  get requests(): ExistingRequests | null {
+    return this.requestList.status === 'shown' ? (this.requestList.data ?? null) : null;
+  }
+
+  /** The check-exist request failed (and no retry has brought it yet): the menu offers no request and a retry. */
+  get requestsFailed(): boolean {
+    return this.requestList.failure !== undefined;
+  }
+
+  /** The attendance; null without one. */
+  get attendance(): EntryAttendance | null {
+    return this.entry?.attendance ?? null;
   }
 
   get hasAttendance(): boolean {
-    return Object.keys(this.attendance).length > 0;
+    return this.attendance !== null;
   }
 
   get body(): HubBody {
@@ -82,9 +180,9 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
     return this.colorOverview ? headerStatus(this.textOverview, this.colorOverview) : null;
   }
 
-  get editInfo(): JsonObject | null {
-    const edit = this.attendance['edit_info'];
-    return isJsonObject(edit) ? edit : null;
+  /** The correction the attendance holds, if any. */
+  get editInfo(): EntryAttendance['edit'] {
+    return this.attendance?.edit ?? null;
   }
 
   /** The attendance card's status row: the overview while working, otherwise the detail. */
@@ -97,8 +195,8 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
 
   /** The delete button: an entry left open (a shift without end time on another day than today). */
   get canDelete(): boolean {
-    const end = this.shift['time_end'];
-    return this.body === 'draftNotCheckedOut' && (typeof end !== 'string' || end === '');
+    const end = this.entry?.shift.timeEnd ?? null;
+    return this.body === 'draftNotCheckedOut' && (end === null || end === '');
   }
 
   get menu(): { separator: boolean; items: RequestItem[] } {
@@ -109,62 +207,20 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
     return waitingBody(this.entry?.shiftType ?? 'NORMAL', !this.hasAttendance, this.requests);
   }
 
-  /** Loads the entry and its requests together; runs again when a supplementary-attendance detail answers "reload". */
+  /**
+   * Loads the entry, then its requests (an entry that failed shows its one
+   * message, asking nothing more); runs again when a supplementary-attendance
+   * detail answers "reload".
+   */
   async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    this.user = await getUserInforFromLocal();
-    const employeeId = typeof this.user?.['id'] === 'string' ? this.user['id'] : '';
-    const [detail, requests] = await Promise.all([getPersonalEntry(this.args.workScheduleId), checkEntryRequests(employeeId, this.args.workScheduleId)]);
+    this.employeeId = (await signedInUser()).id ?? '';
     if (this.isDisposed) return;
-    if (!detail.ok) {
-      showErrorToast(detail.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    const entry = detail.data;
-    this.entry = entry;
-    this.dayName = weekdayNameV2(Number.parseInt(entry.day, 10)) ?? entry.day;
-    const status = this.helper.renderStatus(this.args.timeOffs ?? [], entry.shiftData, entry.shiftId, entry.timekeeping, { date: entry.date });
-    this.textOverview = status.textOverview;
-    this.colorOverview = status.colorOverview;
-    this.textDetail = status.textDetail;
-    this.colorDetail = status.colorDetail;
-    this.statusCode = status.status;
-    this.canRequestShiftOff = shiftOffAllowed(status.status, entry.shiftType);
-    const attendanceStatus = typeof entry.timekeeping['status'] === 'string' ? entry.timekeeping['status'] : null;
-    this.title = shiftTitle(entry.shiftData, attendanceStatus);
-    if (status.status === 3 && this.editInfo !== null) {
-      const mapped = this.helper.mapStatus(attendanceStatus);
-      this.textDetail = mapped.status;
-      this.colorDetail = mapped.color;
-    }
-    if (requests.ok) {
-      this.requests = requests.data;
-      this.requestsFailed = false;
-    } else {
-      showErrorToast(requests.error.message);
-      this.requests = null;
-      this.requestsFailed = true;
-    }
-    this.isPaidLeave = this.hasAttendance && entry.timekeeping['source'] === 'EMPLOYEE_OFF_HAS_SALARY';
-    this.status = 'shown';
-    this.notify();
+    if (await this.hub.reload()) await this.requestList.refresh();
   }
 
   /** Asks the requests again after they failed to load. */
   async retryRequests(): Promise<void> {
-    const employeeId = typeof this.user?.['id'] === 'string' ? this.user['id'] : '';
-    const requests = await checkEntryRequests(employeeId, this.args.workScheduleId);
-    if (this.isDisposed) return;
-    if (!requests.ok) {
-      showErrorToast(requests.error.message);
-      return;
-    }
-    this.requests = requests.data;
-    this.requestsFailed = false;
-    this.notify();
+    await this.requestList.reload();
   }
 
   close(): void {
@@ -184,12 +240,12 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
   }
 
   onShowShiftInformation(): void {
-    onShowShiftInformationModalBottomSheet(readShiftData(this.shift));
+    const shift = this.entry?.shift;
+    if (shift) onShowShiftInformationModalBottomSheet(shift);
   }
 
   checkInfo(key: 'check_in_info' | 'check_out_info'): CheckInfo | null {
-    const info = this.attendance[key];
-    return isJsonObject(info) ? readCheckInfo(info) : null;
+    return (key === 'check_in_info' ? this.attendance?.checkIn : this.attendance?.checkOut) ?? null;
   }
 
   onShowCheckInfo(key: 'check_in_info' | 'check_out_info'): void {
@@ -198,11 +254,8 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
 
   /** The other employee's full name for an employee id; empty when none matches. */
   mapEmployee(id: string): string {
-    const found = (this.args.employees ?? []).find((e) => e['id'] === id);
-    if (!found) return '';
-    const first = typeof found['first_name'] === 'string' ? found['first_name'] : '';
-    const last = typeof found['last_name'] === 'string' ? found['last_name'] : '';
-    return `${first} ${last}`;
+    const found = (this.args.employees ?? []).find((e) => e.id === id);
+    return found ? `${found.firstName} ${found.lastName}` : '';
   }
 
   /** Opens the pending shift change. */
@@ -223,14 +276,14 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
     const entry = this.entry;
     if (!entry) return;
     const requests = this.requests;
-    const name = typeof this.shift['name'] === 'string' ? this.shift['name'] : '';
-    const start = typeof this.shift['time_start'] === 'string' ? this.shift['time_start'] : '';
-    const end = typeof this.shift['time_end'] === 'string' ? this.shift['time_end'] : '';
+    const name = entry.shift.name ?? '';
+    const start = entry.shift.timeStart ?? '';
+    const end = entry.shift.timeEnd ?? '';
     const shiftLine = { day: this.dayName, date: entry.date, name, timeStart: start, timeEnd: end };
-    const userId = typeof this.user?.['id'] === 'string' ? this.user['id'] : '';
+    const userId = this.employeeId;
     switch (kind) {
       case 'shiftTasks': {
-        const date = fromWaiting ? entry.date : typeof this.attendance['date'] === 'string' ? this.attendance['date'] : entry.date;
+        const date = fromWaiting ? entry.date : (this.attendance?.date ?? entry.date);
         void this.port.open('TaskByShiftScreen', { employeeId: userId, date, shiftId: entry.shiftId });
         return;
       }

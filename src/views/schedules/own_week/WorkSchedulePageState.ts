@@ -11,11 +11,13 @@ import { listStores } from '../../../services/api/resources/stores';
 import { listApprovedLeave } from '../../../services/api/resources/work_schedule';
 import type { TimeOff } from '../../../shared/models/TimeOff';
 import { convertDateTimeToServeDate, convertServerDateToDate, getFirstDateOfTheWeek, getLastDateOfTheWeek } from '../../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { isJsonObject } from '../../../shared/utils/json_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { getMultiStoreInformation, getUserInforFromLocal, StorageKey, writeStorage } from '../../../utils/session_store';
 import { refactorUserInformation } from '../../../utils/user_utils';
+import { readSignedInUser, type SignedInUser } from '../../../utils/current_user';
+import type { ColleagueName } from './DetailEmployeeWorkScheduleState';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { WorkScheduleHelper } from './work_schedule_status';
 import { weekCell, type WeekCell } from './week_cells';
@@ -32,20 +34,20 @@ export type { LoadStatus };
 export type StoreName = { id: string; name: string };
 
 /** The signed-in user's record, fresh from the backend and kept; the kept copy when the backend does not answer. */
-async function freshUser(): Promise<JsonObject | null> {
+async function freshUser(): Promise<SignedInUser> {
   const profile = await api.getProfile();
   if (profile.code === 200 && isJsonObject(profile.data)) {
     const user = refactorUserInformation(profile.data);
     await writeStorage(StorageKey.userData, JSON.stringify(user));
-    return user;
+    return readSignedInUser(user);
   }
-  return getUserInforFromLocal();
+  return readSignedInUser(await getUserInforFromLocal());
 }
 
-/** What the opening reads once: the user, colleagues (by `id`, `first_name`, `last_name`, for the hub), approved leave and stores. */
+/** What the opening reads once: the user, colleagues (for the hub), approved leave and stores. */
 interface OwnWeekSetup {
-  user: JsonObject | null;
-  employees: JsonObject[];
+  user: SignedInUser;
+  employees: ColleagueName[];
   timeOffs: TimeOff[];
   stores: StoreName[];
   isMultiStore: boolean;
@@ -53,20 +55,19 @@ interface OwnWeekSetup {
 
 async function readSetup(): Promise<Result<OwnWeekSetup>> {
   const user = await freshUser();
-  const userId = typeof user?.['id'] === 'string' ? user['id'] : '';
+  const userId = user.id ?? '';
   const [employees, leave, stores, multiStore] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), listApprovedLeave({ employeeId: userId }), listStores(), getMultiStoreInformation()]);
   if (!employees.ok) return employees;
   if (!leave.ok) return leave;
   if (!stores.ok) return stores;
-  const working = user?.['store_working_id'];
   return {
     ok: true,
     data: {
       user,
-      employees: employees.data.map((e) => ({ id: e.id, first_name: e.firstName, last_name: e.lastName })),
+      employees: employees.data.map((e) => ({ id: e.id, firstName: e.firstName, lastName: e.lastName })),
       timeOffs: leave.data,
       stores: stores.data.map((s) => ({ id: s.id, name: s.name })),
-      isMultiStore: multiStore && Array.isArray(working) && working.length > 1,
+      isMultiStore: multiStore && user.storeWorkingIds.length > 1,
     },
     total: 0,
   };
@@ -107,7 +108,7 @@ export class WorkSchedulePageState extends ScreenState {
     return this.week.status === 'loading';
   }
 
-  get user(): JsonObject | null {
+  get user(): SignedInUser | null {
     return this.setup.data?.user ?? null;
   }
 
@@ -124,8 +125,8 @@ export class WorkSchedulePageState extends ScreenState {
     return this.setup.data?.timeOffs ?? [];
   }
 
-  /** Colleagues by `id`, `first_name`, `last_name`, for the hub. */
-  get employees(): JsonObject[] {
+  /** Colleagues, for the hub. */
+  get employees(): ColleagueName[] {
     return this.setup.data?.employees ?? [];
   }
 
@@ -159,8 +160,7 @@ export class WorkSchedulePageState extends ScreenState {
   }
 
   get userId(): string {
-    const id = this.user?.['id'];
-    return typeof id === 'string' ? id : '';
+    return this.user?.id ?? '';
   }
 
   /** The page's start: the screen view, then the opening loads. */

@@ -2,9 +2,10 @@
 // employee with the attendance state.
 import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import type { TimeRequest } from '../../../services/api/resources/day_report';
 import { CustomCircleAvatar, CustomEmpty } from '../../../ui/display/placeholders';
 import { usePageState } from '../../../ui/screen';
+import { Loaded } from '../../../ui/screen/Screen';
 import { DayReportShell } from '../today_report/work_schedule_report_page/DayFilter';
 import { attendanceLabels, LEAVE_LABEL, noAttendanceLabel, shiftHeader, type Label } from './shift_by_date_screen/shift_labels';
 import { ShiftByDateScreenState, type EmployeeEntry, type ShiftGroup } from './ShiftByDateScreenState';
@@ -19,20 +20,17 @@ function StatusItem({ label, align = 'left', testId }: { label: Label; align?: '
   );
 }
 
-function minutesOf(request: unknown): string {
-  const value = typeof request === 'object' && request !== null ? (request as Record<string, unknown>)['time_intend'] : undefined;
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-}
+const minutesOf = (request: TimeRequest | null): string => request?.minutes ?? '';
 
 function EmployeeCard({ state, group, entry }: { state: ShiftByDateScreenState; group: ShiftGroup; entry: EmployeeEntry }): ReactNode {
-  const person = state.mapEmployee(entry.employee_id);
+  const person = state.mapEmployee(entry.employeeId);
   const onLeave = state.isOnLeave(entry, group);
-  const record = entry.timekeeping_infor;
+  const record = entry.attendance;
   const labels = !onLeave && record ? attendanceLabels(record, state.currentTime()) : null;
-  const note = typeof record?.['note'] === 'string' ? record['note'] : '';
+  const note = record?.note ?? '';
   let side: Label | null = null;
   if (onLeave) side = LEAVE_LABEL();
-  else if (!record) side = noAttendanceLabel(entry.shift_infor, state.selection.shown.day, state.loadedAt);
+  else if (!record) side = noAttendanceLabel(entry.shift, state.selection.shown.day, state.loadedAt);
   return (
     <div className="shift-day-card" data-testid="shift-day-employee">
       <div className="shift-day-person">
@@ -51,14 +49,14 @@ function EmployeeCard({ state, group, entry }: { state: ShiftByDateScreenState; 
           <StatusItem label={labels.checkOut} align="right" testId="shift-day-checkout" />
         </div>
       )}
-      {(entry.request_go_late || entry.request_leave_early) && (
+      {(entry.goLate || entry.leaveEarly) && (
         <div className="shift-day-times">
-          <span className="shift-day-request">{entry.request_go_late ? S.current.late_request(minutesOf(entry.request_go_late)) : ''}</span>
-          <span className="shift-day-request">{entry.request_leave_early ? S.current.early_leave_request(minutesOf(entry.request_leave_early)) : ''}</span>
+          <span className="shift-day-request">{entry.goLate ? S.current.late_request(minutesOf(entry.goLate)) : ''}</span>
+          <span className="shift-day-request">{entry.leaveEarly ? S.current.early_leave_request(minutesOf(entry.leaveEarly)) : ''}</span>
         </div>
       )}
       {note !== '' && <div className="shift-day-note">{`${S.current.note}: ${note}`}</div>}
-      {record?.['status_report'] === 'DRAFT' && record['check_out_info'] != null && (
+      {record?.statusReport === 'DRAFT' && record.hasCheckOut && (
         <div className="shift-day-pending" data-testid="shift-day-pending">
           {S.current.additional_shift_pending_approval}
         </div>
@@ -68,25 +66,27 @@ function EmployeeCard({ state, group, entry }: { state: ShiftByDateScreenState; 
 }
 
 function ShiftList({ state }: { state: ShiftByDateScreenState }): ReactNode {
-  if (state.isLoadingList) return <ScreenLoading />;
-  if (state.shifts.length === 0) {
-    return (
-      <div className="day-report-empty" data-testid="shift-day-empty">
-        <CustomEmpty message={state.hasStore ? S.current.today_not_scheduled : S.current.select_store_prompt} />
-      </div>
-    );
-  }
+  const empty = (message: string) => (
+    <div className="day-report-empty" data-testid="shift-day-empty">
+      <CustomEmpty message={message} />
+    </div>
+  );
+  if (!state.hasStore) return empty(S.current.select_store_prompt);
   return (
-    <div className="shift-day-list">
-      {state.shifts.map((group) => (
-        <div className="shift-day-band" key={group.shift_id} data-testid="shift-day-group">
-          <div className="shift-day-header">{shiftHeader({ shift_data: group.shift_data, shift_type: group.shift_type })}</div>
-          {group.employees.map((entry, i) => (
-            <EmployeeCard key={`${entry.employee_id}-${i}`} state={state} group={group} entry={entry} />
+    <Loaded load={state.day} empty={state.shifts.length === 0} emptyView={empty(S.current.today_not_scheduled)}>
+      {() => (
+        <div className="shift-day-list">
+          {state.shifts.map((group) => (
+            <div className="shift-day-band" key={group.shiftId} data-testid="shift-day-group">
+              <div className="shift-day-header">{shiftHeader(group)}</div>
+              {group.employees.map((entry, i) => (
+                <EmployeeCard key={`${entry.employeeId}-${i}`} state={state} group={group} entry={entry} />
+              ))}
+            </div>
           ))}
         </div>
-      ))}
-    </div>
+      )}
+    </Loaded>
   );
 }
 

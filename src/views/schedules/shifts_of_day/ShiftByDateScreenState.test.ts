@@ -1,12 +1,14 @@
 // The grouping and labels of the shifts of the day, and the loads against a stand-in.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
+import { readDayAttendance, readStoreDayScheduleRow } from '../../../services/api/resources/day_report';
 import { TimeOff } from '../../../shared/models/TimeOff';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import { companyWith } from '../../../testing/company';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
+import { recordToasts } from '../../../testing/toasts';
 
 import { attendanceLabels, GREEN, GREY, isOnLeave, noAttendanceLabel, ORANGE, RED, shiftHeader } from './shift_by_date_screen/shift_labels';
 import { groupShifts, ShiftByDateScreenState } from './ShiftByDateScreenState';
@@ -24,13 +26,13 @@ const row = (shiftId: string, start: string, employeeId: string, extra: JsonObje
 
 describe('grouping', () => {
   it('groups rows by shift in reply order, drops rejected rows and sorts by start', () => {
-    const groups = groupShifts([row('b', '13:00', 'e1'), row('a', '07:00', 'e2'), row('b', '13:00', 'e3'), row('c', '18:30', 'e4', { status: 'REJECT' }), row('d', '18:30', 'e5')]);
-    expect(groups.map((g) => [g.shift_id, g.employees.map((e) => e.employee_id)])).toEqual([
+    const groups = groupShifts([row('b', '13:00', 'e1'), row('a', '07:00', 'e2'), row('b', '13:00', 'e3'), row('c', '18:30', 'e4', { status: 'REJECT' }), row('d', '18:30', 'e5')].map(readStoreDayScheduleRow));
+    expect(groups.map((g) => [g.shiftId, g.employees.map((e) => e.employeeId)])).toEqual([
       ['a', ['e2']],
       ['b', ['e1', 'e3']],
       ['d', ['e5']],
     ]);
-    expect(groups[0].employees[0].timekeeping_infor).toEqual({ employee_id: 'e2', status: 'GO_OK-LEAVE_OK' });
+    expect(groups[0].employees[0].attendance).toMatchObject({ employeeId: 'e2', status: 'GO_OK-LEAVE_OK' });
   });
 
   it.each([
@@ -39,7 +41,7 @@ describe('grouping', () => {
     [{ shift_type: 'EXTRA', shift_data: { name: 'Extra', time_start: '18:00' } }, 'Extra [18:00]'],
     [{ shift_type: 'NORMAL', shift_data: { name: 'Ca sáng', time_start: '07:00', time_end: '11:00' } }, 'Ca sáng [07:00-11:00]'],
   ])('header of %j is %s', (group, text) => {
-    expect(shiftHeader(group)).toBe(text);
+    expect(shiftHeader(readStoreDayScheduleRow(group))).toBe(text);
   });
 });
 
@@ -53,7 +55,7 @@ describe('labels', () => {
     [{ status: 'GO_OK-NOT_CHECKOUT', time_check_in: '07:58', date: '2024-05-04', shift_data: { time_start: '08:00', time_end: '11:00' } }, null, [S.current.not_checked_out, RED]],
     [{ status: 'GO_OK-NOT_CHECKOUT', time_check_in: '07:58', date: '2024-05-03', shift_data: { time_start: '08:00', time_end: '17:00' } }, null, [S.current.not_checked_out, RED]],
   ])('record %j', (record, checkIn, checkOut) => {
-    const labels = attendanceLabels(record, noon);
+    const labels = attendanceLabels(readDayAttendance(record), noon);
     if (checkIn) expect([labels.checkIn.text, labels.checkIn.color]).toEqual(checkIn);
     expect(labels.checkOut.text).toBe(checkOut[0]);
     if (checkOut[1]) expect(labels.checkOut.color).toBe(checkOut[1]);
@@ -61,7 +63,7 @@ describe('labels', () => {
 
   it('without attendance: forgot once started, not yet time before', () => {
     const day = new Date(2024, 4, 4);
-    const shift = { time_start: '08:00', time_end: '17:00' };
+    const shift = { timeStart: '08:00', timeEnd: '17:00' };
     expect(noAttendanceLabel(shift, day, new Date(2024, 4, 4, 9).getTime()).text).toBe(S.current.forgot_to_clock_in_out);
     expect(noAttendanceLabel(shift, day, new Date(2024, 4, 4, 7).getTime())).toEqual({ text: S.current.not_yet_time, color: GREY });
   });
@@ -91,5 +93,21 @@ describe('loads', () => {
     expect(state.shifts.map((g) => g.employees.length)).toEqual([1]);
     expect(state.mapEmployee(employee).name).toBe('Lê An');
     expect(state.isLoadingList).toBe(false);
+  });
+
+  it('shows a failed day as failed with its message, never as a day without shifts, and the retry brings it', async () => {
+    const company = companyWith(standIn, { stores: ['Quận 1'] });
+    const today = convertDateTimeToServeDate(new Date());
+    const shiftId = standIn.store.insert(company.companyId, 'shift', { name: 'Ca sáng', time_start: '07:00', time_end: '11:00', store_id: company.storeIds[0] }).id;
+    const employee = standIn.store.insert(company.companyId, 'employee', { first_name: 'Lê', last_name: 'An', store_id: company.storeIds[0], status: 'WORKING' }).id;
+    standIn.store.insert(company.companyId, 'work_schedule', { employee_id: employee, store_id: company.storeIds[0], shift_id: shiftId, date: today, type: 'NORMAL', status: 'APPROVE' });
+    await signIn(standIn, company.ownerAccountId);
+    standIn.faults.arm({ path: '/report/store-work-schedule', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } }, times: 1 });
+    const toasts = recordToasts();
+    const state = new ShiftByDateScreenState(recordingPort(), { date: today, storeId: '' });
+    await state.initState();
+    expect([state.day.status, state.shifts, toasts.texts('error')]).toEqual(['failed', [], ['Lỗi máy chủ']]);
+    await state.day.retry();
+    expect([state.day.status, state.shifts.map((g) => g.employees.length)]).toEqual(['shown', [1]]);
   });
 });

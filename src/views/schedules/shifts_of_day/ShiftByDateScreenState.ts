@@ -1,94 +1,100 @@
 // Every shift of a store's day with its scheduled employees and their attendance,
 // grouped by shift and sorted by start time. Read-only.
 import { S } from '../../../generated/l10n';
-import { api } from '../../../services/api';
+import { listStoreDaySchedule, type DayAttendance, type ShiftTimes, type StoreDayScheduleRow, type TimeRequest } from '../../../services/api/resources/day_report';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
+import type { Result } from '../../../services/api/resources/result';
+import { listApprovedLeave } from '../../../services/api/resources/work_schedule';
 import type { TimeOff } from '../../../shared/models/TimeOff';
-import type { JsonObject } from '../../../shared/utils/json_utils';
-import { isJsonObject } from '../../../shared/utils/json_utils';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
 import { validString } from '../../../shared/utils/string_utils';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
-import { showErrorToast } from '../../../ui/toast';
-import { DayReportState, LoadTickets } from '../today_report/day_selection';
+import { query } from '../../../ui/screen/query';
+import { DayReportState } from '../today_report/day_selection';
 import { isOnLeave } from './shift_by_date_screen/shift_labels';
 import type { ScreenPort } from '../../../ui/screen';
 
 export interface EmployeeEntry {
-  employee_id: string;
-  timekeeping_infor: JsonObject | null;
-  shift_infor: JsonObject | null;
-  request_go_late: JsonObject | null;
-  request_leave_early: JsonObject | null;
+  employeeId: string;
+  /** The employee's attendance record of the shift, if any. */
+  attendance: DayAttendance | null;
+  shift: ShiftTimes | null;
+  goLate: TimeRequest | null;
+  leaveEarly: TimeRequest | null;
 }
 
 export interface ShiftGroup {
-  shift_id: string;
-  shift_data: JsonObject;
-  dept_id: unknown;
-  shift_type: string;
-  shift_list: JsonObject[];
+  shiftId: string;
+  shiftType: string;
+  shift: ShiftTimes | null;
   employees: EmployeeEntry[];
 }
 
-function list(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
-function obj(value: unknown): JsonObject | null {
-  return isJsonObject(value) ? value : null;
-}
-
-function str(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Groups the schedule rows (rejected ones left out) by shift, in start-time order. */
-export function groupShifts(rows: readonly JsonObject[]): ShiftGroup[] {
+export function groupShifts(rows: readonly StoreDayScheduleRow[]): ShiftGroup[] {
   const groups: ShiftGroup[] = [];
   for (const row of rows) {
-    if (row['status'] === 'REJECT') continue;
-    const employee = obj(row['employee_data']) ?? {};
-    const record = list(row['timekeeping_info']).find((t) => t['employee_id'] === employee['id']) ?? null;
+    if (row.status === 'REJECT') continue;
     const entry: EmployeeEntry = {
-      employee_id: str(employee['id']),
-      timekeeping_infor: record,
-      shift_infor: obj(row['shift_data']),
-      request_go_late: obj(employee['request_go_late']),
-      request_leave_early: obj(employee['request_leave_early']),
+      employeeId: row.employee.id ?? '',
+      attendance: row.attendance.find((t) => t.employeeId === row.employee.id) ?? null,
+      shift: row.shift,
+      goLate: row.employee.goLate,
+      leaveEarly: row.employee.leaveEarly,
     };
-    const group = groups.find((g) => g.shift_id === row['shift_id']);
-    if (group) {
-      group.shift_list.push(row);
-      group.employees = [...group.employees, entry];
-    } else {
-      groups.push({
-        shift_id: str(row['shift_id']),
-        shift_data: obj(row['shift_data']) ?? {},
-        dept_id: row['dept_id'] ?? null,
-        shift_type: str(row['shift_type']),
-        shift_list: [row],
-        employees: [entry],
-      });
-    }
+    const group = groups.find((g) => g.shiftId === (row.shiftId ?? ''));
+    if (group) group.employees = [...group.employees, entry];
+    else groups.push({ shiftId: row.shiftId ?? '', shiftType: row.shiftType, shift: row.shift, employees: [entry] });
   }
-  const start = (g: ShiftGroup) => str(g.shift_data['time_start']);
+  const start = (g: ShiftGroup) => g.shift?.timeStart ?? '';
   return groups.sort((a, b) => (start(a) < start(b) ? -1 : start(a) > start(b) ? 1 : 0));
 }
 
+/** The shown day as read: its shifts, its approved leave and when it was asked for. */
+interface ShownDay {
+  shifts: ShiftGroup[];
+  timeOffs: TimeOff[];
+  loadedAt: number;
+}
+
+const NO_SHIFTS: ShiftGroup[] = [];
+const NO_TIME_OFFS: TimeOff[] = [];
+
 export class ShiftByDateScreenState extends DayReportState {
   readonly title = S.current.work_shift;
-  isLoadingList = false;
-  shifts: ShiftGroup[] = [];
-  employees: EmployeeLite[] = [];
-  departments: Department[] = [];
-  timeOffs: TimeOff[] = [];
-  loadedAt = Date.now();
-  private readonly tickets = new LoadTickets();
+  readonly directory = query(this, ['employees', 'lite', 'without-store-name'], () => listEmployeesLite());
+  readonly departmentList = query(this, ['departments', 'every'], () => listDepartments());
+  /** The leave and the schedule of the shown store and day; the latest load wins. */
+  readonly day = query(this, () => ['day-report', 'shifts', this.selection.storeId, this.selection.dayText], () => this.readDay());
 
   constructor(port: ScreenPort, args: { date: string; storeId?: string | null }, options: { now?: () => Date } = {}) {
     super(port, args, options.now);
+  }
+
+  get employees(): EmployeeLite[] {
+    return this.directory.data ?? [];
+  }
+
+  get departments(): Department[] {
+    return this.departmentList.data ?? [];
+  }
+
+  get shifts(): ShiftGroup[] {
+    return this.day.data?.shifts ?? NO_SHIFTS;
+  }
+
+  get timeOffs(): TimeOff[] {
+    return this.day.data?.timeOffs ?? NO_TIME_OFFS;
+  }
+
+  /** When the shown day was asked for: a shift starts "forgotten" only after it. */
+  get loadedAt(): number {
+    return this.day.data?.loadedAt ?? this.now().getTime();
+  }
+
+  get isLoadingList(): boolean {
+    return this.hasStore && this.day.status === 'loading';
   }
 
   protected reload(): void {
@@ -101,43 +107,33 @@ export class ShiftByDateScreenState extends DayReportState {
   }
 
   async getInitData(): Promise<void> {
-    const [employees, departments, opened] = await Promise.all([listEmployeesLite(), listDepartments(), this.openStores()]);
+    const [, , opened] = await Promise.all([this.directory.load(), this.departmentList.load(), this.openStores()]);
     if (this.isDisposed || !opened) return;
-    if (departments.ok) this.departments = departments.data;
-    if (employees.ok) this.employees = employees.data;
-    else showErrorToast(employees.error.message);
     await this.onChangeStore();
     if (!this.isDisposed) this.markOpened();
   }
 
-  /** Loads the leave and the schedule of the shown store and day; the latest load wins. */
-  async onChangeStore(): Promise<void> {
-    const current = this.tickets.take('day');
-    this.shifts = [];
-    if (!this.hasStore) {
-      this.isLoadingList = false;
-      this.notify();
-      return;
-    }
-    this.isLoadingList = true;
-    this.notify();
+  /** The leave (a list that failed reads as none) and the schedule of the shown store and day. */
+  private async readDay(): Promise<Result<ShownDay>> {
     const loadedAt = this.now().getTime();
-    const day = this.selection.dayText;
-    const [timeOffs, schedule] = await Promise.all([
-      api.getListTimeOff({ from_date: day, to_date: day, status_id: 'APPROVE' }),
-      api.reportStoreWorkSchedule({ from_date: day, to_date: day, store_id: this.selection.storeId }),
-    ]);
-    if (this.isDisposed || !current()) return;
-    this.loadedAt = loadedAt;
-    this.timeOffs = timeOffs;
-    if (schedule.isSuccess) this.shifts = groupShifts(list(schedule.data));
-    else showErrorToast(schedule.message);
-    this.isLoadingList = false;
-    this.notify();
+    const q = { storeId: this.selection.storeId, date: this.selection.dayText };
+    const [leave, schedule] = await Promise.all([listApprovedLeave({ fromDate: q.date, toDate: q.date }), listStoreDaySchedule(q)]);
+    if (!schedule.ok) return schedule;
+    return { ok: true, data: { shifts: groupShifts(schedule.data), timeOffs: leave.ok ? leave.data : [], loadedAt }, total: 0 };
   }
 
+  /** Loads the leave and the schedule of the shown store and day; the latest load wins. */
+  async onChangeStore(): Promise<void> {
+    if (!this.hasStore) {
+      this.day.clear();
+      return;
+    }
+    await this.day.reload();
+  }
+
+  /** A pull: the shown day asked afresh, what is shown staying until the reply. */
   refresh(): Promise<boolean> {
-    return this.onChangeStore().then(() => true);
+    return this.hasStore ? this.day.refresh() : Promise.resolve(true);
   }
 
   /** Name, avatar and department of an employee id. */
@@ -150,7 +146,7 @@ export class ShiftByDateScreenState extends DayReportState {
   }
 
   isOnLeave(entry: EmployeeEntry, group: ShiftGroup): boolean {
-    return isOnLeave(entry.employee_id, group.shift_id, this.selection.dayText, this.timeOffs);
+    return isOnLeave(entry.employeeId, group.shiftId, this.selection.dayText, this.timeOffs);
   }
 
   currentTime(): Date {

@@ -134,7 +134,7 @@ describe('sheets', () => {
     await signIn(standIn, company.ownerAccountId);
     const sheet = new ReportSheetBodyState(kind, today, company.storeIds[0]);
     await sheet.getInitData();
-    expect(sheet.rows.map((r) => r['employee_name'])).toEqual(names);
+    expect(sheet.people.map((r) => r.employeeName)).toEqual(names);
   });
 
   it('the same-device sheet names departments, "-" when the department list fails', async () => {
@@ -143,7 +143,7 @@ describe('sheets', () => {
     standIn.faults.arm({ path: '/department/list', mode: 'status', status: 500 });
     const sheet = new ReportSheetBodyState('same_device', today, company.storeIds[0]);
     await sheet.getInitData();
-    expect(sheet.rows).toHaveLength(1);
+    expect(sheet.devices).toHaveLength(1);
     expect(sheet.departmentName('any')).toBe('-');
   });
 

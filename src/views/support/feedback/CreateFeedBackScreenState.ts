@@ -6,6 +6,7 @@
 import { S } from '../../../generated/l10n';
 import { makerSettings } from '../../../generated/maker_settings';
 import { getPlatform } from '../../../platform';
+import { readEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { createFeedback, FEEDBACK_KEYS, supportStaff, type SupportContact } from '../../../services/api/resources/feedback';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
@@ -54,8 +55,9 @@ export class CreateFeedBackScreenState extends ScreenState {
     const platform = getPlatform();
     this.role = await getRoleIdCurrentUser();
     const user = await getUserInforFromLocal();
-    this.email = typeof user?.['email'] === 'string' ? user['email'] : '';
-    this.phone = typeof user?.['phone'] === 'string' ? user['phone'] : '';
+    const me = user === null ? null : readEmployeeProfile(user);
+    this.email = me?.email ?? '';
+    this.phone = me?.phone ?? '';
     try {
       this.appVersion = (await platform.appInfo.getAppInfo()).version;
       this.device = deviceText(await platform.appInfo.getDeviceInfo());

@@ -17,8 +17,7 @@ import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateT
 import { RELOAD, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
-import { getListMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
-import { getUserInforFromLocal } from '../../../utils/session_store';
+import { getListMultiStoreManager, getRoleIdCurrentUser, signedInUser } from '../../../utils/current_user';
 import { ReportState } from '../../common/report_frame/ReportState';
 import type { NamedRow, TaskLookups } from '../task_helper';
 import { lookupsOf } from '../task_lookups';
@@ -115,10 +114,10 @@ export class TaskDailyScreenState extends ReportState<DailyFilter, DailyTaskRow[
       listDepartments(),
       listRoles(),
       getRoleIdCurrentUser(),
-      getUserInforFromLocal(),
+      signedInUser(),
     ]);
-    const ownId = user?.['id'];
-    this.ownEmployeeId = role === 'STAFF' && typeof ownId === 'string' && ownId !== '' ? ownId : null;
+    const ownId = user.id;
+    this.ownEmployeeId = role === 'STAFF' && ownId !== null && ownId !== '' ? ownId : null;
     const failed = [stores, employees, shifts, departments, roles].find((r) => !r.ok);
     if (failed && !failed.ok) return { failed: true as const, message: failed.error.message };
     if (!stores.ok || !employees.ok || !shifts.ok || !departments.ok || !roles.ok) return { failed: true as const, message: undefined };

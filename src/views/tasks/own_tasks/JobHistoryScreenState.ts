@@ -12,7 +12,7 @@ import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../sh
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { FilterSheet } from '../../../ui/screen/FilterSheet';
 import { query, type LoadStatus } from '../../../ui/screen/query';
-import { getUserInforFromLocal } from '../../../utils/session_store';
+import { signedInUser } from '../../../utils/current_user';
 import type { NamedRow } from '../task_helper';
 
 export type { LoadStatus };
@@ -26,10 +26,10 @@ export interface HistoryFilter {
 
 /** The user's id and the employees the rows name; without the id there is nothing to ask for. */
 async function readSetup(): Promise<Result<{ userId: string; employees: EmployeeLite[] }>> {
-  const [user, employees] = await Promise.all([getUserInforFromLocal(), listEmployeesLite({ is_add_store_name: false })]);
+  const [user, employees] = await Promise.all([signedInUser(), listEmployeesLite({ is_add_store_name: false })]);
   if (!employees.ok) return employees;
-  const id = user?.['id'];
-  if (typeof id !== 'string' || id === '') return { ok: false, error: { code: null, message: undefined } };
+  const id = user.id;
+  if (id === null || id === '') return { ok: false, error: { code: null, message: undefined } };
   return { ok: true, data: { userId: id, employees: employees.data }, total: 0 };
 }
 

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { DailyTask } from '../../../services/api/resources/tasks_daily';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { TaskBody } from '../daily/task_body';
 import { TaskPreviewScreenState } from './TaskPreviewScreenState';
 import '../daily/daily.css';
@@ -13,13 +13,8 @@ import '../daily/daily.css';
 export function TaskPreviewScreen(args: { task: DailyTask }): ReactNode {
   const state = usePageState((port) => new TaskPreviewScreenState(port, args), (s) => s.getInitData());
   return (
-    <div className="task-detail-page" data-testid="task-preview-screen">
-      <CustomAppBar title={state.title} />
-      {state.loading ? (
-        <ScreenLoading />
-      ) : (
-        <TaskBody task={args.task} target={state.target} levels={null} dayCaption={S.current.deadline} showsLateReason={false} photoPage={state.photoPage} onPhotoPage={(page) => state.setPhotoPage(page)} />
-      )}
-    </div>
+    <Screen testId="task-preview-screen" className="task-detail-page" header={<CustomAppBar title={state.title} />} load={state.names}>
+      {() => <TaskBody task={args.task} target={state.target} levels={null} dayCaption={S.current.deadline} showsLateReason={false} photoPage={state.photoPage} onPhotoPage={(page) => state.setPhotoPage(page)} />}
+    </Screen>
   );
 }

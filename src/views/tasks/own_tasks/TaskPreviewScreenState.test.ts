@@ -1,7 +1,15 @@
-// Whom a previewed task is for: its shift, else its first employee, else "--".
+// Whom a previewed task is for: its shift, else its first employee, else "--";
+// and the preview's page, loading until the names are in, shown even when a
+// list it names from failed.
 import { describe, expect, it } from 'vitest';
 import { readDailyTask } from '../../../services/api/resources/tasks_daily';
-import { previewTarget } from './TaskPreviewScreenState';
+import { companyWith } from '../../../testing/company';
+import { recordingPort } from '../../../testing/navigation';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { previewTarget, TaskPreviewScreenState } from './TaskPreviewScreenState';
+
+const standIn = standInForFile({ today: new Date(2027, 0, 6, 9, 30) });
 
 describe('previewed task target', () => {
   const shifts = [{ id: 's1', name: 'Morning', timeStart: '07:00', timeEnd: '11:00' }];
@@ -14,5 +22,24 @@ describe('previewed task target', () => {
     ['an employee not listed', { employee_id: ['e9'] }, '--'],
   ])('%s', (_, item, text) => {
     expect(previewTarget(readDailyTask(item), shifts, employees)).toBe(text);
+  });
+});
+
+describe('the preview page', () => {
+  it.each([
+    ['the names in', false, 'Sáng [07:00-11:00]'],
+    ['the shifts failed: the task still shows, naming nobody', true, '--'],
+  ])('%s', async (_, shiftsFail, target) => {
+    const company = companyWith(standIn, { stores: ['A'] });
+    const [a] = company.storeIds as [string];
+    const shiftId = company.shift(a, 'Sáng');
+    await signIn(standIn, company.account('OWNER'));
+    if (shiftsFail) await standIn.arm({ path: '/shift/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
+    const state = new TaskPreviewScreenState(recordingPort(), { task: readDailyTask({ id: 'j', shift_id: shiftId }) });
+    const opening = state.getInitData();
+    expect(state.names.status).toBe('loading');
+    await opening;
+    expect([state.names.status, state.target]).toEqual(['shown', target]);
+    state.dispose();
   });
 });

@@ -3,8 +3,10 @@
 import { S } from '../../../generated/l10n';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { listShifts } from '../../../services/api/resources/shifts';
+import type { Result } from '../../../services/api/resources/result';
 import type { DailyTask } from '../../../services/api/resources/tasks_daily';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { query } from '../../../ui/screen/query';
 import { personText, shiftText, type PersonRow, type ShiftRow } from '../task_helper';
 import { personRow, taskShift } from '../task_lookups';
 
@@ -19,11 +21,15 @@ export function previewTarget(task: DailyTask, shifts: readonly ShiftRow[], empl
   return person ? personText(person) : '--';
 }
 
+/** The employees and shifts a preview names its target from; one that failed names nothing. */
+async function readNames(): Promise<Result<{ shifts: ShiftRow[]; employees: PersonRow[] }>> {
+  const [employees, shifts] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), listShifts()]);
+  return { ok: true, data: { employees: employees.ok ? employees.data.map(personRow) : [], shifts: shifts.ok ? shifts.data.map(taskShift) : [] }, total: 0 };
+}
+
 export class TaskPreviewScreenState extends ScreenState {
   readonly title = S.current.job_details;
-  loading = true;
-  shifts: ShiftRow[] = [];
-  employees: PersonRow[] = [];
+  readonly names = query(this, ['tasks', 'preview-names'], readNames);
   photoPage = 0;
 
   constructor(
@@ -33,13 +39,16 @@ export class TaskPreviewScreenState extends ScreenState {
     super(port);
   }
 
+  get shifts(): ShiftRow[] {
+    return this.names.data?.shifts ?? [];
+  }
+
+  get employees(): PersonRow[] {
+    return this.names.data?.employees ?? [];
+  }
+
   async getInitData(): Promise<void> {
-    const [employees, shifts] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), listShifts()]);
-    if (this.isDisposed) return;
-    this.employees = employees.ok ? employees.data.map(personRow) : [];
-    this.shifts = shifts.ok ? shifts.data.map(taskShift) : [];
-    this.loading = false;
-    this.notify();
+    await this.names.reload();
   }
 
   get target(): string {

@@ -12,7 +12,7 @@ import type { Result } from '../../../services/api/resources/result';
 import { getTaskReport, recalculateTaskReport, type TaskReport, type TaskReportRow } from '../../../services/api/resources/task_report';
 import { convertDateTimeToServeDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../../shared/utils/datetime_utils';
 import type { ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
 import { getConfigMultiStoreManager } from '../../../utils/current_user';
 import { monthCaption } from '../../salary_fund';
 import { nameOf, storeChoices, type Option } from '../../common/report_frame/choices';
@@ -37,8 +37,16 @@ export class ReportTaskScreenState extends ReportState<TaskReportFilter, TaskRep
   readonly title = S.current.task_assignment_report;
   storeField = false;
   listStore: Option[] = [];
-  /** A recalculation request is on its way. */
-  recalculating = false;
+  /** The recalculation of the shown store's month: once per tap, the backend's message as the success toast (5 s). */
+  readonly recalculation = mutation(
+    this,
+    async (f: TaskReportFilter) => {
+      const reply = await recalculateTaskReport({ storeId: f.storeId, ...monthPeriod(f.month) });
+      if (reply.ok) this.holder.setIsReCalculateTask(true);
+      return reply;
+    },
+    { success: (message: string) => message, successSeconds: 5 },
+  );
   private stopResume: Unsubscribe | null = null;
 
   constructor(
@@ -48,6 +56,11 @@ export class ReportTaskScreenState extends ReportState<TaskReportFilter, TaskRep
     now: Date = new Date(),
   ) {
     super(port, { storeId: '', month: now });
+  }
+
+  /** A recalculation request is on its way. */
+  get recalculating(): boolean {
+    return this.recalculation.busy;
   }
 
   get itemCount(): number {
@@ -101,16 +114,7 @@ export class ReportTaskScreenState extends ReportState<TaskReportFilter, TaskRep
   /** Asks for the shown store's month to be worked out again; a tap while the request runs does nothing. */
   async recalculate(): Promise<void> {
     if (this.recalculating || this.opening !== 'shown') return;
-    this.recalculating = true;
-    this.notify();
-    const f = this.shown ?? this.filter;
-    const reply = await recalculateTaskReport({ storeId: f.storeId, ...monthPeriod(f.month) });
-    this.recalculating = false;
-    if (reply.ok) {
-      this.holder.setIsReCalculateTask(true);
-      showSuccessToast(reply.data, 5);
-    } else showErrorToast(reply.error.message);
-    if (!this.isDisposed) this.notify();
+    await this.recalculation.run(this.shown ?? this.filter);
   }
 
   /** An employee's row: their daily tasks of the month at the store. */

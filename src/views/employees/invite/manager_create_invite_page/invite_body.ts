@@ -2,7 +2,7 @@
 // the work address built from a store's address names.
 import { S } from '../../../../generated/l10n';
 import { convertDateTimeToServeDate } from '../../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../../shared/utils/json_utils';
+import type { InviteBody } from '../../../../services/api/resources/invites';
 import { validateEmail } from '../../../../shared/utils/validation_utils';
 
 export const ALL = 'all';
@@ -68,9 +68,9 @@ export function inviteProblem(v: InviteValues): string | null {
 }
 
 /** The body of "/invite/create". */
-export function inviteBody(v: InviteValues): JsonObject {
+export function inviteBody(v: InviteValues): InviteBody {
   const kpi = digits(v.salaryKpi);
-  const body: JsonObject = {
+  const head = {
     employee_email: v.email.toLowerCase(),
     employee_name: v.fullName,
     employee_phone: v.phone,
@@ -82,19 +82,20 @@ export function inviteBody(v: InviteValues): JsonObject {
     salary_kpi: kpi === '' ? 0 : Number(kpi),
     join_date: convertDateTimeToServeDate(v.startDate),
     work_address: v.workAddress,
-    status: 'INVITED',
+    status: 'INVITED' as const,
   };
-  if (v.probation) {
-    body.probation_info = {
-      type_probation: v.probationKind,
-      type: v.probationSalaryKind,
-      value: digits(v.probationAmount),
-      probation_to: v.probationKind === 'DATE' ? convertDateTimeToServeDate(v.probationEnd) : v.probationKind === 'DAY' ? v.probationDays : v.probationHours,
-      is_auto_pass: v.autoPass,
-    };
-  }
-  body.level_id = v.levelId === ALL ? null : v.levelId;
-  return body;
+  const probation = v.probation
+    ? {
+        probation_info: {
+          type_probation: v.probationKind,
+          type: v.probationSalaryKind,
+          value: digits(v.probationAmount),
+          probation_to: v.probationKind === 'DATE' ? convertDateTimeToServeDate(v.probationEnd) : v.probationKind === 'DAY' ? v.probationDays : v.probationHours,
+          is_auto_pass: v.autoPass,
+        },
+      }
+    : {};
+  return { ...head, ...probation, level_id: v.levelId === ALL ? null : v.levelId };
 }
 
 /** "detail, ward, city," — or "ward, city," without a street line. */

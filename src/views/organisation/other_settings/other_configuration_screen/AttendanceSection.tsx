@@ -2,7 +2,7 @@
 // limits and the per-store limits on attendance corrections.
 import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
-import type { JsonObject } from '../../../../shared/utils/json_utils';
+import type { StoreEditLimit } from '../../../../services/api/resources/other_settings';
 import { AddIcon, CancelIcon } from '../../../../ui/icons/icons';
 import { CustomArrowForward } from '../../../../ui/arrows/arrows';
 import type { OtherConfigurationScreenState } from '../OtherConfigurationScreenState';
@@ -64,9 +64,8 @@ const NUMBERS: readonly NumberSpec[] = [
   },
 ];
 
-function ConditionRow({ state, condition }: { state: OtherConfigurationScreenState; condition: JsonObject }): ReactNode {
-  const limit = condition['max_time_edit'];
-  const text = S.current.store_can_edit_attendance_up_to_max_time_edit_times_per_month(state.mapStore(condition['store_id']), limit === null || limit === undefined ? '' : String(limit));
+function ConditionRow({ state, condition }: { state: OtherConfigurationScreenState; condition: StoreEditLimit }): ReactNode {
+  const text = S.current.store_can_edit_attendance_up_to_max_time_edit_times_per_month(state.mapStore(condition.storeId), String(condition.maxTimeEdit));
   return (
     <div className="settings-condition" data-testid="edit-condition">
       <button type="button" className="settings-condition-box" onClick={() => state.handleEditCondition(condition)}>
@@ -102,7 +101,7 @@ export function AttendanceSection({ state }: { state: OtherConfigurationScreenSt
           <InputTitle text={S.current.limit_number_of_times_store_manager_can_edit_attendance_hours} />
           <div className="settings-conditions">
             {conditions.map((condition, index) => (
-              <ConditionRow key={`${String(condition['store_id'])}-${index}`} state={state} condition={condition} />
+              <ConditionRow key={`${condition.storeId}-${index}`} state={state} condition={condition} />
             ))}
             <button type="button" className="settings-condition-box settings-condition-add" onClick={() => state.handleShowAddCondition()}>
               <span>{S.current.add_condition}</span>

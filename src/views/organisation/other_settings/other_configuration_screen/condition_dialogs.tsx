@@ -2,7 +2,7 @@
 // limit, and confirm the removal of one.
 import { type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
-import type { JsonObject } from '../../../../shared/utils/json_utils';
+import type { StoreEditLimit } from '../../../../services/api/resources/other_settings';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { BackButtonInModal, OkButtonInModal } from '../../../../ui/buttons';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
@@ -67,7 +67,7 @@ export function showConditionDialog(state: OtherConfigurationScreenState, isUpda
   void showDialog((close) => <ConditionDialog state={state} isUpdate={isUpdate} close={() => close()} />, { name: 'edit-condition' });
 }
 
-export function showDeleteConditionDialog(state: OtherConfigurationScreenState, condition: JsonObject): void {
+export function showDeleteConditionDialog(state: OtherConfigurationScreenState, condition: StoreEditLimit): void {
   void showDialog(
     (close) => (
       <DialogFrame
@@ -79,7 +79,7 @@ export function showDeleteConditionDialog(state: OtherConfigurationScreenState, 
           </>
         }
       >
-        <div className="settings-dialog-message">{S.current.confirm_deletion_of_store_settings(state.mapStore(condition['store_id']))}</div>
+        <div className="settings-dialog-message">{S.current.confirm_deletion_of_store_settings(state.mapStore(condition.storeId))}</div>
       </DialogFrame>
     ),
     { name: 'delete-condition' },

@@ -1,7 +1,6 @@
 // The checks of a shift's entered values and the request bodies built from
 // them, apart from the form so each rule can be read and tested on its own.
 import { S } from '../../../../generated/l10n';
-import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { debugLog } from '../../../../shared/utils/logging_utils';
 import { convertDateTimeToServeDate } from '../../../../shared/utils/datetime_utils';
 
@@ -109,15 +108,54 @@ function common(values: ShiftFormValues) {
   };
 }
 
+/** The keys both bodies carry. */
+type ShiftBodyBase = {
+  name: string;
+  pay_type: 'PAY_BY_HOUR';
+  time_start: string;
+  time_end: string;
+  /** Null for every department, else the ids joined by ",". */
+  dept_id: string | null;
+  condition_go_late: string;
+  condition_leave_early: string;
+  is_checkout: boolean;
+  is_active: boolean;
+  order: string;
+  time_break: '00';
+  time_formula_type: string;
+  time_break_start: string;
+  time_break_end: string;
+  is_overtime: boolean;
+  overtime_salary_percent: number | null;
+  overtime_salary_money: number | null;
+  overtime_salary_type: string;
+};
+
+/** What a new shift sends. */
+export type ShiftCreateBody = ShiftBodyBase & {
+  type: 'NORMAL';
+  company_id: string | null;
+  /** Only for a manager of several stores: the stores, or "ALL". */
+  arr_store_id?: string[];
+};
+
+/** What a change of a shift sends. */
+export type ShiftUpdateBody = ShiftBodyBase & {
+  /** "yyyy-MM-dd": the day the change takes effect. */
+  applicable_date: string;
+  /** The same shift in other stores changed with it; null for none. */
+  arr_shift_id_update: string[] | null;
+};
+
 export interface CreateTarget {
   companyId: string | null;
   isMultiStore: boolean;
   selectedStoreIds: readonly string[];
 }
 
-export function buildCreateBody(values: ShiftFormValues, target: CreateTarget): JsonObject {
+export function buildCreateBody(values: ShiftFormValues, target: CreateTarget): ShiftCreateBody {
   const c = common(values);
-  const body: JsonObject = {
+  const body: ShiftCreateBody = {
     name: values.name,
     type: 'NORMAL',
     pay_type: 'PAY_BY_HOUR',
@@ -139,7 +177,7 @@ export function buildCreateBody(values: ShiftFormValues, target: CreateTarget): 
     overtime_salary_money: c.amount,
     overtime_salary_type: values.overtimePayType,
   };
-  if (target.isMultiStore) body['arr_store_id'] = target.selectedStoreIds.includes(ALL_STORES) ? [ALL_STORES] : [...target.selectedStoreIds];
+  if (target.isMultiStore) body.arr_store_id = target.selectedStoreIds.includes(ALL_STORES) ? [ALL_STORES] : [...target.selectedStoreIds];
   return body;
 }
 
@@ -149,7 +187,7 @@ export interface UpdateTarget {
   selectedSiblingShiftIds: readonly string[];
 }
 
-export function buildUpdateBody(values: ShiftFormValues, target: UpdateTarget): JsonObject {
+export function buildUpdateBody(values: ShiftFormValues, target: UpdateTarget): ShiftUpdateBody {
   const c = common(values);
   return {
     name: values.name,

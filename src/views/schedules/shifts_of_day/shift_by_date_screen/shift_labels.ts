@@ -3,8 +3,7 @@
 import { S } from '../../../../generated/l10n';
 import { cPrimary, cTextWarning } from '../../../../shared/color/app_colors';
 import { convertDateTimeToServeDate, getDaysInBetween, localDate } from '../../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../../shared/utils/json_utils';
-import { isJsonObject } from '../../../../shared/utils/json_utils';
+import type { DayAttendance, ShiftTimes } from '../../../../services/api/resources/day_report';
 import { validString } from '../../../../shared/utils/string_utils';
 import type { TimeOff } from '../../../../shared/models/TimeOff';
 import { isOverNightWS } from '../../../../utils/salary_cycles';
@@ -20,21 +19,12 @@ export const RED = '#F44336';
 export const DARK_RED = '#CB0101';
 export const GREY = '#9E9E9E';
 
-function str(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function obj(value: unknown): JsonObject | null {
-  return isJsonObject(value) ? value : null;
-}
-
 /** "Name [07:00-11:30]"; an extra shift whose name already holds its label shows the name alone. */
-export function shiftHeader(group: JsonObject): string {
-  const data = obj(group['shift_data']) ?? {};
-  const name = str(data['name']);
-  const start = str(data['time_start']);
-  const end = str(data['time_end']);
-  if (group['shift_type'] === 'EXTRA') {
+export function shiftHeader(group: { shiftType: string; shift: ShiftTimes | null }): string {
+  const name = group.shift?.name ?? '';
+  const start = group.shift?.timeStart ?? '';
+  const end = group.shift?.timeEnd ?? '';
+  if (group.shiftType === 'EXTRA') {
     const label = end === '' ? `[${start}]` : `[${start}-${end}]`;
     return name.includes(label) ? name : `${name} ${label}`;
   }
@@ -67,10 +57,10 @@ function at(day: Date, time: string): Date | null {
 }
 
 /** The label of an employee without attendance: forgot it once the shift has started, else not yet time. */
-export function noAttendanceLabel(shift: JsonObject | null, day: Date, loadedAt: number): Label {
-  const startText = str(shift?.['time_start']);
+export function noAttendanceLabel(shift: Pick<ShiftTimes, 'timeStart' | 'timeEnd'> | null, day: Date, loadedAt: number): Label {
+  const startText = shift?.timeStart ?? '';
   const start = at(day, startText);
-  const overnight = isOverNightWS(startText, str(shift?.['time_end']));
+  const overnight = isOverNightWS(startText, shift?.timeEnd ?? '');
   const started = start !== null && (overnight ? loadedAt >= start.getTime() : loadedAt > start.getTime());
   if (started) return { text: S.current.forgot_to_clock_in_out, color: overnight ? RED : DARK_RED };
   return { text: S.current.not_yet_time, color: GREY };
@@ -82,17 +72,17 @@ function minutesOf(time: string): number | null {
 }
 
 /** The check-in and check-out texts of an attendance record, at `now`. */
-export function attendanceLabels(record: JsonObject, now: Date): { checkIn: Label; checkOut: Label } {
-  const log = obj(record['log']);
-  const usesLog = record['is_log'] === true && log !== null;
-  const status = usesLog ? str(log['status']) : str(record['status']);
+export function attendanceLabels(record: DayAttendance, now: Date): { checkIn: Label; checkOut: Label } {
+  const log = record.log;
+  const usesLog = record.isLog && log !== null;
+  const status = usesLog ? log.status : record.status;
   const parts = status === '' ? [] : status.split('-');
   const [inPart, outPart] = parts.length < 2 ? ['EDITED', 'EDITED'] : [parts[0], parts[1]];
   // A record that names the log without one has no adjusted time to show.
-  const logIn = str(log?.['time_check_in']);
-  const logOut = str(log?.['time_check_out']);
-  const timeIn = str(record['time_check_in']);
-  const timeOut = str(record['time_check_out']);
+  const logIn = log?.timeCheckIn ?? '';
+  const logOut = log?.timeCheckOut ?? '';
+  const timeIn = record.timeCheckIn;
+  const timeOut = record.timeCheckOut;
   const adjusted = S.current.allowed_to_adjust_attendance_time;
 
   let checkIn: Label;
@@ -103,24 +93,24 @@ export function attendanceLabels(record: JsonObject, now: Date): { checkIn: Labe
   let checkOut: Label;
   if (outPart === 'LEAVE_OK' && timeOut !== '' && usesLog) checkOut = { text: `Checkout ${logOut} - ${adjusted}`, color: GREEN };
   else if (outPart === 'LEAVE_OK' && timeOut !== '') checkOut = { text: `Checkout ${timeOut} - ${S.current.on_time}`, color: GREEN };
-  else if ((outPart === 'LEAVE_OK' && record['is_log'] === true) || outPart === 'EDITED') checkOut = { text: `Checkout ${logOut} - ${adjusted}`, color: GREEN };
+  else if ((outPart === 'LEAVE_OK' && record.isLog) || outPart === 'EDITED') checkOut = { text: `Checkout ${logOut} - ${adjusted}`, color: GREEN };
   else if (outPart === 'LEAVE_EARLY' && usesLog) checkOut = { text: `Checkout ${logOut} - ${adjusted}`, color: ORANGE };
   else if (outPart === 'LEAVE_EARLY') checkOut = { text: `Checkout ${timeOut} ${S.current.early_leave}`, color: ORANGE };
   else checkOut = stillWorking(record, now);
   return { checkIn, checkOut };
 }
 
-function stillWorking(record: JsonObject, now: Date): Label {
-  const shift = obj(record['shift_data']);
+function stillWorking(record: DayAttendance, now: Date): Label {
+  const shift = record.shift;
   const working = { text: S.current.working_shift, color: cPrimary.css };
   const notOut = { text: S.current.not_checked_out, color: RED };
   if (!shift) return working;
-  const end = minutesOf(str(shift['time_end']));
-  if (end === null) return record['status_report'] === 'DRAFT' ? notOut : working;
+  const end = minutesOf(shift.timeEnd);
+  if (end === null) return record.statusReport === 'DRAFT' ? notOut : working;
   const pastEnd = now.getHours() * 60 + now.getMinutes() >= end;
   const today = convertDateTimeToServeDate(now);
-  const date = str(record['date']);
-  if (isOverNightWS(str(shift['time_start']), str(shift['time_end']))) return date !== today && pastEnd ? notOut : working;
+  const date = record.date;
+  if (isOverNightWS(shift.timeStart, shift.timeEnd)) return date !== today && pastEnd ? notOut : working;
   return (date !== '' && date < today) || pastEnd ? notOut : working;
 }
 

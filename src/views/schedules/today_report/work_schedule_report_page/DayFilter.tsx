@@ -4,17 +4,16 @@ import { AppBarWithSearch } from '../../../../ui/app_bar/AppBars';
 import { CustomRefresh } from '../../../../ui/refresh/CustomRefresh';
 import { Screen } from '../../../../ui/screen/Screen';
 import { S } from '../../../../generated/l10n';
-import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { SearchTag } from '../../../../ui/bars/bars';
 import { CustomDateField } from '../../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/filter_sheet';
-import { byKeys } from '../../../../ui/dropdown/choice_keys';
+import { namedChoice } from '../../../../ui/dropdown/choice_keys';
 import type { DayReportState, DaySelection } from '../day_selection';
 
 export interface DayFilterTarget {
   readonly selection: DaySelection;
-  readonly stores: JsonObject[];
+  readonly stores: readonly { id: string; name: string }[];
   setStore(storeId: string): void;
   setDay(day: Date): void;
   applyFilter(): void;
@@ -27,7 +26,7 @@ export function showDayFilter(target: DayFilterTarget): void {
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }}>
         <CustomDropDown
           items={target.stores}
-          {...byKeys('name', 'id')}
+          {...namedChoice}
           selectedValue={target.selection.draft.storeId}
           title={S.current.select_store_locations}
           bordered

@@ -1,16 +1,11 @@
 // The list behind one figure of the day, loaded once when its sheet opens.
 import { S } from '../../../../generated/l10n';
 import { ChangeNotifier } from '../../../../ui/screen/ChangeNotifier';
-import { api } from '../../../../services/api';
+import { listDayExtraShifts, listDayFigureRows, listSameDeviceUses, type DayExtraShift, type DayFigureRow, type SameDeviceUse, type StoreDay } from '../../../../services/api/resources/day_report';
 import { listDepartments, type Department } from '../../../../services/api/resources/departments';
-import type { JsonObject } from '../../../../shared/utils/json_utils';
-import { isJsonObject } from '../../../../shared/utils/json_utils';
+import type { Result } from '../../../../services/api/resources/result';
 import { showErrorToast } from '../../../../ui/toast';
 import type { ReportSheetKind } from '../WorkScheduleReportPageState';
-
-function list(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
 
 /** The sheet's title; an unknown kind has none. */
 export function sheetTitle(kind: string): string {
@@ -36,28 +31,19 @@ export function sheetTitle(kind: string): string {
   }
 }
 
-/** Which reply list a kind shows (the reply keys are spelled "forgot_checkin", the kinds "forgot_check_in"). */
-function pickList(kind: string, data: unknown): JsonObject[] {
-  if (!isJsonObject(data)) return list(data);
-  switch (kind) {
-    case 'go_late':
-      return list(data['go_late']);
-    case 'leave_early':
-      return list(data['leave_early']);
-    case 'forgot_check_in':
-      return list(data['forgot_checkin']);
-    case 'time_off':
-      return list(data['off_has_reason']);
-    case 'time_off_no_reason':
-      return list(data['off_no_reason']);
-    default:
-      return list(data['forgot_checkout']);
-  }
+/** The lists a sheet shows: employees behind a figure, additional shifts, or shared devices. */
+export type SheetRows = { kind: 'people'; rows: DayFigureRow[] } | { kind: 'extra'; rows: DayExtraShift[] } | { kind: 'devices'; rows: SameDeviceUse[] };
+
+function readSheet(kind: ReportSheetKind, q: StoreDay): Promise<Result<SheetRows>> {
+  const as = <K extends SheetRows['kind'], R>(sheet: K, reply: Result<R>) => (reply.ok ? { ...reply, data: { kind: sheet, rows: reply.data } as SheetRows } : reply);
+  if (kind === 'shift_extra') return listDayExtraShifts(q).then((r) => as('extra', r));
+  if (kind === 'same_device') return listSameDeviceUses(q).then((r) => as('devices', r));
+  return listDayFigureRows(kind, q).then((r) => as('people', r));
 }
 
 export class ReportSheetBodyState extends ChangeNotifier {
   isLoading = true;
-  rows: JsonObject[] = [];
+  sheet: SheetRows | null = null;
   departments: Department[] = [];
 
   constructor(
@@ -68,37 +54,39 @@ export class ReportSheetBodyState extends ChangeNotifier {
     super();
   }
 
+  /** The employees behind a figure (none for the other sheets). */
+  get people(): DayFigureRow[] {
+    return this.sheet?.kind === 'people' ? this.sheet.rows : [];
+  }
+
+  get extraShifts(): DayExtraShift[] {
+    return this.sheet?.kind === 'extra' ? this.sheet.rows : [];
+  }
+
+  get devices(): SameDeviceUse[] {
+    return this.sheet?.kind === 'devices' ? this.sheet.rows : [];
+  }
+
+  get isEmpty(): boolean {
+    return (this.sheet?.rows.length ?? 0) === 0;
+  }
+
   async getInitData(): Promise<void> {
-    const query = { store_id: this.storeId, date_in: this.dateIn };
     const [reply, departments] = await Promise.all([
-      this.request(query),
+      readSheet(this.kind, { storeId: this.storeId, date: this.dateIn }),
       this.kind === 'same_device' ? listDepartments() : Promise.resolve(null),
     ]);
     // A failed reply still tells the user, even when the sheet is already closed.
-    if (!reply.isSuccess) showErrorToast(reply.message);
+    if (!reply.ok) showErrorToast(reply.error.message);
     if (this.isDisposed) return;
-    if (reply.isSuccess) this.rows = pickList(this.kind, reply.data);
+    if (reply.ok) this.sheet = reply.data;
     if (departments?.ok) this.departments = departments.data;
     this.isLoading = false;
     this.notify();
   }
 
-  private request(query: JsonObject) {
-    switch (this.kind) {
-      case 'time_off':
-      case 'time_off_no_reason':
-        return api.getReportTimeOffByDate(query);
-      case 'shift_extra':
-        return api.getReportShiftExtraByDate(query);
-      case 'same_device':
-        return api.getReportTimekeepingSameDeviceByDate(query);
-      default:
-        return api.getReportGoLateByDate(query);
-    }
-  }
-
   /** The department's name, "-" when it is unknown. */
-  departmentName(id: unknown): string {
+  departmentName(id: string | null): string {
     return this.departments.find((d) => d.id === id)?.name ?? '-';
   }
 }

@@ -5,8 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { cTextBlack, cTextDanger, cTextSecondary } from '../../../../shared/color/app_colors';
 import { convertDateTimeToServeDate } from '../../../../shared/utils/datetime_utils';
-import type { DaySalaryRow } from '../../../../services/api/resources/day_report';
-import type { JsonObject } from '../../../../shared/utils/json_utils';
+import type { DayExtraShift, DayFigureRow, DaySalaryRow, SameDeviceUse } from '../../../../services/api/resources/day_report';
 import { formatNumber } from '../../../../shared/utils/number_utils';
 import { validString } from '../../../../shared/utils/string_utils';
 import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
@@ -19,15 +18,7 @@ import type { ReportSheetKind } from '../WorkScheduleReportPageState';
 import { ReportSheetBodyState, sheetTitle } from './ReportSheetBodyState';
 import './today_report.css';
 
-function str(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function rows(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? (value as unknown[]).filter((v): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v)) : [];
-}
-
-function avatarOf(url: unknown): string {
+function avatarOf(url: string | null): string {
   return validString(url) ? url : DEFAULT_AVATAR_MALE;
 }
 
@@ -44,30 +35,30 @@ function SheetFrame({ title, children }: { title: string; children: ReactNode })
   );
 }
 
-function EmployeeRow({ avatar, name, children }: { avatar: unknown; name: unknown; children?: ReactNode }): ReactNode {
+function EmployeeRow({ avatar, name, children }: { avatar: string | null; name: string; children?: ReactNode }): ReactNode {
   return (
     <div className="report-sheet-row" data-testid="report-sheet-row">
       <CustomCircleAvatar size={40} avatarUrl={avatarOf(avatar)} />
       <div className="report-sheet-row-main">
-        <div className="report-sheet-name">{str(name)}</div>
+        <div className="report-sheet-name">{name}</div>
         {children}
       </div>
     </div>
   );
 }
 
-function GoLateRow({ entry, kind }: { entry: JsonObject; kind: string }): ReactNode {
+function GoLateRow({ entry, kind }: { entry: DayFigureRow; kind: string }): ReactNode {
   const label = kind === 'go_late' ? S.current.late_arrival : S.current.early_leave;
   const withTime = kind === 'go_late' || kind === 'leave_early';
   return (
-    <EmployeeRow avatar={entry['employee_avatar']} name={entry['employee_name']}>
-      {rows(entry['details']).map((detail, i) => (
+    <EmployeeRow avatar={entry.employeeAvatar} name={entry.employeeName}>
+      {entry.shifts.map((detail, i) => (
         <div className="report-sheet-card" key={i}>
-          <div className="report-sheet-clamp">{str(detail['shift_name'])}</div>
+          <div className="report-sheet-clamp">{detail.shiftName}</div>
           {withTime && (
             <div className="report-sheet-line">
-              <span>{`${label}: ${str(detail['time'])} ${S.current.minutes_lc}`}</span>
-              {detail['is_request'] === true && (
+              <span>{`${label}: ${detail.minutes} ${S.current.minutes_lc}`}</span>
+              {detail.requested && (
                 <span className="report-sheet-requested">
                   {' | '}
                   <span className="report-sheet-shield" aria-hidden="true" />
@@ -82,58 +73,54 @@ function GoLateRow({ entry, kind }: { entry: JsonObject; kind: string }): ReactN
   );
 }
 
-function TimeOffRow({ entry, kind }: { entry: JsonObject; kind: string }): ReactNode {
+function TimeOffRow({ entry, kind }: { entry: DayFigureRow; kind: string }): ReactNode {
   if (kind === 'time_off') {
-    const type = entry['time_off_data'];
-    const typeName = typeof type === 'object' && type !== null && !Array.isArray(type) ? str((type as JsonObject)['name']) : '';
     return (
-      <EmployeeRow avatar={entry['employee_avatar']} name={entry['employee_name']}>
+      <EmployeeRow avatar={entry.employeeAvatar} name={entry.employeeName}>
         <div className="report-sheet-card">
-          <div className="report-sheet-clamp">{entry['type'] === 'DAY_OFF' ? S.current.leave_date : S.current.leave_shift}</div>
-          <div className="report-sheet-clamp">{typeName || '-'}</div>
+          <div className="report-sheet-clamp">{entry.leaveType === 'DAY_OFF' ? S.current.leave_date : S.current.leave_shift}</div>
+          <div className="report-sheet-clamp">{entry.leaveTypeName || '-'}</div>
         </div>
       </EmployeeRow>
     );
   }
   return (
-    <EmployeeRow avatar={entry['employee_avatar']} name={entry['employee_name']}>
-      {rows(entry['details']).map((shift, i) => (
-        <div className="report-sheet-card report-sheet-clamp" key={i}>{`${str(shift['name'])} [${str(shift['time_start'])}-${str(shift['time_end'])}]`}</div>
+    <EmployeeRow avatar={entry.employeeAvatar} name={entry.employeeName}>
+      {entry.shifts.map((shift, i) => (
+        <div className="report-sheet-card report-sheet-clamp" key={i}>{`${shift.name} [${shift.timeStart}-${shift.timeEnd}]`}</div>
       ))}
     </EmployeeRow>
   );
 }
 
-function ShiftExtraGroup({ entry }: { entry: JsonObject }): ReactNode {
-  const data = rows([entry['shift_data']])[0] ?? {};
+function ShiftExtraGroup({ entry }: { entry: DayExtraShift }): ReactNode {
   return (
     <div className="report-sheet-group" data-testid="report-sheet-row">
       <div className="report-sheet-group-header">
-        <span className="report-sheet-name">{`${str(entry['shift_name'])} [${str(data['time_start'])}-${str(data['time_end'])}]`}</span>
-        <span>{str(entry['dept_name'])}</span>
+        <span className="report-sheet-name">{`${entry.shiftName} [${entry.timeStart}-${entry.timeEnd}]`}</span>
+        <span>{entry.deptName}</span>
       </div>
       <div className="report-sheet-card">
-        {rows(entry['employee']).map((e, i) => (
-          <div className="report-sheet-clamp" key={i}>{str(e['employee_name'])}</div>
+        {entry.employeeNames.map((name, i) => (
+          <div className="report-sheet-clamp" key={i}>{name}</div>
         ))}
       </div>
     </div>
   );
 }
 
-function SameDeviceCard({ entry, state }: { entry: JsonObject; state: ReportSheetBodyState }): ReactNode {
-  const info = rows([entry['device_info']])[0] ?? {};
+function SameDeviceCard({ entry, state }: { entry: SameDeviceUse; state: ReportSheetBodyState }): ReactNode {
   return (
     <div className="report-sheet-card" data-testid="report-sheet-row">
       <div className="report-sheet-device">
         <span className="report-sheet-phone" style={{ borderColor: cTextSecondary.css }} aria-hidden="true" />
-        {str(info['device_name'])}
+        {entry.deviceName}
       </div>
-      {rows(entry['arr_employee_using_device']).map((e, i) => (
+      {entry.users.map((e, i) => (
         <div className="report-sheet-device-user" key={i}>
-          <CustomCircleAvatar size={35} avatarUrl={avatarOf(e['avatar'])} />
-          <span className="report-sheet-name">{`${str(e['first_name'])} ${str(e['last_name'])}`}</span>
-          <span className="report-sheet-dept">{state.departmentName(e['dept_id'])}</span>
+          <CustomCircleAvatar size={35} avatarUrl={avatarOf(e.avatar)} />
+          <span className="report-sheet-name">{`${e.firstName} ${e.lastName}`}</span>
+          <span className="report-sheet-dept">{state.departmentName(e.deptId)}</span>
         </div>
       ))}
     </div>
@@ -148,22 +135,14 @@ export function ReportSheetBody({ kind, dateIn, storeId }: { kind: ReportSheetKi
     return () => state.dispose();
   }, [state]);
   if (state.isLoading) return <ScreenLoading />;
-  if (state.rows.length === 0) return <CustomEmpty message={S.current.no_data_available} />;
+  if (state.isEmpty) return <CustomEmpty message={S.current.no_data_available} />;
   return (
     <div className="report-sheet-list" data-testid="report-sheet-list">
-      {state.rows.map((entry, i) => {
-        switch (kind) {
-          case 'time_off':
-          case 'time_off_no_reason':
-            return <TimeOffRow key={i} entry={entry} kind={kind} />;
-          case 'shift_extra':
-            return <ShiftExtraGroup key={i} entry={entry} />;
-          case 'same_device':
-            return <SameDeviceCard key={i} entry={entry} state={state} />;
-          default:
-            return <GoLateRow key={i} entry={entry} kind={kind} />;
-        }
-      })}
+      {kind === 'shift_extra'
+        ? state.extraShifts.map((entry, i) => <ShiftExtraGroup key={i} entry={entry} />)
+        : kind === 'same_device'
+          ? state.devices.map((entry, i) => <SameDeviceCard key={i} entry={entry} state={state} />)
+          : state.people.map((entry, i) => (kind === 'time_off' || kind === 'time_off_no_reason' ? <TimeOffRow key={i} entry={entry} kind={kind} /> : <GoLateRow key={i} entry={entry} kind={kind} />))}
     </div>
   );
 }
