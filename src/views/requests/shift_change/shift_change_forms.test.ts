@@ -113,6 +113,24 @@ describe('the swap form', () => {
     expect(state.shiftChoices.map((c) => c.name)).toEqual([S.current.select_shift_to_change, 'Ca sáng [07:00-11:30]']);
   });
 
+  it('a send while a new day loads never goes with the previous day’s choices', async () => {
+    const { state } = await swapForm();
+    const clock = fakeClock();
+    await state.pickDate(NEXT(1));
+    state.chooseShift(shiftId('Ca sáng'));
+    await clock.advance(COLLEAGUES_DELAY_MS);
+    state.chooseEmployee(employee('Phan Văn Tú').id);
+    let answer!: () => void;
+    await standIn.arm({ path: LIST, mode: 'slow', until: new Promise<void>((resolve) => (answer = resolve)) });
+    const picking = state.pickDate(NEXT(2));
+    expect([state.shiftsLoading, state.receiveShift, state.receiveEmployee]).toEqual([true, 'all', 'all']);
+    const toasts = recordToasts();
+    await state.onReQuestChangeShift();
+    expect([toasts.texts('error'), created()]).toEqual([[S.current.select_shift_to_change_rq], []]);
+    answer();
+    await picking;
+  });
+
   it.each([
     ['before any date', async () => {}, S.current.select_date_to_change],
     ['the own shift on the own date, before any colleague', async (s: ChangeShiftPageState) => {
