@@ -1930,10 +1930,10 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ['password check: a pending request', readPasswordCheck, { pending_request: { id: 'd1', status: 'PENDING' } }, { pendingRequest: true }],
     ['login details, wrong types', readSessionDetail, { device_name: 5, created_at: '08:15' }, { webAppName: '', name: '', model: '', osName: '', osVersion: '', loginTime: null }],
     [
-      'notification: 1 is read, its data kept, the record as it came',
+      'notification: 1 is read, its data kept (and its avatar read), the record as it came',
       readNotification,
-      { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1' } },
-      { id: '7', type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', isRead: true, createdAt: 1700000000, extraData: { request_id: 'r1' }, raw: { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1' } } },
+      { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1', avatar: 'https://cdn/a.png' } },
+      { id: '7', type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', isRead: true, createdAt: 1700000000, extraData: { request_id: 'r1', avatar: 'https://cdn/a.png' }, avatar: 'https://cdn/a.png', raw: { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1', avatar: 'https://cdn/a.png' } } },
     ],
     [
       'reminder switches: the stored ones, a missing or unreadable one on',
@@ -1946,7 +1946,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       'notification, empty and wrong types: unread, no type, no data',
       readNotification,
       { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] },
-      { id: '', type: '', title: '', content: '', isRead: false, createdAt: null, extraData: null, raw: { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] } },
+      { id: '', type: '', title: '', content: '', isRead: false, createdAt: null, extraData: null, avatar: null, raw: { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] } },
     ],
     [
       'shift task list: its tasks keep the list’s kind and id; a list without tasks',
