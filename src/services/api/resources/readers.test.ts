@@ -1940,10 +1940,10 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ['password check: a pending request', readPasswordCheck, { pending_request: { id: 'd1', status: 'PENDING' } }, { pendingRequest: true }],
     ['login details, wrong types', readSessionDetail, { device_name: 5, created_at: '08:15' }, { webAppName: '', name: '', model: '', osName: '', osVersion: '', loginTime: null }],
     [
-      'notification: 1 is read, its data kept, the record as it came',
+      'notification: 1 is read, its data kept (and its avatar read), the record as it came',
       readNotification,
-      { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1' } },
-      { id: '7', type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', isRead: true, createdAt: 1700000000, extraData: { request_id: 'r1' }, raw: { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1' } } },
+      { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1', avatar: 'https://cdn/a.png' } },
+      { id: '7', type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', isRead: true, createdAt: 1700000000, extraData: { request_id: 'r1', avatar: 'https://cdn/a.png' }, avatar: 'https://cdn/a.png', raw: { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1', avatar: 'https://cdn/a.png' } } },
     ],
     [
       'reminder switches: the stored ones, a missing or unreadable one on',
@@ -1956,7 +1956,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       'notification, empty and wrong types: unread, no type, no data',
       readNotification,
       { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] },
-      { id: '', type: '', title: '', content: '', isRead: false, createdAt: null, extraData: null, raw: { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] } },
+      { id: '', type: '', title: '', content: '', isRead: false, createdAt: null, extraData: null, avatar: null, raw: { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] } },
     ],
     [
       'shift task list: its tasks keep the list’s kind and id; a list without tasks',
@@ -2041,14 +2041,19 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
 describe('results', () => {
   const success = (data: JsonObject['x'], total = 0) => CommonResponse.fromJson({ data, total_results: total });
   const refusal = CommonResponse.fromJson({ error: { code: 422, message: 'Tên bộ phận không được để trống.' } });
-  const unreadable = { ok: false, error: { code: 600, message: 'An error occurred, please try again!' } };
+  const unreadable = { ok: false, error: { code: 600, message: 'An error occurred, please try again!', kind: 'unreadable' } };
+  const noData = { ok: false, error: { code: 600, message: 'An error occurred, please try again!', kind: 'no-data' } };
+  // The client's own code of a request that never got its reply: the same 600, but no kind.
+  const lost = CommonResponse.fromJson({ error: { code: 600, message: '[600] - network' } });
+  const timedOut = CommonResponse.fromJson({ error: { code: 601, message: '[601] - slow' } });
 
   it.each<[string, CommonResponse, unknown]>([
     ['a list, its total kept and non-records left out', success([{ id: 'd1', name: 'Bếp' }, 'x'], 9), { ok: true, data: [readDepartment({ id: 'd1', name: 'Bếp' })], total: 9 }],
     ['an empty list', success([]), { ok: true, data: [], total: 0 }],
     ['a refusal, with its code and message', refusal, { ok: false, error: { code: 422, message: 'Tên bộ phận không được để trống.' } }],
     ['a success that is no list is a failure, never an empty list', success({ id: 'd1' }), unreadable],
-    ['a success without data', success(null), unreadable],
+    ['a success without data', success(null), noData],
+    ['a lost request keeps its own code, without a kind', lost, { ok: false, error: { code: 600, message: '[600] - network' } }],
   ])('rows: %s', (_name, reply, expected) => {
     expect(rowsResult(reply, readDepartment)).toEqual(expected);
   });
@@ -2057,6 +2062,9 @@ describe('results', () => {
     ['a record', success({ id: 'd1', name: 'Bếp' }), { ok: true, data: readDepartment({ id: 'd1', name: 'Bếp' }), total: 0 }],
     ['a list is no record', success([{ id: 'd1' }]), unreadable],
     ['a refusal', refusal, { ok: false, error: { code: 422, message: 'Tên bộ phận không được để trống.' } }],
+    ['a success without data', success(null), noData],
+    ['a lost request', lost, { ok: false, error: { code: 600, message: '[600] - network' } }],
+    ['a timed-out request', timedOut, { ok: false, error: { code: 601, message: '[601] - slow' } }],
   ])('record: %s', (_name, reply, expected) => {
     expect(recordResult(reply, readDepartment)).toEqual(expected);
   });
