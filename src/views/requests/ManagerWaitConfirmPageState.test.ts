@@ -143,7 +143,7 @@ describe('the store sheet', () => {
 });
 
 describe('the tiles', () => {
-  it('open their list on the store shown; "reload" loads the tiles again, any other result does not', async () => {
+  it('open their list on the store shown; coming back loads nothing (a decision under it reloads the tiles itself)', async () => {
     const [q1] = demoStores();
     const { state, port } = await openHub({ storeId: q1.id });
     const tile = (type: string) => state.tiles.find((t) => t.type === type)!;
@@ -152,10 +152,9 @@ describe('the tiles', () => {
     expect(port.argsOf('ManagerListAdditionalTimeKeeping')).toEqual({ storeId: q1.id, status: 'REQUEST' });
     expect(tileQueries()).toEqual([q1.id]);
 
-    port.answer('ListPendingEmployeeScreen', RELOAD);
     await state.openTile(tile('count_pending_employee'));
     expect(port.argsOf('ListPendingEmployeeScreen')).toEqual({ storeId: q1.id });
-    expect(tileQueries()).toEqual([q1.id, q1.id]);
+    expect(tileQueries()).toEqual([q1.id]);
 
     await state.openTile(tile('count_salary_advance'));
     expect(port.argsOf('ManagerListSalaryAdvance')).toEqual({ storeId: q1.id, status: 'REQUEST', cycleId: 'ALL' });
