@@ -143,7 +143,7 @@ describe('a row', () => {
     expect(port.argsOf('RequestUpdateProfileScreen')).toEqual({ requestId: row.id });
     expect(queries('/request/change-profile/list')).toHaveLength(1);
 
-    const detail = new RequestUpdateProfileScreenState(recordingPort(), { requestId: row.id });
+    const detail = new RequestUpdateProfileScreenState(recordingPort(), port.argsOf('RequestUpdateProfileScreen') as { requestId: string });
     await detail.init();
     detail.openDecision();
     detail.setNote('Đã kiểm tra');

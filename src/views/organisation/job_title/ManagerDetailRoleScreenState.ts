@@ -2,9 +2,9 @@
 // with its name, description, active state, where its holders may sign in and
 // its permission matrix. The owner's title ("OWNER") and, for a user without
 // "ROLE.EDIT", every title open read-only. A successful save or delete reloads
-// the job-title lists held on screen and closes the form with "reload".
+// the job-title lists held on screen and closes the form.
 import { S } from '../../../generated/l10n';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import type { Result } from '../../../services/api/resources/result';
 import { createRole, deleteRole, getRole, listPermissionGroups, ROLES_KEY, updateRole, type PermissionGroup, type Role, type RoleFields } from '../../../services/api/resources/roles';
@@ -56,14 +56,14 @@ export class ManagerDetailRoleScreenState extends ScreenState {
   /** The save sends its own checks first; the save and the deletion reload every job-title list held. */
   private readonly save = mutation(this, () => this.sendSave(), {
     success: S.current.save_success,
-    close: () => this.port.close(RELOAD),
+    close: () => this.port.close(),
     invalidates: [ROLES_KEY],
   });
   private readonly deletion = mutation(this, (id: string) => deleteRole(id), {
     success: S.current.success,
     close: () => {
       this.closeDialog();
-      this.port.close(RELOAD);
+      this.port.close();
     },
     invalidates: [ROLES_KEY],
   });
