@@ -145,7 +145,7 @@ describe('the job-title form', () => {
     expect(standIn.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
   });
 
-  it('an edit keeps the access entries it does not show and the rejected keys no group offers, and closes with "reload"', async () => {
+  it('an edit keeps the access entries it does not show and the rejected keys no group offers, and closes', async () => {
     const company = await asOwner();
     const id = standIn.store.insert(company.companyId, 'role', {
       name: 'Quản lý vùng',
