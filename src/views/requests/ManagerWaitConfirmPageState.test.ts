@@ -10,6 +10,7 @@ import { RELOAD } from '../../ui/screen';
 import { DEMO_OWNER } from '../../../server/seed';
 import { SALARY_ADVANCE } from '../../../server/domain/record_kinds';
 import { DetailSalaryAdvanceState } from '../advances/DetailSalaryAdvanceState';
+import { DetailAdditionalTimeKeepingState } from '../attendance/DetailAdditionalTimeKeepingState';
 import { ManagerWaitConfirmPageState, type ManagerWaitConfirmPageArgs } from './ManagerWaitConfirmPageState';
 
 const standIn = standInForFile({ seed: true });
@@ -175,6 +176,20 @@ describe('the tiles', () => {
     standIn.clearRequests();
     await detail.decide('reject', () => undefined);
     expect([tileQueries(), valueOf(state, 'count_salary_advance'), state.tilesStatus]).toEqual([[q1.id], before - 1, 'shown']);
+  });
+
+  it('an attendance addition rejected under it reloads the counters in place', async () => {
+    const { state } = await openHub({}, 'OWNER');
+    const before = valueOf(state, 'count_add_timekeeping')!;
+    const owner = standIn.store.findAccountByEmail(DEMO_OWNER.email)!;
+    const pending = standIn.store.list(owner.companyId, 'add_timekeeping_request').find((r) => r.data.status === 'REQUEST' && r.data.store_id === state.sheet.applied.storeId)!;
+    const detail = new DetailAdditionalTimeKeepingState(recordingPort(), { detailMode: true, requestId: pending.id });
+    await detail.init();
+    expect(detail.onShowModalConfirm('reject')).toBe(true);
+    detail.setDecisionNote('Không đúng ca');
+    standIn.clearRequests();
+    await detail.handleUpdate('reject', () => undefined);
+    expect([tileQueries(), valueOf(state, 'count_add_timekeeping'), state.tilesStatus]).toEqual([[state.sheet.applied.storeId], before - 1, 'shown']);
   });
 
   it('a store manager sees their store alone', async () => {
