@@ -7,6 +7,8 @@ import { SubmissionKey, submitWith } from '../../services/api/submission';
 import { S } from '../../generated/l10n';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
 import { listStoreEmployees } from '../../services/api/resources/employees_lite';
+import { REQUEST_HUB_KEY } from '../../services/api/resources/requests';
+import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
 import {
   ADD_TIMEKEEPING_KEYS,
@@ -15,6 +17,7 @@ import {
   decideAddTimekeepingRequest,
   getAddTimekeepingRequest,
   listEmployeeDayShifts,
+  type AddTimekeepingDecision,
   type AddTimekeepingRequest,
   type NewAddTimekeepingRequest,
 } from '../../services/api/resources/timekeeping_requests';
@@ -22,8 +25,9 @@ import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateT
 import type { JsonValue } from '../../shared/utils/json_utils';
 import { publicUrlOf, uploadImage } from '../../ui/image_picker/photo_files';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { invalidate, query, type Load } from '../../ui/screen/query';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { mutation, type MutationOptions } from '../../ui/screen/mutation';
+import { query, type Load } from '../../ui/screen/query';
+import { showErrorToast } from '../../ui/toast';
 import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser, signedInUser } from '../../utils/current_user';
 import type { RoleId } from '../../utils/role_utils';
 import { getLanguageForDatePicker, getWorkOverNightConfig } from '../../utils/session_store';
@@ -87,8 +91,34 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
   selectedShift: ShiftOption | null = null;
   images: string[] = [];
   isUploading = false;
-  /** The create confirmation is sending. */
-  isCreating = false;
+  private closeDialog: () => void = () => undefined;
+  /** The new request, sent once; a refusal keeps the form. */
+  private readonly creation = mutation(
+    this,
+    () => {
+      const fields: NewAddTimekeepingRequest = {
+        storeId: this.storeId,
+        employeeId: this.employeeId,
+        status: this.isRequester ? 'REQUEST' : 'APPROVE',
+        note: this.form.note,
+        images: this.images,
+        attendance: this.attendance(!this.isRequester),
+      };
+      return submitWith(this.submission, (key) => createAddTimekeepingRequest(fields, key));
+    },
+    this.written(() => (this.isRequester ? S.current.request_successful : S.current.success), () => (this.isRequester ? REQUEST_TOAST_SECONDS : undefined)),
+  );
+  /** The decision or the cancel, sent once (the dialog draws the form's busy flag); a refusal keeps the dialog. */
+  private readonly decision = mutation(
+    this,
+    async (action: Decision, send: () => Promise<Result<unknown>>) => {
+      this.form.setSubmitting(true);
+      const reply = await send();
+      if (!reply.ok) this.form.setSubmitting(false);
+      return reply.ok ? { ...reply, data: action } : reply;
+    },
+    this.written((action) => (action === 'cancel' ? S.current.cancel_request_success : action === 'reject' ? S.current.rejected : S.current.success), () => REQUEST_TOAST_SECONDS),
+  );
   request: AddTimekeepingRequest | null = null;
   isClosed = false;
   isRequester = false;
@@ -418,6 +448,23 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     );
   }
 
+  /** What a write does once done: its toast, the requests and the hub's counters reloaded, the close. */
+  private written<T>(success: (data: T) => string, seconds: () => number | undefined): MutationOptions<T> {
+    return {
+      success,
+      get successSeconds() {
+        return seconds();
+      },
+      close: () => this.closeChanged(),
+      invalidates: [ADD_TIMEKEEPING_KEYS.all, REQUEST_HUB_KEY],
+    };
+  }
+
+  /** The create confirmation is sending. */
+  get isCreating(): boolean {
+    return this.creation.busy;
+  }
+
   // ---- creating ----
 
   /** The checks of "Create new": true when the confirmation may open (a fault is shown). */
@@ -428,7 +475,6 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
       return false;
     }
     this.fillAmount();
-    this.isCreating = false;
     this.form.followOverNight();
     this.notify();
     return true;
@@ -443,29 +489,10 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
 
   /** Sends the new request once; a failure closes the confirmation and keeps the form. */
   async onCreate(closeDialog: () => void): Promise<void> {
-    if (this.isCreating) return;
-    this.isCreating = true;
-    this.notify();
-    const fields: NewAddTimekeepingRequest = {
-      storeId: this.storeId,
-      employeeId: this.employeeId,
-      status: this.isRequester ? 'REQUEST' : 'APPROVE',
-      note: this.form.note,
-      images: this.images,
-      attendance: this.attendance(!this.isRequester),
-    };
-    const reply = await submitWith(this.submission, (key) => createAddTimekeepingRequest(fields, key));
-    if (this.isDisposed) return;
-    closeDialog();
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.isCreating = false;
-      this.notify();
-      return;
-    }
-    if (this.isRequester) showSuccessToast(S.current.request_successful, REQUEST_TOAST_SECONDS);
-    else showSuccessToast(S.current.success);
-    this.closeChanged();
+    if (this.creation.busy) return;
+    this.closeDialog = closeDialog;
+    const reply = await this.creation.run();
+    if (reply && !reply.ok && !this.isDisposed) closeDialog();
   }
 
   // ---- deciding and cancelling ----
@@ -503,43 +530,24 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     }
     const r = this.request;
     if (this.form.isSubmitting || r === null) return;
-    this.form.setSubmitting(true);
-    const reply = await decideAddTimekeepingRequest(
-      r.id,
+    this.closeDialog = closeDialog;
+    const decision: AddTimekeepingDecision =
       action === 'reject'
         ? { status: 'REJECT', reason: this.decisionNote }
-        : { status: 'APPROVE', note: this.decisionNote, attendance: this.attendance(false), requestNote: this.form.note, isFineForgotCheckin: this.form.isFineForgotCheckin },
-    );
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.form.setSubmitting(false);
-      return;
-    }
-    showSuccessToast(action === 'reject' ? S.current.rejected : S.current.success, REQUEST_TOAST_SECONDS);
-    closeDialog();
-    this.closeChanged();
+        : { status: 'APPROVE', note: this.decisionNote, attendance: this.attendance(false), requestNote: this.form.note, isFineForgotCheckin: this.form.isFineForgotCheckin };
+    await this.decision.run(action, () => decideAddTimekeepingRequest(r.id, decision));
   }
 
   async handleCancel(closeDialog: () => void): Promise<void> {
     const r = this.request;
     if (this.form.isSubmitting || r === null) return;
-    this.form.setSubmitting(true);
-    const reply = await cancelAddTimekeepingRequest(r.id);
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.form.setSubmitting(false);
-      return;
-    }
-    showSuccessToast(S.current.cancel_request_success, REQUEST_TOAST_SECONDS);
-    closeDialog();
-    this.closeChanged();
+    this.closeDialog = closeDialog;
+    await this.decision.run('cancel', () => cancelAddTimekeepingRequest(r.id));
   }
 
-  /** After a write: the requests held on screen load again, and the opener hears "reload". */
+  /** After a write (its mutation reloaded the requests held on screen and the hub's counters): the opener hears "reload" (the employee's day follows no key). */
   private closeChanged(): void {
-    void invalidate(ADD_TIMEKEEPING_KEYS.all);
+    this.closeDialog();
     this.port.close(RELOAD);
   }
 }

@@ -6,7 +6,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { DEMO_OWNER } from '../../../server/seed';
 import { createEmployeeAccount } from '../../../server/reference/company';
 import { DEMO_CANDIDATE_EMAIL, DEMO_SAMPLE_CANDIDATE_EMAIL } from '../../../server/seed/requests';
@@ -97,7 +96,7 @@ describe('the card', () => {
 });
 
 describe('the decision', () => {
-  it('a refused code keeps the dialog and the code; a free code accepts once and closes with "reload"', async () => {
+  it('a refused code keeps the dialog and the code; a free code accepts once and closes', async () => {
     const { state, port } = await open(DEMO_CANDIDATE_EMAIL);
     let closed = 0;
     const taken = String(standIn.store.list(companyId(), 'employee').find((e) => e.data.status === 'WORKING' && e.data.code)!.data.code);
@@ -110,7 +109,7 @@ describe('the decision', () => {
     const first = state.decide('accept', () => closed++);
     const second = state.decide('accept', () => closed++);
     await Promise.all([first, second]);
-    expect([closed, port.closed()]).toEqual([1, [RELOAD]]);
+    expect([closed, port.closed()]).toEqual([1, [undefined]]);
     expect(toastTexts().at(-1)).toBe(S.current.success);
     expect(candidate(DEMO_CANDIDATE_EMAIL).data).toMatchObject({ status: 'WORKING', code: 'NV-0099' });
   });

@@ -10,7 +10,7 @@ import { listRoles } from '../../services/api/resources/roles';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
 import type { Result } from '../../services/api/resources/result';
 import { PENDING_KEY, REQUEST_HUB_KEY } from '../../services/api/resources/requests';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
@@ -77,7 +77,7 @@ export class CandidateInformationPageState extends ScreenState {
     {
       close: () => {
         this.closeDialog();
-        this.port.close(RELOAD);
+        this.port.close();
       },
       success: (decision) => (decision === 'accept' ? S.current.success : S.current.rejected),
       invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
@@ -154,8 +154,8 @@ export class CandidateInformationPageState extends ScreenState {
   }
 
   /**
-   * Sends the decision once; on success closes the dialog and the screen with
-   * "reload", on failure keeps the dialog and what was typed.
+   * Sends the decision once; on success closes the dialog and the screen (the
+   * pending lists load again), on failure keeps the dialog and what was typed.
    */
   async decide(decision: Decision, closeDialog: () => void): Promise<void> {
     this.closeDialog = closeDialog;

@@ -8,7 +8,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { convertServerDateToVnDate } from '../../shared/utils/datetime_utils';
 import { DEMO_OWNER } from '../../../server/seed';
 import { DetailChangeRequestState, type ChangeKind } from './DetailChangeRequestState';
@@ -59,7 +58,7 @@ describe('a job-title change', () => {
     standIn.clearRequests();
     let closed = 0;
     await first.state.act('approve', () => closed++);
-    expect([closed, first.port.closed(), toastTexts().at(-1)]).toEqual([1, [RELOAD], S.current.success]);
+    expect([closed, first.port.closed(), toastTexts().at(-1)]).toEqual([1, [undefined], S.current.success]);
     expect(posts().map((r) => [r.path, r.url.split('?')[1], r.body])).toEqual([['/request/change-role/approve', `id=${roleChange()}`, { reason: 'Đồng ý' }]]);
 
     const again = await open('HR_MANAGER', 'role', roleChange());
@@ -91,7 +90,7 @@ describe('a salary change', () => {
     standIn.clearRequests();
     state.openDialog('cancel');
     await state.act('cancel', () => undefined);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(posts().map((r) => [r.path, r.url.split('?')[1], r.body ?? null])).toEqual([['/request/change-salary/cancel', `id=${pendingSalary()}`, null]]);
     const after = await open('STORE_MANAGER', 'salary', pendingSalary());
     expect([after.state.statusLabel.title, after.state.processData, after.state.bar]).toEqual([S.current.cancelled, null, 'none']);
@@ -110,7 +109,7 @@ describe('a salary change', () => {
     state.setNote('Sai mức lương');
     standIn.clearRequests();
     await state.act('force-cancel', () => undefined);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(posts().map((r) => [r.path, r.body])).toEqual([['/request/change-salary/force-cancel', { reason: 'Sai mức lương' }]]);
   });
 });

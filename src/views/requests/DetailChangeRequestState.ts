@@ -12,7 +12,7 @@ import type { JsonValue } from '../../shared/utils/json_utils';
 import type { Result } from '../../services/api/resources/result';
 import { currentApprover } from './components/approval_turn';
 import { PENDING_KEY, REQUEST_HUB_KEY } from '../../services/api/resources/requests';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
@@ -73,7 +73,7 @@ export class DetailChangeRequestState extends ScreenState {
       success: S.current.success,
       close: () => {
         this.closeDialog();
-        this.port.close(RELOAD);
+        this.port.close();
       },
       invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
     },

@@ -10,6 +10,7 @@ import { RELOAD } from '../../ui/screen';
 import { DEMO_OWNER } from '../../../server/seed';
 import { SALARY_ADVANCE } from '../../../server/domain/record_kinds';
 import { DetailSalaryAdvanceState } from '../advances/DetailSalaryAdvanceState';
+import { DetailAdditionalTimeKeepingState } from '../attendance/DetailAdditionalTimeKeepingState';
 import { ManagerWaitConfirmPageState, type ManagerWaitConfirmPageArgs } from './ManagerWaitConfirmPageState';
 
 const standIn = standInForFile({ seed: true });
@@ -143,7 +144,7 @@ describe('the store sheet', () => {
 });
 
 describe('the tiles', () => {
-  it('open their list on the store shown; "reload" loads the tiles again, any other result does not', async () => {
+  it('open their list on the store shown; coming back loads nothing (a decision under it reloads the tiles itself)', async () => {
     const [q1] = demoStores();
     const { state, port } = await openHub({ storeId: q1.id });
     const tile = (type: string) => state.tiles.find((t) => t.type === type)!;
@@ -152,10 +153,9 @@ describe('the tiles', () => {
     expect(port.argsOf('ManagerListAdditionalTimeKeeping')).toEqual({ storeId: q1.id, status: 'REQUEST' });
     expect(tileQueries()).toEqual([q1.id]);
 
-    port.answer('ListPendingEmployeeScreen', RELOAD);
     await state.openTile(tile('count_pending_employee'));
     expect(port.argsOf('ListPendingEmployeeScreen')).toEqual({ storeId: q1.id });
-    expect(tileQueries()).toEqual([q1.id, q1.id]);
+    expect(tileQueries()).toEqual([q1.id]);
 
     await state.openTile(tile('count_salary_advance'));
     expect(port.argsOf('ManagerListSalaryAdvance')).toEqual({ storeId: q1.id, status: 'REQUEST', cycleId: 'ALL' });
@@ -176,6 +176,20 @@ describe('the tiles', () => {
     standIn.clearRequests();
     await detail.decide('reject', () => undefined);
     expect([tileQueries(), valueOf(state, 'count_salary_advance'), state.tilesStatus]).toEqual([[q1.id], before - 1, 'shown']);
+  });
+
+  it('an attendance addition rejected under it reloads the counters in place', async () => {
+    const { state } = await openHub({}, 'OWNER');
+    const before = valueOf(state, 'count_add_timekeeping')!;
+    const owner = standIn.store.findAccountByEmail(DEMO_OWNER.email)!;
+    const pending = standIn.store.list(owner.companyId, 'add_timekeeping_request').find((r) => r.data.status === 'REQUEST' && r.data.store_id === state.sheet.applied.storeId)!;
+    const detail = new DetailAdditionalTimeKeepingState(recordingPort(), { detailMode: true, requestId: pending.id });
+    await detail.init();
+    expect(detail.onShowModalConfirm('reject')).toBe(true);
+    detail.setDecisionNote('Không đúng ca');
+    standIn.clearRequests();
+    await detail.handleUpdate('reject', () => undefined);
+    expect([tileQueries(), valueOf(state, 'count_add_timekeeping'), state.tilesStatus]).toEqual([[state.sheet.applied.storeId], before - 1, 'shown']);
   });
 
   it('a store manager sees their store alone', async () => {

@@ -139,12 +139,11 @@ export class ManagerWaitConfirmPageState extends ScreenState {
     return this.getData();
   }
 
-  /** Opens the list of a tile (one at a time); "reload" from it loads the tiles again. */
+  /** Opens the list of a tile (one at a time); a decision taken under it reloads the tiles and counters itself. */
   async openTile(tile: RequestTile): Promise<void> {
     const target = tileTarget(tile.type);
     if (!target) return;
-    const result = await this.openFromTap(() => openCall(this.port, target.open(this.sheet.applied.storeId)));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => openCall(this.port, target.open(this.sheet.applied.storeId)));
   }
 
   /** The back arrow: the home reloads its own count. */

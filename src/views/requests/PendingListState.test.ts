@@ -1,14 +1,14 @@
 // The pending lists against the seeded stand-in: what each asks first, paging
 // with a failed page and its end, the filter sheet, late replies, and the
-// detail's "reload".
+// detail's decision reloading the list.
 import { describe, expect, it } from 'vitest';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { DEMO_OWNER } from '../../../server/seed';
 import { PendingListState } from './PendingListState';
+import { RequestUpdateProfileScreenState } from './RequestUpdateProfileScreenState';
 import type { MemberName } from './pending_list/pending_rows';
 
 const standIn = standInForFile({ seed: true });
@@ -135,15 +135,22 @@ describe('the filter sheet', () => {
 });
 
 describe('a row', () => {
-  it('opens its detail once; "reload" loads page 1 again, the back button nothing', async () => {
+  it('opens its detail once; the back button loads nothing, a decision taken on the detail loads page 1 again in place', async () => {
     const { state, port } = await openList('ListChangeInformationScreen');
     const row = state.rows[0];
-    await state.openRow(row);
+    await Promise.all([state.openRow(row), state.openRow(row)]);
+    expect(port.trail()).toEqual(['open RequestUpdateProfileScreen']);
     expect(port.argsOf('RequestUpdateProfileScreen')).toEqual({ requestId: row.id });
     expect(queries('/request/change-profile/list')).toHaveLength(1);
-    port.answer('RequestUpdateProfileScreen', RELOAD);
-    await state.openRow(row);
-    expect(queries('/request/change-profile/list')).toHaveLength(2);
+
+    const detail = new RequestUpdateProfileScreenState(recordingPort(), port.argsOf('RequestUpdateProfileScreen') as { requestId: string });
+    await detail.init();
+    detail.openDecision();
+    detail.setNote('Đã kiểm tra');
+    let meanwhile: unknown[] = [];
+    await detail.decide('accept', () => (meanwhile = [state.listStatus, state.rows.length > 0]));
+    expect(meanwhile).toEqual(['shown', true]);
+    expect(queries('/request/change-profile/list')).toEqual([expect.anything(), expect.objectContaining({ page_num: '1', status_id: 'REQUEST' })]);
   });
 
   it('of a late arrival opens the detail as not an early leave', async () => {

@@ -1,7 +1,7 @@
 // One pending-request list of the hub (the eleven share this state): the store,
 // state and name chips, pages of ten (pull down reloads, pull up appends; the
 // candidate list comes whole), the filter sheet applied on "Apply", and the
-// detail of a row, after whose "reload" the first page loads again (the rows
+// detail of a row, whose decision reloads the first page in place (the rows
 // staying until it arrives).
 import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
@@ -12,7 +12,7 @@ import { listShifts } from '../../services/api/resources/shifts';
 import { listStores } from '../../services/api/resources/stores';
 import type { Result } from '../../services/api/resources/result';
 import type { Query } from '../../services/api/types';
-import { openCall, RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { openCall, ScreenState, type ScreenPort } from '../../ui/screen';
 import { FilterSheet } from '../../ui/screen/FilterSheet';
 import { pagedQuery, query, type Load, type LoadStatus } from '../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
@@ -251,15 +251,11 @@ export class PendingListState extends ScreenState {
     return rowOf(row, this.lookups);
   }
 
-  /**
-   * Opens a row's detail (one at a time); "reload" loads page 1 again, unless
-   * the detail's write already set the list reloading.
-   */
+  /** Opens a row's detail (one at a time); a decision taken there invalidates the pending lists, so page 1 loads again in place. */
   async openRow(row: PendingRequest): Promise<void> {
     const call = this.member.open(row);
     if (!call) return;
-    const result = await this.openFromTap(() => openCall(this.port, call));
-    if (result === RELOAD && !this.isDisposed && !this.page.running) await this.page.refresh();
+    await this.openFromTap(() => openCall(this.port, call));
   }
 
   openLeaveBalance(): Promise<unknown> {

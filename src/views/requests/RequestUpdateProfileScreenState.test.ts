@@ -7,7 +7,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { DEMO_OWNER } from '../../../server/seed';
 import { RequestUpdateProfileScreenState } from './RequestUpdateProfileScreenState';
 import { EMPTIED } from './profile_change/change_values';
@@ -59,7 +58,7 @@ describe('the request', () => {
 });
 
 describe('the decision', () => {
-  it('refuses a rejection without a note, sending nothing; a failed approval keeps the dialog; an approval writes the new phone and closes with "reload"', async () => {
+  it('refuses a rejection without a note, sending nothing; a failed approval keeps the dialog; an approval writes the new phone and closes', async () => {
     const { state, port } = await open('STORE_MANAGER');
     let closed = 0;
     state.openDecision();
@@ -73,7 +72,7 @@ describe('the decision', () => {
     expect([closed, state.note, state.isSubmitting, toastTexts().at(-1)]).toEqual([0, 'Đã kiểm tra', false, 'Máy chủ bận']);
 
     await state.decide('accept', () => closed++);
-    expect([closed, port.closed()]).toEqual([1, [RELOAD]]);
+    expect([closed, port.closed()]).toEqual([1, [undefined]]);
     expect(toastTexts().at(-1)).toBe(S.current.update_information_approval);
     const employee = standIn.store.get(companyId(), 'employee', String(changeRequest().data.employee_id))!.data;
     expect(employee).toMatchObject({ phone: '0912999888', first_name: 'Hoàng Minh' });

@@ -9,7 +9,7 @@ import type { Result } from '../../services/api/resources/result';
 import { mayDecide } from '../../shared/utils/approval_turn';
 import type { JsonValue } from '../../shared/utils/json_utils';
 import { validString } from '../../shared/utils/string_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
@@ -68,7 +68,7 @@ export class RequestUpdateProfileScreenState extends ScreenState {
       success: (decision) => (decision === 'accept' ? S.current.update_information_approval : S.current.update_information_rejection),
       close: () => {
         this.closeDialog();
-        this.port.close(RELOAD);
+        this.port.close();
       },
       invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
     },

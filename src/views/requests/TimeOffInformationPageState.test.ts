@@ -9,7 +9,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { DEMO_OWNER } from '../../../server/seed';
 import { NO_REPLACEMENT, TimeOffInformationPageState } from './TimeOffInformationPageState';
 
@@ -54,7 +53,7 @@ describe('the two-day leave', () => {
     state.setNote('Bàn giao trước khi nghỉ');
     let closed = 0;
     await Promise.all([state.decide('approve', () => closed++), state.decide('approve', () => closed++)]);
-    expect([closed, port.closed(), handles().map((r) => r.body)]).toEqual([1, [RELOAD], [{ status: 'APPROVE', employee_help_id: null, note_approve: 'Bàn giao trước khi nghỉ', reason: 'Bàn giao trước khi nghỉ', is_paid: false }]]);
+    expect([closed, port.closed(), handles().map((r) => r.body)]).toEqual([1, [undefined], [{ status: 'APPROVE', employee_help_id: null, note_approve: 'Bàn giao trước khi nghỉ', reason: 'Bàn giao trước khi nghỉ', is_paid: false }]]);
     expect(toastTexts()).toEqual([S.current.success]);
     expect(stored(id).status_id).toBe('PROCESS_APPROVE');
 
@@ -96,7 +95,7 @@ describe('the dialogs of a shift leave', () => {
     await state.decide('approve', () => closed++);
     expect([closed, port.closed(), toastTexts().at(-1), state.note, state.chosenReplacement, state.isPaid, state.isSubmitting]).toEqual([0, [], 'Máy chủ bận', 'Không đủ người', colleague, true, false]);
     await state.decide('approve', () => closed++);
-    expect([closed, port.closed()]).toEqual([1, [RELOAD]]);
+    expect([closed, port.closed()]).toEqual([1, [undefined]]);
     expect(stored(id)).toMatchObject({ status_id: 'APPROVE', employee_help_id: colleague, is_paid: true, note_approve: 'Không đủ người' });
   });
 });
@@ -117,7 +116,7 @@ describe('the requester and the deletion', () => {
     const { state, port } = await open('STAFF', own.id);
     expect([state.bar, state.period, state.requesterName]).toEqual(['cancel', `${S.current.sa} 02/01/2030 - ${S.current.sa} 02/01/2030`, 'Hoàng Văn Nhân Viên']);
     await state.decide('cancel', () => undefined);
-    expect([port.closed(), toastTexts(), stored(own.id).status_id]).toEqual([[RELOAD], [], 'CANCEL']);
+    expect([port.closed(), toastTexts(), stored(own.id).status_id]).toEqual([[undefined], [], 'CANCEL']);
     const after = await open('STAFF', own.id);
     expect([after.state.bar, after.state.processData]).toEqual(['none', null]);
   });
@@ -128,7 +127,7 @@ describe('the requester and the deletion', () => {
     const { state, port } = await open('OWNER', id);
     expect(state.bar).toBe('delete');
     await state.decide('delete', () => undefined);
-    expect([toastTexts(), port.closed()]).toEqual([[S.current.delete_leave_success], [RELOAD]]);
+    expect([toastTexts(), port.closed()]).toEqual([[S.current.delete_leave_success], [undefined]]);
     const gone = await open('OWNER', id);
     expect([gone.state.status, gone.state.bar]).toEqual(['failed', 'none']);
   });

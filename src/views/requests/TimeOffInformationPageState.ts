@@ -1,8 +1,8 @@
 // One leave request: who asks, for when, the replacement and the reason with
 // its photos, the status and approval progress, and the one decision bar the
 // user's place allows (decide, delete, or the requester's cancel). A decision
-// that goes through closes the page with "reload"; one that fails keeps its
-// dialog and what was typed.
+// that goes through closes the page and reloads the pending lists and the
+// hub's counters; one that fails keeps its dialog and what was typed.
 import { S } from '../../generated/l10n';
 import { viewableAddress } from '../../services/api/resources/candidates';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
@@ -15,7 +15,7 @@ import type { Shift } from '../../shared/models/Shift';
 import { debugLog } from '../../shared/utils/logging_utils';
 import type { JsonValue } from '../../shared/utils/json_utils';
 import { PENDING_KEY, REQUEST_HUB_KEY } from '../../services/api/resources/requests';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
@@ -87,7 +87,7 @@ export class TimeOffInformationPageState extends ScreenState {
   readonly decision = mutation(this, (decision: LeaveDecision, request: LeaveRequest) => this.send(decision, request), {
     close: () => {
       this.closeDialog();
-      this.port.close(RELOAD);
+      this.port.close();
     },
     invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
   });

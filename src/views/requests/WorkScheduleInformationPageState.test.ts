@@ -9,9 +9,9 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { DEMO_OWNER } from '../../../server/seed';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../utils/status_maps';
+import { PendingListState } from './PendingListState';
 import { WorkScheduleInformationPageState } from './WorkScheduleInformationPageState';
 
 const standIn = standInForFile({ seed: true });
@@ -59,11 +59,23 @@ describe('an attendance without a schedule', () => {
     await state.approve(form, () => closed++);
     expect([closed, toastTexts().at(-1), form.overtimeSalary, form.isSubmitting]).toEqual([0, 'Máy chủ bận', '1,500', false]);
     await Promise.all([state.approve(form, () => closed++), state.approve(form, () => closed++)]);
-    expect([closed, port.closed(), decisions().length]).toEqual([1, [RELOAD], 2]);
+    expect([closed, port.closed(), decisions().length]).toEqual([1, [undefined], 2]);
     expect(stored(id)).toMatchObject({ status_report: 'PUBLISH', is_overtime: true, overtime_salary_type: 'MONEY', overtime_salary_percent: 1500, overtime_salary_money: 1500 });
 
     const again = await open('OWNER', id);
     expect([again.state.isProcessed, again.state.decisionText, again.state.showsBar, again.state.approverName]).toEqual([true, S.current.approved, false, 'Nguyễn Văn Chủ']);
+  });
+
+  it('a decision reloads the pending drafts held beneath in place, without the page passing anything back', async () => {
+    const id = newDraft();
+    const { state, port } = await open('OWNER', id);
+    const list = new PendingListState(recordingPort(), 'ListApproveWorkScheduleScreen', { storeId: String(stored(id).store_id) });
+    await list.init();
+    expect(list.rows.map((r) => r.id)).toContain(id);
+    standIn.clearRequests();
+    await state.reject(Object.assign(state.openRejection(), { note: 'Không có lịch' }), () => undefined);
+    expect([port.closed(), standIn.sent('/timekeeping/list-draft').map((r) => r.query.page_num)]).toEqual([[undefined], ['1']]);
+    expect(list.rows.map((r) => r.id)).not.toContain(id);
   });
 
   it('with overnight work on, the dialog notes an overnight approval', async () => {
@@ -86,7 +98,7 @@ describe('an attendance without a schedule', () => {
     first.setNote('Không có lịch');
     expect(state.openRejection().note).toBe('Không có lịch');
     await state.reject(state.openRejection(), () => undefined);
-    expect([port.closed(), toastTexts().at(-1), stored(id)]).toEqual([[RELOAD], S.current.attendance_rejected, expect.objectContaining({ status_report: 'REJECT', note: 'Không có lịch' })]);
+    expect([port.closed(), toastTexts().at(-1), stored(id)]).toEqual([[undefined], S.current.attendance_rejected, expect.objectContaining({ status_report: 'REJECT', note: 'Không có lịch' })]);
     const reread = await open('HR_MANAGER', id);
     expect([reread.state.decisionText, reread.state.detail!.note]).toEqual([S.current.rejected, 'Không có lịch']);
   });

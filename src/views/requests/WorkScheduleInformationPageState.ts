@@ -2,18 +2,21 @@
 // check-in and check-out with their devices, the overtime pay, and once
 // decided who decided it and when. A manager approves it with the times and
 // overtime pay he sets, or rejects it with a reason; a decision that goes
-// through closes the page with "reload", one that fails keeps its dialog.
+// through closes the page (the pending lists load again), one that fails
+// keeps its dialog.
 import { S } from '../../generated/l10n';
 import { getAttendanceDetail, type AttendanceDetail } from '../../services/api/resources/attendance_edits';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
+import { PENDING_KEY, REQUEST_HUB_KEY } from '../../services/api/resources/requests';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { listStores, type Store } from '../../services/api/resources/stores';
-import { decideDraftAttendance } from '../../services/api/resources/timekeeping';
+import { decideDraftAttendance, type DraftDecision } from '../../services/api/resources/timekeeping';
 import { formatNumber } from '../../shared/utils/number_utils';
 import type { Result } from '../../services/api/resources/result';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { showErrorToast } from '../../ui/toast';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
 import { isOverNightWS } from '../../utils/salary_cycles';
 import { getLanguageForDatePicker, getWorkOverNightConfig } from '../../utils/session_store';
@@ -53,6 +56,32 @@ export class WorkScheduleInformationPageState extends ScreenState {
   pickerLocale: 'vi' | 'en' = 'vi';
   /** The rejection keeps its reason between openings. */
   private rejection: ActionForm | null = null;
+  private closeDialog: () => void = () => undefined;
+  /**
+   * The approval or the rejection, sent once (its dialog draws the form's
+   * busy flag); done, the dialog and the page close and the pending lists and
+   * the hub's counters load again. A refusal keeps the dialog.
+   */
+  readonly decision = mutation(
+    this,
+    async (form: ActionForm, kind: 'approve' | 'reject', body: DraftDecision) => {
+      form.setSubmitting(true);
+      try {
+        const reply = await decideDraftAttendance(this.detail?.record.id ?? '', body);
+        return reply.ok ? { ...reply, data: kind } : reply;
+      } finally {
+        form.setSubmitting(false);
+      }
+    },
+    {
+      success: (kind) => (kind === 'approve' ? S.current.success : S.current.attendance_rejected),
+      close: () => {
+        this.closeDialog();
+        this.port.close();
+      },
+      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    },
+  );
 
   constructor(
     port: ScreenPort,
@@ -168,16 +197,8 @@ export class WorkScheduleInformationPageState extends ScreenState {
       showErrorToast(fault);
       return;
     }
-    form.setSubmitting(true);
-    const reply = await decideDraftAttendance(this.detail.record.id, approvalOf(form));
-    form.setSubmitting(false);
-    if (!reply.ok) {
-      showErrorToast(reply.error.message ?? '');
-      return;
-    }
-    closeDialog();
-    this.port.close(RELOAD);
-    showSuccessToast(S.current.success);
+    this.closeDialog = closeDialog;
+    await this.decision.run(form, 'approve', approvalOf(form));
   }
 
   async reject(form: ActionForm, closeDialog: () => void): Promise<void> {
@@ -186,15 +207,7 @@ export class WorkScheduleInformationPageState extends ScreenState {
       showErrorToast(S.current.rejection_reason_empty_error);
       return;
     }
-    form.setSubmitting(true);
-    const reply = await decideDraftAttendance(this.detail.record.id, rejectionOf(this.detail.record, form.note));
-    form.setSubmitting(false);
-    if (!reply.ok) {
-      showErrorToast(reply.error.message ?? '');
-      return;
-    }
-    closeDialog();
-    this.port.close(RELOAD);
-    showSuccessToast(S.current.attendance_rejected);
+    this.closeDialog = closeDialog;
+    await this.decision.run(form, 'reject', rejectionOf(this.detail.record, form.note));
   }
 }

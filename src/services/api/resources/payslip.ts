@@ -199,6 +199,12 @@ export interface PayslipTarget {
   storeId: string | null;
 }
 
+/** The keys of the payslips shown: a write that changes an employee's pay (a voucher) invalidates `slips`. */
+export const PAYSLIP_KEYS = {
+  slips: ['payslip', 'slip'],
+  slip: (t: PayslipTarget) => ['payslip', 'slip', t.employeeId, t.fromDate, t.toDate, t.storeId] as const,
+} as const;
+
 /** The payslip; null when the cycle holds none for the employee (an empty list). */
 export async function getEmployeePayslip(t: PayslipTarget): Promise<Result<Payslip | null>> {
   const query = { from_date: t.fromDate, to_date: t.toDate, employee_id: t.employeeId };

@@ -11,7 +11,6 @@ import { standInForFile } from '../../../testing/stand_in';
 import { waitFor } from '../../../testing/ready';
 import { followRequests } from '../../../testing/requests';
 import { clearToasts, toasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { VoucherFormState, voucherRefusal, type VoucherFormArgs } from './VoucherFormState';
 
 const NOW = new Date(2027, 0, 6, 9, 30);
@@ -50,7 +49,7 @@ const errors = () => toasts().filter((t) => t.kind === 'error').map((t) => t.tex
 const created = () => standIn.sent('/salary/custom-plus-minus/create').map((r) => r.body as Record<string, unknown>);
 
 describe('a new voucher', () => {
-  it('a uniform penalty for two employees on a date, with a picture: the body in its order, then "reload"', async () => {
+  it('a uniform penalty for two employees on a date, with a picture: the body in its order, then the form closes', async () => {
     const { state, port } = await openForm('minus');
     expect(standIn.sent('/employee/list')).toHaveLength(0);
     expect([state.title, state.voucherType, state.timeBasis, state.valueKind, state.valueText, state.dateText]).toEqual(['Add deduction voucher', 'FINE_OTHER', 'DATE', 'MONEY', '0', '06/01/2027']);
@@ -77,7 +76,7 @@ describe('a new voucher', () => {
       note: '',
       arr_image: ['https://files.example/1.png'],
     });
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('a cycle voucher sends the cycle’s first and last day; a percentage is sent as typed', async () => {
@@ -131,7 +130,7 @@ describe('a new voucher', () => {
     const [lost, retried, afterRefusal] = keys();
     expect(lost).toMatch(/^[0-9a-f-]{36}$/);
     expect([retried === lost, afterRefusal === retried]).toEqual([true, false]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 });
 
@@ -202,14 +201,14 @@ describe('custom types and the store', () => {
     await state.onSave();
     expect(created()[0]).toMatchObject({ store_id: line.store_id, arr_employee_id: [employee.id], is_update_salary: true });
     expect(Object.keys(created()[0]).slice(-2)).toEqual(['is_update_salary', 'arr_image']);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 });
 
 describe('a stored voucher', () => {
   const seeded = (type: string) => standIn.store.list(company(), 'salary_plus_minus').find((v) => v.data.type === type)!;
 
-  it('is shown read-only as stored, with its pictures; Delete asks, then deletes once and closes with "reload"', async () => {
+  it('is shown read-only as stored, with its pictures; Delete asks, then deletes once and closes', async () => {
     const voucher = seeded('FINE_DRESS');
     const { state, port } = await openForm('minus', { isEdit: true, voucherId: voucher.id });
     expect([state.title, state.status, state.editable, state.voucherType, state.dateText, state.valueText, state.images.length, state.chosen.length, state.showsSave, state.showsDelete]).toEqual([
@@ -230,7 +229,7 @@ describe('a stored voucher', () => {
     state.onDeleteTap();
     await Promise.all([state.onDelete(), state.onDelete()]);
     expect(standIn.sent(`/salary/custom-plus-minus/${voucher.id}`).map((r) => [r.method, r.query])).toEqual([['DELETE', { id: voucher.id }]]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('a cycle voucher shows its cycle and custom type; a failed detail offers no Delete', async () => {

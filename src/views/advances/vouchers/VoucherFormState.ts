@@ -2,13 +2,14 @@
 // a date or for a cycle, as an amount or a percentage of salary, with a note
 // and pictures; or a stored one shown read-only with Delete. Opened from a
 // payslip it is made for that payslip's employee and store, and the payslip is
-// worked out again (the form closes with "reload"); a save or a delete
-// reloads the voucher lists in place.
+// worked out again; a save or a delete reloads the voucher lists and the
+// payslips shown in place.
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
 import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
 import { createVoucher, deleteVoucher, getVoucher, listCustomTypes, voucherBody, VOUCHER_KEYS, type CustomType, type Voucher, type VoucherFields } from '../../../services/api/resources/salary_vouchers';
+import { PAYSLIP_KEYS } from '../../../services/api/resources/payslip';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate, sixMonthsAgo } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
@@ -16,7 +17,7 @@ import { employeesOf, pickerEmployee } from '../../../ui/applies_to/AppliesToSta
 import { publicUrlOf } from '../../../ui/image_picker/photo_files';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { allOf, invalidate, query, type LoadStatus } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
@@ -35,6 +36,9 @@ export interface VoucherFormArgs {
   voucherId?: string | null;
   payslipLine?: VoucherPayslipLine | null;
 }
+
+/** What a voucher's save or delete changes: the voucher lists and the payslips that count it. */
+const VOUCHER_WRITES = [VOUCHER_KEYS.vouchers, PAYSLIP_KEYS.slips];
 
 const EMPLOYEE_STATUSES = 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED';
 
@@ -134,7 +138,7 @@ export class VoucherFormState extends ScreenState {
   uploading = 0;
   private readonly uploads = new Set<Promise<void>>();
 
-  readonly save = mutation(this, () => this.send(), { success: S.current.success, close: () => this.port.close(RELOAD), invalidates: [VOUCHER_KEYS.vouchers] });
+  readonly save = mutation(this, () => this.send(), { success: S.current.success, close: () => this.port.close(), invalidates: VOUCHER_WRITES });
   /** The confirmation before a delete. */
   readonly deletion = new DeleteConfirmation(this);
 
@@ -460,7 +464,7 @@ export class VoucherFormState extends ScreenState {
     const stored = this.stored;
     if (stored === null) return;
     if (!(await this.deletion.agree(() => deleteVoucher(stored.id), S.current.success))) return;
-    void invalidate(VOUCHER_KEYS.vouchers);
-    this.port.close(RELOAD);
+    void invalidate(...VOUCHER_WRITES);
+    this.port.close();
   }
 }

@@ -4,10 +4,11 @@
 import { S } from '../../../generated/l10n';
 import { DEVICE_KEYS, decideDeviceChange, getDeviceChange, listSameDeviceEmployees, type Device, type DeviceChange, type SameDeviceEmployee } from '../../../services/api/resources/devices';
 import { getEmployeeLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
+import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { mayDecide } from '../../../shared/utils/approval_turn';
 import type { JsonValue } from '../../../shared/utils/json_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
@@ -34,6 +35,9 @@ export interface DeviceChangeReview {
   approver: Approver;
 }
 
+/** What a decision changes: the devices, the pending lists and the hub's counters. */
+const DECIDED = [DEVICE_KEYS.all, PENDING_KEY, REQUEST_HUB_KEY];
+
 const NO_DEVICE: Device = { id: '', name: '', model: '', deviceId: '', osType: '' };
 
 async function readReview(requestId: string): Promise<Result<DeviceChangeReview>> {
@@ -57,12 +61,12 @@ export class ApproveDeviceCheckInFormState extends ScreenState {
   private readonly approve = mutation(this, () => decideDeviceChange(this.requestId, true, this.note), {
     success: S.current.approved_attendance_device,
     close: () => this.closeDecided(),
-    invalidates: [DEVICE_KEYS.all],
+    invalidates: DECIDED,
   });
   private readonly reject = mutation(this, () => decideDeviceChange(this.requestId, false, this.note), {
     success: S.current.rejected_attendance_device,
     close: () => this.closeDecided(),
-    invalidates: [DEVICE_KEYS.all],
+    invalidates: DECIDED,
   });
 
   constructor(
@@ -156,6 +160,6 @@ export class ApproveDeviceCheckInFormState extends ScreenState {
 
   private closeDecided(): void {
     this.closeDialog();
-    this.port.close(RELOAD);
+    this.port.close();
   }
 }

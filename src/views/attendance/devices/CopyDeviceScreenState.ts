@@ -1,9 +1,10 @@
 // Registers one employee's phone for a second employee, so both may check in
-// from it. The copy loads the store's device list again and closes with "reload".
+// from it. The copy loads the store's device list again and closes itself and
+// the employee's device screen it was opened from.
 import { S } from '../../../generated/l10n';
 import { DEVICE_KEYS, cloneDevice, type Device } from '../../../services/api/resources/devices';
 import { showErrorToast } from '../../../ui/toast';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import type { ListOption } from '../../common/lists/state_filter';
 import { NO_TARGET } from './ListDeviceCheckInByEmployeeScreenState';
@@ -18,7 +19,7 @@ export class CopyDeviceScreenState extends ScreenState {
   newEmployeeId = NO_TARGET;
   private readonly copy = mutation(this, () => cloneDevice(this.args.device.id, this.newEmployeeId), {
     success: S.current.copy_device_success,
-    close: () => this.port.close(RELOAD),
+    close: () => this.port.closeTwo(),
     invalidates: [DEVICE_KEYS.all],
   });
 

@@ -8,7 +8,7 @@ import { listDepartments } from '../../../services/api/resources/departments';
 import { getEmployeeLite, listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
 import { showErrorToast } from '../../../ui/toast';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { checkCurrentUserIsDepartmentManager, checkPermissions, signedInUser } from '../../../utils/current_user';
@@ -158,7 +158,7 @@ export class ListDeviceCheckInByEmployeeScreenState extends ScreenState {
     this.notify();
   }
 
-  /** Deletes the registration once; a refusal keeps the dialog, a success closes it and the screen with "reload". */
+  /** Deletes the registration once; a refusal keeps the dialog, a success closes it and the screen (the store list reloads itself). */
   async onDelete(closeDialog: () => void): Promise<void> {
     const device = this.deleting;
     if (device === null) return;
@@ -169,13 +169,12 @@ export class ListDeviceCheckInByEmployeeScreenState extends ScreenState {
   private closeDeleted(): void {
     this.deleting = null;
     this.closeDialog();
-    this.port.close(RELOAD);
+    this.port.close();
   }
 
-  /** Opens the copy; after a copy this screen closes with "reload" as well. */
+  /** Opens the copy; a copy that succeeds closes itself and this screen. */
   async openCopy(device: Device): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('CopyDeviceScreen', { device, employeeOptions: this.employeeOptions }));
-    if (result === RELOAD) this.port.close(RELOAD);
+    await this.openFromTap(() => this.port.open('CopyDeviceScreen', { device, employeeOptions: this.employeeOptions }));
   }
 
   goBack(): void {

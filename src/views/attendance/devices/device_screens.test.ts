@@ -202,7 +202,7 @@ describe("an employee's devices", () => {
     expect(toastTexts()).toEqual([S.current.device_id_copied]);
   });
 
-  it('deletes once and closes with "reload"; a refusal keeps the dialog with the stand-in\'s message', async () => {
+  it('deletes once and closes; a refusal keeps the dialog with the stand-in\'s message', async () => {
     const { company, a, an, anPhone } = withDevices();
     const manager = company.employee('STORE_MANAGER', [a]);
     const { state, port } = await openEmployee(manager, an, a);
@@ -219,16 +219,16 @@ describe("an employee's devices", () => {
     clearToasts();
     await Promise.all([state.onDelete(() => closed++), state.onDelete(() => closed++)]);
     expect(standIn.sent(`/employee-device/${anPhone}`)).toHaveLength(2);
-    expect([closed, port.closed(), toastTexts()]).toEqual([1, [RELOAD], [S.current.success]]);
+    expect([closed, port.closed(), toastTexts()]).toEqual([1, [undefined], [S.current.success]]);
     expect(standIn.store.get(company.companyId, 'employee_device', anPhone)).toBeNull();
   });
 
-  it('a copy that succeeds closes this screen with "reload" too', async () => {
+  it('opens the copy once and stays whatever it answers: a copy that succeeds closes both screens itself', async () => {
     const { company, a, an } = withDevices();
     const { state, port } = await openEmployee(company.ownerAccountId, an, a);
     port.answer('CopyDeviceScreen', RELOAD);
-    await state.openCopy(state.args.devices[0]!);
-    expect([port.trail(), port.closed()]).toEqual([['open CopyDeviceScreen', 'close'], [RELOAD]]);
+    await Promise.all([state.openCopy(state.args.devices[0]!), state.openCopy(state.args.devices[0]!)]);
+    expect([port.trail(), port.closed()]).toEqual([['open CopyDeviceScreen'], []]);
   });
 });
 
@@ -242,7 +242,7 @@ describe('copy of a device', () => {
     return { state, port };
   }
 
-  it('without a target only asks for one; the owner of the device and a second copy are refused with the message; a copy closes with "reload"', async () => {
+  it('without a target only asks for one; the owner of the device and a second copy are refused with the message; a copy closes it and the employee’s screen', async () => {
     const { company, a, an, dung } = withDevices();
     const { state, port } = await openCopy(company.ownerAccountId, an, a);
     await state.onCopy();
@@ -263,7 +263,8 @@ describe('copy of a device', () => {
     await Promise.all([state.onCopy(), state.onCopy()]);
     expect(standIn.sent('/employee-device/clone').map((r) => r.body)).toEqual([{ id: state.args.device.id, new_employee_id: an }, { id: state.args.device.id, new_employee_id: dung }]);
     expect(toastTexts()).toEqual([S.current.copy_device_success]);
-    expect(port.closed()).toEqual([RELOAD]);
+    // The copy and the employee's screen beneath close together.
+    expect([port.trail(), port.closed()]).toEqual([['close', 'close'], [undefined, undefined]]);
     const copied = standIn.store.list(company.companyId, 'employee_device').filter((d) => d.data.employee_id === dung);
     expect(copied.map((d) => d.data.device_id)).toEqual(['PHONE-1']);
 

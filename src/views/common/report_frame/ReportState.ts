@@ -5,9 +5,11 @@
 // reload keeps the rows and chips it had, with the error toast and a retry; a
 // failed opening shows an error with a retry, never an empty report. The
 // opening and the rows are the kit's queries: they own the toasts and the
-// late replies.
+// late replies. A report whose rows a write elsewhere changes names them under
+// its resource's key (`rowsKey`): the write's invalidation then loads them again
+// in place, with the choices in force.
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { query } from '../../../ui/screen/query';
+import { query, type QueryKey } from '../../../ui/screen/query';
 import type { Result } from '../../../services/api/resources/result';
 
 export type LoadStatus = 'loading' | 'shown' | 'failed';
@@ -50,7 +52,7 @@ export abstract class ReportState<F extends object, R> extends ScreenState {
    * the latest reload wins. A refusal without a message reads as an empty one
    * (the same toast), so that `failure` tells whether the last reply failed.
    */
-  private readonly rowsRead = query(this, ['report', this.report, 'rows'], async (): Promise<Result<{ rows: R; asked: F }>> => {
+  private readonly rowsRead = query(this, () => [...(this.rowsKey() ?? []), 'report', this.report, 'rows'], async (): Promise<Result<{ rows: R; asked: F }>> => {
     const asked = this.asked;
     const reply = await this.fetch(asked);
     if (!reply.ok) return { ok: false, error: { ...reply.error, message: reply.error.message ?? '' } };
@@ -62,6 +64,15 @@ export abstract class ReportState<F extends object, R> extends ScreenState {
     super(port);
     this.filter = initial;
     this.asked = initial;
+  }
+
+  /**
+   * The resource the rows are read from, when a write elsewhere changes them
+   * (`['daily-tasks']`): its invalidation loads them again. The rows stay the
+   * report's own (never shared with another screen); null names none.
+   */
+  protected rowsKey(): QueryKey | null {
+    return null;
   }
 
   /** The opening loads: the report's choice lists and defaults. */

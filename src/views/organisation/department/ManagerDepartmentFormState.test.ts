@@ -46,7 +46,7 @@ describe('the department form', () => {
     expect(state.name).toBe(' ');
   });
 
-  it('an edit fills the fields, sends an absent description as "", the switch as set, and closes with "reload"', async () => {
+  it('an edit fills the fields, sends an absent description as "", the switch as set, and closes', async () => {
     const company = await ownerOf();
     const id = standIn.store.insert(company.companyId, 'department', { name: 'Bếp', description: null, is_active: true, order: 0 }).id;
     const { state, popped } = formFor({ isEdit: true, onboarding: true, department: readDepartment({ id, name: 'Bếp', description: null, is_active: true }) });
@@ -57,7 +57,7 @@ describe('the department form', () => {
     await state.onClick();
     expect(standIn.requests.find((r) => r.method === 'PUT')).toMatchObject({ path: `/department/${id}`, body: { name: 'Bếp', description: '', is_active: false } });
     expect(toasts()).toEqual([{ kind: 'success', text: S.current.success }]);
-    expect(popped()).toBe('reload');
+    expect(popped()).toBeUndefined();
     // An edit never completes the set-up step.
     expect(standIn.requests.some((r) => r.path === '/init/complete')).toBe(false);
     expect(standIn.store.get(company.companyId, 'department', id)!.data.is_active).toBe(false);

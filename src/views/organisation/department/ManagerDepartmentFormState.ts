@@ -1,16 +1,17 @@
 // One department: create it or edit its name, description and active state.
 // A creation from the guided set-up reports the step as done and returns to
-// the tour; any other successful save closes the form with "reload".
+// the tour; any other successful save closes the form. Either reloads the
+// department lists held on screen.
 import { S } from '../../../generated/l10n';
 import { lookup } from '../../../generated/catalogue';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { createDepartment, DEPARTMENTS_KEY, updateDepartment, type Department } from '../../../services/api/resources/departments';
 import { validString } from '../../../shared/utils/string_utils';
 import { checkPermissions } from '../../../utils/current_user';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { showErrorToast } from '../../../ui/toast';
 import { openTourGuide } from '../../common/lists/open_tour_guide';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { invalidate } from '../../../ui/screen/query';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
 
 export interface ManagerDepartmentFormArgs {
   isEdit: boolean;
@@ -30,7 +31,17 @@ export class ManagerDepartmentFormState extends ScreenState {
   isLoading = true;
   isActive = true;
   canEdit = true;
-
+  /** The close after a save (the set-up step reported first, in the guided set-up). */
+  private closing: Promise<void> | null = null;
+  /** Every department list held on screen loads again after a save. */
+  private readonly save = mutation(
+    this,
+    () => {
+      const body = { name: this.name, description: this.description, is_active: this.isActive };
+      return this.args.isEdit ? updateDepartment(this.args.department?.id ?? '', body) : createDepartment(body);
+    },
+    { success: S.current.success, close: () => (this.closing = this.closeSaved()), invalidates: [DEPARTMENTS_KEY] },
+  );
 
   constructor(
     port: ScreenPort,
@@ -76,28 +87,23 @@ export class ManagerDepartmentFormState extends ScreenState {
     this.notify();
   }
 
-  /** The save of the bottom button; the button runs one save at a time. */
+  /** The save of the bottom button, one at a time; a refusal keeps the form as typed. */
   async onClick(): Promise<void> {
     if (!validString(this.name)) {
       showErrorToast(departmentNameRequiredText());
       return;
     }
-    const body = { name: this.name, description: this.description, is_active: this.isActive };
-    const reply = this.args.isEdit ? await updateDepartment(this.args.department?.id ?? '', body) : await createDepartment(body);
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    // Every department list held on screen loads again.
-    void invalidate(DEPARTMENTS_KEY);
-    showSuccessToast(S.current.success);
+    await this.save.run();
+    await this.closing;
+  }
+
+  private async closeSaved(): Promise<void> {
     if (!this.args.isEdit && this.args.onboarding) {
       // The step's reply is not read: the tour opens whatever it says.
       await completeSetupStep('CREATE_DEPARTMENT');
       openTourGuide(this.port);
       return;
     }
-    this.port.close(RELOAD);
+    this.port.close();
   }
 }

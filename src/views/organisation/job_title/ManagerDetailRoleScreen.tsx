@@ -3,7 +3,6 @@
 import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CopyIcon } from '../../../ui/icons/icons';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomCheckBox } from '../../../ui/check_box/CustomCheckBox';
 import { AlertMessage } from '../../../ui/alerts';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
@@ -11,8 +10,8 @@ import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomTextFormField } from '../../../ui/fields';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { showDeleteRoleDialog } from './manager_detail_role_screen/delete_role_dialog';
 import { PermissionField } from './manager_detail_role_screen/PermissionField';
 import { ManagerDetailRoleScreenState, type ManagerDetailRoleScreenArgs } from './ManagerDetailRoleScreenState';
@@ -44,7 +43,6 @@ function AllowAccessField({ state }: { state: ManagerDetailRoleScreenState }): R
 }
 
 function FormBody({ state }: { state: ManagerDetailRoleScreenState }): ReactNode {
-  if (state.loadIncomplete) return <LoadFailedView onRetry={() => void state.getInitData()} />;
   return (
     <>
       {state.readOnly && <AlertMessage type="WARNING" message={S.current.role_default_warning} />}
@@ -95,10 +93,15 @@ export function ManagerDetailRoleScreen(args: ManagerDetailRoleScreenArgs): Reac
   ) : undefined;
 
   return (
-    <div className="job-title-form" data-testid="manager-detail-role-screen">
-      <CustomAppBar title={state.title} actions={copy} backgroundColor="#ffffff" backIconColor="#000000" />
-      <div className="job-title-form-body">{state.isLoading ? <ScreenLoading /> : <FormBody state={state} />}</div>
-      {state.showBottomBar && <BottomBar state={state} />}
-    </div>
+    <Screen
+      testId="manager-detail-role-screen"
+      className="job-title-form"
+      bodyClassName="job-title-form-body"
+      header={<CustomAppBar title={state.title} actions={copy} backgroundColor="#ffffff" backIconColor="#000000" />}
+      load={state.formLoad}
+      footer={state.showBottomBar && <BottomBar state={state} />}
+    >
+      {() => <FormBody state={state} />}
+    </Screen>
   );
 }

@@ -124,7 +124,7 @@ describe('the job-title form', () => {
     const shiftKeys = state.groups.find((g) => g.key === 'SHIFT')!.action.map((a) => a.key);
     expect(sent('POST', '/role/create')[0].body).toEqual({ name: 'Thu ngân', note: '', allow_access: ['QOR_STAFF', 'QOR_WEB'], reject_permissions: shiftKeys, is_active: true });
     expect(toasts()).toEqual([{ kind: 'success', text: S.current.save_success }]);
-    expect(popped()).toBe('reload');
+    expect(popped()).toBeUndefined();
     const stored = standIn.store.list(company.companyId, 'role').find((r) => r.data.name === 'Thu ngân')!;
     expect(stored.data.reject_permissions).toEqual(shiftKeys);
   });
@@ -145,7 +145,7 @@ describe('the job-title form', () => {
     expect(standIn.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
   });
 
-  it('an edit keeps the access entries it does not show and the rejected keys no group offers, and closes with "reload"', async () => {
+  it('an edit keeps the access entries it does not show and the rejected keys no group offers, and closes', async () => {
     const company = await asOwner();
     const id = standIn.store.insert(company.companyId, 'role', {
       name: 'Quản lý vùng',
@@ -169,7 +169,7 @@ describe('the job-title form', () => {
       reject_permissions: ['LEGACY.OLD', 'ROLE.EDIT'],
       is_active: true,
     });
-    expect(popped()).toBe('reload');
+    expect(popped()).toBeUndefined();
   });
 
   it('read-only without "ROLE.EDIT"; a copy appends " [COPY]", becomes editable and creates a new title', async () => {
@@ -188,7 +188,7 @@ describe('the job-title form', () => {
     await state.onSave();
     expect(sent('POST', '/role/create')[0].body).toMatchObject({ name: 'Cửa hàng trưởng [COPY]', note: ' [COPY]', reject_permissions: rejected });
     expect(sent('PUT', `/role/${company.roleIds.STORE_MANAGER}`)).toHaveLength(0);
-    expect(popped()).toBe('reload');
+    expect(popped()).toBeUndefined();
   });
 
   it('a title employees hold is not deleted: the server’s refusal shows and the dialog stays; an unused one is deleted', async () => {
@@ -209,7 +209,7 @@ describe('the job-title form', () => {
     await unused.state.initState();
     await unused.state.onDelete(() => closed++);
     expect(toasts()).toEqual([{ kind: 'success', text: S.current.success }]);
-    expect([closed, unused.popped()]).toEqual([1, 'reload']);
+    expect([closed, unused.popped()]).toEqual([1, undefined]);
     expect(standIn.store.get(company.companyId, 'role', company.roleIds.DEPARTMENT_MANAGER)).toBeFalsy();
   });
 

@@ -2,10 +2,11 @@
 // with its name, description, active state, where its holders may sign in and
 // its permission matrix. The owner's title ("OWNER") and, for a user without
 // "ROLE.EDIT", every title open read-only. A successful save or delete reloads
-// the job-title lists held on screen and closes the form with "reload".
+// the job-title lists held on screen and closes the form.
 import { S } from '../../../generated/l10n';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
+import { query, type Load } from '../../../ui/screen/query';
 import type { Result } from '../../../services/api/resources/result';
 import { createRole, deleteRole, getRole, listPermissionGroups, ROLES_KEY, updateRole, type PermissionGroup, type Role, type RoleFields } from '../../../services/api/resources/roles';
 import { debugLog } from '../../../shared/utils/logging_utils';
@@ -15,6 +16,8 @@ import { showErrorToast } from '../../../ui/toast';
 import { initialLists, setPermission, toggleGroup, type MatrixLists } from './permission_matrix';
 
 export const OWNER_CODE = 'OWNER';
+/** Each form reads its own copy: a title edited elsewhere is read afresh. */
+let forms = 0;
 export const COPY_SUFFIX = ' [COPY]';
 const STAFF_APP = 'QOR_STAFF';
 const WEB = 'QOR_WEB';
@@ -33,9 +36,7 @@ export interface DetailRoleView {
 export class ManagerDetailRoleScreenState extends ScreenState {
   name = '';
   description = '';
-  isLoading = true;
   webAccess = false;
-  groups: PermissionGroup[] = [];
   granted: string[] = [];
   rejected: string[] = [];
   /** The job title as loaded (edit mode); null until then or when it failed. */
@@ -47,23 +48,24 @@ export class ManagerDetailRoleScreenState extends ScreenState {
   editRight = false;
   addRight = true;
   active = true;
-  /** The permission catalogue could not be read. */
-  groupsFailed = false;
-  /** The job title could not be read. */
-  recordFailed = false;
+  private readonly form = ++forms;
+  private readonly groupsRead = query(this, ['permission-groups', this.form], () => listPermissionGroups());
+  private readonly recordRead = query(this, () => ['role-form', this.form, this.args.id ?? ''], () => getRole(this.args.id ?? ''));
+  /** The form was filled from the replies. */
+  private filled = false;
   view: DetailRoleView | null = null;
   private closeDialog: () => void = () => undefined;
   /** The save sends its own checks first; the save and the deletion reload every job-title list held. */
   private readonly save = mutation(this, () => this.sendSave(), {
     success: S.current.save_success,
-    close: () => this.port.close(RELOAD),
+    close: () => this.port.close(),
     invalidates: [ROLES_KEY],
   });
   private readonly deletion = mutation(this, (id: string) => deleteRole(id), {
     success: S.current.success,
     close: () => {
       this.closeDialog();
-      this.port.close(RELOAD);
+      this.port.close();
     },
     invalidates: [ROLES_KEY],
   });
@@ -79,26 +81,22 @@ export class ManagerDetailRoleScreenState extends ScreenState {
     return this.getInitData();
   }
 
-  /** The rights, the permission groups and, for an existing title, its record; one after another. */
+  /**
+   * The rights, then the permission groups and, for an existing title, its
+   * record together (each failure with its toast); the form is filled once
+   * both answered.
+   */
   async getInitData(): Promise<void> {
-    this.isLoading = true;
+    this.filled = false;
     this.notify();
     this.editRight = await checkPermissions('ROLE.EDIT');
     this.addRight = await checkPermissions('ROLE.ADD');
-
-    const permissions = await listPermissionGroups();
+    await Promise.all([this.groupsRead.reload(), this.args.isEdit ? this.recordRead.reload() : Promise.resolve(true)]);
     if (this.isDisposed) return;
-    this.groupsFailed = !permissions.ok;
-    if (permissions.ok) this.groups = permissions.data;
-    else showErrorToast(permissions.error.message);
-
     if (this.args.isEdit) {
       this.editMode = true;
-      const reply = await getRole(this.args.id ?? '');
-      if (this.isDisposed) return;
-      this.recordFailed = !reply.ok;
-      if (reply.ok) this.fill(reply.data);
-      else showErrorToast(reply.error.message);
+      const record = this.recordRead.data;
+      if (record) this.fill(record);
       if (this.isOwnerTitle) {
         this.readOnly = true;
         this.title = S.current.job_title_information;
@@ -113,8 +111,31 @@ export class ManagerDetailRoleScreenState extends ScreenState {
       ({ granted: this.granted, rejected: this.rejected } = initialLists(this.groups));
       this.title = S.current.create_job_title;
     }
-    this.isLoading = false;
+    this.filled = true;
     this.notify();
+  }
+
+  /** The form's body: loading until filled, failed (with the retry) when what a save needs did not load. */
+  get formLoad(): Load {
+    return { status: this.isLoading ? 'loading' : this.loadIncomplete ? 'failed' : 'shown', retry: () => this.getInitData() };
+  }
+
+  get isLoading(): boolean {
+    return !this.filled;
+  }
+
+  get groups(): PermissionGroup[] {
+    return this.groupsRead.data ?? [];
+  }
+
+  /** The permission catalogue could not be read. */
+  get groupsFailed(): boolean {
+    return this.groupsRead.status === 'failed';
+  }
+
+  /** The job title could not be read. */
+  get recordFailed(): boolean {
+    return this.args.isEdit && this.recordRead.status === 'failed';
   }
 
   private fill(record: Role): void {

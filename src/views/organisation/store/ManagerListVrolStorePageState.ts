@@ -5,7 +5,7 @@ import { importPosStores, listPosStores, POS_STORES_KEY, type PosStore } from '.
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { listStores, STORES_KEY } from '../../../services/api/resources/stores';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type Load } from '../../../ui/screen/query';
 import { openTourGuide } from '../../common/lists/open_tour_guide';
@@ -117,7 +117,7 @@ export class ManagerListVrolStorePageState extends ScreenState {
       if (!this.isDisposed) openTourGuide(this.port);
       return;
     }
-    this.port.close(RELOAD);
+    this.port.close();
   }
 
   /** The back arrow: the import ends, back on the store list. */

@@ -54,7 +54,7 @@ async function storeRecord(id: string): Promise<JsonObject> {
 }
 
 describe('create', () => {
-  it('sends the trimmed name, the order without separators, an empty district and no coordinates, then closes with "reload"', async () => {
+  it('sends the trimmed name, the order without separators, an empty district and no coordinates, then closes', async () => {
     await owner();
     const { state, port, cities, wards } = await open();
     expect(cities.selectedCity.id).toBe('all');
@@ -80,7 +80,7 @@ describe('create', () => {
       },
     ]);
     expect(toasts.texts('success')).toEqual(['Operation successful!']);
-    expect(port.calls).toEqual([{ kind: 'close', result: 'reload' }]);
+    expect(port.calls).toEqual([{ kind: 'close', result: undefined }]);
   });
 
   it('in the guided set-up a creation completes "CREATE_STORE" and hands back to the tour', async () => {
@@ -122,7 +122,7 @@ describe('create', () => {
     state.setName('Chi nhánh mới');
     await Promise.all([state.onClick(), state.onClick()]);
     expect(sent('/store/create')).toHaveLength(2);
-    expect(port.calls).toEqual([{ kind: 'close', result: 'reload' }]);
+    expect(port.calls).toEqual([{ kind: 'close', result: undefined }]);
   });
 
   it('tapping the ward before a city warns', async () => {
@@ -152,7 +152,7 @@ describe('edit', () => {
     state.setName('Chi nhánh Mới');
     await state.onClick();
     expect(standIn.requests.map((r) => `${r.method} ${r.path}`)).toEqual([`PUT /store/update/${id}`]);
-    expect(port.calls).toEqual([{ kind: 'close', result: 'reload' }]);
+    expect(port.calls).toEqual([{ kind: 'close', result: undefined }]);
     const saved = await storeRecord(id);
     expect(saved['store_name']).toBe('Chi nhánh Mới');
     expect(saved['address']).toMatchObject({ lat: 10.7801, long: 106.6952, city: '79', ward: '79002' });

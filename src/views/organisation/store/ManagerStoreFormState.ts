@@ -10,9 +10,9 @@ import { createStore, STORES_KEY, updateStore, type Store, type StoreBody } from
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { ConstantList, type TimeZoneRow } from '../../../utils/ConstantList';
-import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { invalidate } from '../../../ui/screen/query';
+import { showErrorToast, showWarningToast } from '../../../ui/toast';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
 import { openTourGuide } from '../../common/lists/open_tour_guide';
 import { isAllId } from './store_records';
 
@@ -42,7 +42,14 @@ export class ManagerStoreFormState extends ScreenState {
   timezone = DEFAULT_TIMEZONE;
   isActive = true;
   readonly timezones: TimeZoneRow[] = new ConstantList().listTimeZone;
-  private isSaving = false;
+  /** The close after a save, once saved: no second save runs. */
+  private closing: Promise<void> | null = null;
+  /** Every store list and record held on screen loads again after a save. */
+  private readonly save = mutation(this, (storeId: string, body: StoreBody) => (this.isEdit ? updateStore(storeId, body) : createStore(body)), {
+    success: S.current.success,
+    close: () => (this.closing = this.closeSaved()),
+    invalidates: [STORES_KEY],
+  });
   /** Coordinates of the edited store, sent back unchanged. */
   private readonly lat: number | null = null;
   private readonly long: number | null = null;
@@ -150,7 +157,7 @@ export class ManagerStoreFormState extends ScreenState {
 
   /** The save of the bottom button; a second tap while it runs does nothing. */
   async onClick(): Promise<void> {
-    if (this.isSaving) return;
+    if (this.save.busy || this.closing !== null) return;
     if (this.name.length === 0) {
       showErrorToast(S.current.store_name_required);
       return;
@@ -166,26 +173,17 @@ export class ManagerStoreFormState extends ScreenState {
     }
     const body = this.body();
     debugLog(body);
-    this.isSaving = true;
-    try {
-      const reply = this.isEdit ? await updateStore(storeId, body) : await createStore(body);
-      if (this.isDisposed) return;
-      if (!reply.ok) {
-        showErrorToast(reply.error.message);
-        return;
-      }
-      // Every store list and record held on screen loads again.
-      void invalidate(STORES_KEY);
-      showSuccessToast(S.current.success);
-      if (!this.isEdit && this.onboarding) {
-        await completeSetupStep('CREATE_STORE');
-        if (!this.isDisposed) openTourGuide(this.port);
-        return;
-      }
-      this.port.close(RELOAD);
-    } finally {
-      this.isSaving = false;
+    await this.save.run(storeId, body);
+    await this.closing;
+  }
+
+  private async closeSaved(): Promise<void> {
+    if (!this.isEdit && this.onboarding) {
+      await completeSetupStep('CREATE_STORE');
+      if (!this.isDisposed) openTourGuide(this.port);
+      return;
     }
+    this.port.close();
   }
 
   /** The form's city and ward fields leave the shared selections at their placeholders. */

@@ -65,7 +65,7 @@ describe('reading the phone', () => {
     expect(writes()).toEqual([
       { call: 'POST /store/create-network', body: { wifi_ip: '192.168.1.23', wifi_name: 'Quan 3', wifi_mac: 'A4:2B:B0:11:22:33', lat: 10.7769, long: 106.7009, store_id: without } },
     ]);
-    expect(port.calls).toEqual([{ kind: 'close', result: 'reload' }]);
+    expect(port.calls).toEqual([{ kind: 'close', result: undefined }]);
     expect(toasts.texts('success')).toEqual(['Operation successful!']);
   });
 

@@ -19,7 +19,7 @@ import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils
 import { UtilNetwork, type ConnectionInfo } from '../../../utils/UtilNetwork';
 import { getListMultiStoreManager, signedInUser } from '../../../utils/current_user';
 import { showErrorToast } from '../../../ui/toast';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query } from '../../../ui/screen/query';
 import { openTourGuide } from '../../common/lists/open_tour_guide';
@@ -131,7 +131,7 @@ export class ManagerStoreWifiPageState extends ScreenState {
       if (saved.ok && this.onboarding) await completeSetupStep('CONFIG_WIFI');
       return saved;
     },
-    { success: S.current.success, close: () => (this.onboarding ? undefined : this.port.close(RELOAD)), invalidates: [STORES_KEY] },
+    { success: S.current.success, close: () => (this.onboarding ? undefined : this.port.close()), invalidates: [STORES_KEY] },
   );
   private readonly adopt = mutation(
     this,

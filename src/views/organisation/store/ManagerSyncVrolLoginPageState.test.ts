@@ -141,7 +141,7 @@ describe('consent and the store list', () => {
     expect(state.selectedStoreIds).toEqual([DEMO_POS_ACCOUNT.stores[1].id, DEMO_POS_ACCOUNT.stores[0].id]);
     await state.onSyncVrol();
     expect(toasts.texts('success')).toEqual(['Đồng bộ thành công 2 chi nhánh.']);
-    expect(port.calls).toEqual([{ kind: 'close', result: 'reload' }]);
+    expect(port.calls).toEqual([{ kind: 'close', result: undefined }]);
     const stores = ((await api.getAllStore({ store_name: '', page_num: 0 })).data as JsonObject[]).map((s) => s['store_name']);
     expect(stores).toEqual(['Cà Phê Demo - Tân Định', 'Cà Phê Demo - Nguyễn Huệ']);
 

@@ -15,11 +15,11 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
 import { waitUntil } from '../../../testing/ready';
-import { RELOAD } from '../../../ui/screen';
 import { DEMO_ACCOUNTS, DEMO_OWNER } from '../../../../server/seed';
 import { monthCycle } from '../../../../server/seed/salary_advances';
 import { STAFF_PAYSLIP_NOTE } from '../../../../server/seed/payslip_staff';
 import { PAYSLIP } from '../../../../server/domain/record_kinds';
+import { VoucherFormState, type VoucherFormArgs } from '../../advances/vouchers/VoucherFormState';
 import { EmployeePayslipScreenState, type EmployeePayslipArgs } from './EmployeePayslipScreenState';
 
 const standIn = standInForFile({ seed: true });
@@ -159,12 +159,20 @@ describe("Mai's payslip opened from payroll", () => {
     await state.onLineTap(period);
     expect(port.argsOf('DetailSalaryByDate')).toEqual({ employeeId: mai().id, fromDate: CURRENT.from, toDate: CURRENT.to, storeId });
     expect(state.blocks.flatMap((b) => b.lines).filter((l) => l.add).map((l) => l.add)).toEqual(['plus', 'minus']);
-    port.answer('MinusFormScreen', RELOAD);
     await state.onAddVoucher('minus');
     expect(port.argsOf('MinusFormScreen')).toEqual({ isEdit: false, voucherId: null, payslipLine: { from: 'finalization', from_date: CURRENT.from, to_date: CURRENT.to, store_id: storeId, employee_id: mai().id } });
-    expect(payslipReads()).toHaveLength(1);
+    expect(payslipReads()).toHaveLength(0);
+
+    // The addition form over the payslip saves: the payslip loads again in place.
     await state.onAddVoucher('plus');
-    expect(payslipReads()).toHaveLength(1);
+    const form = new VoucherFormState(recordingPort(), 'plus', port.argsOf('PlusFormScreen') as VoucherFormArgs);
+    await form.init();
+    form.setValue('50,000');
+    standIn.clearRequests();
+    const before = state.payslip?.plus ?? 0;
+    await form.onSave();
+    expect(payslipReads().map((r) => r.url)).toEqual([expect.stringContaining(`employee_id=${mai().id}`)]);
+    expect([state.slip.status, state.payslip?.plus]).toEqual(['shown', before + 50_000]);
   });
 
   it('send: a past deadline or a reminder that is not a whole number of 0 or more sends nothing; tomorrow 17:00 sends once and the payslip reloads as sent; a withdrawal needs a reason', async () => {

@@ -23,13 +23,14 @@ import {
   type PayslipPaymentInput,
   type PayslipLog,
   type PayslipTarget,
+  PAYSLIP_KEYS,
 } from '../../../services/api/resources/payslip';
 import type { Result } from '../../../services/api/resources/result';
 import { listSalaryCycles } from '../../../services/api/resources/salary';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertServerDateToVnDate, convertTimeStampToFullDate, convertTimeStampToVnFullDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { showErrorToast, showWarningToast } from '../../../ui/toast';
@@ -159,7 +160,7 @@ export class EmployeePayslipScreenState extends ScreenState {
   /** The employee's record, shared with a profile or another payslip of the employee held beneath while it is fresh. */
   readonly employee = query(this, () => EMPLOYEE_KEYS.profile(this.employeeId), () => getEmployeeProfile(this.employeeId));
   /** The payslip of the selection asked last; null when the cycle holds none. A failed read closes the screen. */
-  readonly slip = query(this, () => ['payslip', this.employeeId, this.cycleFromDate, this.cycleToDate, this.target.storeId], () => getEmployeePayslip(this.target), { errorSeconds: LOAD_ERROR_SECONDS });
+  readonly slip = query(this, () => PAYSLIP_KEYS.slip(this.target), () => getEmployeePayslip(this.target), { errorSeconds: LOAD_ERROR_SECONDS });
   selectedStoreId = COMPANY;
   selectedCycleId = COMPANY;
   cycleFromDate = '';
@@ -444,11 +445,10 @@ export class EmployeePayslipScreenState extends ScreenState {
     return null;
   }
 
-  /** The add link of a voucher line: the voucher form on this payslip; a saved voucher reloads it. */
+  /** The add link of a voucher line: the voucher form on this payslip; a saved voucher invalidates the payslips, so this one loads again in place. */
   async onAddVoucher(kind: 'plus' | 'minus'): Promise<void> {
     const payslipLine = { from: 'finalization', from_date: this.cycleFromDate, to_date: this.cycleToDate, store_id: this.selectedStoreId, employee_id: this.employeeId };
-    const result = await this.openFromTap(() => this.port.open(kind === 'plus' ? 'PlusFormScreen' : 'MinusFormScreen', { isEdit: false, voucherId: null, payslipLine }));
-    if (result === RELOAD) await this.getData();
+    await this.openFromTap(() => this.port.open(kind === 'plus' ? 'PlusFormScreen' : 'MinusFormScreen', { isEdit: false, voucherId: null, payslipLine }));
   }
 
   get statusLabel(): StatusLabel {

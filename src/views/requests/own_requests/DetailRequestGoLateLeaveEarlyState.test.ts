@@ -1,7 +1,7 @@
 // The late-arrival and early-leave detail against the demo stand-in: the
 // staff account's own pending late arrival (its shift, minutes and reason, the
 // cancel bar, a cancel closing the shift hub beneath or, opened elsewhere,
-// closing with "reload"), a two-level early leave as its approvers see it, and
+// closing), a two-level early leave as its approvers see it, and
 // the failures: a refused or failed detail shows the retry without a bar, a
 // failed entry shows "-" for the shift, a refused cancel keeps its dialog.
 import { describe, expect, it } from 'vitest';
@@ -10,7 +10,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { DetailRequestGoLateLeaveEarlyState, type DetailRequestGoLateLeaveEarlyArgs } from './DetailRequestGoLateLeaveEarlyState';
 
 const standIn = standInForFile({ seed: true });
@@ -52,7 +51,7 @@ describe('the staff account’s own late arrival', () => {
 
   it.each([
     ['from the shift hub: the detail and the hub close', true, ['close', 'close'], [undefined, undefined]],
-    ['from a notification or a list: the detail closes with "reload"', false, ['close'], [RELOAD]],
+    ['from a notification or a list: the detail closes', false, ['close'], [undefined]],
   ])('cancels once %s', async (_name, fromShiftHub, trail, results) => {
     const late = standIn.store.insert(companyId(), 'request', { ...lateOf('Hoàng Văn Nhân Viên', 'GO_LATE').data, status_id: 'REQUEST' });
     const { state, port } = await opened('STAFF', { requestId: late.id, fromShiftHub });
@@ -89,12 +88,12 @@ describe('a two-level early leave at Hà Nội', () => {
     expect(state.progress).toHaveLength(3);
   });
 
-  it('a rejection by the HR manager stores it and closes with "reload"', async () => {
+  it('a rejection by the HR manager stores it and closes', async () => {
     const early = standIn.store.insert(companyId(), 'request', { ...lateOf('Ngô Quốc Bảo', 'LEAVE_EARLY').data });
     const { state, port } = await opened('HR_MANAGER', { requestId: early.id, earlyLeave: true });
     state.decision.setNote('Không đủ người');
     expect(await state.decision.onApprove('REJECT', () => undefined)).toBe(true);
-    expect([standIn.store.get(companyId(), 'request', early.id)!.data.status_id, port.closed()]).toEqual(['REJECT', [RELOAD]]);
+    expect([standIn.store.get(companyId(), 'request', early.id)!.data.status_id, port.closed()]).toEqual(['REJECT', [undefined]]);
   });
 });
 

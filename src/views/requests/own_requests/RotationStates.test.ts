@@ -4,7 +4,7 @@
 // to the request-sent page; a failed shift list shows the retry. The detail:
 // the demo's pending rotation as the store manager sees it (the shift as it was
 // and the new one, the decision bar), the requester's one-tap cancel closing
-// the hub beneath or, opened elsewhere, closing with "reload", and a failed
+// the hub beneath or, opened elsewhere, closing, and a failed
 // detail showing the retry without a bar and asking for no shifts.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
@@ -13,7 +13,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { dayFromToday } from '../../../testing/days';
 import { CreateRouteWorkScheduleScreenState, NO_SHIFT } from './CreateRouteWorkScheduleScreenState';
 import { DetailRouteWorkScheduleScreenState } from './DetailRouteWorkScheduleScreenState';
@@ -108,7 +107,7 @@ describe('the rotation detail', () => {
 
   it.each([
     ['from the shift hub: the detail and the hub close', true, ['close', 'close'], [undefined, undefined]],
-    ['from a notification or a list: the detail closes with "reload"', false, ['close'], [RELOAD]],
+    ['from a notification or a list: the detail closes', false, ['close'], [undefined]],
   ])('the requester cancels on one tap %s', async (_name, fromShiftHub, trail, results) => {
     await signIn(standIn, 'STAFF');
     const form = await rotationForm(52 + (fromShiftHub ? 1 : 0));

@@ -13,7 +13,7 @@ import { listStores, type Store } from '../../../services/api/resources/stores';
 import { getScheduleEntry, type ScheduleEntry } from '../../../services/api/resources/work_schedule';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import type { JsonValue } from '../../../shared/utils/json_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
@@ -80,7 +80,7 @@ export abstract class StaffRequestDetailState extends ScreenState {
       close: () => {
         this.closeDialog();
         if (this.args.fromShiftHub) this.port.closeTwo();
-        else this.port.close(RELOAD);
+        else this.port.close();
       },
       invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
     },

@@ -71,6 +71,6 @@ describe('the decision dialog', () => {
       { status: 'REJECT', note: ' Xe hỏng ', reason: ' Xe hỏng ' },
       { status: 'REJECT', note: ' Xe hỏng ', reason: ' Xe hỏng ' },
     ]);
-    expect([toasts.texts('success'), port.closed()]).toEqual([[S.current.rejected], ['reload']]);
+    expect([toasts.texts('success'), port.closed()]).toEqual([[S.current.rejected], [undefined]]);
   });
 });

@@ -1,7 +1,7 @@
 // Decisions on the demo company's pending late-arrival, going-out and rotation
 // requests, signed in as the store manager of Chi nhánh Quận 1: a rejection
 // without a note sends nothing, the note goes as typed in each kind's keys, a
-// decided request closes the dialog and the detail with "reload", a refused or
+// decided request closes the dialog and the detail, a refused or
 // empty reply keeps the dialog usable, and two taps send once.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
@@ -9,7 +9,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { confirmTexts, RequestDecision, type StaffDecisionKind } from './request_decisions';
 
 const standIn = standInForFile({ seed: true });
@@ -68,7 +67,7 @@ describe('a decision', () => {
     ['goOut', 'REJECT', 'Không đủ người', { status: 'REJECT', note_reject: 'Không đủ người', note_approve: 'Không đủ người', reason: 'Không đủ người' }, { note_reject: 'Không đủ người' }, S.current.rejected],
     ['goOut', 'APPROVE', '', { status: 'APPROVE', note_reject: '', note_approve: '', reason: '' }, { note_approve: '' }, S.current.approval_success],
     ['rotation', 'REJECT', 'Ca chiều đã đủ', { status: 'REJECT', note_approve: '', note_reject: 'Ca chiều đã đủ', reason: 'Ca chiều đã đủ' }, { note_reject: 'Ca chiều đã đủ' }, S.current.rejected],
-  ] as const)('%s %s sends the note as typed in its keys, then closes the dialog and the detail with "reload"', async (kind, verdict, note, body, stored, toast) => {
+  ] as const)('%s %s sends the note as typed in its keys, then closes the dialog and the detail', async (kind, verdict, note, body, stored, toast) => {
     const d = await decision(kind);
     const toasts = recordToasts();
     d.state.openDecision();
@@ -80,7 +79,7 @@ describe('a decision', () => {
     expect(sent.map((r) => JSON.stringify(r.body))).toEqual([JSON.stringify(body)]);
     if (kind === 'goOut') expect(new URL(sent[0].url, 'http://x').searchParams.get('id')).toBe(d.request.id);
     expect(d.stored()).toMatchObject({ [KINDS[kind].status]: verdict, ...stored });
-    expect([toasts.texts('success'), d.closes(), d.port.closed()]).toEqual([[toast], 1, [RELOAD]]);
+    expect([toasts.texts('success'), d.closes(), d.port.closed()]).toEqual([[toast], 1, [undefined]]);
   });
 
   it.each([

@@ -3,14 +3,13 @@
 // its busy flag, and the routine its confirm button runs. A rejection needs a
 // note; the note goes as typed. A refused or unreadable reply keeps the dialog
 // open for another try; a decided request closes the dialog and the detail
-// (with "reload" for a list behind it not on the shared data) and reloads
-// the pending lists and the hub's counters.
+// and reloads the pending lists and the hub's counters.
 import { S } from '../../../generated/l10n';
 import { decideStaffRequest, PENDING_KEY, REQUEST_HUB_KEY, staffDecisionBody, type StaffDecision, type StaffDecisionKind } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
-import { RELOAD, type ScreenPort } from '../../../ui/screen';
+import type { ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { showErrorToast } from '../../../ui/toast';
 
@@ -69,7 +68,7 @@ export class RequestDecision extends ChangeNotifier {
       success: () => (this.verdict === 'APPROVE' ? S.current.approval_success : S.current.rejected),
       close: () => {
         this.closeDialog();
-        this.port.close(RELOAD);
+        this.port.close();
       },
       invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
     },

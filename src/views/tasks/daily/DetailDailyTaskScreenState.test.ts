@@ -9,7 +9,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import type { Rater } from './daily_rows';
 import { DetailDailyTaskScreenState, levelNames } from './DetailDailyTaskScreenState';
 
@@ -88,7 +87,7 @@ describe('daily task evaluation', () => {
     expect({ canRate: state.canRate, offersRating: state.offersRating, rater: state.rater?.fullName ?? null }).toEqual(expected);
   });
 
-  it('a refused rating keeps the sheet with its stars and comment; the next one is sent once and closes with "reload"', async () => {
+  it('a refused rating keeps the sheet with its stars and comment; the next one is sent once and closes the page', async () => {
     const { company, row, dailyId, configId } = configured();
     const { state, port } = await open(company.ownerAccountId, row('done'));
     const toasts = recordToasts();
@@ -108,7 +107,7 @@ describe('daily task evaluation', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual({ task_daily_id: dailyId, task_config_id: configId, task_detail_id: 'done', manager_note: 'Ổn', manager_rate: 4 });
     expect(toasts.texts('success')).toEqual(['Evaluation successful']);
-    expect([closed, port.closed()]).toEqual([1, [RELOAD]]);
+    expect([closed, port.closed()]).toEqual([1, [undefined]]);
 
     // The sheet opens again on five stars and no comment.
     state.startRating();

@@ -3,13 +3,13 @@
 // and the rating sheet (five stars to start with, a comment) for a completed,
 // unrated row when the user may rate. A failed detail offers a retry and no
 // rating; the rating is sent once while it runs, keeps the sheet's stars and
-// comment when refused; accepted, it reads the day's task lists again and
-// closes the page with "reload" (for the daily list, which follows it).
+// comment when refused; accepted, it closes the page and every held daily-task
+// list (the list it was opened from among them) loads again.
 import { S } from '../../../generated/l10n';
 import { listLevels } from '../../../services/api/resources/levels';
 import type { Result } from '../../../services/api/resources/result';
 import { DAILY_TASKS_KEY, getDailyTask, isComplete, rateDailyTask, type DailyTask } from '../../../services/api/resources/tasks_daily';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkPermissions } from '../../../utils/current_user';
@@ -40,7 +40,7 @@ export class DetailDailyTaskScreenState extends ScreenState {
     success: S.current.evaluation_success,
     close: () => {
       this.closeSheet();
-      this.port.close(RELOAD);
+      this.port.close();
     },
     invalidates: [DAILY_TASKS_KEY],
   });
@@ -126,7 +126,7 @@ export class DetailDailyTaskScreenState extends ScreenState {
     this.notify();
   }
 
-  /** Sends the rating once; accepted, closes the sheet and the page with "reload"; refused, the sheet stays as it was. */
+  /** Sends the rating once; accepted, closes the sheet and the page; refused, the sheet stays as it was. */
   async onRate(closeSheet: () => void): Promise<void> {
     if (this.rate.busy || !this.offersRating) return;
     this.closeSheet = closeSheet;

@@ -11,7 +11,8 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
+import type { DetailDailyTaskArgs } from './daily_rows';
+import { DetailDailyTaskScreenState } from './DetailDailyTaskScreenState';
 import { DATE_FIELD_BUSY_MS, TaskDailyScreenState, type TaskDailyScreenArgs } from './TaskDailyScreenState';
 
 const standIn = standInForFile({ today: new Date(2027, 0, 6, 9, 30) });
@@ -174,17 +175,23 @@ describe('daily task list', () => {
     expect(port.trail()).toEqual(['open TaskDetailScreen']);
   });
 
-  it('opens a row once for a double tap, with the lists, and loads again only on "reload"', async () => {
+  it('opens a row once for a double tap, with the lists; a rating made there loads the rows again in place, a plain back does not', async () => {
     const { company } = configured();
     const { state, port } = await open(company.ownerAccountId);
     standIn.clearRequests();
-    const row = state.rows![1]!;
-    port.answer('DetailDailyTaskScreen', RELOAD);
+    const row = state.rows!.find((r) => r.id === 'j4')!;
     await Promise.all([state.openRow(row), state.openRow(row)]);
     expect(port.trail()).toEqual(['open DetailDailyTaskScreen']);
     expect(port.argsOf('DetailDailyTaskScreen')).toMatchObject({ task: row, lookups: state.lookups, employees: state.employees });
-    expect(queries()).toHaveLength(1);
-    await state.openRow(row);
-    expect(queries()).toHaveLength(1);
+    expect(queries()).toHaveLength(0);
+
+    // The evaluation page over the list rates the row: the list asks again with the choices shown and keeps its rows meanwhile.
+    const detail = new DetailDailyTaskScreenState(recordingPort(), port.argsOf('DetailDailyTaskScreen') as unknown as DetailDailyTaskArgs);
+    await detail.getInitData();
+    let meanwhile: unknown[] = [];
+    await detail.onRate(() => (meanwhile = [state.listStatus, state.rows!.length]));
+    expect(meanwhile).toEqual(['shown', 4]);
+    expect(queries()).toEqual([{ store_id: state.filter.storeId, text_search: '', employee_complete_search: '', from_date: DAY, to_date: DAY }]);
+    expect(state.rows!.find((r) => r.id === 'j4')!.managerRate).toBe(5);
   });
 });

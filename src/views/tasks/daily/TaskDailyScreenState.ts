@@ -3,7 +3,8 @@
 // the eight chips, the filter sheet (choices take effect on "Apply"), one load
 // whose late replies are dropped, and the rows with their thumbnails worked out
 // once. A failed load empties the list and offers a retry; a row opens its
-// evaluation, and a "reload" from it loads again.
+// evaluation (or the staff member's completion), and the rating or the
+// completion made there loads the rows again (they are daily-task rows).
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
@@ -12,9 +13,9 @@ import type { Result } from '../../../services/api/resources/result';
 import { listShifts } from '../../../services/api/resources/shifts';
 import { listStores } from '../../../services/api/resources/stores';
 import { listTaskConfigs } from '../../../services/api/resources/tasks';
-import { listStoreTasks } from '../../../services/api/resources/tasks_daily';
+import { DAILY_TASKS_KEY, listStoreTasks } from '../../../services/api/resources/tasks_daily';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../../shared/utils/datetime_utils';
-import { RELOAD, type ScreenPort } from '../../../ui/screen';
+import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
 import { getListMultiStoreManager, getRoleIdCurrentUser, signedInUser } from '../../../utils/current_user';
@@ -104,6 +105,10 @@ export class TaskDailyScreenState extends ReportState<DailyFilter, DailyTaskRow[
     const today = now();
     super(port, { storeId: ALL, view: 'DATE', day: today, month: today, priority: ALL, configId: ALL, status: ALL, textSearch: '', completeSearch: '' });
     this.dayText = convertDateTimeToVnDate(today);
+  }
+
+  protected override rowsKey() {
+    return [...DAILY_TASKS_KEY, 'store'];
   }
 
   protected async openingLoad() {
@@ -249,9 +254,8 @@ export class TaskDailyScreenState extends ReportState<DailyFilter, DailyTaskRow[
   }
 
   async openRow(row: DailyTaskRow): Promise<void> {
-    const result = await this.openFromTap(() =>
+    await this.openFromTap(() =>
       this.ownEmployeeId !== null ? this.port.open('TaskDetailScreen', { task: row }) : this.port.open('DetailDailyTaskScreen', { task: row, lookups: this.lookups, employees: this.employees }),
     );
-    if (result === RELOAD && !this.isDisposed) await this.getData();
   }
 }

@@ -9,7 +9,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { completionRefusal, TaskDetailScreenState, type ResultPhotos } from './TaskDetailScreenState';
 
 const standIn = standInForFile({ today: new Date(2027, 0, 6, 9, 30) });
@@ -78,7 +77,7 @@ describe('completing a task', () => {
     expect(completionRefusal(task(data), photos, reason)).toBe(refusal);
   });
 
-  it('a photo job: refused until two photos are there, the camera acting once at a time, then sent once and closed with "reload"', async () => {
+  it('a photo job: refused until two photos are there, the camera acting once at a time, then sent once and closed', async () => {
     const { staff, row, dailyId, configId } = configured();
     const photos = photoSource();
     const { state, port } = await open(staff, row('photo'), photos.source);
@@ -116,7 +115,7 @@ describe('completing a task', () => {
       { task_daily_id: dailyId, task_config_id: configId, task_detail_id: 'photo', note: 'Xong', arr_image_complete: ['/upload/1.jpg', '/upload/3.jpg'], reason_complete_late: 'x' },
     ]);
     expect(toasts.texts('success')).toEqual(['Task completed']);
-    expect([closed, port.closed()]).toEqual([1, [RELOAD]]);
+    expect([closed, port.closed()]).toEqual([1, [undefined]]);
   });
 
   it('a late job: no reason sends nothing; a refused completion keeps the sheet; the sheet opens again with the note cleared and the reason kept', async () => {
@@ -139,7 +138,7 @@ describe('completing a task', () => {
 
     await state.onComplete(() => undefined);
     expect(standIn.sent(COMPLETE).at(-1)?.body).toMatchObject({ note: '', arr_image_complete: null, reason_complete_late: 'Kẹt xe' });
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('a detail that cannot load shows the retry and never offers the completion', async () => {

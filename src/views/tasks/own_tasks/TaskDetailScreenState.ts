@@ -3,8 +3,8 @@
 // reason when the backend asks for one, and result photos taken with the camera
 // (one capture at a time) and uploaded. The checks run before anything is sent;
 // the completion is sent once, keeps the sheet as it was when refused, and when
-// accepted reads the day's task lists again, closes the page with "reload" (for
-// the daily list, which follows it) and re-arms the weekend reminders. A failed
+// accepted reads the day's task lists again (the list it was opened from among
+// them), closes the page and re-arms the weekend reminders. A failed
 // detail offers a retry and never "Complete task".
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
@@ -16,7 +16,7 @@ import type { Result } from '../../../services/api/resources/result';
 import { completeDailyTask, DAILY_TASKS_KEY, getDailyTask, isComplete, type DailyTask } from '../../../services/api/resources/tasks_daily';
 import { publicUrlOf } from '../../../ui/image_picker/photo_files';
 import { CAMERA_MAX_WIDTH, UtilFile } from '../../../ui/image_picker/UtilFile';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
@@ -213,7 +213,7 @@ export class TaskDetailScreenState extends ScreenState {
     this.notify();
   }
 
-  /** The checks, then the completion sent once; accepted, the sheet and the page close with "reload". */
+  /** The checks, then the completion sent once; accepted, the sheet and the page close (the daily-task lists load again). */
   async onComplete(closeSheet: () => void): Promise<void> {
     const task = this.detail;
     if (this.complete.busy || task === null || !this.offersCompletion) return;
@@ -228,7 +228,7 @@ export class TaskDetailScreenState extends ScreenState {
 
   private closeCompleted(): void {
     this.closeSheet();
-    this.port.close(RELOAD);
+    this.port.close();
     void WorkScheduleNotification.setupWorkScheduleNotification();
   }
 }
