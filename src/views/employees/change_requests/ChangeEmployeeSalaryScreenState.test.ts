@@ -7,7 +7,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { DEMO_OWNER } from '../../../../server/seed';
 import { ChangeEmployeeSalaryScreenState } from './ChangeEmployeeSalaryScreenState';
 
@@ -29,7 +28,7 @@ async function open(who: string, name = 'Võ Thị Mai') {
 }
 
 describe('a new salary change', () => {
-  it('checks type, salary and date in that order, sends the digits and closes with reload', async () => {
+  it('checks type, salary and date in that order, sends the digits and closes', async () => {
     const { state, port } = await open('STORE_MANAGER');
     expect([state.status, state.hasRequest, state.bar]).toEqual(['shown', false, 'create']);
     expect([state.currentTypeCode, state.currentSalary]).toEqual(['FULLTIME', '6,000,000']);
@@ -54,7 +53,7 @@ describe('a new salary change', () => {
     expect(Object.keys(sent.body as object)).toEqual(['store_id', 'employee_id', 'old_type_id', 'new_type_id', 'old_salary', 'new_salary', 'applicable_date', 'reason']);
     expect(sent.body).toMatchObject({ old_type_id: 'FULLTIME', new_type_id: 'PARTTIME', old_salary: '6000000', new_salary: '1234567', reason: 'Điều chỉnh theo ca' });
     expect(toastTexts()).toEqual([S.current.request_successful]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('keeps the form when the backend refuses it', async () => {
@@ -100,7 +99,7 @@ describe('the request view', () => {
     const twice = [hr.state.onConfirm('approve', close), hr.state.onConfirm('approve', close)];
     await Promise.all(twice);
     expect([toastTexts(), standIn.sent('/request/change-salary/approve').length]).toEqual([[S.current.fill_rejection_reason, 'Lỗi máy chủ', S.current.success], 2]);
-    expect([close.mock.calls.length, hr.port.closed()]).toEqual([1, [RELOAD]]);
+    expect([close.mock.calls.length, hr.port.closed()]).toEqual([1, [undefined]]);
 
     const owner = await open('OWNER');
     expect(owner.state.bar).toBe('approve');
