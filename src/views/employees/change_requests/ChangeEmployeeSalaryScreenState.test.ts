@@ -48,7 +48,13 @@ describe('a new salary change', () => {
     expect(standIn.sent('/request/change-salary/create')).toEqual([]);
     state.setNote('Điều chỉnh theo ca');
     clearToasts();
+    // The development log shows the request without its pay figures.
+    const log = vi.spyOn(console, 'log');
     await state.onSendRequest();
+    const logged = log.mock.calls.flat().map(String);
+    log.mockRestore();
+    expect(logged.some((line) => line.includes('Điều chỉnh theo ca'))).toBe(true);
+    expect(logged.filter((line) => line.includes('6000000') || line.includes('1234567'))).toEqual([]);
     const [sent] = standIn.sent('/request/change-salary/create');
     expect(Object.keys(sent.body as object)).toEqual(['store_id', 'employee_id', 'old_type_id', 'new_type_id', 'old_salary', 'new_salary', 'applicable_date', 'reason']);
     expect(sent.body).toMatchObject({ old_type_id: 'FULLTIME', new_type_id: 'PARTTIME', old_salary: '6000000', new_salary: '1234567', reason: 'Điều chỉnh theo ca' });
