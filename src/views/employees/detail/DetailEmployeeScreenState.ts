@@ -127,13 +127,16 @@ async function orNone<T>(read: Promise<Result<T>>, none: T): Promise<Result<T>> 
 
 const NO_LOOKUPS: DetailLookups = { levels: [], departments: [], stores: [], roles: [], banks: [] };
 
-/** `owner` as a query's owner whose redraws go to `changed` (which redraws the page itself). */
+/** `owner` as a query's owner that is also told, after each redraw, that the query changed. */
 function following(owner: QueryOwner, changed: () => void): QueryOwner {
   return {
     get isDisposed() {
       return owner.isDisposed;
     },
-    notify: changed,
+    notify: () => {
+      owner.notify();
+      changed();
+    },
     onDispose: (release) => owner.onDispose(release),
   };
 }
@@ -328,9 +331,8 @@ export class DetailEmployeeScreenState extends ScreenState {
     await this.derive(employee);
   }
 
-  /** The record's query changed: the page redraws, and a record not yet worked out is. */
+  /** The record's query changed (the page has redrawn): a record not yet worked out is. */
   private recordChanged(): void {
-    this.notify();
     const employee = this.employee;
     if (employee !== null && this.derivation?.from !== employee && this.lookups.status === 'shown') void this.derive(employee);
   }
