@@ -8,6 +8,7 @@ import { cleanup, render } from '../testing/render';
 import { NavigatorHost } from '../ui/navigator/Navigator';
 import { NavigatorState } from '../ui/navigator/NavigatorState';
 import { dismissAllToasts } from '../ui/toast';
+import { readEmployeeProfile } from '../services/api/resources/employee_profile';
 import { SalaryInformationScreen } from './employees/work_editors/SalaryInformationScreen';
 import { InsuranceCostScreen } from './payroll/InsuranceCostScreen';
 import { WorkEfficiencyPage } from './reports/work_efficiency/WorkEfficiencyPage';
@@ -20,7 +21,7 @@ afterEach(async () => {
 describe('the privacy screen of the pay screens', () => {
   it.each<[string, () => ReactNode]>([
     ['the own work figures', () => <WorkEfficiencyPage />],
-    ['an employee’s salary configuration', () => <SalaryInformationScreen employee={{ id: 'e1', fulltime_number_hour_per_workday: 8 }} />],
+    ['an employee’s salary configuration', () => <SalaryInformationScreen employee={readEmployeeProfile({ id: 'e1', fulltime_number_hour_per_workday: 8 })} />],
     ['the insurance costs', () => <InsuranceCostScreen />],
   ])('%s: on while shown, off once closed', async (_, screen) => {
     const device = createMemoryPlatform();

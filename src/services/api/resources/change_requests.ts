@@ -2,7 +2,7 @@
 // type, job title (decided level by level), salary accounting point; and the
 // moves to another home branch, of one or several employees, and an added
 // working branch.
-import { idField, textField } from '../../../shared/utils/json_fields';
+import { idField, textField, textsField } from '../../../shared/utils/json_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
 import { api } from '../api';
@@ -38,7 +38,16 @@ export type ChangeRequest = {
   details: ChangeDetails;
   /** The approval levels in order; null when the request has none. */
   processData: JsonValue[] | null;
+  /** The levels that are records, in order: who each leaves out, and the level as sent (for the approval rules). */
+  levels: ApprovalLevel[];
 };
+
+/** One approval level: the employees left out of it, and the level as sent. */
+export type ApprovalLevel = { excludedIds: string[]; step: JsonObject };
+
+function readLevels(value: JsonValue | undefined): ApprovalLevel[] {
+  return Array.isArray(value) ? value.filter(isJsonObject).map((step) => ({ excludedIds: textsField(step['arr_employee_id_exclude']), step })) : [];
+}
 
 const amountText = (v: JsonValue | undefined): string => (typeof v === 'number' && Number.isFinite(v) ? String(v) : (textField(v) ?? ''));
 
@@ -64,6 +73,7 @@ export function readChangeRequest(item: JsonObject): ChangeRequest {
       applicableDate: t('applicable_date'),
     },
     processData: Array.isArray(item['process_data']) ? item['process_data'] : null,
+    levels: readLevels(item['process_data']),
   };
 }
 

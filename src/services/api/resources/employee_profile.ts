@@ -6,6 +6,7 @@
 import { flagField, idField, numberField, objectField, objectsField, textField } from '../../../shared/utils/json_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import { readDependants, readExtraInformation, type Dependant, type ExtraInformation } from './employee_sections';
 import { doneResult, failureOf, recordResult, type Result } from './result';
 
 /**
@@ -86,12 +87,28 @@ export type EmployeeProfile = {
   taxInfo: TaxRegistration | null;
   /** The number of dependants; null when the list is absent. */
   dependents: number | null;
+  /** The dependants, each kept to be sent back as stored. */
+  dependantList: Dependant[];
+  /** The insured salary as sent (a number or a text); null when absent. */
+  salaryInsuranceSent: number | string | null;
+  /** The KPI salary as sent (a number, a text, "-" when withheld); null when absent. */
+  salaryKpiSent: number | string | null;
+  /** The additional information: the emergency phone, the chosen options and the stored object it is saved back into. */
+  extraInformation: ExtraInformation;
+  /** The attendance switches as sent; null where the record carries no yes/no. */
+  attendanceSwitches: { noSmartphoneAccount: boolean | null; hasSmartphone: boolean | null; calculatesSalary: boolean | null; usesCheckIn: boolean | null };
   hoursPerWorkday: number | null;
   /** Working days per month by "m1"…"m12"; null when the company's general configuration applies. */
   standardWorkdays: JsonObject | null;
+  /** Hours per working day as text (a number or a text as sent); "" otherwise. */
+  hoursPerWorkdayText: string;
+  /** The working days of months 1 to 12 as text ("" where none); null when the company's general configuration applies. */
+  standardWorkdayTexts: string[] | null;
   probationId: string | null;
   /** The probation as the record carries it (its terms and ends; empty when none). */
   probation: ProbationInfo;
+  /** The current probation handed over with the record ("probation"); null when the record carries none. */
+  attachedProbation: ProbationInfo | null;
   /** The bank of the account (its BIN); null when none. */
   bankBin: string | null;
   /** The addresses as stored: city and ward codes and the street; null when none is stored. */
@@ -128,6 +145,9 @@ function readLeaveWorkLater(value: JsonValue | undefined): EmployeeProfile['leav
   const applicableDate = textField(value['applicable_date']);
   return applicableDate === null ? null : { applicableDate, note: textField(value['note']) ?? '' };
 }
+
+const textOf = (value: JsonValue | undefined): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '');
+const sentAmount = (value: JsonValue | undefined): number | string | null => (typeof value === 'number' || typeof value === 'string' ? value : null);
 
 const nested = (item: JsonObject, key: string, inner: string) => textField(objectField(item[key])[inner]);
 
@@ -184,10 +204,23 @@ export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
     joinTax: flagField(item['is_join_tax']) === true,
     taxInfo: readTaxRegistration(item['tax_info']),
     dependents: Array.isArray(item['dependent_info']) ? item['dependent_info'].length : null,
+    dependantList: readDependants(item['dependent_info']),
+    salaryInsuranceSent: sentAmount(item['salary_insurance']),
+    salaryKpiSent: sentAmount(item['salary_kpi']),
+    extraInformation: readExtraInformation(item['extra_info']),
+    attendanceSwitches: {
+      noSmartphoneAccount: flagField(item['is_manager_employee_no_smartphone']),
+      hasSmartphone: flagField(item['is_has_smartphone']),
+      calculatesSalary: flagField(item['is_calculate_salary']),
+      usesCheckIn: flagField(item['is_check_in_out']),
+    },
     hoursPerWorkday: numberField(item['fulltime_number_hour_per_workday']),
     standardWorkdays: isJsonObject(item['fulltime_standard_workday']) ? item['fulltime_standard_workday'] : null,
+    hoursPerWorkdayText: textOf(item['fulltime_number_hour_per_workday']),
+    standardWorkdayTexts: isJsonObject(item['fulltime_standard_workday']) ? Array.from({ length: 12 }, (_, i) => textOf(objectField(item['fulltime_standard_workday'])[`m${i + 1}`])) : null,
     probationId: idField(item['probation_id']),
     probation: readProbationInfo(objectField(item['probation_data'])),
+    attachedProbation: isJsonObject(item['probation']) ? readProbationInfo(item['probation']) : null,
     bankBin: textField(bank['bank_bin']),
     currentAddressParts: readStoredAddress(item['current_address']),
     homeAddressParts: readStoredAddress(item['home_address']),
@@ -277,7 +310,7 @@ export async function listSalaryHistory(employeeId: string): Promise<Result<Sala
   return { ok: true, data: reply.data.filter(isJsonObject).map(readSalaryChange), total: 0 };
 }
 
-/** Saves the sections in `sections` (each whole); the others stay as stored. */
+/** Saves the sections in `sections` (each whole); the others stay as stored (the bodies are built in employee_sections.ts). */
 export async function updateEmployeeProfile(employeeId: string, sections: JsonObject): Promise<Result<null>> {
   return doneResult(await api.managerUpdateProfile(sections, employeeId));
 }

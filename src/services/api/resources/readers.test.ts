@@ -635,6 +635,7 @@ describe('readers: a full record is read field by field', () => {
         createdBy: '',
         details: { storeId: '', oldTypeId: '', newTypeId: '', oldSalary: '', newSalary: '', oldRoleId: 'STAFF', newRoleId: 'HR_MANAGER', newStoreSalaryType: '', reason: '', note: '', applicableDate: '2025-07-01' },
         processData: null,
+        levels: [],
       },
     ],
     [
@@ -648,6 +649,7 @@ describe('readers: a full record is read field by field', () => {
         employeeId: '',
         details: { storeId: 's1', oldTypeId: 'FULLTIME', newTypeId: 'PARTTIME', oldSalary: '6000000', newSalary: '1234567', oldRoleId: '', newRoleId: '', newStoreSalaryType: '', reason: 'Tăng ca', note: '', applicableDate: '2025-03-13' },
         processData: [{ status: 'REQUEST' }],
+        levels: [{ excludedIds: [], step: { status: 'REQUEST' } }],
       },
     ],
     [
@@ -1590,6 +1592,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         employeeId: '',
         details: { storeId: '', oldTypeId: '', newTypeId: '', oldSalary: '', newSalary: '', oldRoleId: '', newRoleId: '', newStoreSalaryType: '', reason: '', note: '', applicableDate: '' },
         processData: null,
+        levels: [],
       },
     ],
     ['hired employee, wrong types', readHiredEmployee, { id: 5, probation_id: false }, { id: '5', code: '', email: '', status: '', probationId: null }],

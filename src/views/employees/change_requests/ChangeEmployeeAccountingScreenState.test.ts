@@ -6,7 +6,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { DEMO_OWNER } from '../../../../server/seed';
 import { ChangeEmployeeAccountingScreenState } from './ChangeEmployeeAccountingScreenState';
 
@@ -49,7 +48,7 @@ describe('the accounting point', () => {
     state.choose(current === 'STORE_ORIGIN' ? 'STORE_CHECKIN' : 'STORE_ORIGIN');
     clearToasts();
     await state.onSendRequest();
-    expect([toastTexts(), port.closed()]).toEqual([[`${S.current.success}!`], [RELOAD]]);
+    expect([toastTexts(), port.closed()]).toEqual([[`${S.current.success}!`], [undefined]]);
     expect(Object.keys(standIn.sent('/employee/manager/change-store-salary-type').at(-1)!.body as object)).toEqual(['employee_id', 'new_store_salary_type', 'applicable_date', 'note']);
   });
 });

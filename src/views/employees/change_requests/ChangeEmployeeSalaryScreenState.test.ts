@@ -7,7 +7,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { DEMO_OWNER } from '../../../../server/seed';
 import { ChangeEmployeeSalaryScreenState } from './ChangeEmployeeSalaryScreenState';
 
@@ -29,7 +28,7 @@ async function open(who: string, name = 'Võ Thị Mai') {
 }
 
 describe('a new salary change', () => {
-  it('checks type, salary and date in that order, sends the digits and closes with reload', async () => {
+  it('checks type, salary and date in that order, sends the digits and closes', async () => {
     const { state, port } = await open('STORE_MANAGER');
     expect([state.status, state.hasRequest, state.bar]).toEqual(['shown', false, 'create']);
     expect([state.currentTypeCode, state.currentSalary]).toEqual(['FULLTIME', '6,000,000']);
@@ -49,12 +48,18 @@ describe('a new salary change', () => {
     expect(standIn.sent('/request/change-salary/create')).toEqual([]);
     state.setNote('Điều chỉnh theo ca');
     clearToasts();
+    // The development log shows the request without its pay figures.
+    const log = vi.spyOn(console, 'log');
     await state.onSendRequest();
+    const logged = log.mock.calls.flat().map(String);
+    log.mockRestore();
+    expect(logged.some((line) => line.includes('Điều chỉnh theo ca'))).toBe(true);
+    expect(logged.filter((line) => line.includes('6000000') || line.includes('1234567'))).toEqual([]);
     const [sent] = standIn.sent('/request/change-salary/create');
     expect(Object.keys(sent.body as object)).toEqual(['store_id', 'employee_id', 'old_type_id', 'new_type_id', 'old_salary', 'new_salary', 'applicable_date', 'reason']);
     expect(sent.body).toMatchObject({ old_type_id: 'FULLTIME', new_type_id: 'PARTTIME', old_salary: '6000000', new_salary: '1234567', reason: 'Điều chỉnh theo ca' });
     expect(toastTexts()).toEqual([S.current.request_successful]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('keeps the form when the backend refuses it', async () => {
@@ -100,7 +105,7 @@ describe('the request view', () => {
     const twice = [hr.state.onConfirm('approve', close), hr.state.onConfirm('approve', close)];
     await Promise.all(twice);
     expect([toastTexts(), standIn.sent('/request/change-salary/approve').length]).toEqual([[S.current.fill_rejection_reason, 'Lỗi máy chủ', S.current.success], 2]);
-    expect([close.mock.calls.length, hr.port.closed()]).toEqual([1, [RELOAD]]);
+    expect([close.mock.calls.length, hr.port.closed()]).toEqual([1, [undefined]]);
 
     const owner = await open('OWNER');
     expect(owner.state.bar).toBe('approve');

@@ -90,8 +90,8 @@ export class ChangeEmployeeSalaryScreenState extends LevelledChangeState {
       applicableDate: effectiveDate,
       reason: this.note,
     };
-    // Pay figures are personal: the log helper writes nothing in a production build.
-    debugLog(fields);
+    // Pay figures are personal: never in the console, not even in a development build.
+    debugLog({ ...fields, oldSalary: '***', newSalary: '***' });
     return (submission) => createSalaryChange(fields, submission);
   }
 }

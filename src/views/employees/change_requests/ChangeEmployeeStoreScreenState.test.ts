@@ -15,7 +15,7 @@ const companyId = () => standIn.store.findAccountByEmail(DEMO_OWNER.email)!.comp
 const employee = (fullName: string) => standIn.store.list(companyId(), 'employee').find((r) => r.data.full_name === fullName)!;
 
 describe('the transfer of one employee', () => {
-  it('never offers the current branch, needs a target and closes with reload after the move', async () => {
+  it('never offers the current branch, needs a target and closes after the move', async () => {
     await signIn(standIn, 'OWNER');
     clearToasts();
     const port = recordingPort();
@@ -30,11 +30,11 @@ describe('the transfer of one employee', () => {
     state.chooseStore(state.targetStores[1].id);
     clearToasts();
     await state.handleChangeStore();
-    expect([lastToast()?.text, lastToast()?.durationMs, port.closed()]).toEqual([S.current.success, 5000, [RELOAD]]);
+    expect([lastToast()?.text, lastToast()?.durationMs, port.closed()]).toEqual([S.current.success, 5000, [undefined]]);
     expect(standIn.store.get(companyId(), 'employee', khoa.id)!.data.store_id).toBe(state.targetStores[1].id);
   });
 
-  it('closes with reload when several employees were moved from it', async () => {
+  it('closes too when several employees were moved from it', async () => {
     await signIn(standIn, 'OWNER');
     const port = recordingPort();
     const state = new ChangeEmployeeStoreScreenState(port, { employeeId: employee('Võ Thị Mai').id });
@@ -44,6 +44,6 @@ describe('the transfer of one employee', () => {
     port.answer('ChangeMultiEmployeeStoreScreen', RELOAD);
     await state.goToChangeMultiStore();
     expect(port.trail()).toEqual(['open ChangeMultiEmployeeStoreScreen', 'open ChangeMultiEmployeeStoreScreen', 'close']);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 });

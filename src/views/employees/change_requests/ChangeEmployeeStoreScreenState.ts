@@ -59,7 +59,7 @@ export class ChangeEmployeeStoreScreenState extends EmployeeChangeState {
     this.notify();
   }
 
-  /** Execute: the transfer once; success closes with "reload". */
+  /** Execute: the transfer once; success closes (the employee's data read again). */
   async handleChangeStore(): Promise<void> {
     const employee = this.employee;
     if (this.isSending || !employee) return;
@@ -67,9 +67,9 @@ export class ChangeEmployeeStoreScreenState extends EmployeeChangeState {
     await this.sendOnce(() => transferEmployee(employee.id, this.newStoreId), S.current.success, TRANSFER_TOAST_SECONDS);
   }
 
-  /** Several employees at once; when that screen saves, this one closes with "reload" too. */
+  /** Several employees at once; when that screen saves (it marks the employees' data changed), this one closes too. */
   async goToChangeMultiStore(): Promise<void> {
     const result = await this.port.open('ChangeMultiEmployeeStoreScreen');
-    if (result === RELOAD && !this.isDisposed) this.port.close(RELOAD);
+    if (result === RELOAD && !this.isDisposed) this.port.close();
   }
 }

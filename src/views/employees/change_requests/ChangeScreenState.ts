@@ -1,17 +1,18 @@
 // What every change screen of employees shares: the opening's reads as the
 // kit's queries (shown when each answered, a failure shown with its retry, a
 // later opening dropping an earlier one's replies), one send at a time that
-// closes the screen with "reload", and going back without a result. The
-// screens about one employee add the employee, read under the key the profile
-// beneath shares; those with a date and a current request add the form's date
-// and note and the confirm dialog's one decision at a time.
+// marks what it changed (the screens holding it read it again) and closes the
+// screen, and going back without a result. The screens about one employee add
+// the employee, read under the key the profile beneath shares, and mark that
+// employee's data changed; those with a date and a current request add the
+// form's date and note and the confirm dialog's one decision at a time.
 import { EMPLOYEE_KEYS, getEmployeeProfile, type EmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { getCurrentChange, type ChangeRequest, type LevelledChange } from '../../../services/api/resources/change_requests';
 import type { Result } from '../../../services/api/resources/result';
 import { convertDateTimeToServeDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
-import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
+import { invalidate, query, type Load, type LoadStatus, type QueryKey } from '../../../ui/screen/query';
 import { showSuccessToast } from '../../../ui/toast';
 
 export type { LoadStatus } from '../../../ui/screen/query';
@@ -26,17 +27,27 @@ export abstract class ChangeScreenState extends ScreenState {
   private readonly sending = mutation(this, (send: () => Promise<Result<null>>) => send());
 
   abstract init(): Promise<unknown>;
+  /** The data a success changed: every screen holding it reads it again. */
+  protected abstract readonly changes: readonly QueryKey[];
+  /** What the screen closes with after a success (its opener's cue, when it needs one). */
+  protected readonly doneResult: unknown = undefined;
+
+  /** After a success: what changed read again, the screen closed. */
+  protected done(): void {
+    void invalidate(...this.changes);
+    this.port.close(this.doneResult);
+  }
 
   get status(): LoadStatus {
     return this.page.status;
   }
 
-  /** One request at a time (a tap while it runs does nothing): success toasts `done` and closes with "reload", a failure keeps the screen. */
+  /** One request at a time (a tap while it runs does nothing): success toasts `done`, marks what changed and closes, a failure keeps the screen. */
   protected async sendOnce(send: () => Promise<Result<null>>, done: string, seconds?: number): Promise<void> {
     const reply = await this.sending.run(send);
     if (!reply?.ok || this.isDisposed) return;
     showSuccessToast(done, seconds);
-    this.port.close(RELOAD);
+    this.done();
   }
 
   protected get isSending(): boolean {
@@ -61,6 +72,10 @@ export abstract class EmployeeChangeState extends ChangeScreenState {
     protected readonly now: () => Date = () => new Date(),
   ) {
     super(port);
+  }
+
+  protected get changes(): readonly QueryKey[] {
+    return [EMPLOYEE_KEYS.of(this.args.employeeId)];
   }
 
   get employee(): EmployeeProfile | null {
@@ -136,7 +151,7 @@ export abstract class DatedChangeState extends EmployeeChangeState {
     this.notify();
   }
 
-  /** Agree in the confirm dialog: the decision once; success closes dialog and screen, a failure keeps both and the note. */
+  /** Agree in the confirm dialog: the decision once; success closes dialog and screen (the employee's data read again), a failure keeps both and the note. */
   protected async confirmOnce(send: (request: ChangeRequest) => Promise<Result<null>>, done: string, closeDialog: () => void): Promise<void> {
     const request = this.request;
     if (this.isSubmitting || !request) return;
@@ -144,6 +159,6 @@ export abstract class DatedChangeState extends EmployeeChangeState {
     if (!reply?.ok || this.isDisposed) return;
     showSuccessToast(done);
     closeDialog();
-    this.port.close(RELOAD);
+    this.done();
   }
 }

@@ -6,12 +6,14 @@
 // the rest of the state (`box`): a keystroke or a tap reaches only the box's
 // parts that follow it, never the page.
 import { S } from '../../../generated/l10n';
+import { EMPLOYEE_KEYS } from '../../../services/api/resources/employee_profile';
 import { listDepartments } from '../../../services/api/resources/departments';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { convertVietNamText } from '../../../shared/utils/string_utils';
+import { RELOAD } from '../../../ui/screen';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { query, type Load, type QueryOwner } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
@@ -95,6 +97,10 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
   /** The opening's first list answered: the box shows. */
   private opened = false;
 
+  /** A save moves several employees: every employee's data held is read again. */
+  protected readonly changes = [EMPLOYEE_KEYS.all];
+  /** The screen this one was opened from (one employee's move, the job section) closes too on "reload". */
+  protected override readonly doneResult = RELOAD;
   abstract readonly title: string;
   abstract readonly boxTitle: string;
   /** The placeholder entry's text, also the dropdown's label. */
@@ -187,7 +193,7 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
     this.box.notify();
   }
 
-  /** Save: a target, then a tick; the request once; success closes with "reload", a failure keeps everything. */
+  /** Save: a target, then a tick; the request once; success closes with "reload" (the screen beneath closes too), a failure keeps everything. */
   async onSave(): Promise<void> {
     if (this.isSending) return;
     if (this.targetStoreId === 'all') return void showErrorToast(S.current.no_store_location_selected);

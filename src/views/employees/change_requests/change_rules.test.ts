@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { ChangeRequest } from '../../../services/api/resources/change_requests';
+import { readChangeRequest, type ChangeRequest } from '../../../services/api/resources/change_requests';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { actionBar, earliestEffectiveDate, isFutureApproved, isFutureApprovedLevelled, isTomorrowOrLater } from './change_rules';
 
 const step = (roles: string[], status: string, exclude: string[] = []): JsonObject => ({ arr_role_id: roles, status, arr_employee_id_exclude: exclude });
 const sending = step([], 'APPROVE');
 
+/** A request as the resource reads it from the record the backend sends. */
 function request(status: string, steps: JsonObject[], fields: { createdBy?: string; date?: string } = {}): ChangeRequest {
-  return {
-    id: 'r1',
-    status,
-    createdBy: fields.createdBy ?? 'maker',
-    employeeId: 'emp',
-    processData: steps,
-    details: { storeId: '', oldTypeId: '', newTypeId: '', oldSalary: '', newSalary: '', oldRoleId: '', newRoleId: '', newStoreSalaryType: '', reason: '', note: '', applicableDate: fields.date ?? '2025-03-20' },
-  };
+  return readChangeRequest({ id: 'r1', status, created_by: fields.createdBy ?? 'maker', employee_id: 'emp', process_data: steps, extra_data: { applicable_date: fields.date ?? '2025-03-20' } });
 }
 
 const NOW = new Date(2025, 2, 12, 23, 30);

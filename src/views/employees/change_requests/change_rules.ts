@@ -2,7 +2,6 @@
 // ahead, which action bar the user gets on a request, the earliest effective
 // date offered, and the request bodies' amounts.
 import type { ChangeRequest } from '../../../services/api/resources/change_requests';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { mayActAt, mayDecideNow, partiesOf, type Decider } from '../../../shared/utils/approval_turn';
 
 /** The user as the levels name an approver (approval_turn.ts). */
@@ -10,8 +9,6 @@ export type ChangeUser = Decider;
 
 export type ActionBar = 'create' | 'cancel' | 'force-cancel' | 'approve' | 'none';
 
-const texts = (v: JsonValue | undefined): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
-const stepsOf = (request: ChangeRequest): JsonObject[] => (request.processData ?? []).filter(isJsonObject);
 
 /** The calendar day of a "yyyy-MM-dd…" or ISO date-time text in local time; null when it is no date. */
 export function localDay(text: string): Date | null {
@@ -36,10 +33,10 @@ export function isTomorrowOrLater(dateText: string, now: Date): boolean {
  * there, approved, dated tomorrow or later.
  */
 export function isFutureApprovedLevelled(request: ChangeRequest, user: ChangeUser, now: Date): boolean {
-  const steps = stepsOf(request);
-  if (steps.length < 2) return false;
-  const prev = steps[steps.length - 2];
-  if (texts(prev['arr_employee_id_exclude']).includes(user.id)) return false;
+  const levels = request.levels;
+  if (levels.length < 2) return false;
+  const prev = levels[levels.length - 2];
+  if (prev.excludedIds.includes(user.id)) return false;
   if (request.status !== 'APPROVE') return false;
   return isTomorrowOrLater(request.details.applicableDate, now);
 }
@@ -61,10 +58,10 @@ export function actionBar(request: ChangeRequest | null, user: ChangeUser, futur
   if (!request) return 'create';
   if (request.status === 'CANCEL') return 'none';
   if (request.status === 'REQUEST' && request.createdBy !== '' && request.createdBy === user.id) return 'cancel';
-  const steps = stepsOf(request);
+  const levels = request.levels;
   const parties = partiesOf({ employee_id: request.employeeId, created_by: request.createdBy });
-  const prev = steps.length >= 2 ? steps[steps.length - 2] : null;
-  if (futureApproved && prev && mayActAt(prev, user, parties)) return 'force-cancel';
+  const prev = levels.length >= 2 ? levels[levels.length - 2] : null;
+  if (futureApproved && prev && mayActAt(prev.step, user, parties)) return 'force-cancel';
   // A change is decided only through its levels: one without any waits for no one.
   return mayDecideNow(request.processData, user, parties) ? 'approve' : 'none';
 }

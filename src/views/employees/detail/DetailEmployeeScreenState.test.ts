@@ -7,11 +7,13 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
 import { waitFor } from '../../../testing/ready';
-import { RELOAD } from '../../../ui/screen';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { DetailEmployeeScreenState } from './DetailEmployeeScreenState';
 import { ChangeEmployeeSalaryScreenState } from '../change_requests/ChangeEmployeeSalaryScreenState';
 import { DetailProbationPageState } from '../probation/DetailProbationPageState';
+import type { ProfileEditorArgs } from '../profile_editors/ProfileEditorState';
+import { IdentityInformationScreenState } from '../profile_editors/IdentityInformationScreenState';
+import { WorkInformationScreenState } from '../work_editors/WorkInformationScreenState';
 
 const standIn = standInForFile({ seed: true });
 
@@ -106,16 +108,24 @@ describe('opening', () => {
 });
 
 describe('section editors', () => {
-  it('opens the section’s editor once at a time and loads the record again after "reload"', async () => {
+  it('opens the section’s editor once at a time; the editor’s save reads the record again in place, closed without one nothing is asked', async () => {
     const { state, port } = await open('OWNER', 'Võ Thị Mai');
-    port.answer('WorkInformationScreen', RELOAD);
+    // The editor over the profile, on the record the profile holds, saving a new employee code.
+    port.answer('WorkInformationScreen', async (args: Record<string, unknown>) => {
+      const editor = new WorkInformationScreenState(recordingPort(), args as unknown as ProfileEditorArgs);
+      await editor.getInitData();
+      editor.setCode('NV-MOI-01');
+      await editor.onUpdate();
+    });
     const first = state.openSection('jobInformation');
     void state.openSection('jobInformation');
     await first;
     expect(port.opened()).toEqual(['WorkInformationScreen']);
     expect(port.argsOf('WorkInformationScreen')).toMatchObject({ employee: { id: state.employeeId, email: state.employee?.email } });
+    await waitFor(() => expect(state.employee?.code).toBe('NV-MOI-01'));
     expect(sent('/employee/detail/')).toHaveLength(2);
-    // Closed without "reload": nothing is asked again. The basic section, found by its title, also gets the banks.
+    expect(port.closed()).toEqual([]);
+    // Closed without a save: nothing is asked again. The basic section, found by its title, also gets the banks.
     await state.onGoForm(S.current.basic_information);
     expect(sent('/employee/detail/')).toHaveLength(2);
     const basic = port.argsOf('EmployeeInformationScreen') as { listBank: { bin: string; fullName: string }[] };
@@ -125,6 +135,24 @@ describe('section editors', () => {
     await state.onGoForm(S.current.salary_history);
     await state.onGoForm('Something else');
     expect(port.opened()).toEqual(['WorkInformationScreen', 'EmployeeInformationScreen']);
+  });
+});
+
+describe('what the page works out from the record', () => {
+  it('follows the record an editor’s save brought: the new identity photo is shown by its link', async () => {
+    const { state, port } = await open('OWNER', 'Phan Văn Tú');
+    expect(state.identityImages.back).toBe('');
+    port.answer('IdentityInformationScreen', async (args: Record<string, unknown>) => {
+      const editor = new IdentityInformationScreenState(recordingPort(), args as unknown as ProfileEditorArgs);
+      await editor.getInitData();
+      await editor.uploadImage(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'cccd.jpg', { type: 'image/jpeg' }), 'back');
+      await editor.onUpdate();
+    });
+    await state.openSection('authenticationInformation');
+    await waitFor(() => expect(state.identityImages.back).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/v2\/data\/file\/.+\.jpg\?exp=/));
+    expect(state.identityImages.front).toMatch(/\.png\?exp=/);
+    expect(state.status).toBe('shown');
+    expect(sent('/employee/detail/')).toHaveLength(2);
   });
 });
 

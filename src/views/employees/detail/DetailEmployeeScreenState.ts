@@ -4,7 +4,11 @@
 // probation and salary changes) on opening and after every change made from
 // here; decides from the viewer's role and rights what is seen and edited.
 // The lists and the record are the kit's queries (the record, its probation
-// and its salary changes shared with the screens opened over this one).
+// and its salary changes shared with the screens opened over this one): the
+// editors and change screens opened from here mark the employee's data
+// changed when they save, the record is read again in place, and what the
+// page works out from it (the identity pictures, the documents' links, who
+// may see the pay) follows each record shown.
 import { S } from '../../../generated/l10n';
 import { listBanks, type Bank } from '../../../services/api/resources/banks';
 import { listDepartments } from '../../../services/api/resources/departments';
@@ -20,6 +24,7 @@ import {
   type ProbationInfo,
   type SalaryChange,
 } from '../../../services/api/resources/employee_profile';
+import { attachmentsSections } from '../../../services/api/resources/employee_sections';
 import { listLevels, type Level } from '../../../services/api/resources/levels';
 import { listRoles } from '../../../services/api/resources/roles';
 import {
@@ -36,13 +41,12 @@ import { addDays } from 'date-fns';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate } from '../../../shared/utils/datetime_utils';
 import { getPlatform } from '../../../platform';
 import type { PickedFile } from '../../../platform/types';
-import { cloneObject, isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { storageKeyOf } from '../../../ui/image_picker/photo_files';
 import { PermissionsUtils } from '../../../ui/dialogs/PermissionsUtils';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation, type Mutation } from '../../../ui/screen/mutation';
-import { query, type Load } from '../../../ui/screen/query';
+import { query, type Load, type QueryOwner } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { CheckVersion } from '../../../utils/CheckVersion';
@@ -123,6 +127,20 @@ async function orNone<T>(read: Promise<Result<T>>, none: T): Promise<Result<T>> 
 
 const NO_LOOKUPS: DetailLookups = { levels: [], departments: [], stores: [], roles: [], banks: [] };
 
+/** `owner` as a query's owner that is also told, after each redraw, that the query changed. */
+function following(owner: QueryOwner, changed: () => void): QueryOwner {
+  return {
+    get isDisposed() {
+      return owner.isDisposed;
+    },
+    notify: () => {
+      owner.notify();
+      changed();
+    },
+    onDispose: (release) => owner.onDispose(release),
+  };
+}
+
 export class DetailEmployeeScreenState extends ScreenState {
   currentRoleId: RoleId = 'STAFF';
   isStaff = false;
@@ -145,9 +163,16 @@ export class DetailEmployeeScreenState extends ScreenState {
   listFileUrl: string[] = [];
   /** What the record gives beyond itself (links, rights) was worked out once: the page shows. */
   private derived = false;
+  /** The record shown last worked out from, and that work (done once per record). */
+  private derivation: { from: EmployeeProfile; done: Promise<void> } | null = null;
 
   readonly lookups = query(this, ['employees', 'detail-lookups'], readLookups);
-  readonly profile = query(this, () => EMPLOYEE_KEYS.profile(this.employeeId), () => getEmployeeProfile(this.employeeId));
+  /** The record; each new one shown (a reload after a save here or in a screen over this one) is worked out again. */
+  readonly profile = query(
+    following(this, () => this.recordChanged()),
+    () => EMPLOYEE_KEYS.profile(this.employeeId),
+    () => getEmployeeProfile(this.employeeId),
+  );
   private readonly probationInfo = query(this, () => EMPLOYEE_KEYS.probation(this.employeeId), () => orNone(getProbationInfo(this.employeeId), null));
   private readonly history = query(this, () => EMPLOYEE_KEYS.salaryHistory(this.employeeId), () => orNone(listSalaryHistory(this.employeeId), []));
 
@@ -303,12 +328,31 @@ export class DetailEmployeeScreenState extends ScreenState {
       this.port.close();
       return;
     }
-    this.showSalary = this.isMyProfile
+    await this.derive(employee);
+  }
+
+  /** The record's query changed (the page has redrawn): a record not yet worked out is. */
+  private recordChanged(): void {
+    const employee = this.employee;
+    if (employee !== null && this.derivation?.from !== employee && this.lookups.status === 'shown') void this.derive(employee);
+  }
+
+  /** What the page works out from a record, once per record; a record no longer shown when its work answers is left. */
+  private derive(employee: EmployeeProfile): Promise<void> {
+    if (this.derivation?.from !== employee) this.derivation = { from: employee, done: this.workOut(employee) };
+    return this.derivation.done;
+  }
+
+  private async workOut(employee: EmployeeProfile): Promise<void> {
+    const shown = () => !this.isDisposed && this.employee === employee;
+    const showSalary = this.isMyProfile
       ? await checkPermissions('EMPLOYEE.VIEW_SALARY_PERSONAL')
       : await checkShowSalary(this.listRole, employee.roleCode ?? employee.roleId);
-    if (!this.isStaff) this.canChangeStore = await checkPermissions('EMPLOYEE.CHANGE_STORE');
+    const canChangeStore = this.isStaff ? this.canChangeStore : await checkPermissions('EMPLOYEE.CHANGE_STORE');
     const [front, back] = await Promise.all([this.viewable(employee.identityFront), this.viewable(employee.identityBack)]);
-    if (this.isDisposed) return;
+    if (!shown()) return;
+    this.showSalary = showSalary;
+    this.canChangeStore = canChangeStore;
     this.isResigned = false;
     this.listAttachFile = [...employee.attachFiles];
     this.faceImage = employee.faceImage;
@@ -316,7 +360,7 @@ export class DetailEmployeeScreenState extends ScreenState {
     this.derived = true;
     this.notify();
     await this.getListFileUrl();
-    if (this.isDisposed) return;
+    if (!shown()) return;
     this.isResigned = RESIGNED_STATUSES.includes(employee.status ?? '');
     this.canEvaluateProbation = employee.probationId !== null && this.canEdit;
     this.notify();
@@ -397,10 +441,9 @@ export class DetailEmployeeScreenState extends ScreenState {
 
   // ---- screens opened from here ----
 
-  /** Opens one screen from a tap at a time; "reload" from it loads the record again. */
-  private async openAndReload(open: () => Promise<unknown>): Promise<void> {
-    const result = await this.openFromTap(open);
-    if (result === RELOAD && !this.isDisposed) await this.getDetailInformation();
+  /** Opens one screen from a tap at a time; a save there marks the employee's data changed, and the record follows. */
+  private async openOnce(open: () => Promise<unknown>): Promise<void> {
+    await this.openFromTap(open);
   }
 
   /** A section's edit control: its editor, or for the contract documents the file picker. */
@@ -408,12 +451,12 @@ export class DetailEmployeeScreenState extends ScreenState {
     if (!this.editable(section)) return;
     if (section === 'contractDocuments') return this.pickContract();
     if (section === 'salaryHistory') return;
-    const employee = this.employee?.record;
+    const employee = this.employee;
     if (!employee) return;
     if (section === 'faceIdAttendance') return this.openFaceCheckIn();
-    if (section === 'basicInformation') return this.openAndReload(() => this.port.open('EmployeeInformationScreen', { employee, listBank: this.listBank }));
+    if (section === 'basicInformation') return this.openOnce(() => this.port.open('EmployeeInformationScreen', { employee, listBank: this.listBank }));
     const name = EDITORS[section];
-    await this.openAndReload(() => this.port.open(name, { employee }));
+    await this.openOnce(() => this.port.open(name, { employee }));
   }
 
   /** A section's edit control by the section's title as the tab shows it (either language). */
@@ -429,12 +472,12 @@ export class DetailEmployeeScreenState extends ScreenState {
       void PermissionsUtils.showDialogPermissionCamera();
       return;
     }
-    await this.openAndReload(() => this.port.open('ConfigFaceCheckInScreen', { employeeId: this.employeeId }));
+    await this.openOnce(() => this.port.open('ConfigFaceCheckInScreen', { employeeId: this.employeeId }));
   }
 
   async openProbationReview(): Promise<void> {
     if (!this.canEvaluateProbation) return;
-    await this.openAndReload(() => this.port.open('DetailProbationPage', { employeeId: this.employeeId }));
+    await this.openOnce(() => this.port.open('DetailProbationPage', { employeeId: this.employeeId }));
   }
 
   // ---- the action menu ----
@@ -484,11 +527,11 @@ export class DetailEmployeeScreenState extends ScreenState {
         void this.port.open('ManagerCreateInvitePage', { prefill: this.employee ?? null });
         return;
       case 'salaryChange':
-        return this.openAndReload(() => this.port.open('ChangeEmployeeSalaryScreen', { employeeId: id }));
+        return this.openOnce(() => this.port.open('ChangeEmployeeSalaryScreen', { employeeId: id }));
       case 'jobTitleChange':
-        return this.openAndReload(() => this.port.open('ChangeEmployeeRoleScreen', { employeeId: id }));
+        return this.openOnce(() => this.port.open('ChangeEmployeeRoleScreen', { employeeId: id }));
       case 'accountingChange':
-        return this.openAndReload(() => this.port.open('ChangeEmployeeAccountingScreen', { employeeId: id }));
+        return this.openOnce(() => this.port.open('ChangeEmployeeAccountingScreen', { employeeId: id }));
       case 'storeChange':
         return this.onChangeStore();
       default:
@@ -506,7 +549,7 @@ export class DetailEmployeeScreenState extends ScreenState {
       showErrorToast(S.current.unable_transfer_store_location, 5);
       return;
     }
-    await this.openAndReload(() => this.port.open('ChangeEmployeeStoreScreen', { employeeId: this.employeeId }));
+    await this.openOnce(() => this.port.open('ChangeEmployeeStoreScreen', { employeeId: this.employeeId }));
   }
 
   // ---- the resignation dialogs ----
@@ -602,19 +645,12 @@ export class DetailEmployeeScreenState extends ScreenState {
     if (picked.length > 0) await this.attachFile(picked[0]);
   }
 
-  /** The body that saves the documents: the stored additional information with this list. */
-  private attachmentsBody(list: readonly AttachedFile[]): JsonObject {
-    const stored = this.employee?.record['extra_info'];
-    const extra = isJsonObject(stored) ? (cloneObject(stored) as JsonObject) : {};
-    extra['attach_file'] = list.map((f) => ({ file_name: f.fileName, file_url: f.fileUrl }));
-    return { extra_info: extra };
-  }
-
   /** Shows the list as it will be saved, then saves it. */
   private async saveFiles(list: AttachedFile[]): Promise<Result<null>> {
     this.listAttachFile = list;
     await this.getListFileUrl();
-    return updateEmployeeProfile(this.employeeId, this.attachmentsBody(list));
+    // The stored additional information goes back whole with this list.
+    return updateEmployeeProfile(this.employeeId, attachmentsSections(this.employee?.extraInformation.stored ?? null, list));
   }
 
   /** Uploads the document as the employee's private file, then saves the list with it; an upload without a key saves nothing. */

@@ -12,7 +12,6 @@ import { waitUntil } from '../../../testing/ready';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { DetailProbationPageState } from './DetailProbationPageState';
 
 const standIn = standInForFile({ seed: true });
@@ -109,7 +108,7 @@ describe('probation review', () => {
     expect(endsOf('Phan Văn Tú').at(-1)).toEqual({ to: day(50), note: 'Đánh giá sau đợt gia hạn.', type: 'EXTEND' });
     expect(toasts.texts('success')).toEqual([s.success]);
     expect(dialogClosed).toBe(true);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('a part-time probationer by days: shifts in place of days; completion offers the days, a failure sends none and ends the account today', async () => {
@@ -143,7 +142,7 @@ describe('probation review', () => {
     expect(standIn.sent('/probation/reject').map((r) => r.body)).toEqual([expect.objectContaining({ custom_to: '', custom_note: 'Không đạt yêu cầu.', is_deactive_account: true })]);
     expect(byName('Trịnh Thị Hoa').data).toMatchObject({ status: 'MANAGER_RESIGNED', leave_date: day(0) });
     expect(probationOf('Trịnh Thị Hoa').status).toBe('REJECTED');
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('a probation by hours: completion offers the hours; a refusal keeps the dialog and its input; one request for two taps', async () => {

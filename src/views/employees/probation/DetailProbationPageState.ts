@@ -12,9 +12,9 @@ import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateT
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { showErrorToast } from '../../../ui/toast';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
-import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
+import { invalidate, query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { checkPermissions } from '../../../utils/current_user';
 import { dateOf } from '../work_editors/ProbationInformationScreenState';
 
@@ -101,10 +101,13 @@ export class DetailProbationPageState extends ScreenState {
   );
   private readonly decision = mutation(
     this,
-    (outcome: ProbationOutcome) => {
+    async (outcome: ProbationOutcome) => {
       const body = this.outcomeBody(outcome);
       debugLog(body);
-      return decideProbation(outcome, body);
+      const decided = await decideProbation(outcome, body);
+      // The employee's record, probation and pay changed: the profile beneath reads them again.
+      if (decided.ok) void invalidate(EMPLOYEE_KEYS.of(this.args.employeeId));
+      return decided;
     },
     {
       success: S.current.success,
@@ -112,7 +115,7 @@ export class DetailProbationPageState extends ScreenState {
         this.dialog = null;
         this.notify();
         this.closeOpenDialog();
-        this.port.close(RELOAD);
+        this.port.close();
       },
     },
   );

@@ -1,8 +1,9 @@
 // One dependant of the tax section: name, identity card number, birthday,
 // relationship and attached files. Nothing reaches the backend but the file
 // uploads: Save and Delete close with the whole list (a new one; the list the
-// tax editor holds is left as it was), back closes with nothing.
-import { cloneObject, isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+// tax editor holds is left as it was), back closes with nothing. A dependant
+// edited keeps the stored keys the form does not show.
+import { dependantWith, type Dependant } from '../../../services/api/resources/employee_sections';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
 import { S } from '../../../generated/l10n';
 import { getPlatform } from '../../../platform';
@@ -16,7 +17,7 @@ import { openableLink } from '../detail/detail_rules';
 
 export interface DependentScreenArgs {
   /** The tax editor's dependants. */
-  dependants: JsonObject[];
+  dependants: Dependant[];
   /** The dependant edited, or -1 for a new one. */
   index: number;
   /** Whose private files the attachments become. */
@@ -43,8 +44,6 @@ export const DEPENDANT_TEXTS = {
   relationshipRequired: 'Vui lòng điền mối quan hệ',
 } as const;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** A file tile's icon: the PDF icon for a name holding ".pdf" exactly, the document icon otherwise. */
 export const attachmentIcon = (name: string): 'pdf' | 'document' => (name.includes('.pdf') ? 'pdf' : 'document');
 
@@ -52,7 +51,7 @@ export class DependentScreenState extends ScreenState {
   status: 'loading' | 'shown' = 'loading';
   isUploading = false;
   /** The list to hand back: a copy of the one given. */
-  readonly dependants: JsonObject[];
+  readonly dependants: Dependant[];
   fullName = '';
   idNumber = '';
   birthday: Date = new Date();
@@ -66,7 +65,7 @@ export class DependentScreenState extends ScreenState {
     readonly args: DependentScreenArgs,
   ) {
     super(port);
-    this.dependants = cloneObject(args.dependants) as JsonObject[];
+    this.dependants = [...args.dependants];
   }
 
   get isNew(): boolean {
@@ -80,10 +79,10 @@ export class DependentScreenState extends ScreenState {
   getInitData(): void {
     if (!this.isNew) {
       const d = this.dependants[this.args.index];
-      this.fullName = text(d['fullname']);
-      this.idNumber = text(d['id_number']);
-      this.relationship = text(d['relationship']);
-      const dob = text(d['dob']);
+      this.fullName = d.fullName;
+      this.idNumber = d.idNumber;
+      this.relationship = d.relationship;
+      const dob = d.dob;
       const date = dob === '' ? null : convertServerStringDateToDate(dob);
       if (date !== null && !Number.isNaN(date.getTime())) {
         this.birthday = date;
@@ -92,8 +91,7 @@ export class DependentScreenState extends ScreenState {
         this.birthday = new Date();
         this.birthdayText = '';
       }
-      const files = d['attach_file'];
-      this.attachments = Array.isArray(files) ? files.filter(isJsonObject).map((f) => ({ file_name: text(f['file_name']), file_url: text(f['file_url']) })) : [];
+      this.attachments = d.attachFiles.map((f) => ({ file_name: f.fileName, file_url: f.fileUrl }));
     }
     this.status = 'shown';
     this.notify();
@@ -171,15 +169,15 @@ export class DependentScreenState extends ScreenState {
       showErrorToast(refused);
       return;
     }
-    const entry: JsonObject = {
-      fullname: this.fullName,
-      id_number: this.idNumber,
+    const fields = {
+      fullName: this.fullName,
+      idNumber: this.idNumber,
       dob: convertDateTimeToServeDate(this.birthday),
       relationship: this.relationship,
-      attach_file: this.attachments.map((a) => ({ ...a })),
+      attachFiles: this.attachments.map((a) => ({ fileName: a.file_name, fileUrl: a.file_url })),
     };
-    if (this.isNew) this.dependants.push(entry);
-    else this.dependants[this.args.index] = { ...this.dependants[this.args.index], ...entry };
+    if (this.isNew) this.dependants.push(dependantWith(null, fields));
+    else this.dependants[this.args.index] = dependantWith(this.dependants[this.args.index], fields);
     this.port.close(this.dependants);
   }
 

@@ -9,13 +9,12 @@ import { HomeCityProvider } from '../../../provider/HomeCityProvider';
 import { HomeWardProvider } from '../../../provider/HomeWardProvider';
 import { WardProvider } from '../../../provider/WardProvider';
 import { listBanks } from '../../../services/api/resources/banks';
-import { getEmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { getEmployeeProfile, readEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { EmployeeInformationScreenState, latestBirthday, type AddressKind } from './EmployeeInformationScreenState';
 
 const standIn = standInForFile({ seed: true });
@@ -32,7 +31,7 @@ async function open(role: string, email: string, edit?: (record: JsonObject) => 
   standIn.clearRequests();
   const port = recordingPort();
   const holders = { city: new CityProvider(), ward: new WardProvider(), homeCity: new HomeCityProvider(), homeWard: new HomeWardProvider() };
-  const record = edit ? edit(loaded.data.record) : loaded.data.record;
+  const record = readEmployeeProfile(edit ? edit(loaded.data.record) : loaded.data.record);
   const state = new EmployeeInformationScreenState(port, { employee: record, listBank: banks.data }, holders);
   await state.getInitData();
   return { state, port, holders };
@@ -66,7 +65,7 @@ describe('basic information', () => {
     state.set('accountNumber', '19034567890123');
     await state.onUpdate();
 
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(toasts.texts('success')).toEqual([`${S.current.success}!`]);
     const [sent] = standIn.sent(`/employee/manager/update-profile/${byEmail(staffEmail).id}`);
     const body = sent.body as JsonObject;
@@ -147,7 +146,7 @@ describe('basic information', () => {
     expect(state.ownBankLocked).toBe(true);
     expect(state.sectionValues()).not.toHaveProperty('bank_info');
     await state.onUpdate();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(standIn.sent(`/employee/manager/update-profile/${byEmail(email).id}`)[0].body).not.toHaveProperty('bank_info');
     const staff = (await open('STAFF', staffEmail)).state;
     expect([staff.isRequestMode, staff.ownBankLocked, 'bank_info' in staff.sectionValues()]).toEqual([true, false, true]);

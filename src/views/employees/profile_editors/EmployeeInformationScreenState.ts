@@ -7,9 +7,9 @@ import type { CityListProvider } from '../../../provider/HomeCityProvider';
 import type { WardListProvider } from '../../../provider/WardProvider';
 import { City, Ward } from '../../../services/api/resources/addresses';
 import type { Bank } from '../../../services/api/resources/banks';
+import { basicInformationSections, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { addressBody, bankBody } from '../../../services/api/resources/hiring';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { isNumeric } from '../../../shared/utils/number_utils';
 import { validateBankAccount } from '../../../shared/utils/validation_utils';
 import type { ScreenPort } from '../../../ui/screen';
@@ -184,22 +184,22 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
     return false;
   }
 
-  private addressOf(kind: AddressKind, detail: string): JsonObject {
+  private addressOf(kind: AddressKind, detail: string): ReturnType<typeof addressBody> {
     const { cities, wards } = this.holdersOf(kind);
     return addressBody(addressValue(detail, cities.selectedCity, wards.selectedWard));
   }
 
-  sectionValues(): JsonObject {
+  sectionValues(): ProfileSections {
     const bank = this.banks.find((b) => b.bin !== ALL && b.bin === this.bankBin) ?? null;
-    return {
-      first_name: this.familyName,
-      last_name: this.givenName,
+    return basicInformationSections({
+      firstName: this.familyName,
+      lastName: this.givenName,
       phone: phoneText(this.phone),
       dob: this.birthday ? convertDateTimeToServeDate(this.birthday) : '',
       gender: this.gender,
-      current_address: this.addressOf('current', this.currentDetail),
-      home_address: this.addressOf('home', this.homeDetail),
-      ...(this.ownBankLocked ? {} : { bank_info: bankBody(bankInfoValue(bank, this.accountNumber)) }),
-    };
+      currentAddress: this.addressOf('current', this.currentDetail),
+      homeAddress: this.addressOf('home', this.homeDetail),
+      bank: this.ownBankLocked ? null : bankBody(bankInfoValue(bank, this.accountNumber)),
+    });
   }
 }

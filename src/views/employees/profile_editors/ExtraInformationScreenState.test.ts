@@ -2,13 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
-import { getEmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { getEmployeeProfile, readEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { ExtraInformationScreenState } from './ExtraInformationScreenState';
 
 const standIn = standInForFile({ seed: true });
@@ -22,7 +21,7 @@ async function open(role: string, email: string, record?: (r: JsonObject) => Jso
   if (!loaded.ok) throw new Error(loaded.error.message);
   standIn.clearRequests();
   const port = recordingPort();
-  const state = new ExtraInformationScreenState(port, { employee: record ? record(loaded.data.record) : loaded.data.record });
+  const state = new ExtraInformationScreenState(port, { employee: readEmployeeProfile(record ? record(loaded.data.record) : loaded.data.record) });
   await state.getInitData();
   return { state, port };
 }
@@ -39,7 +38,7 @@ describe('additional information', () => {
     state.setSosPhone(' 0988777666 ');
     state.choose('marital', 'DIVORCED');
     await state.onUpdate();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     const [sent] = standIn.sent('/request/change-profile/create');
     const extra = (sent.body as { condition: { change_profile: { extra_info: JsonObject } } }).condition.change_profile.extra_info;
     expect(sent.body).toMatchObject({ type: 'CHANGE_PROFILE', employee_id: before.id ?? byEmail(staffEmail).id });
@@ -62,7 +61,7 @@ describe('additional information', () => {
     expect(standIn.requests.filter((r) => r.method !== 'GET')).toEqual([]);
     state.setSosPhone('');
     await state.onUpdate();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect((byEmail(staffEmail).data.extra_info as JsonObject).sos_phone).toBe('');
     expect(toasts.texts('success')).toEqual([`${S.current.success}!`]);
   });

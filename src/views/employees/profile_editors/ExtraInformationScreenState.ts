@@ -1,10 +1,11 @@
 // The additional information of a profile: emergency phone, marital status,
 // ethnic group and religion. They live in "extra_info" beside the contract
-// documents, so a save sends a copy of the stored object with these four keys
-// overwritten and every other key (the documents among them) as stored.
+// documents, so a save sends the stored object back whole with these four keys
+// overwritten and every other key (the documents among them) as stored (the
+// profile reader keeps it, the sections builder resends it).
 import { S } from '../../../generated/l10n';
+import { extraInformationSections, readProfileChoice, type ProfileChoice, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { listEthnicGroups, listMaritalStatuses, listReligions, type ProfileOption } from '../../../services/api/resources/profile_options';
-import { cloneObject, isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { isNumeric } from '../../../shared/utils/number_utils';
 import { showErrorToast } from '../../../ui/toast';
 import type { Result } from '../../../services/api/resources/result';
@@ -12,22 +13,15 @@ import { ProfileEditorState, type SaveRule, FORM_READ } from './ProfileEditorSta
 
 export type OptionField = 'marital' | 'religion' | 'ethnic';
 
-const KEYS: Record<OptionField, string> = { marital: 'marital_status', religion: 'religion', ethnic: 'ethnic' };
-
 export class ExtraInformationScreenState extends ProfileEditorState {
   protected readonly saveRule: SaveRule = { direct: 'profile', directToast: 'successBang', request: { employeeId: 'employee', typed: true, toast: () => S.current.update_request_sent } };
   sosPhone = '';
   options: Record<OptionField, ProfileOption[]> = { marital: [], religion: [], ethnic: [] };
   /** The chosen option of each list, as the record or the list gave it; null when none. */
-  chosen: Record<OptionField, JsonObject | null> = { marital: null, religion: null, ethnic: null };
+  chosen: Record<OptionField, ProfileChoice | null> = { marital: null, religion: null, ethnic: null };
 
   get title(): string {
     return S.current.additional_information;
-  }
-
-  private get extra(): JsonObject | null {
-    const extra = this.employee['extra_info'];
-    return isJsonObject(extra) ? extra : null;
   }
 
   protected async readForm(): Promise<Result<null>> {
@@ -36,21 +30,17 @@ export class ExtraInformationScreenState extends ProfileEditorState {
     if (this.isDisposed) return FORM_READ;
     // A list that failed offers nothing; the record's choice stays as it is.
     this.options = { marital: marital.ok ? marital.data : [], religion: religion.ok ? religion.data : [], ethnic: ethnic.ok ? ethnic.data : [] };
-    const extra = this.extra;
-    if (extra !== null) {
-      this.sosPhone = typeof extra['sos_phone'] === 'string' ? extra['sos_phone'] : '';
-      for (const field of ['marital', 'religion', 'ethnic'] as const) {
-        const stored = extra[KEYS[field]];
-        this.chosen[field] = isJsonObject(stored) ? stored : null;
-      }
+    const extra = this.profile.extraInformation;
+    if (extra.stored !== null) {
+      this.sosPhone = extra.sosPhone;
+      this.chosen = { marital: extra.marital, religion: extra.religion, ethnic: extra.ethnic };
     }
     return FORM_READ;
   }
 
   /** The code of the chosen option ("all" when none), as the dropdown selects it. */
   selectedCode(field: OptionField): string {
-    const code = this.chosen[field]?.['code'];
-    return typeof code === 'string' ? code : 'all';
+    return this.chosen[field]?.code ?? 'all';
   }
 
   placeholder(field: OptionField): string {
@@ -61,7 +51,7 @@ export class ExtraInformationScreenState extends ProfileEditorState {
     if (code === this.selectedCode(field)) return;
     const option = this.options[field].find((o) => o.code === code);
     if (!option) return;
-    this.chosen[field] = option.option;
+    this.chosen = { ...this.chosen, [field]: readProfileChoice(option.option) };
     this.notify();
   }
 
@@ -79,9 +69,8 @@ export class ExtraInformationScreenState extends ProfileEditorState {
     return true;
   }
 
-  sectionValues(): JsonObject {
-    const stored = this.extra;
-    const own: JsonObject = { sos_phone: this.sosPhone.trim(), ethnic: this.chosen.ethnic, religion: this.chosen.religion, marital_status: this.chosen.marital };
-    return { extra_info: stored === null ? own : { ...(cloneObject(stored) as JsonObject), ...own } };
+  sectionValues(): ProfileSections {
+    const { marital, religion, ethnic } = this.chosen;
+    return extraInformationSections(this.profile.extraInformation.stored, { sosPhone: this.sosPhone.trim(), ethnic, religion, marital });
   }
 }

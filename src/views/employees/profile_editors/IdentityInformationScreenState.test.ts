@@ -4,13 +4,12 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
-import { getEmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { getEmployeeProfile, readEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { IdentityInformationScreenState } from './IdentityInformationScreenState';
 import { PERSONAL_REQUEST_SENT } from './ProfileEditorState';
 
@@ -28,7 +27,7 @@ async function open(role: string, email: string, edit?: (record: JsonObject) => 
   if (!loaded.ok) throw new Error(loaded.error.message);
   standIn.clearRequests();
   const port = recordingPort();
-  const state = new IdentityInformationScreenState(port, { employee: edit ? edit(loaded.data.record) : loaded.data.record });
+  const state = new IdentityInformationScreenState(port, { employee: readEmployeeProfile(edit ? edit(loaded.data.record) : loaded.data.record) });
   await state.getInitData();
   return { state, port };
 }
@@ -56,7 +55,7 @@ describe('identity information', () => {
     state.setIdNumber('');
     const toasts = recordToasts();
     await state.onUpdate();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(toasts.texts('success')).toEqual([`${S.current.success}!`]);
     const [sent] = standIn.sent(`/employee/manager/update-profile/${byEmail(staffEmail).id}`);
     expect(sent.body).toEqual({
@@ -87,7 +86,7 @@ describe('identity information', () => {
     expect(state.photos.sides.back).toEqual({ ...uploaded, uploading: false });
 
     await state.onUpdate();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(byEmail(email).data.identity_card_back).toBe(uploaded.storedUrl);
   });
 
@@ -110,7 +109,7 @@ describe('identity information', () => {
     state.setIdNumber('079200099999');
     const toasts = recordToasts();
     await state.onUpdate();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(toasts.texts('success')).toEqual([PERSONAL_REQUEST_SENT]);
     const [sent] = standIn.sent('/request/change-profile/create');
     expect(sent.body).toEqual({

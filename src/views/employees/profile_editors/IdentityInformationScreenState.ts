@@ -4,7 +4,7 @@
 // of an unchanged photo, the new key of an uploaded one), never a link.
 import { S } from '../../../generated/l10n';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { identitySections, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { validateIdCard } from '../../../shared/utils/validation_utils';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';
 import { showErrorToast } from '../../../ui/toast';
@@ -88,11 +88,12 @@ export class IdentityInformationScreenState extends ProfileEditorState {
     return true;
   }
 
-  sectionValues(): JsonObject {
-    return {
-      identity_card_front: this.photos.sides.front.storedUrl,
-      identity_card_back: this.photos.sides.back.storedUrl,
-      identity_card_info: { id_card: this.idNumber, release_date: this.issueDate ? convertDateTimeToServeDate(this.issueDate) : null },
-    };
+  sectionValues(): ProfileSections {
+    return identitySections({
+      front: this.photos.sides.front.storedUrl,
+      back: this.photos.sides.back.storedUrl,
+      idCard: this.idNumber,
+      releaseDate: this.issueDate ? convertDateTimeToServeDate(this.issueDate) : null,
+    });
   }
 }

@@ -8,9 +8,9 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { getEmployeeProfile } from '../../../services/api/resources/employee_profile';
+import type { ProfileSections } from '../../../services/api/resources/employee_sections';
 import { FORM_READ, maskedProfileBody, PERSONAL_REQUEST_SENT, ProfileEditorState, type SaveRule } from './ProfileEditorState';
 
 const standIn = standInForFile({ seed: true });
@@ -21,14 +21,14 @@ class PhoneEditor extends ProfileEditorState {
   protected readonly saveRule: SaveRule = { direct: 'profile', directToast: 'successBang', request: { employeeId: 'user', typed: false, toast: () => PERSONAL_REQUEST_SENT } };
   protected async readForm() {
     await this.loadMode();
-    this.phone = String(this.employee['phone'] ?? '');
+    this.phone = this.profile.phone ?? '';
     return FORM_READ;
   }
   isValidField(): boolean {
     return this.phone.trim() !== '';
   }
-  sectionValues(): JsonObject {
-    return { phone: this.phone.trim() };
+  sectionValues(): ProfileSections {
+    return { phone: this.phone.trim() } as JsonObject as ProfileSections;
   }
 }
 
@@ -46,7 +46,7 @@ async function open(role: string, targetEmail: string) {
   if (!loaded.ok) throw new Error(`profile of ${targetEmail}: ${loaded.error.message}`);
   standIn.clearRequests();
   const port = recordingPort();
-  const editor = new PhoneEditor(port, { employee: loaded.data.record });
+  const editor = new PhoneEditor(port, { employee: loaded.data });
   await editor.getInitData();
   return { editor, port, target };
 }
@@ -76,7 +76,7 @@ describe('request mode and the two saves', () => {
       expect(editor.actionLabel).toBe(c.request ? S.current.send_request : S.current.save);
       editor.phone = ' 0909123456 ';
       await editor.onUpdate();
-      expect(port.closed()).toEqual([RELOAD]);
+      expect(port.closed()).toEqual([undefined]);
       if (c.request) {
         const [sent] = standIn.sent('/request/change-profile/create');
         // The personal section names the signed-in user and carries no type.
@@ -116,7 +116,7 @@ describe('failures keep the editor open with its input', () => {
       expect(editor.phone).toBe('0911000111');
       expect(editor.saving).toBe(false);
       await editor.onUpdate();
-      expect(port.closed()).toEqual([RELOAD]);
+      expect(port.closed()).toEqual([undefined]);
       expect(standIn.sent(path)).toHaveLength(2);
     });
   }
@@ -129,14 +129,16 @@ describe('failures keep the editor open with its input', () => {
     editor.phone = '0911222333';
     await Promise.all([editor.onUpdate(), editor.onUpdate(), editor.onUpdate()]);
     expect(standIn.sent(`/employee/manager/update-profile/${target.id}`)).toHaveLength(1);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
-  it('works on its own copy: the record the detail holds is untouched', async () => {
-    const { editor } = await open('OWNER', account('STAFF'));
-    const held = editor.args.employee;
-    (editor.employee['extra_info'] as JsonObject)['sos_phone'] = 'changed';
-    expect((held['extra_info'] as JsonObject)['sos_phone']).not.toBe('changed');
+  it('leaves the record the detail holds untouched: a refused save keeps it as it was', async () => {
+    const { editor, target } = await open('OWNER', account('STAFF'));
+    const held = structuredClone(editor.args.employee);
+    editor.phone = '0909111222';
+    await standIn.arm({ path: `/employee/manager/update-profile/${target.id}`, mode: 'status', status: 422, body: { error: { code: 422, message: 'Không lưu được.' } } });
+    await editor.onUpdate();
+    expect(editor.args.employee).toEqual(held);
   });
 });
 

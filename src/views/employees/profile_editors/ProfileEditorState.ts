@@ -1,26 +1,29 @@
-// The save every section editor of a profile shares. An editor works on its
-// own copy of the employee record (the detail's record stays as it is until a
-// save succeeds and the detail reloads), runs its checks, builds its section
+// The save every section editor of a profile shares. An editor fills its form
+// from the employee's record as the detail read it (typed; the detail's record
+// stays as it is until a save succeeds), runs its checks, builds its section
 // values and either saves them directly or, in request mode, files a change
-// request a manager approves later. A success shows its toast and closes the
-// editor with "reload"; a failure shows the reply's message and keeps every
-// input. One save at a time (the kit's mutation).
+// request a manager approves later. A success shows its toast, marks the
+// employee's data changed (the profile beneath, and every screen holding the
+// employee, read it again) and closes the editor; a failure shows the reply's
+// message and keeps every input. One save at a time (the kit's mutation).
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
-import { readEmployeeProfile, updateEmployeeProfile, type EmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { EMPLOYEE_KEYS, readEmployeeProfile, updateEmployeeProfile, type EmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { maskedProfileBody, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { createProfileChangeRequest, updateEmployeeWork } from '../../../services/api/resources/profile_changes';
 import type { Result } from '../../../services/api/resources/result';
-import { cloneObject, isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { mutation } from '../../../ui/screen/mutation';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation, type Mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStaff } from '../../../utils/current_user';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 
-/** What the detail screen gives a section editor: the record it holds (the editor copies it). */
+export { maskedProfileBody } from '../../../services/api/resources/employee_sections';
+
+/** What the detail screen gives a section editor: the record it holds, read typed. */
 export interface ProfileEditorArgs {
-  employee: JsonObject;
+  employee: EmployeeProfile;
 }
 
 /** How an editor saves. */
@@ -51,30 +54,6 @@ export const formFailed = (message: string | undefined): Result<null> => ({ ok: 
 /** Each editor opened reads its own form: its load is never shared with another editor's. */
 let editorsOpened = 0;
 
-/** Keys whose values the development log masks: identity, bank, tax and pay. */
-const SECRET_KEYS = new Set([
-  'bank_info',
-  'identity_card_info',
-  'identity_card_front',
-  'identity_card_back',
-  'tax_info',
-  'dependent_info',
-  'salary_insurance',
-  'salary_kpi',
-  'value_salary',
-  'face_image',
-]);
-
-/** A body as the development log shows it: identity, bank, tax and pay values masked, at any depth. */
-export function maskedProfileBody(body: JsonObject): JsonObject {
-  const masked: JsonObject = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (SECRET_KEYS.has(key) && value !== null && value !== '') masked[key] = '***';
-    else masked[key] = isJsonObject(value) ? maskedProfileBody(value) : value;
-  }
-  return masked;
-}
-
 /** Request mode: staff always, a department manager on their own profile. */
 export async function decideRequestMode(user: EmployeeProfile | null, employee: EmployeeProfile): Promise<boolean> {
   if (await checkCurrentUserIsStaff()) return true;
@@ -89,27 +68,26 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
   isRequestMode = false;
   /** The signed-in user's own record, read typed; null before the mode is decided or without a stored user. */
   userInfo: EmployeeProfile | null = null;
-  /** The editor's own copy of the record. */
-  readonly employee: JsonObject;
   /** The record's fields, read typed. */
   protected readonly profile: EmployeeProfile;
   /** The form's load: the editor's reads fill the form before it shows; read afresh as the editor opens and by the retry. */
   readonly form = query(this, ['employees', 'profile-editor', ++editorsOpened], () => this.readForm());
 
   protected abstract readonly saveRule: SaveRule;
-  /** The save or the request, once at a time: its toast, then the editor closes with "reload"; a failure keeps every input. */
-  private readonly save = mutation(this, (values: JsonObject) => this.send(values), {
-    success: (toast) => toast,
-    close: () => this.port.close(RELOAD),
-  });
+  /** The save or the request, once at a time: its toast, the employee's data read again, the editor closed; a failure keeps every input. */
+  private readonly save: Mutation<[ProfileSections], string>;
 
   constructor(
     port: ScreenPort,
     readonly args: A,
   ) {
     super(port);
-    this.employee = cloneObject(args.employee) as JsonObject;
-    this.profile = readEmployeeProfile(this.employee);
+    this.profile = args.employee;
+    this.save = mutation(this, (values: ProfileSections) => this.send(values), {
+      success: (toast) => toast,
+      close: () => this.port.close(),
+      invalidates: [EMPLOYEE_KEYS.of(args.employee.id)],
+    });
   }
 
   get employeeId(): string {
@@ -149,10 +127,10 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
   abstract isValidField(): boolean;
 
   /** The section values built from the form. */
-  abstract sectionValues(): JsonObject;
+  abstract sectionValues(): ProfileSections;
 
   /** Saves the values directly; the tax editor sends two requests here. */
-  protected async sendDirect(values: JsonObject): Promise<DirectOutcome> {
+  protected async sendDirect(values: ProfileSections): Promise<DirectOutcome> {
     const id = this.employeeId;
     return outcomeOf(this.saveRule.direct === 'work' ? await updateEmployeeWork(id, values) : await updateEmployeeProfile(id, values));
   }
@@ -163,7 +141,7 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
   }
 
   /** A change request or the direct save of the values; answers the success toast's text. */
-  private async send(values: JsonObject): Promise<Result<string>> {
+  private async send(values: ProfileSections): Promise<Result<string>> {
     const request = this.saveRule.request;
     if (this.isRequestMode && request !== null) {
       const employeeId = request.employeeId === 'user' ? (this.userInfo?.id ?? '') : this.employeeId;
@@ -175,7 +153,7 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
     return { ok: true, data: saved.toast ?? (this.saveRule.directToast === 'successBang' ? `${S.current.success}!` : S.current.success), total: 0 };
   }
 
-  /** The save: checks, then a change request or the direct save; success closes with "reload". */
+  /** The save: checks, then a change request or the direct save; success closes the editor. */
   async onUpdate(): Promise<void> {
     if (this.saving || this.status !== 'shown') return;
     if (!this.isValidField()) return;

@@ -44,7 +44,7 @@ export function TaxInformationScreen(args: ProfileEditorArgs): ReactNode {
       <div className="profile-editor-box" data-testid="dependants">
         <strong>{TAX_TEXTS.dependants}</strong>
         {state.dependants.map((d, i) => (
-          <MultiSelectItem key={i} name={typeof d['fullname'] === 'string' ? d['fullname'] : ''} onTap={() => void state.goToConfig(i)} />
+          <MultiSelectItem key={i} name={d.fullName} onTap={() => void state.goToConfig(i)} />
         ))}
         <AddItemButton label={TAX_TEXTS.addDependant} onTap={() => void state.goToConfig(-1)} />
       </div>

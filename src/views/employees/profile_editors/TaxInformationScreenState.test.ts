@@ -6,13 +6,13 @@ import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
 import type { MemoryPlatform } from '../../../platform/memory';
-import { getEmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { getEmployeeProfile, readEmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { dependantEntry, readDependant, type Dependant } from '../../../services/api/resources/employee_sections';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { attachmentIcon, DEPENDANT_TEXTS, DependentScreenState } from './DependentScreenState';
 import { TAX_TEXTS, TaxInformationScreenState } from './TaxInformationScreenState';
 
@@ -30,7 +30,7 @@ async function open(role: string, email: string, edit?: (record: JsonObject) => 
   if (!loaded.ok) throw new Error(loaded.error.message);
   standIn.clearRequests();
   const port = recordingPort();
-  const state = new TaxInformationScreenState(port, { employee: edit ? edit(loaded.data.record) : loaded.data.record });
+  const state = new TaxInformationScreenState(port, { employee: readEmployeeProfile(edit ? edit(loaded.data.record) : loaded.data.record) });
   await state.getInitData();
   return { state, port, device };
 }
@@ -59,7 +59,7 @@ describe('tax and insurance', () => {
     expect(byEmail(email).data).toEqual(before);
 
     await state.onUpdate();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(toasts.texts('success')).toEqual([`${S.current.success}!`]);
     expect(standIn.requests.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual([work, work, profile]);
     expect(standIn.sent(work)[1].body).toEqual({ is_join_insurance: true, salary_insurance: '6500000', is_join_tax: true });
@@ -109,7 +109,7 @@ describe('tax and insurance', () => {
     state.setTax(false);
     expect(state.isJoinTax).toBe(true);
     await state.onUpdate();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     const [sent] = standIn.sent('/request/change-profile/create');
     const body = sent.body as { type: string; employee_id: string; condition: { change_profile: JsonObject } };
     expect(body.type).toBe('CHANGE_PROFILE');
@@ -125,7 +125,7 @@ describe('tax and insurance', () => {
     expect([state.actionLabel, state.ownPay]).toEqual([S.current.save, true]);
     expect(state.sectionValues()).not.toHaveProperty('salary_insurance');
     await state.onUpdate();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(standIn.sent(`/employee/manager/update-work/${byEmail(email).id}`)[0].body).toEqual({ is_join_insurance: true, is_join_tax: byEmail(email).data.is_join_tax === true });
     expect(byEmail(email).data.salary_insurance ?? null).toEqual(before);
     expect((await open('OWNER', ownerEmail)).state.ownPay).toBe(false);
@@ -134,20 +134,23 @@ describe('tax and insurance', () => {
   it('a list handed back replaces the dependants; back leaves them, and the detail’s record, as they were', async () => {
     const target = withDependant();
     const { state, port } = await open('OWNER', target.data.email as string);
-    const held = state.args.employee['dependent_info'];
+    const held = state.args.employee.dependantList;
     port.answer('DependentScreen', undefined);
     await state.goToConfig(-1);
     expect(port.argsOf('DependentScreen')).toMatchObject({ index: -1, email: target.data.email });
     expect(state.dependants).toHaveLength(1);
-    port.answer('DependentScreen', [...state.dependants, { fullname: 'Bé Na', id_number: '1', dob: '2020-01-01', relationship: 'Con', attach_file: [] }]);
+    port.answer('DependentScreen', [...state.dependants, readDependant({ fullname: 'Bé Na', id_number: '1', dob: '2020-01-01', relationship: 'Con', attach_file: [] })]);
     await state.goToConfig(-1);
-    expect(state.dependants.map((d) => d.fullname)).toEqual([(target.data.dependent_info as JsonObject[])[0].fullname, 'Bé Na']);
-    expect(state.args.employee['dependent_info']).toBe(held);
+    expect(state.dependants.map((d) => d.fullName)).toEqual([(target.data.dependent_info as JsonObject[])[0].fullname, 'Bé Na']);
+    expect(state.args.employee.dependantList).toBe(held);
     expect(held).toHaveLength(1);
     state.goBack();
     expect(byEmail(target.data.email as string).data.dependent_info).toHaveLength(1);
   });
 });
+
+/** The lists the dependant screen closed with, as the save would send their entries. */
+const closedEntries = (port: ReturnType<typeof recordingPort>) => port.closed().map((list) => (list as Dependant[]).map(dependantEntry));
 
 describe('one dependant', () => {
   const list = (): JsonObject[] => [
@@ -157,7 +160,7 @@ describe('one dependant', () => {
   it('a new one saved untouched has today’s birthday; the list given stays as it was', async () => {
     const given = list();
     const port = recordingPort();
-    const state = new DependentScreenState(port, { dependants: given, index: -1, email: staffEmail });
+    const state = new DependentScreenState(port, { dependants: given.map(readDependant), index: -1, email: staffEmail });
     state.getInitData();
     const cases: [() => void, string][] = [
       [() => undefined, DEPENDANT_TEXTS.fullNameRequired],
@@ -174,7 +177,7 @@ describe('one dependant', () => {
     state.onSave();
     const today = new Date();
     const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect(port.closed()).toEqual([[...list(), { fullname: 'Bình', id_number: '0793', dob: iso, relationship: 'Con', attach_file: [] }]]);
+    expect(closedEntries(port)).toEqual([[...list(), { fullname: 'Bình', id_number: '0793', dob: iso, relationship: 'Con', attach_file: [] }]]);
     expect(given).toEqual(list());
   });
 
@@ -182,7 +185,7 @@ describe('one dependant', () => {
     const given = list();
     (given[0].attach_file as JsonObject[]).push({ file_name: 'b.pdf', file_url: 'k1' }, { file_name: 'c.docx', file_url: 'k2' });
     const port = recordingPort();
-    const state = new DependentScreenState(port, { dependants: given, index: 0, email: staffEmail });
+    const state = new DependentScreenState(port, { dependants: given.map(readDependant), index: 0, email: staffEmail });
     state.getInitData();
     expect([state.fullName, state.birthdayText]).toEqual(['An', '01/06/2015']);
     // The PDF icon only for ".pdf" as written.
@@ -191,9 +194,9 @@ describe('one dependant', () => {
     expect(state.attachments.map((a) => a.file_name)).toEqual(['b.pdf', 'c.docx']);
     state.set('relationship', 'Con gái');
     state.onSave();
-    expect(port.closed()[0]).toEqual([{ ...list()[0], relationship: 'Con gái', attach_file: [{ file_name: 'b.pdf', file_url: 'k1' }, { file_name: 'c.docx', file_url: 'k2' }] }]);
+    expect(closedEntries(port)[0]).toEqual([{ ...list()[0], relationship: 'Con gái', attach_file: [{ file_name: 'b.pdf', file_url: 'k1' }, { file_name: 'c.docx', file_url: 'k2' }] }]);
 
-    const again = new DependentScreenState(recordingPort(), { dependants: list(), index: 0, email: staffEmail });
+    const again = new DependentScreenState(recordingPort(), { dependants: list().map(readDependant), index: 0, email: staffEmail });
     again.getInitData();
     again.onDelete();
     expect((again as unknown as { port: ReturnType<typeof recordingPort> }).port.closed()).toEqual([[]]);
@@ -202,7 +205,7 @@ describe('one dependant', () => {
   it('a picked file is uploaded as the employee’s private file and listed by its key; a cancelled pick or a failed upload adds nothing', async () => {
     const device = (await signIn(standIn, 'OWNER')) as MemoryPlatform;
     standIn.clearRequests();
-    const state = new DependentScreenState(recordingPort(), { dependants: list(), index: -1, email: staffEmail });
+    const state = new DependentScreenState(recordingPort(), { dependants: list().map(readDependant), index: -1, email: staffEmail });
     state.getInitData();
     await state.chooseFile();
     expect(standIn.sent('/data/upload')).toEqual([]);

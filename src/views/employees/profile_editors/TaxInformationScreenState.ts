@@ -5,9 +5,9 @@
 // profile, and stops at the first request that fails.
 import { S } from '../../../generated/l10n';
 import { updateEmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { isDependantList, splitTaxSections, taxSections, type Dependant, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { updateEmployeeWork } from '../../../services/api/resources/profile_changes';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { showErrorToast, showWarningToast } from '../../../ui/toast';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
@@ -31,8 +31,6 @@ export const TAX_TEXTS = {
   addressRequired: 'Vui lòng điền địa chỉ đăng ký',
 } as const;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export class TaxInformationScreenState extends ProfileEditorState {
   protected readonly saveRule: SaveRule = { direct: 'work', directToast: 'successBang', request: { employeeId: 'employee', typed: true, toast: () => S.current.update_request_sent } };
 
@@ -44,7 +42,7 @@ export class TaxInformationScreenState extends ProfileEditorState {
   taxIssueDateText = '';
   taxIssueDate: Date = new Date();
   taxAddress = '';
-  dependants: JsonObject[] = [];
+  dependants: Dependant[] = [];
   /**
    * The own record of a user other than the owner, saved directly: the insured
    * salary is not his to change, nor shown to edit (a change request, which
@@ -70,13 +68,11 @@ export class TaxInformationScreenState extends ProfileEditorState {
     this.roleId = await getRoleIdCurrentUser();
     await this.loadMode();
     this.ownPay = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.profile));
-    const e = this.employee;
     this.isJoinInsurance = this.profile.joinInsurance;
     this.isJoinTax = this.profile.joinTax;
-    const insured = e['salary_insurance'];
-    this.insuranceSalary = insured === null || insured === undefined || insured === '' ? '' : formatNumber(insured);
-    const list = e['dependent_info'];
-    this.dependants = Array.isArray(list) ? list.filter(isJsonObject) : [];
+    const insured = this.profile.salaryInsuranceSent;
+    this.insuranceSalary = insured === null || insured === '' ? '' : formatNumber(insured);
+    this.dependants = [...this.profile.dependantList];
     const tax = this.profile.taxInfo;
     if (tax !== null) {
       this.taxId = tax.id ?? '';
@@ -120,9 +116,9 @@ export class TaxInformationScreenState extends ProfileEditorState {
       showWarningToast(TAX_TEXTS.notInTax);
       return;
     }
-    const result = await this.openFromTap(() => this.port.open('DependentScreen', { dependants: this.dependants, index, email: text(this.employee['email']) }));
-    if (this.isDisposed || !Array.isArray(result)) return;
-    this.dependants = result.filter(isJsonObject);
+    const result = await this.openFromTap(() => this.port.open('DependentScreen', { dependants: this.dependants, index, email: this.profile.email }));
+    if (this.isDisposed || !isDependantList(result)) return;
+    this.dependants = result;
     this.notify();
   }
 
@@ -142,24 +138,24 @@ export class TaxInformationScreenState extends ProfileEditorState {
     return false;
   }
 
-  sectionValues(): JsonObject {
+  sectionValues(): ProfileSections {
     const insured = amountText(this.insuranceSalary);
-    return {
-      is_join_insurance: this.isJoinInsurance,
-      ...(this.ownPay ? {} : { salary_insurance: insured === '' ? '0' : insured }),
-      is_join_tax: this.isJoinTax,
-      dependent_info: this.dependants,
-      tax_info: this.isJoinTax ? { id: this.taxId, created_at: convertDateTimeToServeDate(this.taxIssueDate), created_address: this.taxAddress } : null,
-    };
+    return taxSections({
+      joinInsurance: this.isJoinInsurance,
+      insuredSalary: this.ownPay ? null : insured === '' ? '0' : insured,
+      joinTax: this.isJoinTax,
+      dependants: this.dependants,
+      registration: this.isJoinTax ? { id: this.taxId, createdAt: convertDateTimeToServeDate(this.taxIssueDate), createdAddress: this.taxAddress } : null,
+    });
   }
 
   /** The flags to the work section, then the registration and dependants; the first failure stops the save. */
-  protected override async sendDirect(values: JsonObject): Promise<DirectOutcome> {
-    const part = (keys: string[]): JsonObject => Object.fromEntries(keys.filter((k) => k in values).map((k) => [k, values[k] ?? null]));
-    const work = await updateEmployeeWork(this.employeeId, part(['is_join_insurance', 'salary_insurance', 'is_join_tax']));
+  protected override async sendDirect(values: ProfileSections): Promise<DirectOutcome> {
+    const parts = splitTaxSections(values);
+    const work = await updateEmployeeWork(this.employeeId, parts.work);
     if (!work.ok) return { ok: false, message: work.error.message };
     if (this.isDisposed) return { ok: true };
-    const profile = await updateEmployeeProfile(this.employeeId, part(['dependent_info', 'tax_info']));
+    const profile = await updateEmployeeProfile(this.employeeId, parts.profile);
     return profile.ok ? { ok: true } : { ok: false, message: profile.error.message };
   }
 }

@@ -167,4 +167,15 @@ describe('sending', () => {
     expect(updates()).toHaveLength(1);
     expect(log.mock.calls.flat().map(String).filter((line) => line.includes('review_note') || line.includes('new_salary'))).toEqual([]);
   });
+
+  it('shows the body in a development build with the new salary masked', async () => {
+    const { state, levels } = await openForm();
+    const log = vi.spyOn(console, 'log');
+    fillRaise(state, levels);
+    await state.onReview();
+    expect(updates()).toHaveLength(1);
+    const lines = log.mock.calls.flat().map(String);
+    expect(lines.some((line) => line.includes('review_note'))).toBe(true);
+    expect(lines.filter((line) => line.includes('5000'))).toEqual([]);
+  });
 });

@@ -160,8 +160,8 @@ export class ReviewFormState extends ScreenState {
     const problem = reviewProblem(this.fields);
     if (problem !== null) return void showErrorToast(problem);
     const body = reviewBody(this.fields);
-    // Development builds only: the body holds the salary.
-    debugLog(body);
+    // Development builds only, and the salary masked: pay never reaches the console.
+    debugLog({ ...body, new_salary: body.new_salary === null ? null : '***' });
     await this.sending.run(body);
   }
 }

@@ -3,12 +3,11 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
-import { getEmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { getEmployeeProfile, readEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { AttendanceInformationScreenState } from './AttendanceInformationScreenState';
 
 const standIn = standInForFile({ seed: true });
@@ -32,7 +31,7 @@ async function open(name: string, record?: (r: Record<string, unknown>) => Recor
   if (!loaded.ok) throw new Error(loaded.error.message);
   standIn.clearRequests();
   const port = recordingPort();
-  const employee = record ? (record(loaded.data.record) as typeof loaded.data.record) : loaded.data.record;
+  const employee = readEmployeeProfile(record ? (record(loaded.data.record) as typeof loaded.data.record) : loaded.data.record);
   const state = new AttendanceInformationScreenState(port, { employee });
   await state.getInitData();
   return { state, port };
@@ -54,7 +53,7 @@ describe('attendance editor', () => {
     expect(standIn.sent('/common/check-face-image')).toHaveLength(2);
     expect(state.faceImageUrl).toMatch(/\/data\/file\//);
     await state.onUpdate();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     const stored = byName('Ngô Quốc Bảo').data.face_image as string;
     // Kept by the file's own address; a reply names it by a fresh link.
     expect(stored).toMatch(/^\/api\/v2\/data\/file\/[^?]+\.png$/);

@@ -3,21 +3,14 @@
 // face photo (checked by the backend, then uploaded; saved with the rest).
 import { S } from '../../../generated/l10n';
 import { checkFaceImage } from '../../../services/api/resources/face_image';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { attendanceSections, type AttendanceSwitches, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { getFileName, publicUrlOf, uploadImage } from '../../../ui/image_picker/photo_files';
 import { showErrorToast } from '../../../ui/toast';
 import type { Result } from '../../../services/api/resources/result';
 import { ProfileEditorState, type SaveRule, FORM_READ } from '../profile_editors/ProfileEditorState';
 
-export type AttendanceFlag = 'noSmartphoneAccount' | 'hasSmartphone' | 'calculatesSalary' | 'usesCheckIn';
-
-const KEYS: Record<AttendanceFlag, string> = {
-  noSmartphoneAccount: 'is_manager_employee_no_smartphone',
-  hasSmartphone: 'is_has_smartphone',
-  calculatesSalary: 'is_calculate_salary',
-  usesCheckIn: 'is_check_in_out',
-};
+export type AttendanceFlag = keyof AttendanceSwitches;
 
 export class AttendanceInformationScreenState extends ProfileEditorState {
   protected readonly saveRule: SaveRule = { direct: 'work', directToast: 'success', request: null };
@@ -32,9 +25,11 @@ export class AttendanceInformationScreenState extends ProfileEditorState {
 
   protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
-    for (const flag of Object.keys(KEYS) as AttendanceFlag[]) {
-      const value = this.employee[KEYS[flag]];
-      if (typeof value === 'boolean') this.flags[flag] = value;
+    // A switch the record carries no yes/no for keeps its default.
+    const sent = this.profile.attendanceSwitches;
+    for (const flag of Object.keys(this.flags) as AttendanceFlag[]) {
+      const value = sent[flag];
+      if (value !== null) this.flags[flag] = value;
     }
     this.faceImageUrl = this.profile.faceImage;
     return FORM_READ;
@@ -71,13 +66,7 @@ export class AttendanceInformationScreenState extends ProfileEditorState {
     return true;
   }
 
-  sectionValues(): JsonObject {
-    return {
-      is_has_smartphone: this.flags.hasSmartphone,
-      is_calculate_salary: this.flags.calculatesSalary,
-      is_manager_employee_no_smartphone: this.flags.noSmartphoneAccount,
-      face_image: this.faceImageUrl,
-      is_check_in_out: this.flags.usesCheckIn,
-    };
+  sectionValues(): ProfileSections {
+    return attendanceSections({ ...this.flags, faceImage: this.faceImageUrl });
   }
 }

@@ -4,13 +4,12 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
-import { getEmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { getEmployeeProfile, readEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { ProbationInformationScreenState } from './ProbationInformationScreenState';
 
 const standIn = standInForFile({ seed: true });
@@ -25,7 +24,7 @@ async function open(name: string, role = 'OWNER') {
   expect(loaded.data.record).not.toHaveProperty('probation');
   standIn.clearRequests();
   const port = recordingPort();
-  const state = new ProbationInformationScreenState(port, { employee: loaded.data.record });
+  const state = new ProbationInformationScreenState(port, { employee: loaded.data });
   await state.getInitData();
   return { state, port };
 }
@@ -45,7 +44,7 @@ describe('probation editor', () => {
     state.setSalaryValue('5,200,000');
     state.setAutoPass(true);
     await state.onUpdate();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     const [sent] = standIn.sent('/probation/update');
     expect(sent.url).toContain(`id=${byName('Dương Ngọc Lan').data.probation_id}`);
     expect(sent.body).toEqual({ from_date: stored.from_date, to_date: end, type_salary: 'MONEY', value_salary: '5200000', is_auto_pass: true });
@@ -94,7 +93,7 @@ describe('probation editor', () => {
     if (!loaded.ok) throw new Error('profile');
     standIn.clearRequests();
     const probation = { id: 'p-given', status: 'IN_PROCESS', from_date: '2025-01-02', probation_to: [], type_salary: 'MONEY', value_salary: 1234567, is_auto_pass: true };
-    const state = new ProbationInformationScreenState(recordingPort(), { employee: { ...loaded.data.record, probation } });
+    const state = new ProbationInformationScreenState(recordingPort(), { employee: readEmployeeProfile({ ...loaded.data.record, probation }) });
     await state.getInitData();
     expect(standIn.sent('/employee/detail-probation-info')).toEqual([]);
     expect([state.startDateText, state.salaryValue, state.autoPass]).toEqual(['02/01/2025', '1,234,567', true]);

@@ -4,10 +4,10 @@
 // probation: it is read then. Saved with the probation's own operation; the
 // toast is the backend's own text.
 import { S } from '../../../generated/l10n';
-import { getProbationInfo, readProbationInfo, type ProbationInfo } from '../../../services/api/resources/employee_profile';
+import { getProbationInfo, type ProbationInfo } from '../../../services/api/resources/employee_profile';
 import { probationTermsBody, updateProbationTerms, type ProbationTermsChange } from '../../../services/api/resources/probation';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { probationSections, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { showErrorToast } from '../../../ui/toast';
 import type { Result } from '../../../services/api/resources/result';
@@ -63,10 +63,10 @@ export class ProbationInformationScreenState extends ProfileEditorState {
   protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
     this.canViewSalary = await maySeeSalaryOf(this.userInfo, this.profile);
-    const given = this.employee['probation'];
     let probation: ProbationInfo;
-    if (isJsonObject(given)) {
-      probation = readProbationInfo(given);
+    const given = this.profile.attachedProbation;
+    if (given !== null) {
+      probation = given;
     } else {
       const read = await getProbationInfo(this.employeeId);
       if (this.isDisposed) return FORM_READ;
@@ -144,8 +144,8 @@ export class ProbationInformationScreenState extends ProfileEditorState {
     };
   }
 
-  sectionValues(): JsonObject {
-    return probationTermsBody(this.change());
+  sectionValues(): ProfileSections {
+    return probationSections(probationTermsBody(this.change()));
   }
 
   protected async sendDirect(): Promise<DirectOutcome> {

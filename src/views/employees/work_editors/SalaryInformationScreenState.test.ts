@@ -7,7 +7,6 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { SalaryInformationScreenState } from './SalaryInformationScreenState';
 
 const standIn = standInForFile({ seed: true });
@@ -20,7 +19,7 @@ async function open(name: string) {
   if (!loaded.ok) throw new Error(loaded.error.message);
   standIn.clearRequests();
   const port = recordingPort();
-  const state = new SalaryInformationScreenState(port, { employee: loaded.data.record });
+  const state = new SalaryInformationScreenState(port, { employee: loaded.data });
   await state.getInitData();
   return { state, port };
 }
@@ -41,7 +40,7 @@ describe('working-time standard editor', () => {
     state.setHours('7,5');
     state.setMonth(1, '22');
     await state.onUpdate();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     const [sent] = writes();
     expect(sent.body).toMatchObject({ fulltime_standard_workday: { m1: '22', m2: null }, fulltime_number_hour_per_workday: 7.5, applicable_date: '2025-01-15' });
     expect(byName('Ngô Quốc Bảo').data).toMatchObject({ fulltime_standard_workday: { m1: '22' }, fulltime_number_hour_per_workday: 7.5 });

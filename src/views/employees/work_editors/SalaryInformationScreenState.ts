@@ -2,13 +2,11 @@
 // working days of each month, from an effective date. Always saved directly.
 import { S } from '../../../generated/l10n';
 import { convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { NO_SECTIONS, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { showErrorToast } from '../../../ui/toast';
 import type { Result } from '../../../services/api/resources/result';
 import { ProfileEditorState, type SaveRule, FORM_READ } from '../profile_editors/ProfileEditorState';
 import { salaryConfigBody } from './salary_config';
-
-const textOf = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '');
 
 export class SalaryInformationScreenState extends ProfileEditorState {
   protected readonly saveRule: SaveRule = { direct: 'work', directToast: 'successBang', request: null };
@@ -24,9 +22,9 @@ export class SalaryInformationScreenState extends ProfileEditorState {
 
   protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
-    this.hours = textOf(this.employee['fulltime_number_hour_per_workday']);
-    const workdays = this.profile.standardWorkdays;
-    if (workdays !== null) this.months = this.months.map((_, i) => textOf(workdays[`m${i + 1}`]));
+    this.hours = this.profile.hoursPerWorkdayText;
+    const workdays = this.profile.standardWorkdayTexts;
+    if (workdays !== null) this.months = [...workdays];
     return FORM_READ;
   }
 
@@ -52,8 +50,8 @@ export class SalaryInformationScreenState extends ProfileEditorState {
     return built.ok;
   }
 
-  sectionValues(): JsonObject {
+  sectionValues(): ProfileSections {
     const built = salaryConfigBody(this.hours, this.months, this.effectiveDate);
-    return built.ok ? built.body : {};
+    return built.ok ? built.body : NO_SECTIONS;
   }
 }

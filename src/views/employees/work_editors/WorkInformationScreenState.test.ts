@@ -28,7 +28,7 @@ async function open(name: string, role = 'OWNER') {
   if (!loaded.ok) throw new Error(loaded.error.message);
   standIn.clearRequests();
   const port = recordingPort();
-  const state = new WorkInformationScreenState(port, { employee: loaded.data.record });
+  const state = new WorkInformationScreenState(port, { employee: loaded.data });
   await state.getInitData();
   return { state, port };
 }
@@ -49,7 +49,7 @@ describe('job section editor', () => {
     state.chooseLevel('all');
     state.setWorkingStores([second, third]);
     await state.onUpdate();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     const [sent] = standIn.sent(`/employee/manager/update-work/${byName('Võ Thị Mai').id}`);
     expect(sent.body).toMatchObject({ salary_kpi: 1250000, level_id: null, store_working_id: [second, third, home] });
     expect(byName('Võ Thị Mai').data).toMatchObject({ salary_kpi: 1_250_000, level_id: null, store_working_id: [second, third, home] });
@@ -84,7 +84,7 @@ describe('job section editor', () => {
     expect(state.levels.length).toBeGreaterThan(1);
   });
 
-  it('the numbering setting is opened once; a save for several employees closes the editor with "reload"', async () => {
+  it('the numbering setting is opened once; a save for several employees closes the editor too', async () => {
     const { state, port } = await open('Ngô Quốc Bảo');
     await Promise.all([state.openOtherSettings(), state.openOtherSettings()]);
     expect(port.argsOf('OtherConfigurationScreen')).toEqual({ fromEmployeeForm: true });
@@ -92,7 +92,7 @@ describe('job section editor', () => {
     port.answer('ChangeMultiEmployeeStoreWorkingScreen', RELOAD);
     await state.openMultiEmployeeStores();
     expect(port.trail()).toEqual(['open OtherConfigurationScreen', 'open ChangeMultiEmployeeStoreWorkingScreen', 'close']);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('a refused save keeps every input', async () => {
@@ -110,7 +110,7 @@ describe('job section editor', () => {
     const { state, port } = await open('Lê Văn Quản Lý', 'STORE_MANAGER');
     expect(state.canViewSalary).toBe(false);
     await state.onUpdate();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(standIn.sent(`/employee/manager/update-work/${byName('Lê Văn Quản Lý').id}`)[0].body).not.toHaveProperty('salary_kpi');
     expect((await open('Nguyễn Văn Chủ', 'OWNER')).state.canViewSalary).toBe(true);
   });

@@ -7,7 +7,7 @@ import { listDepartments } from '../../../services/api/resources/departments';
 import { listLevels } from '../../../services/api/resources/levels';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToVnDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { NO_SECTIONS, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { RELOAD } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
@@ -73,7 +73,7 @@ export class WorkInformationScreenState extends ProfileEditorState {
     const join = e.joinDate ?? '';
     this.joinDate = dateOf(join);
     this.joinDateText = this.joinDate === null ? '' : convertServerDateToVnDate(join);
-    const kpi = this.employee['salary_kpi'];
+    const kpi = this.profile.salaryKpiSent;
     this.kpi = kpi === '-' ? '-' : formatNumber(kpi);
     this.workingStoreIds = this.multiStoreScheduling ? [...e.storeWorkingIds] : [];
     const level = e.levelId ?? '';
@@ -115,12 +115,12 @@ export class WorkInformationScreenState extends ProfileEditorState {
   }
 
   private values(): WorkValues {
-    const kpi = this.employee['salary_kpi'];
+    const kpi = this.profile.salaryKpiSent;
     return {
       code: this.code,
       deptId: this.selectedDepartmentId,
       kpiText: this.canViewSalary ? this.kpi : '-',
-      kpiLoaded: kpi !== null && kpi !== undefined && kpi !== '',
+      kpiLoaded: kpi !== null && kpi !== '',
       joinDate: this.joinDate,
       levelId: this.selectedLevelId,
       multiStore: this.multiStoreScheduling,
@@ -136,9 +136,9 @@ export class WorkInformationScreenState extends ProfileEditorState {
     return built.ok;
   }
 
-  sectionValues(): JsonObject {
+  sectionValues(): ProfileSections {
     const built = workBody(this.values());
-    return built.ok ? built.body : {};
+    return built.ok ? built.body : NO_SECTIONS;
   }
 
   /** The company's other settings (their result is not read). */
@@ -147,9 +147,9 @@ export class WorkInformationScreenState extends ProfileEditorState {
     await this.openFromTap(() => this.port.open('OtherConfigurationScreen', { fromEmployeeForm: true }));
   }
 
-  /** Branches for several employees; a save there closes this editor too, with "reload". */
+  /** Branches for several employees; a save there (which marks the employees' data changed) closes this editor too. */
   async openMultiEmployeeStores(): Promise<void> {
     const result = await this.openFromTap(() => this.port.open('ChangeMultiEmployeeStoreWorkingScreen', {}));
-    if (result === RELOAD && !this.isDisposed) this.port.close(RELOAD);
+    if (result === RELOAD && !this.isDisposed) this.port.close();
   }
 }

@@ -2,7 +2,7 @@
 // the working branches, with the checks that come before anything is sent.
 import { S } from '../../../generated/l10n';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { workSections, type ProfileSections } from '../../../services/api/resources/employee_sections';
 
 export interface WorkValues {
   code: string;
@@ -22,7 +22,7 @@ export interface WorkValues {
   isOwnProfile: boolean;
 }
 
-export type WorkBody = { ok: true; body: JsonObject } | { ok: false; message: string };
+export type WorkBody = { ok: true; body: ProfileSections } | { ok: false; message: string };
 
 /** The KPI salary to send: a whole number, none ("-", or empty for a record that had none), or unreadable. */
 function kpiOf(v: WorkValues): { value: number | undefined } | null {
@@ -38,15 +38,18 @@ export function workBody(v: WorkValues): WorkBody {
   if (!v.isOwnProfile && v.deptId === 'all') return { ok: false, message: S.current.department_required };
   const kpi = kpiOf(v);
   if (kpi === null) return { ok: false, message: S.current.amount_not_whole_number };
-  const body: JsonObject = { code: v.code };
-  if (v.deptId !== 'all') body['dept_id'] = v.deptId;
-  if (kpi.value !== undefined) body['salary_kpi'] = kpi.value;
-  if (v.joinDate !== null) body['join_date'] = convertDateTimeToServeDate(v.joinDate);
-  body['level_id'] = v.levelId === 'all' ? null : v.levelId;
+  let storeWorkingIds: string[] | undefined;
   if (v.multiStore && v.workingStoreIds.length > 0) {
-    const stores = [...v.workingStoreIds];
-    if (v.homeStoreId !== null && !stores.includes(v.homeStoreId)) stores.push(v.homeStoreId);
-    body['store_working_id'] = stores;
+    storeWorkingIds = [...v.workingStoreIds];
+    if (v.homeStoreId !== null && !storeWorkingIds.includes(v.homeStoreId)) storeWorkingIds.push(v.homeStoreId);
   }
+  const body = workSections({
+    code: v.code,
+    deptId: v.deptId !== 'all' ? v.deptId : undefined,
+    salaryKpi: kpi.value,
+    joinDate: v.joinDate !== null ? convertDateTimeToServeDate(v.joinDate) : undefined,
+    levelId: v.levelId === 'all' ? null : v.levelId,
+    storeWorkingIds,
+  });
   return { ok: true, body };
 }
