@@ -281,11 +281,11 @@ export async function readOtherSettings(): Promise<Result<StoredOtherSettings>> 
   };
 }
 
-/** Writes the company settings; answers the company record as the reply carries it. */
-export async function saveCompanySettings(settings: OtherSettings): Promise<Result<JsonObject>> {
+/** Writes the company settings; answers the company record as the reply carries it, as the text the app keeps. */
+export async function saveCompanySettings(settings: OtherSettings): Promise<Result<string>> {
   const reply = await api.updateCompany(companyBody(settings));
   if (!reply.isSuccess) return failureOf(reply);
-  return { ok: true, data: isJsonObject(reply.data) ? reply.data : {}, total: 0 };
+  return { ok: true, data: JSON.stringify(isJsonObject(reply.data) ? reply.data : {}), total: 0 };
 }
 
 /** Writes the salary settings, the salary-advance ones as they were stored. */

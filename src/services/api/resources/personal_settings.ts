@@ -50,10 +50,10 @@ export async function getReminderSettings(): Promise<Result<ReminderSettings>> {
   return { ok: true, data: readReminderSettings(reply.data), total: 0 };
 }
 
-/** Saves all six; answers the reply's data as it came (the app keeps it as it is). */
-export async function saveReminderSettings(employeeId: string, settings: ReminderSettings): Promise<Result<JsonObject>> {
+/** Saves all six; answers the reply's data as it came, as the text the app keeps. */
+export async function saveReminderSettings(employeeId: string, settings: ReminderSettings): Promise<Result<string>> {
   const config = Object.fromEntries(REMINDER_KEYS.map((key) => [key, settings[key]]));
   const reply = await api.saveConfigNotification({ employee_id: employeeId, config });
   if (!reply.isSuccess || !isJsonObject(reply.data)) return failureOf(reply);
-  return { ok: true, data: reply.data, total: 0 };
+  return { ok: true, data: JSON.stringify(reply.data), total: 0 };
 }

@@ -86,7 +86,7 @@ export class NotificationConfigPageState extends ScreenState {
         if (reply.ok) {
           this.stored = sent;
           showSuccessToast(S.current.success);
-          await writeStorage(StorageKey.notificationConfig, JSON.stringify(reply.data));
+          await writeStorage(StorageKey.notificationConfig, reply.data);
         } else {
           showErrorToast(S.current.error_occurred);
           // Back to what the backend holds, unless a newer change is on its way.

@@ -338,7 +338,7 @@ export class OtherConfigurationScreenState extends ScreenState {
     debugLog(companyBody(this.settings));
     const company = await saveCompanySettings(this.settings);
     if (!company.ok) return company;
-    await writeStorage(StorageKey.companyInfo, JSON.stringify(company.data));
+    await writeStorage(StorageKey.companyInfo, company.data);
     const kept = this.data?.kept ?? {};
     debugLog(salaryBody(this.settings, kept));
     const salary = await saveSalarySettings(this.settings, kept);
