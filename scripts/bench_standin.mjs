@@ -7,11 +7,15 @@
 // case, the first reply's time, and whether the replies came gzip-compressed.
 //
 //   npm run bench:standin [-- --seconds 10 --connections 50 --employees 5000 --requests 1000 --workers 4]
+//
+// BENCH_STANDIN_CASES (words, comma-separated) runs only the load cases whose label holds one of them
+// ("whole list" runs both whole-list cases); "recalculation" names the payroll one.
 import autocannon from 'autocannon';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
+import { performance as perf } from 'node:perf_hooks';
 import { buildServer } from '../server/app.ts';
 import { COMPRESS_FROM } from '../server/reply_cache.ts';
 import { createEmployee } from '../server/reference/company.ts';
@@ -118,12 +122,16 @@ const cases = [
   ...hub.map(([label, path]) => [label, port, path, true]),
 ];
 
-console.log(`stand-in, ${employees} extra employees and ${requests} pending requests, ${connections} connections, ${seconds} s per case, gzip accepted, target p99 < ${TARGET_P99_MS} ms`);
+const only = process.env.BENCH_STANDIN_CASES ? process.env.BENCH_STANDIN_CASES.split(',').map((w) => w.trim()).filter(Boolean) : null;
+const chosen = (label) => !only || only.some((word) => label.includes(word));
+
+console.log(`stand-in, ${employees} extra employees and ${requests} pending requests, ${connections} connections, ${seconds} s per case, gzip accepted, target p99 < ${TARGET_P99_MS} ms; load average ${loadavg().map((n) => n.toFixed(1)).join(' ')}`);
 let failed = false;
-for (const [label, at, path, target] of cases) {
+for (const [label, at, path, target] of cases.filter(([label]) => chosen(label))) {
   const started = performance.now();
   const sample = await probe(at, path, token);
   const first = performance.now() - started;
+  const busyBefore = perf.eventLoopUtilization();
   const result = await autocannon({
     url: `http://127.0.0.1:${at}${path}`,
     connections,
@@ -132,6 +140,9 @@ for (const [label, at, path, target] of cases) {
     workers,
     headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' },
   });
+  // The server's own thread: the share of the time it was busy, and its time per reply.
+  const busy = perf.eventLoopUtilization(busyBefore);
+  const perReply = result.requests.total > 0 ? busy.active / result.requests.total : 0;
   const { p50, p99 } = result.latency;
   // A reply under the compression threshold goes out as it is.
   const packed = sample.encoding === 'gzip' || (sample.encoding === 'none' && sample.bytes < COMPRESS_FROM);
@@ -139,7 +150,7 @@ for (const [label, at, path, target] of cases) {
   if (target) failed ||= !ok;
   console.log(
     `${label.padEnd(30)} p50 ${String(p50).padStart(5)} ms  p99 ${String(p99).padStart(5)} ms  ${Math.round(result.requests.average)} req/s  ` +
-      `${sample.encoding} ${(sample.bytes / 1024).toFixed(1)} KB  first reply ${Math.round(first)} ms  non-2xx ${result.non2xx}  ${target ? (ok ? 'ok' : 'MISSED') : '(cost of reading afresh)'}`,
+      `${sample.encoding} ${(sample.bytes / 1024).toFixed(1)} KB  first reply ${Math.round(first)} ms  server thread ${Math.round(busy.utilization * 100)}% busy, ${perReply.toFixed(2)} ms a reply  non-2xx ${result.non2xx}  ${target ? (ok ? 'ok' : 'MISSED') : '(cost of reading afresh)'}`,
   );
 }
 
@@ -147,19 +158,22 @@ for (const [label, at, path, target] of cases) {
 const TARGET_RECALCULATION_MS = 300;
 const recalculate = `/api/v2/salary/tool/store-calculate?from_date=${payroll.from}&to_date=${payroll.to}&store_id=${payroll.storeId}`;
 const runs = [];
-for (let i = 0; i < 7; i++) {
+for (let i = 0; i < (chosen('store payroll recalculation') ? 7 : 0); i++) {
   const started = performance.now();
   const reply = await probe(port, recalculate, token);
   runs.push(performance.now() - started);
   if (reply.status !== 200) failed = true;
 }
-const again = runs.slice(1).sort((a, b) => a - b);
-const recalculationOk = again[again.length - 1] < TARGET_RECALCULATION_MS;
-failed ||= !recalculationOk;
-console.log(
-  `store payroll recalculation, 300 payslips: first ${Math.round(runs[0])} ms, again median ${Math.round(again[Math.floor(again.length / 2)])} ms (${Math.round(again[0])}–${Math.round(again[again.length - 1])}), target < ${TARGET_RECALCULATION_MS} ms  ${recalculationOk ? 'ok' : 'MISSED'}`,
-);
+if (runs.length > 0) {
+  const again = runs.slice(1).sort((a, b) => a - b);
+  const recalculationOk = again[again.length - 1] < TARGET_RECALCULATION_MS;
+  failed ||= !recalculationOk;
+  console.log(
+    `store payroll recalculation, 300 payslips: first ${Math.round(runs[0])} ms, again median ${Math.round(again[Math.floor(again.length / 2)])} ms (${Math.round(again[0])}–${Math.round(again[again.length - 1])}), target < ${TARGET_RECALCULATION_MS} ms  ${recalculationOk ? 'ok' : 'MISSED'}`,
+  );
+}
 
+console.log(`load average after: ${loadavg().map((n) => n.toFixed(1)).join(' ')}`);
 await fresh.app.close();
 await app.close();
 rmSync(dir, { recursive: true, force: true });

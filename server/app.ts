@@ -72,6 +72,23 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
     crossOriginResourcePolicy: { policy: 'same-site' },
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     hsts: false,
+    // Applied below from the headers of its first run: the plugin would build the whole policy again for every request.
+    global: false,
+  });
+  let securityHeaders: [string, string | number | string[]][] | null = null;
+  app.addHook('onRequest', (_req, reply, done) => {
+    const res = reply.raw;
+    if (securityHeaders) {
+      for (const [name, value] of securityHeaders) res.setHeader(name, value);
+    } else {
+      const before = new Set(res.getHeaderNames());
+      reply.helmet();
+      securityHeaders = res
+        .getHeaderNames()
+        .filter((name) => !before.has(name))
+        .map((name) => [name, res.getHeader(name)!]);
+    }
+    done();
   });
   await app.register(fastifyRateLimit, {
     global: false,
@@ -330,9 +347,17 @@ async function kept(kinds: readonly string[], ctx: Ctx, route: Route, reply: Fas
     entry = replies.put(key, version, result instanceof Raw && result.type ? result.type : 'application/json; charset=utf-8', Buffer.from(body));
   }
   const { encoding, body } = replies.body(entry, chooseEncoding(ctx.request.headers['accept-encoding']));
-  reply.header('vary', 'accept-encoding');
-  if (encoding !== 'identity') reply.header('content-encoding', encoding);
-  return reply.code(200).type(entry.type).send(body);
+  // Written straight to the socket: the kept body is already in its encoding, and the send hooks (the
+  // compression's, the static files') have nothing to do for it. Headers set so far go with it.
+  const res = reply.raw;
+  for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) res.setHeader(name, value);
+  reply.hijack();
+  res.statusCode = 200;
+  res.setHeader('content-type', entry.type);
+  res.setHeader('vary', 'accept-encoding');
+  if (encoding !== 'identity') res.setHeader('content-encoding', encoding);
+  res.setHeader('content-length', body.length);
+  res.end(body);
 }
 
 /**

@@ -238,6 +238,40 @@ describe('employee short list in the database', () => {
 });
 
 describe('employee short list kept between writes', () => {
+  it('a kept reply goes out with the headers of the first, security headers included; callers of different views alternate without crossing', async () => {
+    const made = createCompanyWithOwner(store, { name: 'Kept' }, { email: 'chu@kept.test', password: 'secret123', fullName: 'Chủ Kept' });
+    const { companyId } = made;
+    const data = store.company(companyId);
+    const s1 = data.records('store').insert({ store_name: 'Quận 1', is_active: true }).id;
+    const person = (role: 'STAFF', fullName: string) =>
+      createEmployeeAccount(data, made.roleIds, role, { email: `${fullName.replace(/\s/g, '').toLowerCase()}@kept.test`, password: 'secret123', fullName, employee: { store_id: s1, store_working_id: [s1] } }).accountId;
+    for (let i = 0; i < 40; i++) person('STAFF', `Nhân viên ${i}`);
+    const token = store.issueToken(made.ownerAccountId);
+    // A colleague on the staff title: names, no contacts.
+    const staff = store.issueToken(person('STAFF', 'Nhân Viên Thường'));
+    const read = async (who: string) => {
+      const res = await fetch(`${base}/employee/list-lite?is_add_store_name=false`, { headers: { authorization: `Bearer ${who}`, 'accept-encoding': 'gzip' } });
+      const headers = Object.fromEntries([...res.headers].filter(([name]) => name !== 'date'));
+      return { headers, body: (await res.json()) as { data: Record<string, unknown>[]; total_results: number } };
+    };
+    const first = await read(token);
+    const kept = await read(token);
+    expect(kept.headers).toEqual(first.headers);
+    expect(kept.headers).toMatchObject({ 'content-encoding': 'gzip', vary: 'accept-encoding', 'x-content-type-options': 'nosniff', 'x-frame-options': 'SAMEORIGIN' });
+    expect(String(kept.headers['content-security-policy'])).toContain("frame-ancestors 'none'");
+    expect(kept.body).toEqual(first.body);
+    expect(first.body.data.some((e) => typeof e.email === 'string')).toBe(true);
+    for (let round = 0; round < 2; round++) {
+      const [owner, colleague] = [await read(token), await read(staff)];
+      expect(owner.body).toEqual(first.body);
+      expect(colleague.body.total_results).toBe(first.body.total_results);
+      expect(colleague.body.data.every((e) => !('email' in e) && !('phone' in e) && !('dob' in e)), 'no contacts for staff').toBe(true);
+    }
+    // A write both see at once.
+    store.insert(companyId, 'employee', { full_name: 'Người Mới', store_id: s1 });
+    expect([(await read(token)).body.total_results, (await read(staff)).body.total_results]).toEqual([first.body.total_results + 1, first.body.total_results + 1]);
+  });
+
   it('answers the kept list until an employee or a store is written, alike in every encoding', async () => {
     const { token, s1, ids } = company('alpha');
     const { gunzipSync, brotliDecompressSync } = await import('node:zlib');
