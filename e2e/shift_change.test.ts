@@ -1,8 +1,9 @@
 // Shift changes in Chromium against a stand-in of their own seeded with the
 // demo company, the staff account's next week at the first store: the swap
 // form opened by name (as the shift detail opens it) with a day without
-// shifts, the own shift refused, a failed send keeping every choice, and the
-// sent request's page.
+// shifts, a day that failed to load with its retry, the own shift refused, a
+// failed send keeping every choice, and the sent request's page; the detail
+// of a change, whose failed load shows its retry.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
 import { notificationPhone } from './support/notification_phone';
@@ -63,7 +64,8 @@ test('the swap form: a day without shifts, the own shift refused, a failed send 
     shiftName: 'Ca sáng',
     timeStart: '07:00',
     timeEnd: '11:30',
-    entry: { store_id: firstStore(standIn).id, employee_data: { dept_id: standIn.store.get(companyOf(standIn), 'employee', employeeId(standIn, 'Hoàng Văn Nhân Viên'))!.data.dept_id } },
+    storeId: firstStore(standIn).id,
+    deptId: standIn.store.get(companyOf(standIn), 'employee', employeeId(standIn, 'Hoàng Văn Nhân Viên'))!.data.dept_id,
   });
   const form = phone.getByTestId('change-shift-page');
   await expect(form.getByTestId('own-shift')).toHaveText('Ca sáng [07:00-11:30]');
@@ -80,8 +82,12 @@ test('the swap form: a day without shifts, the own shift refused, a failed send 
   await send.click();
   await expect(toast(phone, 'Ca cần đổi không hợp lệ.')).toBeVisible();
 
-  // Tuesday's morning with the colleague who works it.
+  // Tuesday's morning with the colleague who works it: a day that failed to load offers its retry, never an empty day.
+  standIn.arm({ path: '/work-schedule/request-change/switch/list-shift', mode: 'status', status: 500, body: { error: { code: 500, message: 'Không tải được ca' } } });
   await pickDay(phone, 'Chọn ngày bạn muốn đổi', nextWeek(1));
+  await expect(toast(phone, 'Không tải được ca')).toBeVisible();
+  await form.getByTestId('load-failed').click();
+  await expect(form.getByTestId('load-failed')).toHaveCount(0);
   await choose(phone, 'Chọn ca bạn muốn đổi', /^Ca sáng \[07:00-11:30\]/);
   await choose(phone, 'Chọn người bạn muốn đổi ca', /^Phan Văn Tú$/);
 
@@ -145,8 +151,13 @@ test('the colleague accepts the swap without approval levels; then the requester
 test('the requester cancels the pending replacement', async ({ browser, standIn }) => {
   const replacement = changeOf(standIn, (r) => r.type === 'DO_IT_FOR_ME' && r.status === 'REQUEST' && r.request_date === serverDate(nextWeek(2)));
   const phone = await notificationPhone(browser, standIn, STAFF);
+  // A detail that failed to load shows its retry without a bar, never an empty page.
+  standIn.arm({ path: `/work-schedule/request-change/detail/${replacement.id}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận' } } });
   await openRoute(phone, 'ConfirmChangeWorkPage', { requestId: replacement.id, byRequester: true });
   const detail = phone.getByTestId('confirm-change-page');
+  await expect(detail.getByTestId('load-failed')).toBeVisible();
+  await expect(detail.getByTestId('change-bar')).toHaveCount(0);
+  await detail.getByTestId('load-failed').click();
   await expect(detail.getByRole('heading', { level: 1 })).toHaveText('Nhờ làm thay');
   await expect(detail.getByTestId('change-receiver')).toContainText('Phan Văn Tú');
   await detail.getByTestId('change-bar').getByRole('button', { name: 'Hủy yêu cầu' }).click();

@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 /** The files allowed when the rule came in; lower it as files leave the list, never raise it. */
-const MOST = 35;
+const MOST = 14;
 
 const list: string[] = JSON.parse(readFileSync(new URL('./json_object_views.json', import.meta.url), 'utf8'));
 const root = new URL('../', import.meta.url);

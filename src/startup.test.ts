@@ -120,7 +120,7 @@ describe('the start-up sequence', () => {
 
   it('installs the notification types and the menus, whose code arrives when first needed', async () => {
     await main({ render: () => undefined, window: fakeWindow() as never });
-    expect(await notificationTarget({ type: 'NEWS', id: 'n1' }, {}, 'OWNER')).toEqual({ name: 'NewsDetailFromNotificationPage', args: { articleId: 'n1' } });
+    expect(await notificationTarget({ type: 'NEWS', id: 'n1' }, null, 'OWNER')).toEqual({ name: 'NewsDetailFromNotificationPage', args: { articleId: 'n1' } });
     const owner = { id: 'e1', role_data: { allow_access: ['QOR_OWNER'], reject_permissions: [] } };
     const staff = { id: 'e2', role_data: { allow_access: [], reject_permissions: ['EMPLOYEE.MANAGER_ALL_STORE', 'EMPLOYEE.MANAGER_STORE_WORKING', 'EMPLOYEE.MANAGER_DEPT_PRIMARY'] } };
     const titles: string[][] = [];

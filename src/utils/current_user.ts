@@ -1,11 +1,13 @@
 // Roles and permissions of the signed-in user, read from the stored user record.
-import { idField, textField, textsField } from '../shared/utils/json_fields';
+import type { Profile } from '../services/api/resources/profile';
+import { idField, objectField, textField, textsField } from '../shared/utils/json_fields';
 import type { JsonObject } from '../shared/utils/json_utils';
 import {
   currentRolesOf,
   roleIdByRoleCode,
   roleIdOfUser,
   rolesForActivityLog,
+  rejectedPermissions,
   rolesForInvite,
   salaryVisible,
   storesForUser,
@@ -15,6 +17,7 @@ import {
   type RoleId,
 } from './role_utils';
 import { getUserInforFromLocal } from './session_store';
+import { refactorUserInformation } from './user_utils';
 
 export async function checkCurrentUserIsOwner(): Promise<boolean> {
   return userHasRole(await getUserInforFromLocal(), 'OWNER');
@@ -88,29 +91,82 @@ export interface SignedInUser {
   storeId: string | null;
   deptId: string | null;
   companyId: string | null;
+  /** The user's employee type (full-time, part-time…). */
+  typeId: string | null;
   /** The stores the user works in (absent counts as none). */
   storeWorkingIds: string[];
   /** The sign-in e-mail; '' when absent. */
   email: string;
+  /** The user name of the account; '' when absent. */
+  username: string;
   /** The user's names as the record gives them; '' when absent. */
   firstName: string;
   lastName: string;
+  /** The address of the avatar; null when there is none. */
+  avatar: string | null;
+  /** "MALE", "FEMALE" or null. */
+  gender: string | null;
+  /** The birthday ("yyyy-MM-dd"), as the record gives it. */
+  dob: string | null;
+  /** The account's language ("vi-VN", "en-US"); null when the record has none. */
+  language: string | null;
+  /** The role the user's role record gives ("STAFF" without one). */
+  role: RoleId;
+  /** The name of the user's job title, as the role record gives it. */
+  roleName: string | null;
+  /** The codes the user's role rejects; null when the record cannot say (nothing is granted then). */
+  rejectedPermissions: string[] | null;
+  /** The user asked for the weekend reminders of the work schedule. */
+  remindsWorkSchedule: boolean;
 }
 
 export function readSignedInUser(user: JsonObject | null): SignedInUser {
+  const rejected = rejectedPermissions(user?.['role_data']);
   return {
     id: idField(user?.['id']),
     storeId: idField(user?.['store_id']),
     deptId: idField(user?.['dept_id']),
     companyId: idField(user?.['company_id']),
+    typeId: idField(user?.['type_id']),
     storeWorkingIds: textsField(user?.['store_working_id']),
     email: textField(user?.['email']) ?? '',
+    username: textField(user?.['username']) ?? '',
     firstName: textField(user?.['first_name']) ?? '',
     lastName: textField(user?.['last_name']) ?? '',
+    avatar: textField(user?.['avatar']),
+    gender: textField(user?.['gender']),
+    dob: textField(user?.['dob']),
+    language: textField(user?.['language']),
+    role: roleIdOfUser(user),
+    roleName: textField(objectField(user?.['role_data'])['name']),
+    rejectedPermissions: rejected === null ? null : [...rejected],
+    remindsWorkSchedule: user?.['is_need_reminder_work_schedule'] === true,
   };
+}
+
+/** Whether the user's role grants the code (a user whose role record cannot say is granted nothing). */
+export function userGrants(user: SignedInUser | null | undefined, code: string): boolean {
+  return !!user?.rejectedPermissions && !user.rejectedPermissions.includes(code);
 }
 
 /** The signed-in user (no ids before a sign-in). */
 export async function signedInUser(): Promise<SignedInUser> {
   return readSignedInUser(await getUserInforFromLocal());
+}
+
+/** The signed-in user, or null when no user record is stored. */
+export async function storedSignedInUser(): Promise<SignedInUser | null> {
+  const record = await getUserInforFromLocal();
+  return record ? readSignedInUser(record) : null;
+}
+
+/** The user record the session keeps for a profile reply: the text stored under "userData" and the user it names. */
+export interface ProfileUser {
+  user: SignedInUser;
+  stored: string;
+}
+
+export function profileUser(profile: Profile): ProfileUser {
+  const record = refactorUserInformation(profile.record);
+  return { user: readSignedInUser(record), stored: JSON.stringify(record) };
 }

@@ -1,6 +1,7 @@
 // The encrypted session store and the readers over it: the token, the signed-in
 // user and company records, the company switches and the chosen language.
 import { getPlatform } from '../platform';
+import { readCompany, type Company } from '../services/api/resources/company';
 import { isJsonObject, type JsonObject, type JsonValue } from '../shared/utils/json_utils';
 import { validString } from '../shared/utils/string_utils';
 
@@ -167,6 +168,18 @@ export async function getUserInforFromLocal(): Promise<JsonObject | null> {
 export async function getCompanyInforFromLocal(): Promise<JsonObject | null> {
   const value = decode(await readStorage(StorageKey.companyInfo));
   return isJsonObject(value) ? value : null;
+}
+
+/** The company record read, or null when none is stored. */
+export async function storedCompany(): Promise<Company | null> {
+  const record = await getCompanyInforFromLocal();
+  return record ? readCompany(record) : null;
+}
+
+/** Stores the company record and its three switches (their defaults when it lacks them). */
+export async function keepCompany(company: Company): Promise<void> {
+  await writeStorage(StorageKey.companyInfo, JSON.stringify(company.record));
+  await saveCompanySwitches(company.record);
 }
 
 async function readSwitch(key: string, fallback: boolean): Promise<boolean> {

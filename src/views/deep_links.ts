@@ -5,9 +5,7 @@
 // address: the app's own scheme can be sent by any app, so it carries no token.
 import { S } from '../generated/l10n';
 import { getPlatform } from '../platform';
-import { api } from '../services/api';
-import type { LoginResponse } from '../shared/models/LoginResponse';
-import { isJsonObject, type JsonObject } from '../shared/utils/json_utils';
+import { signInByPosToken } from '../services/api/resources/auth';
 import { debugLog } from '../shared/utils/logging_utils';
 import { getUrlParam, validString } from '../shared/utils/string_utils';
 import { navigatorKey } from '../ui/navigator/NavigatorState';
@@ -76,14 +74,6 @@ export async function handleIncomingLink(link: string): Promise<void> {
   }
 }
 
-/** The account a sign-on reply names: its e-mail, else its user name. */
-function accountName(reply: LoginResponse): string {
-  const record: JsonObject | null | undefined = reply.accountInfo;
-  const email = record?.['email'];
-  if (typeof email === 'string' && email.trim()) return email.trim().toLowerCase();
-  return String(record?.['username'] ?? '');
-}
-
 /**
  * Signs in with a token of the point-of-sale product. Only owners may: other
  * roles are sent to the employee app. The user confirms the account every time,
@@ -91,23 +81,21 @@ function accountName(reply: LoginResponse): string {
  * their account (or replace the session) unnoticed.
  */
 export async function handleLoginByVrolToken(token: string): Promise<void> {
-  const reply = await api.logInByVrolToken({ token, source: 'APP' });
-  if (reply.code !== 200 || reply.token === undefined) {
-    if (reply.code !== 406) showErrorToast(reply.message);
+  const reply = await signInByPosToken(token);
+  if (!reply.ok) {
+    if (reply.error.code !== 406) showErrorToast(reply.error.message);
+    return;
+  }
+  const signOn = reply.data;
+
+  if (signOn.isOwner === false) {
+    showErrorToast('Đăng nhập từ Vrol không thành công. Vui lòng sử dụng tải ứng dụng QOR Nhân viên và thử lại');
+    await launchURL(employeeAppStoreUrl());
     return;
   }
 
-  if (reply.employeeInfo) {
-    const role = reply.employeeInfo['role_data'];
-    if (!isJsonObject(role) || role['code'] !== 'OWNER') {
-      showErrorToast('Đăng nhập từ Vrol không thành công. Vui lòng sử dụng tải ứng dụng QOR Nhân viên và thử lại');
-      await launchURL(employeeAppStoreUrl());
-      return;
-    }
-  }
-
-  if (validString(reply.token)) {
-    const confirmed = await confirmSwitch(accountName(reply));
+  if (validString(signOn.token)) {
+    const confirmed = await confirmSwitch(signOn.accountName);
     if (!confirmed) return;
     const platform = getPlatform();
     void platform.push.deleteToken().catch((error: unknown) => debugLog(error));
@@ -120,7 +108,7 @@ export async function handleLoginByVrolToken(token: string): Promise<void> {
     } catch (error) {
       debugLog(error);
     }
-    await writeStorage(StorageKey.token, reply.token);
+    await writeStorage(StorageKey.token, signOn.token);
   }
 
   void open('SplashPage');

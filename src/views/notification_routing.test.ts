@@ -9,17 +9,17 @@ import { type MemoryPlatform } from '../platform/memory';
 import { freshDevice } from '../testing/sign_in';
 import { standInForFile } from '../testing/stand_in';
 
-import type { JsonObject } from '../shared/utils/json_utils';
 import { GENERIC_ERROR_TEXT, toastStore } from '../ui/toast';
 import { SplashPageState } from './start/splash/SplashPageState';
 import { setNotificationTargetResolver } from './start/splash/notification_targets';
 import { installNotificationRouting, NOTIFICATION_LIST, NOTIFICATION_ROUTES, resolveNotificationTarget, screenForNotification } from './notification_routing';
+import { readSignedInUser, type SignedInUser } from '../utils/current_user';
 import type { RoleId } from '../utils/role_utils';
 import { recordingPort } from '../testing/navigation';
 
-const USER: JsonObject = { id: 'emp-1', email: 'me@shop.vn' };
+const USER = readSignedInUser({ id: 'emp-1', email: 'me@shop.vn' });
 
-function route(data: Record<string, unknown>, { user = USER, role = 'OWNER' as RoleId } = {}) {
+function route(data: Record<string, unknown>, { user = USER as SignedInUser | null, role = 'OWNER' as RoleId } = {}) {
   return screenForNotification({ data, user, role });
 }
 
@@ -169,7 +169,7 @@ describe('notifications that open the notification list', () => {
   });
 
   it('a payslip when the user record could not be refreshed', () => {
-    expect(route({ type: 'SENT_CONFIRM_PAYSLIP', from_date: '2025-03-01' }, { user: {} })).toEqual(NOTIFICATION_LIST);
+    expect(route({ type: 'SENT_CONFIRM_PAYSLIP', from_date: '2025-03-01' }, { user: null })).toEqual(NOTIFICATION_LIST);
   });
 });
 
@@ -246,14 +246,14 @@ describe('a splash page in notification mode', () => {
   ])('the exported salary with $name opens nothing, shows the error and still the home', async ({ reply }) => {
     signIn();
     await standIn.arm({ path: '/data/get-multi', mode: 'slow', delayMs: 0, status: 200, body: reply });
-    const child = await resolveNotificationTarget({ type: 'EXPORT_SALARY_COMPANY', url_origin: 'file-key.xlsx' }, {}, 'OWNER');
+    const child = await resolveNotificationTarget({ type: 'EXPORT_SALARY_COMPANY', url_origin: 'file-key.xlsx' }, null, 'OWNER');
     expect(child).toEqual({ name: 'OwnerHomePage', args: { fromTourGuide: false } });
     expect(device.state.links.external).toEqual([]);
     expect(toastStore.getSnapshot().filter((t) => t.kind === 'error')).toHaveLength(1);
   });
 
   it('the exported salary without a file key shows the error and the home', async () => {
-    const child = await resolveNotificationTarget({ type: 'EXPORT_SALARY_COMPANY' }, {}, 'OWNER');
+    const child = await resolveNotificationTarget({ type: 'EXPORT_SALARY_COMPANY' }, null, 'OWNER');
     expect(child).toEqual({ name: 'OwnerHomePage', args: { fromTourGuide: false } });
     expect(toastStore.getSnapshot().map((t) => t.text)).toEqual([GENERIC_ERROR_TEXT]);
   });

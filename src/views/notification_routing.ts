@@ -10,30 +10,32 @@
 // screen that would have nothing to show. A screen's arguments are named as the
 // screen takes them (camelCase); keys that are absent from the data stay absent.
 import { S } from '../generated/l10n';
-import type { JsonObject, JsonValue } from '../shared/utils/json_utils';
+import type { NotificationPayload, NotificationPayloadKey } from '../shared/models/NotificationPayload';
+import type { JsonValue } from '../shared/utils/json_utils';
 import { validString } from '../shared/utils/string_utils';
 import { setNotificationTargetResolver, type NotificationTargetResolver } from './start/splash/notification_targets';
 import { UtilFile } from '../ui/image_picker/UtilFile';
 import type { ScreenArgs, ScreenCall, ScreenName } from '../ui/screen';
+import type { SignedInUser } from '../utils/current_user';
 import type { RoleId } from '../utils/role_utils';
 import { showErrorToast } from '../ui/toast';
 import { launchURL } from '../utils/links';
 
-/** What a row reads: the notification's data, the refreshed user record and the user's role. */
+/** What a row reads: the notification's data, the refreshed signed-in user (null without one) and the user's role. */
 export interface NotificationSource {
-  data: Record<string, unknown>;
-  user: JsonObject;
+  data: NotificationPayload;
+  user: SignedInUser | null;
   role: RoleId;
 }
 
 /** Where one argument comes from. */
 export type ArgSource =
   /** A key of the data map; absent when the map lacks it or it is not text. */
-  | { from: 'data'; key: string; needed?: boolean }
-  /** A key of the refreshed user record. */
-  | { from: 'user'; key: string; needed?: boolean }
+  | { from: 'data'; key: NotificationPayloadKey; needed?: boolean }
+  /** An id of the refreshed signed-in user. */
+  | { from: 'user'; key: UserIdKey; needed?: boolean }
   /** A map of these data keys and their texts (null where absent). */
-  | { from: 'dataMap'; keys: readonly string[] }
+  | { from: 'dataMap'; keys: readonly NotificationPayloadKey[] }
   /** A fixed value. */
   | { from: 'value'; value: JsonValue };
 
@@ -48,8 +50,11 @@ export interface RoutingRow {
   before?: (source: NotificationSource) => Promise<void>;
 }
 
-export const data = (key: string): ArgSource => ({ from: 'data', key });
-export const needed = (key: string): ArgSource => ({ from: 'data', key, needed: true });
+/** The ids of the signed-in user a row may read. */
+export type UserIdKey = 'id';
+
+export const data = (key: NotificationPayloadKey): ArgSource => ({ from: 'data', key });
+export const needed = (key: NotificationPayloadKey): ArgSource => ({ from: 'data', key, needed: true });
 export const value = (fixed: JsonValue): ArgSource => ({ from: 'value', value: fixed });
 
 /** The notification list, opened for unknown types and for notifications that lack what their screen needs. */
@@ -65,7 +70,7 @@ const PAYSLIP_DATES = { fromDate: data('from_date'), toDate: data('to_date') };
 
 /** Opens the exported company salary file: its storage key becomes a download address. */
 export async function openSalaryExport({ data: map }: NotificationSource): Promise<void> {
-  const key = map['url_origin'];
+  const key = map.url_origin;
   if (!validString(key)) {
     showErrorToast();
     return;
@@ -94,7 +99,7 @@ export const NOTIFICATION_ROUTES: readonly RoutingRow[] = [
   {
     types: ['TIME_OFF'],
     open: ({ data: map }) =>
-      typeof map['status'] === 'string' && TIME_OFF_STATES.includes(map['status']) ? { screen: 'TimeOffInformationPage', args: { requestId: data('id') } } : null,
+      typeof map.status === 'string' && TIME_OFF_STATES.includes(map.status) ? { screen: 'TimeOffInformationPage', args: { requestId: data('id') } } : null,
   },
   // The whole start-up decision runs again inside.
   { types: ['APPROVE_PROFILE'], open: { screen: 'SplashPage' } },
@@ -148,7 +153,7 @@ export const NOTIFICATION_ROUTES: readonly RoutingRow[] = [
   {
     types: ['CALCULATE_SALARY_EMPLOYEE'],
     open: ({ data: map }) => {
-      const to = map['noti_to'];
+      const to = map.noti_to;
       return to === undefined || to === null || to === 'STORE' ? { screen: 'SalaryReportPage' } : { screen: 'FinalizationByCompanyScreen' };
     },
   },
@@ -180,7 +185,7 @@ export const NOTIFICATION_ROUTES: readonly RoutingRow[] = [
   {
     types: ['EMPLOYEE_CONFIRMED_PAYSLIP'],
     open: ({ data: map }) =>
-      validString(map['store_id'])
+      validString(map.store_id)
         ? { screen: 'FinalizationByStoreScreen', args: { storeId: data('store_id'), ...PAYSLIP_DATES, statusFilter: value('CONFIRMED_PAYSLIP') } }
         : { screen: 'FinalizationByCompanyScreen', args: { ...PAYSLIP_DATES, statusFilter: value('CONFIRMED_PAYSLIP') } },
   },
@@ -223,7 +228,7 @@ export function argumentsOf(target: ScreenTarget, source: NotificationSource): R
         break;
       case 'data':
       case 'user': {
-        const text = textOf(arg.from === 'data' ? source.data[arg.key] : source.user[arg.key]);
+        const text = arg.from === 'data' ? textOf(source.data[arg.key]) : (source.user?.[arg.key] ?? undefined);
         if (arg.needed && !validString(text)) return null;
         if (text !== undefined) args[name] = text;
         break;
@@ -235,7 +240,7 @@ export function argumentsOf(target: ScreenTarget, source: NotificationSource): R
 
 /** The screen that a notification's data opens (the notification list when no row serves it). */
 export function screenForNotification(source: NotificationSource): ScreenCall {
-  const row = routingRowOf(source.data['type']);
+  const row = routingRowOf(source.data.type);
   if (!row) return NOTIFICATION_LIST;
   const target = typeof row.open === 'function' ? row.open(source) : row.open;
   if (!target) return NOTIFICATION_LIST;
@@ -248,7 +253,7 @@ export function screenForNotification(source: NotificationSource): ScreenCall {
 /** The resolver the splash page in notification mode asks: runs the row's work first, then names the screen. */
 export const resolveNotificationTarget: NotificationTargetResolver = async (map, user, role) => {
   const source: NotificationSource = { data: map, user, role };
-  const row = routingRowOf(map['type']);
+  const row = routingRowOf(map.type);
   if (row?.before) {
     try {
       await row.before(source);

@@ -6,17 +6,15 @@
 import { S } from '../../generated/l10n';
 import { getPlatform } from '../../platform';
 import { getProfile } from '../../services/api/resources/profile';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
-import { getRoleIdCurrentUser, readSignedInUser } from '../../utils/current_user';
+import { getRoleIdCurrentUser, profileUser, storedSignedInUser, type SignedInUser } from '../../utils/current_user';
 import { launchURL } from '../../utils/links';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import type { RoleId } from '../../utils/role_utils';
-import { getUserInforFromLocal, readStorage, StorageKey, writeStorage } from '../../utils/session_store';
+import { readStorage, StorageKey, writeStorage } from '../../utils/session_store';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../utils/status_maps';
-import { refactorUserInformation } from '../../utils/user_utils';
 import { openSavedPassword, sameEmail, keepSession, readLoginDevice, sendSignIn, UNKNOWN_DEVICE, type LoginDevice } from '../start';
 import { COMMUNITY_GROUP_URL } from './account_settings';
 import { clearLocalSession, unregisterPush } from './local_session';
@@ -43,15 +41,16 @@ export interface PersonalizationPageArgs {
 export type LoadStatus = 'loading' | 'shown';
 
 /** The header's picture: the user's avatar, else the default of the gender ("FEMALE" or not). */
-export function headerAvatar(user: JsonObject | null): string {
-  const avatar = user?.['avatar'];
+export function headerAvatar(user: { avatar?: string | null; gender?: string | null } | null): string {
+  const avatar = user?.avatar;
   if (typeof avatar === 'string' && avatar.trim() !== '') return avatar;
-  return user?.['gender'] === 'FEMALE' ? DEFAULT_AVATAR_FEMALE : DEFAULT_AVATAR_MALE;
+  return user?.gender === 'FEMALE' ? DEFAULT_AVATAR_FEMALE : DEFAULT_AVATAR_MALE;
 }
 
 export class PersonalizationPageState extends ScreenState {
   status: LoadStatus = 'loading';
-  user: JsonObject | null = null;
+  /** The signed-in user: the stored one, then the profile the backend answers. */
+  user: SignedInUser | null = null;
   role: RoleId | '' = '';
   appVersion = '';
   /** " - DEV" in a development build. */
@@ -82,8 +81,7 @@ export class PersonalizationPageState extends ScreenState {
   }
 
   get fullName(): string {
-    const { firstName, lastName } = readSignedInUser(this.user);
-    return [firstName, lastName].filter((part) => part !== '').join(' ');
+    return [this.user?.firstName ?? '', this.user?.lastName ?? ''].filter((part) => part !== '').join(' ');
   }
 
   get avatar(): string {
@@ -95,7 +93,7 @@ export class PersonalizationPageState extends ScreenState {
   }
 
   private async getInitData(): Promise<void> {
-    const stored = await getUserInforFromLocal();
+    const stored = await storedSignedInUser();
     // A profile that arrived meanwhile is newer than the stored copy.
     if (this.user === null) this.user = stored;
     this.role = await getRoleIdCurrentUser();
@@ -113,7 +111,7 @@ export class PersonalizationPageState extends ScreenState {
   }
 
   private get userEmail(): string {
-    return readSignedInUser(this.user).email;
+    return this.user?.email ?? '';
   }
 
   private async prepareSavedAccounts(): Promise<void> {
@@ -222,15 +220,16 @@ export class PersonalizationPageState extends ScreenState {
   private async getUserData(): Promise<void> {
     const reply = await getProfile();
     if (!reply.ok) return;
-    this.user = refactorUserInformation(reply.data.record);
+    const { user, stored } = profileUser(reply.data);
+    this.user = user;
     this.notify();
-    await writeStorage(StorageKey.userData, JSON.stringify(this.user));
+    await writeStorage(StorageKey.userData, stored);
   }
 
   onGoDetail(key: AccountRowKey | 'user'): void {
     switch (key) {
       case 'user': {
-        const id = readSignedInUser(this.user).id;
+        const id = this.user?.id ?? null;
         void this.port.open('DetailEmployeeScreen', id !== null ? { employeeId: id } : {});
         return;
       }

@@ -1,10 +1,11 @@
 // The sign-in block the browser demo pages share: e-mail, password, "Sign in"
 // and a status line the page may also write to.
 import { useState, type ReactNode } from 'react';
-import { api } from '../../services/api';
-import { saveCompanySwitches, StorageKey, writeStorage } from '../../utils/session_store';
-import { refactorUserInformation } from '../../utils/user_utils';
-import { isJsonObject } from '../../shared/utils/json_utils';
+import { signIn as sendSignIn } from '../../services/api/resources/auth';
+import { getCompany } from '../../services/api/resources/company';
+import { getProfile } from '../../services/api/resources/profile';
+import { profileUser } from '../../utils/current_user';
+import { keepCompany, StorageKey, writeStorage } from '../../utils/session_store';
 
 export const field = { display: 'block', width: '100%', margin: '0.4rem 0 1.2rem', padding: '0.8rem', fontSize: '1.4rem' } as const;
 
@@ -22,22 +23,20 @@ export function useDemoSignIn(afterSignIn?: () => Promise<void>): DemoSignIn {
 
   async function signIn() {
     setStatus('Signing in…');
-    const reply = await api.login({ username: email.trim().toLowerCase(), password, web_app_name: 'QOR_OWNER' });
-    if (reply.code === 200 && reply.token) {
-      await writeStorage(StorageKey.token, reply.token);
+    const reply = await sendSignIn({ username: email.trim().toLowerCase(), password, web_app_name: 'QOR_OWNER' });
+    if (reply.ok && reply.data.token !== null) {
+      await writeStorage(StorageKey.token, reply.data.token);
       // The user record too, as the start-up keeps it: screens read the user's id and job title from it.
-      const profile = await api.getProfile();
-      if (isJsonObject(profile.data)) await writeStorage(StorageKey.userData, JSON.stringify(refactorUserInformation(profile.data)));
+      const profile = await getProfile();
+      if (profile.ok) await writeStorage(StorageKey.userData, profileUser(profile.data).stored);
       // And the company with its switches, which screens read from the store.
-      const company = await api.getCompanyInfo();
-      if (isJsonObject(company.data)) {
-        await writeStorage(StorageKey.companyInfo, JSON.stringify(company.data));
-        await saveCompanySwitches(company.data);
-      }
+      const company = await getCompany();
+      if (company.ok) await keepCompany(company.data);
       if (afterSignIn) await afterSignIn();
       else setStatus('Signed in');
     } else {
-      setStatus(`Sign-in failed: ${reply.message ?? reply.code ?? ''}`);
+      const error = reply.ok ? null : reply.error;
+      setStatus(`Sign-in failed: ${error?.message ?? error?.code ?? ''}`);
     }
   }
 

@@ -38,6 +38,8 @@ import {
 } from './OwnerHomePageState';
 import { BIRTHDAY_IMAGE } from './holiday_utils';
 import { handHomeStart } from './home_start';
+import { readSignedInUser } from '../../utils/current_user';
+import { readCompany } from '../../services/api/resources/company';
 import { askForStart, beginStart } from '../../utils/start_replies';
 import { waitFor } from '../../testing/ready';
 
@@ -215,7 +217,7 @@ describe('opening the home', () => {
     const followed = followRequests();
     beginStart();
     for (const name of ['lastStep', 'company', 'stores'] as const) void askForStart(name);
-    handHomeStart({ user, company });
+    handHomeStart({ user: readSignedInUser(user), company: readCompany(company) });
     let shown = () => {};
     const drawn = new Promise<void>((resolve) => (shown = resolve));
     const changes: string[] = [];

@@ -13,19 +13,17 @@ import type { Unsubscribe } from '../../platform/types';
 import type { ShowCaseOptions, ShowCaseStep } from '../../provider/ShowCaseHost';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { query } from '../../ui/screen/query';
-import { getCompany, readCompany, type Company } from '../../services/api/resources/company';
+import { getCompany, type Company } from '../../services/api/resources/company';
 import type { DayCounters, DayScheduleCounts } from '../../services/api/resources/day_report';
 import type { SupportContact } from '../../services/api/resources/feedback';
 import type { SalaryFundOverview, SalaryOverview } from '../../services/api/resources/home_overview';
 import { convertDateTimeToServeDate } from '../../shared/utils/server_dates';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { CheckVersion } from '../../utils/CheckVersion';
 import { mapEmployeeAvatar } from '../../utils/avatars';
-import { getCompanyInforFromLocal, getUserInforFromLocal, StorageKey, writeStorage } from '../../utils/session_store';
+import { storedCompany, StorageKey, writeStorage } from '../../utils/session_store';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
-import { checkPermissions, readSignedInUser } from '../../utils/current_user';
-import { userHasPermission } from '../../utils/role_utils';
+import { storedSignedInUser, userGrants, type SignedInUser } from '../../utils/current_user';
 import { makePhoneCalls } from '../../utils/links';
 import { takeHomeStart } from './home_start';
 import { CARD_NAMES, DayCards, type CardName } from './owner_home/day_cards';
@@ -114,7 +112,8 @@ export class HomePageState extends ScreenState {
    */
   bodyShown = true;
   company: Company | null = null;
-  userData: JsonObject | null = null;
+  /** The signed-in user; null while not read (or none is stored). */
+  userData: SignedInUser | null = null;
   pushToken: string | null = null;
   avatarUrl = '';
   greeting: Greeting = { text: '', color: '', background: DEFAULT_BACKGROUND };
@@ -160,9 +159,9 @@ export class HomePageState extends ScreenState {
     const handed = takeHomeStart();
     if (handed) {
       this.recordsHanded = true;
-      this.company = readCompany(handed.company);
+      this.company = handed.company;
       this.userData = handed.user;
-      this.canViewSalary = userHasPermission(handed.user, SALARY_PERMISSION);
+      this.canViewSalary = userGrants(handed.user, SALARY_PERMISSION);
       this.applyUser();
       this.isPageLoading = false;
       this.bodyShown = false;
@@ -192,8 +191,7 @@ export class HomePageState extends ScreenState {
 
   /** The user's names as the header shows them. */
   get userName(): string {
-    const { firstName, lastName } = readSignedInUser(this.userData);
-    return `${firstName} ${lastName}`.trim();
+    return `${this.userData?.firstName ?? ''} ${this.userData?.lastName ?? ''}`.trim();
   }
 
   get isSetupComplete(): boolean {
@@ -330,10 +328,9 @@ export class HomePageState extends ScreenState {
   async getData(): Promise<void> {
     if (!this.recordsHanded) {
       try {
-        const company = (await getCompanyInforFromLocal()) ?? (await this.readCompany());
-        this.company = company ? readCompany(company) : null;
-        this.userData = await getUserInforFromLocal();
-        this.canViewSalary = await checkPermissions(SALARY_PERMISSION);
+        this.company = (await storedCompany()) ?? (await this.readCompany());
+        this.userData = await storedSignedInUser();
+        this.canViewSalary = userGrants(this.userData, SALARY_PERMISSION);
       } catch (error) {
         debugLog(error);
       }
@@ -364,8 +361,7 @@ export class HomePageState extends ScreenState {
       await this.registerPush();
     });
     this.later(REMINDER_DELAY_MS, async () => {
-      const user = await getUserInforFromLocal();
-      if (user?.['is_need_reminder_work_schedule'] === true) await reminderSetup?.();
+      if ((await storedSignedInUser())?.remindsWorkSchedule === true) await reminderSetup?.();
     });
     this.onOpenTourGuide();
   }
@@ -374,11 +370,11 @@ export class HomePageState extends ScreenState {
    * The company record when none is stored yet (a home opened from the guided
    * set-up, which the start-up left before storing it): read and stored.
    */
-  private async readCompany(): Promise<JsonObject | null> {
+  private async readCompany(): Promise<Company | null> {
     const reply = await getCompany();
     if (!reply.ok) return null;
     await writeStorage(StorageKey.companyInfo, JSON.stringify(reply.data.record));
-    return reply.data.record;
+    return reply.data;
   }
 
   /** A one-shot action that runs only while the home is shown. */
@@ -394,7 +390,7 @@ export class HomePageState extends ScreenState {
   /** The greeting of the hour and the avatar of the user. */
   private applyUser(): void {
     this.greeting = greetingFor(this.userData, this.now());
-    this.avatarUrl = mapEmployeeAvatar(this.userData);
+    this.avatarUrl = mapEmployeeAvatar({ avatar: this.userData?.avatar, gender: this.userData?.gender });
   }
 
   /** After the stores (on opening, on a pull): the cards, the greeting, the avatar, the unread count and the care-staff contact. */
@@ -532,7 +528,7 @@ export class HomePageState extends ScreenState {
         onMessage: (data) => {
           void this.getTotalWaitConfirm();
           void this.holders.countUnreadNotification().catch((error: unknown) => debugLog(error));
-          if (data['type'] === 'CALCULATE_REPORT_TASK') this.holders.setIsReCalculateTask(false);
+          if (data.type === 'CALCULATE_REPORT_TASK') this.holders.setIsReCalculateTask(false);
         },
       });
       if (!registered) return;

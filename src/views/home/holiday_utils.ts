@@ -3,7 +3,10 @@
 // moments strictly after its first day's midnight and strictly before its end
 // day's midnight, so it covers the days from `from_date` to the day before `to_date`.
 import { convertDateTimeToServeDate, convertServerDateToDate } from '../../shared/utils/server_dates';
-import type { JsonObject } from '../../shared/utils/json_utils';
+import type { SignedInUser } from '../../utils/current_user';
+
+/** What the windows read of the signed-in user: the birthday. */
+export type BirthdayHolder = Pick<SignedInUser, 'dob'>;
 
 export interface HolidayWindow {
   id: number;
@@ -40,8 +43,8 @@ export const DEFAULT_HOLIDAY_IMAGE = 'assets/images/default/morning.jpg';
  * no "dob" with a year, a month and a day (a time part after the day is ignored).
  * 29 February in a common year rolls over to 1 March.
  */
-export function birthdayWindow(user: JsonObject | null | undefined, now: Date): HolidayWindow | null {
-  const dob = user?.['dob'];
+export function birthdayWindow(user: BirthdayHolder | null | undefined, now: Date): HolidayWindow | null {
+  const dob = user?.dob;
   if (typeof dob !== 'string') return null;
   const parts = dob.split('-');
   if (parts.length < 3) return null;
@@ -54,7 +57,7 @@ export function birthdayWindow(user: JsonObject | null | undefined, now: Date): 
 }
 
 /** The first window (the birthday first) that holds the moment, or null. */
-export function currentWindow(user: JsonObject | null | undefined, now: Date = new Date()): HolidayWindow | null {
+export function currentWindow(user: BirthdayHolder | null | undefined, now: Date = new Date()): HolidayWindow | null {
   const windows: HolidayWindow[] = [...listHoliday];
   const birthday = birthdayWindow(user, now);
   if (birthday) windows.unshift(birthday);
@@ -65,11 +68,11 @@ export function currentWindow(user: JsonObject | null | undefined, now: Date = n
 }
 
 /** Whether the moment lies in a holiday window or in the user's birthday. */
-export function checkHoliday(user: JsonObject | null | undefined, now: Date = new Date()): boolean {
+export function checkHoliday(user: BirthdayHolder | null | undefined, now: Date = new Date()): boolean {
   return currentWindow(user, now) !== null;
 }
 
 /** The picture of the first window that holds the moment, else the default picture. */
-export function getHolidayBackgroundImage(user: JsonObject | null | undefined, now: Date = new Date()): string {
+export function getHolidayBackgroundImage(user: BirthdayHolder | null | undefined, now: Date = new Date()): string {
   return currentWindow(user, now)?.image ?? DEFAULT_HOLIDAY_IMAGE;
 }

@@ -4,11 +4,12 @@
 // once and draws its greeting and shell at its first drawing, instead of a
 // loading view while it reads them back; any other opening reads the session
 // store as before.
-import type { JsonObject } from '../../shared/utils/json_utils';
+import type { Company } from '../../services/api/resources/company';
+import type { SignedInUser } from '../../utils/current_user';
 
 export interface HomeStart {
-  user: JsonObject;
-  company: JsonObject;
+  user: SignedInUser;
+  company: Company;
 }
 
 let handed: HomeStart | null = null;

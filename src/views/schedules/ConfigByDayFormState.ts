@@ -2,14 +2,13 @@
 // added and changed through the capacity form; Save sends the whole set-up
 // with this weekday's new list and closes; the store's set-up is read again.
 import { S } from '../../generated/l10n';
-import { REGISTER_CONFIG_KEY, saveRegisterConfig } from '../../services/api/resources/registration_config';
-import type { JsonObject } from '../../shared/utils/json_utils';
+import { REGISTER_CONFIG_KEY, saveRegisterConfig, type RegisterConfigBody } from '../../services/api/resources/registration_config';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { weekdayNameV2 } from '../../utils/weekday_names';
 import type { AddShiftFormArgs, AddShiftFormResult } from './AddShiftFormState';
 import type { ConfigByDayFormArgs } from './WorkScheduleConfigScreenState';
-import { readShiftEntry, type ShiftEntry } from './config_by_day_form/shift_capacity';
+import type { ShiftEntry } from './config_by_day_form/shift_capacity';
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const isEntry = (v: unknown): v is ShiftEntry => typeof v === 'object' && v !== null && typeof (v as ShiftEntry).shift_id === 'string' && Array.isArray((v as ShiftEntry).department_config);
@@ -17,20 +16,19 @@ const isEntry = (v: unknown): v is ShiftEntry => typeof v === 'object' && v !== 
 export class ConfigByDayFormState extends ScreenState {
   readonly title: string;
   readonly weekday: number;
-  /** The weekday's shifts being edited: the form's own list; entries it cannot read stay as they came. */
-  shiftConfig: JsonObject[];
-  private readonly configBody: JsonObject;
-  readonly save = mutation(this, (body: JsonObject) => saveRegisterConfig(body), { success: S.current.success, close: () => this.port.close(), invalidates: [REGISTER_CONFIG_KEY] });
+  /** The weekday's shifts being edited: the form's own list. */
+  shiftConfig: ShiftEntry[];
+  private readonly configBody: RegisterConfigBody;
+  readonly save = mutation(this, (body: RegisterConfigBody) => saveRegisterConfig(body), { success: S.current.success, close: () => this.port.close(), invalidates: [REGISTER_CONFIG_KEY] });
 
   constructor(
     port: ScreenPort,
     readonly args: ConfigByDayFormArgs,
   ) {
     super(port);
-    this.weekday = typeof args.dayConfig['weekday'] === 'number' ? args.dayConfig['weekday'] : 6;
+    this.weekday = args.dayConfig.weekday;
     this.title = `${S.current.schedule_configuration} ${weekdayNameV2(this.weekday) ?? S.current.sunday_f}`;
-    const list = args.dayConfig['shift_config'];
-    this.shiftConfig = Array.isArray(list) ? (clone(list).filter((e) => typeof e === 'object' && e !== null && !Array.isArray(e)) as JsonObject[]) : [];
+    this.shiftConfig = clone(args.dayConfig.shift_config);
     this.configBody = clone(args.configBody);
   }
 
@@ -39,7 +37,7 @@ export class ConfigByDayFormState extends ScreenState {
   }
 
   entry(index: number): ShiftEntry {
-    return readShiftEntry(this.shiftConfig[index]);
+    return this.shiftConfig[index];
   }
 
   mapShift(id: string): string {
@@ -52,7 +50,7 @@ export class ConfigByDayFormState extends ScreenState {
 
   /** A shift not yet on the weekday; the entry the form hands back is appended. */
   async addShift(): Promise<void> {
-    const taken = new Set(this.shiftConfig.map((e) => readShiftEntry(e).shift_id));
+    const taken = new Set(this.shiftConfig.map((e) => e.shift_id));
     const args: AddShiftFormArgs = { shifts: this.args.shifts.filter((s) => !taken.has(s.id)), departments: this.args.departments, shiftEntry: null };
     const result = (await this.openFromTap(() => this.port.open('AddShiftForm', args))) as AddShiftFormResult | undefined;
     if (this.isDisposed || !isEntry(result)) return;
@@ -77,16 +75,16 @@ export class ConfigByDayFormState extends ScreenState {
 
   async onSave(): Promise<void> {
     if (this.save.busy) return;
-    const inner = (typeof this.configBody['register_work_schedule_config'] === 'object' && this.configBody['register_work_schedule_config'] !== null ? this.configBody['register_work_schedule_config'] : {}) as JsonObject;
-    const days = Array.isArray(inner['weekday_config']) ? (inner['weekday_config'] as JsonObject[]) : [];
+    const inner = this.configBody.register_work_schedule_config;
+    const days = inner.weekday_config;
     const list = clone(this.shiftConfig);
-    const body: JsonObject = {
+    const body: RegisterConfigBody = {
       ...this.configBody,
       register_work_schedule_config: {
         ...inner,
-        weekday_config: days.some((d) => d['weekday'] === this.weekday)
-          ? days.map((d) => (d['weekday'] === this.weekday ? { ...d, shift_config: list } : d))
-          : [...days, { weekday: this.weekday, shift_config: list }].sort((a, b) => Number(a['weekday']) - Number(b['weekday'])),
+        weekday_config: days.some((d) => d.weekday === this.weekday)
+          ? days.map((d) => (d.weekday === this.weekday ? { ...d, shift_config: list } : d))
+          : [...days, { weekday: this.weekday, shift_config: list }].sort((a, b) => a.weekday - b.weekday),
       },
     };
     await this.save.run(body);

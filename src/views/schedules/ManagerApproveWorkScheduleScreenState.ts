@@ -16,9 +16,8 @@ import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { FilterSheet } from '../../ui/screen/FilterSheet';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type Load, type LoadStatus } from '../../ui/screen/query';
-import { checkPermissions, getListMultiStoreManager, getConfigMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
+import { checkPermissions, getListMultiStoreManager, getConfigMultiStoreManager, getRoleIdCurrentUser, signedInUser } from '../../utils/current_user';
 import { getDaysInWeek, getDaysOfMonth, type DayRecord } from '../../utils/salary_cycles';
-import { getUserInforFromLocal } from '../../utils/session_store';
 import type { Option } from './ManagerWorkScheduleByShiftScreenState';
 import { missingCount, mondayOfDate, shortfallLines, upcomingPeriod, type ShortfallLine } from './approve_work_schedule/registration_period';
 
@@ -38,7 +37,7 @@ interface ApproveSetup {
 async function readSetup(): Promise<Result<ApproveSetup>> {
   const roleId = await getRoleIdCurrentUser();
   const isMultiStoreManager = await getConfigMultiStoreManager();
-  const user = await getUserInforFromLocal();
+  const user = await signedInUser();
   const canConfigure = await checkPermissions('WORK_SCHEDULE.REGISTER_CONFIG');
   const canViewPhone = await checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER');
   const [employees, departments, stores] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), listDepartments(), listStores()]);
@@ -46,7 +45,7 @@ async function readSetup(): Promise<Result<ApproveSetup>> {
   if (!departments.ok) return departments;
   if (!stores.ok) return stores;
   const managed = (await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })))).map((s) => ({ id: s.id, name: s.name }));
-  const own = typeof user?.['store_id'] === 'string' ? user['store_id'] : '';
+  const own = user.storeId ?? '';
   const firstStoreId = roleId === 'STORE_MANAGER' && own !== '' ? own : (managed[0]?.id ?? 'all');
   return {
     ok: true,

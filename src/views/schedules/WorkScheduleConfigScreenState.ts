@@ -4,12 +4,11 @@
 // weekday's shifts to others, the save, and the weekday's own form.
 import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
-import { getRegisterConfig, REGISTER_CONFIG_KEY, registerConfigKey, saveRegisterConfig, type RegisterConfig } from '../../services/api/resources/registration_config';
+import { getRegisterConfig, REGISTER_CONFIG_KEY, registerConfigKey, saveRegisterConfig, type RegisterConfig, type RegisterConfigBody, type WeekdayBody } from '../../services/api/resources/registration_config';
 import type { Result } from '../../services/api/resources/result';
 import { listShifts } from '../../services/api/resources/shifts';
 import { listStores } from '../../services/api/resources/stores';
 import type { Shift } from '../../shared/models/Shift';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
 import { showErrorToast } from '../../ui/toast';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
@@ -28,8 +27,8 @@ export type RegisterShift = { id: string; fullName: string; deptId: string | nul
 
 /** A weekday's own form: copies of the weekday's entry and of the save body, the store's shifts and the departments. */
 export interface ConfigByDayFormArgs {
-  dayConfig: JsonObject;
-  configBody: JsonObject;
+  dayConfig: WeekdayBody;
+  configBody: RegisterConfigBody;
   shifts: RegisterShift[];
   departments: Option[];
 }
@@ -151,7 +150,7 @@ export class WorkScheduleConfigScreenState extends ScreenState {
   /** What the user changed over the set-up shown, and the set-up they were changed over: a set-up read afresh starts them over. */
   private edits: Partial<ConfigFields> = {};
   private editedOver: StoreConfig | undefined;
-  readonly save = mutation(this, (body: JsonObject) => saveRegisterConfig(body), { success: S.current.success, invalidates: [REGISTER_CONFIG_KEY] });
+  readonly save = mutation(this, (body: RegisterConfigBody) => saveRegisterConfig(body), { success: S.current.success, invalidates: [REGISTER_CONFIG_KEY] });
 
   constructor(port: ScreenPort) {
     super(port);
@@ -282,7 +281,7 @@ export class WorkScheduleConfigScreenState extends ScreenState {
   }
 
   /** The weekdays as the set-up holds them, Monday first. */
-  private get weekdayConfig(): JsonObject[] {
+  private get weekdayConfig(): WeekdayBody[] {
     const stored = this.config?.weekdays ?? [];
     return [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({ weekday, shift_config: clone(stored.find((w) => w.weekday === weekday)?.shiftConfig ?? []) }));
   }
@@ -340,7 +339,7 @@ export class WorkScheduleConfigScreenState extends ScreenState {
   // ---- checks and save ----
 
   /** The checks of the window and the advance period, then the body; null when a check failed (its message shown). */
-  private checkedBody(): JsonObject | null {
+  private checkedBody(): RegisterConfigBody | null {
     const refusal = windowRefusal(this.window);
     if (refusal !== null) {
       if (refusal !== '') showErrorToast(refusal);
@@ -427,8 +426,7 @@ export class WorkScheduleConfigScreenState extends ScreenState {
     const checked = this.checkedBody();
     if (checked === null) return;
     const body = clone(checked);
-    const days = ((body['register_work_schedule_config'] as JsonObject)['weekday_config'] as JsonObject[]) ?? [];
-    const dayConfig = clone(days.find((d) => d['weekday'] === weekday) ?? { weekday, shift_config: [] });
+    const dayConfig = clone(body.register_work_schedule_config.weekday_config.find((d) => d.weekday === weekday) ?? { weekday, shift_config: [] });
     await this.openFromTap(() => this.port.open('ConfigByDayForm', { dayConfig, configBody: body, shifts: this.registerShifts, departments: this.departments }));
   }
 }

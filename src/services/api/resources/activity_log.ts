@@ -28,8 +28,14 @@ export interface ActivityQuery {
   logType: string;
 }
 
+/**
+ * An operation record as the backend sends it: any fields, whatever the
+ * operation, drawn whole as a tree (never read field by field).
+ */
+export type RecordTree = JsonObject;
+
 /** One operation record: its id (null when it has none) and the record as received, drawn as a tree. */
-export type ActivityRecord = { id: string | null; record: JsonObject };
+export type ActivityRecord = { id: string | null; record: RecordTree };
 
 export function readActivityRecord(item: JsonObject): ActivityRecord {
   return { id: textField(item['id']), record: item };

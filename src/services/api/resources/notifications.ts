@@ -17,9 +17,13 @@ export type NotificationRecord = {
   createdAt: number | null;
   /** The type's ids and dates; null when the notification carries none at all. */
   extraData: JsonObject | null;
+  /** The picture the data names ("avatar"); null when it names none. */
+  avatar: string | null;
   /** The record as it came, for the page that shows a notification as it is. */
   raw: JsonObject;
 };
+
+const validAvatar = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export function readNotification(item: JsonObject): NotificationRecord {
   const read = item['is_read'];
@@ -32,6 +36,7 @@ export function readNotification(item: JsonObject): NotificationRecord {
     isRead: read === 1 || read === true,
     createdAt: wholeField(item['created_at']),
     extraData: isJsonObject(item['extra_data']) ? item['extra_data'] : null,
+    avatar: isJsonObject(item['extra_data']) && validAvatar(item['extra_data']['avatar']) ? item['extra_data']['avatar'] : null,
     raw: item,
   };
 }

@@ -20,3 +20,15 @@ export function readProfile(item: JsonObject): Profile {
 export async function getProfile(): Promise<Result<Profile>> {
   return recordResult(await api.getProfile(), readProfile);
 }
+
+/**
+ * The furthest step of the guided set-up as the start of a session reads it
+ * ("/init/latest", asked for with the profile): no step recorded yet (an empty
+ * record), or the step and whether it is done (it has its completion time).
+ */
+export type StartStep = { recorded: false } | { recorded: true; stepId: string | null; completed: boolean };
+
+export function readStartStep(item: JsonObject): StartStep {
+  if (Object.keys(item).length === 0) return { recorded: false };
+  return { recorded: true, stepId: textField(item['step_id']), completed: item['complete_time'] !== undefined && item['complete_time'] !== null };
+}

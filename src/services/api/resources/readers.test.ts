@@ -1142,6 +1142,9 @@ describe('readers: a full record is read field by field', () => {
         shiftData: { name: 'Ca linh hoạt', time_start: '14:00' },
         timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } },
         record: { id: 'w1', day: '1', date: '2027-01-05', store_id: 's1', shift_id: 'sh1', shift_type: 'EXTRA', shift_data: { name: 'Ca linh hoạt', time_start: '14:00' }, timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } } },
+        entrySource: { storeId: 's1', date: '2027-01-05', shiftType: 'EXTRA', timeCheckIn: null, timeCheckOut: null },
+        // A corrected attendance gives its corrected times.
+        attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: '14:10', timeCheckOut: null },
         shift: { ...NO_SHIFT, name: 'Ca linh hoạt', timeStart: '14:00' },
         attendance: { status: 'GO_OK-', date: null, source: null, timeCheckIn: '', timeCheckOut: '', workTime: { origin: '', edit: '' }, edit: { timeCheckIn: '14:10', timeCheckOut: '' }, checkIn: null, checkOut: null },
       },
@@ -1537,13 +1540,20 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ['automatic schedule rule, wrong types', readAutoRule, { id: 'r1', is_override: 'true', monday_config: 'sh1' }, { id: 'r1', storeId: '', deptId: null, note: null, employeeIds: [], excludedIds: [], employeeGroup: null, employeeType: null, dateApplicable: null, cycle: null, isOverride: null, days: { monday_config: [], tuesday_config: [], wednesday_config: [], thursday_config: [], friday_config: [], saturday_even_config: [], saturday_odd_config: [], sunday_even_config: [], sunday_odd_config: [] } }],
     [
       'registration set-up, absent and wrong-typed keys',
-      (item: JsonObject) => {
-        const { raw: _raw, ...rest } = readRegisterConfig(item);
-        void _raw;
-        return rest;
-      },
+      readRegisterConfig,
       { is_register_work_schedule: 'yes', type: 3, open_register: 2, register_work_schedule_config: { weekday_config: [{ weekday: 4, shift_config: [{ shift_id: 's' }] }, { weekday: 9 }, { weekday: 0 }] } },
       {
+        // What a save sends back: the keys of their type as they came, the weekdays as read.
+        stored: {
+          store_id: '',
+          open_register: 2,
+          register_work_schedule_config: {
+            weekday_config: [
+              { weekday: 0, shift_config: [] },
+              { weekday: 4, shift_config: [{ shift_id: 's', max_employee_shift: null, department_config: [] }] },
+            ],
+          },
+        },
         registrationEnabled: false,
         showOthersRegistrations: true,
         showRegistrationCounts: true,
@@ -1556,7 +1566,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         preRegistrationPeriod: null,
         weekdays: [
           { weekday: 0, shiftConfig: [] },
-          { weekday: 4, shiftConfig: [{ shift_id: 's' }] },
+          { weekday: 4, shiftConfig: [{ shift_id: 's', max_employee_shift: null, department_config: [] }] },
         ],
       },
     ],
@@ -1834,12 +1844,12 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { storeId: '', storeName: '', probation: null, joined: null, left: null },
       { employeeId: '', employeeName: '', employeeAvatar: null, totalCountGoLate: null, totalCountLeaveEarly: null },
     ]],
-    ['own schedule entry, empty: a normal shift, no maps', readPersonalEntry, {}, { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'NORMAL', shiftData: {}, timekeeping: {}, record: {}, shift: NO_SHIFT, attendance: null }],
+    ['own schedule entry, empty: a normal shift, no maps', readPersonalEntry, {}, { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'NORMAL', shiftData: {}, timekeeping: {}, record: {}, entrySource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: NO_SHIFT, attendance: null }],
     [
       'own schedule entry, wrong types: the type read from the shift map',
       readPersonalEntry,
       { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 },
-      { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'EXTRA', shiftData: { shift_type: 'EXTRA' }, timekeeping: {}, record: { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 }, shift: NO_SHIFT, attendance: null },
+      { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'EXTRA', shiftData: { shift_type: 'EXTRA' }, timekeeping: {}, record: { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 }, entrySource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: NO_SHIFT, attendance: null },
     ],
     ['salary structure, empty: no shares', readSalaryStructure, {}, { byStore: [], byDepartment: [], byEmployeeType: [], averages: [] }],
     [
@@ -1868,7 +1878,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         title: 'Thứ 3',
         date: '2027-01-05',
         entries: [
-          { id: 'w1', day: '', date: '2027-01-05', storeId: 's1', deptId: null, shiftId: 'sh1', shiftType: 'NORMAL', shiftData: { name: 'Ca sáng' }, timekeeping: {}, record: { id: 'w1', shift_id: 'sh1', shift_data: { name: 'Ca sáng' }, timekeeping: {}, store_id: 's1', date: '2027-01-05' }, shift: { ...NO_SHIFT, name: 'Ca sáng' }, attendance: null },
+          { id: 'w1', day: '', date: '2027-01-05', storeId: 's1', deptId: null, shiftId: 'sh1', shiftType: 'NORMAL', shiftData: { name: 'Ca sáng' }, timekeeping: {}, record: { id: 'w1', shift_id: 'sh1', shift_data: { name: 'Ca sáng' }, timekeeping: {}, store_id: 's1', date: '2027-01-05' }, entrySource: { storeId: 's1', date: '2027-01-05', shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: { ...NO_SHIFT, name: 'Ca sáng' }, attendance: null },
         ],
       },
     ],
@@ -1930,10 +1940,10 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ['password check: a pending request', readPasswordCheck, { pending_request: { id: 'd1', status: 'PENDING' } }, { pendingRequest: true }],
     ['login details, wrong types', readSessionDetail, { device_name: 5, created_at: '08:15' }, { webAppName: '', name: '', model: '', osName: '', osVersion: '', loginTime: null }],
     [
-      'notification: 1 is read, its data kept, the record as it came',
+      'notification: 1 is read, its data kept (and its avatar read), the record as it came',
       readNotification,
-      { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1' } },
-      { id: '7', type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', isRead: true, createdAt: 1700000000, extraData: { request_id: 'r1' }, raw: { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1' } } },
+      { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1', avatar: 'https://cdn/a.png' } },
+      { id: '7', type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', isRead: true, createdAt: 1700000000, extraData: { request_id: 'r1', avatar: 'https://cdn/a.png' }, avatar: 'https://cdn/a.png', raw: { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1', avatar: 'https://cdn/a.png' } } },
     ],
     [
       'reminder switches: the stored ones, a missing or unreadable one on',
@@ -1946,7 +1956,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       'notification, empty and wrong types: unread, no type, no data',
       readNotification,
       { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] },
-      { id: '', type: '', title: '', content: '', isRead: false, createdAt: null, extraData: null, raw: { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] } },
+      { id: '', type: '', title: '', content: '', isRead: false, createdAt: null, extraData: null, avatar: null, raw: { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] } },
     ],
     [
       'shift task list: its tasks keep the list’s kind and id; a list without tasks',
@@ -2031,14 +2041,19 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
 describe('results', () => {
   const success = (data: JsonObject['x'], total = 0) => CommonResponse.fromJson({ data, total_results: total });
   const refusal = CommonResponse.fromJson({ error: { code: 422, message: 'Tên bộ phận không được để trống.' } });
-  const unreadable = { ok: false, error: { code: 600, message: 'An error occurred, please try again!' } };
+  const unreadable = { ok: false, error: { code: 600, message: 'An error occurred, please try again!', kind: 'unreadable' } };
+  const noData = { ok: false, error: { code: 600, message: 'An error occurred, please try again!', kind: 'no-data' } };
+  // The client's own code of a request that never got its reply: the same 600, but no kind.
+  const lost = CommonResponse.fromJson({ error: { code: 600, message: '[600] - network' } });
+  const timedOut = CommonResponse.fromJson({ error: { code: 601, message: '[601] - slow' } });
 
   it.each<[string, CommonResponse, unknown]>([
     ['a list, its total kept and non-records left out', success([{ id: 'd1', name: 'Bếp' }, 'x'], 9), { ok: true, data: [readDepartment({ id: 'd1', name: 'Bếp' })], total: 9 }],
     ['an empty list', success([]), { ok: true, data: [], total: 0 }],
     ['a refusal, with its code and message', refusal, { ok: false, error: { code: 422, message: 'Tên bộ phận không được để trống.' } }],
     ['a success that is no list is a failure, never an empty list', success({ id: 'd1' }), unreadable],
-    ['a success without data', success(null), unreadable],
+    ['a success without data', success(null), noData],
+    ['a lost request keeps its own code, without a kind', lost, { ok: false, error: { code: 600, message: '[600] - network' } }],
   ])('rows: %s', (_name, reply, expected) => {
     expect(rowsResult(reply, readDepartment)).toEqual(expected);
   });
@@ -2047,6 +2062,9 @@ describe('results', () => {
     ['a record', success({ id: 'd1', name: 'Bếp' }), { ok: true, data: readDepartment({ id: 'd1', name: 'Bếp' }), total: 0 }],
     ['a list is no record', success([{ id: 'd1' }]), unreadable],
     ['a refusal', refusal, { ok: false, error: { code: 422, message: 'Tên bộ phận không được để trống.' } }],
+    ['a success without data', success(null), noData],
+    ['a lost request', lost, { ok: false, error: { code: 600, message: '[600] - network' } }],
+    ['a timed-out request', timedOut, { ok: false, error: { code: 601, message: '[601] - slow' } }],
   ])('record: %s', (_name, reply, expected) => {
     expect(recordResult(reply, readDepartment)).toEqual(expected);
   });

@@ -4,12 +4,48 @@ import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { doneResult, recordResult, type Result } from './result';
 
+/** A department's places in a shift of a weekday. */
+export type DepartmentPlaces = { dept_id: string; max_employee_dept: number };
+
+/** One shift's places on a weekday, as stored and sent: its total (null = unlimited) and the employees each department provides. */
+export type ShiftConfigEntry = { shift_id: string; max_employee_shift: number | null; department_config: DepartmentPlaces[] };
+
+export function readShiftConfigEntry(item: JsonObject): ShiftConfigEntry {
+  return {
+    shift_id: idField(item['shift_id']) ?? '',
+    max_employee_shift: wholeField(item['max_employee_shift']),
+    department_config: objectsField(item['department_config']).map((d) => ({ dept_id: idField(d['dept_id']) ?? '', max_employee_dept: wholeField(d['max_employee_dept']) ?? 0 })),
+  };
+}
+
 /** One weekday (0 Monday to 6 Sunday) and the shifts employees may register for on it. */
-export type WeekdayConfig = { weekday: number; shiftConfig: JsonObject[] };
+export type WeekdayConfig = { weekday: number; shiftConfig: ShiftConfigEntry[] };
+
+/** One weekday as a save sends it. */
+export type WeekdayBody = { weekday: number; shift_config: ShiftConfigEntry[] };
+
+/** A weekday number, a time ("HH:mm") or a day of the month, by the window's type. */
+export type WindowBound = number | string | null;
+
+/** The body of a save: the set-up's fields by their stored names (a key left out stays as stored). */
+export type RegisterConfigBody = {
+  store_id: string;
+  is_register_work_schedule?: boolean;
+  is_view_other_employee_work_schedule?: boolean;
+  is_view_number_employee_work_schedule?: boolean;
+  is_auto_approve?: boolean;
+  type?: string;
+  open_register?: WindowBound;
+  close_register?: WindowBound;
+  time_open_register?: string | null;
+  time_close_register?: string | null;
+  pre_registration_period?: number | null;
+  register_work_schedule_config: { weekday_close_register?: WindowBound; weekday_open_register?: WindowBound; weekday_config: WeekdayBody[] };
+};
 
 export type RegisterConfig = {
-  /** The set-up as stored: a save sends it back with only what changed. */
-  raw: JsonObject;
+  /** The set-up as stored, with its values as they came: a save sends it back with only what changed. */
+  stored: RegisterConfigBody;
   registrationEnabled: boolean;
   showOthersRegistrations: boolean;
   showRegistrationCounts: boolean;
@@ -27,15 +63,45 @@ export type RegisterConfig = {
 };
 
 const asText = (value: JsonValue | undefined): string | null => (typeof value === 'number' ? String(value) : textField(value));
+const boundOf = (value: JsonValue | undefined): WindowBound | undefined => (value === null || typeof value === 'number' || typeof value === 'string' ? value : undefined);
+const textOrNull = (value: JsonValue | undefined): string | null | undefined => (value === null || typeof value === 'string' ? value : undefined);
+
+/** The stored keys a save sends back, each as it came (a key absent or of another type is left out). */
+function storedBody(item: JsonObject, inner: JsonObject, weekdays: WeekdayConfig[]): RegisterConfigBody {
+  const body: RegisterConfigBody = { store_id: idField(item['store_id']) ?? '', register_work_schedule_config: { weekday_config: [] } };
+  for (const key of ['is_register_work_schedule', 'is_view_other_employee_work_schedule', 'is_view_number_employee_work_schedule', 'is_auto_approve'] as const) {
+    const flag = flagField(item[key]);
+    if (flag !== null) body[key] = flag;
+  }
+  const type = textField(item['type']);
+  if (type !== null) body.type = type;
+  for (const key of ['open_register', 'close_register'] as const) {
+    const bound = boundOf(item[key]);
+    if (bound !== undefined) body[key] = bound;
+  }
+  for (const key of ['time_open_register', 'time_close_register'] as const) {
+    const time = textOrNull(item[key]);
+    if (time !== undefined) body[key] = time;
+  }
+  const period = item['pre_registration_period'];
+  if (period === null || typeof period === 'number') body.pre_registration_period = period;
+  const days: RegisterConfigBody['register_work_schedule_config'] = { weekday_config: weekdays.map((w) => ({ weekday: w.weekday, shift_config: w.shiftConfig })) };
+  for (const key of ['weekday_close_register', 'weekday_open_register'] as const) {
+    const bound = boundOf(inner[key]);
+    if (bound !== undefined) days[key] = bound;
+  }
+  body.register_work_schedule_config = days;
+  return body;
+}
 
 export function readRegisterConfig(item: JsonObject): RegisterConfig {
   const inner = objectField(item['register_work_schedule_config']);
   const weekdays = objectsField(inner['weekday_config'])
-    .map((w) => ({ weekday: wholeField(w['weekday']) ?? -1, shiftConfig: objectsField(w['shift_config']) }))
+    .map((w) => ({ weekday: wholeField(w['weekday']) ?? -1, shiftConfig: objectsField(w['shift_config']).map(readShiftConfigEntry) }))
     .filter((w) => w.weekday >= 0 && w.weekday <= 6)
     .sort((a, b) => a.weekday - b.weekday);
   return {
-    raw: item,
+    stored: storedBody(item, inner, weekdays),
     registrationEnabled: flagField(item['is_register_work_schedule']) ?? false,
     showOthersRegistrations: flagField(item['is_view_other_employee_work_schedule']) ?? true,
     showRegistrationCounts: flagField(item['is_view_number_employee_work_schedule']) ?? true,
@@ -58,7 +124,7 @@ export async function getRegisterConfig(storeId: string): Promise<Result<Registe
   return recordResult(await api.getWorkScheduleConfig({ store_id: storeId }), readRegisterConfig);
 }
 
-export async function saveRegisterConfig(body: JsonObject): Promise<Result<null>> {
+export async function saveRegisterConfig(body: RegisterConfigBody): Promise<Result<null>> {
   return doneResult(await api.saveWorkScheduleConfig(body));
 }
 

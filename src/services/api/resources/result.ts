@@ -11,7 +11,17 @@ export interface ApiError {
   code: number | null;
   /** The message to show; absent when the reply had none. */
   message: string | undefined;
+  /**
+   * What went wrong when it was not the reply's own failure: a success that
+   * carried no data, or one whose data could not be read. Absent for a refusal
+   * of the backend and for the client's own codes of a request that never got
+   * its reply (600, 601), which the code alone cannot tell from an unreadable
+   * success.
+   */
+  kind?: FailureKind;
 }
+
+export type FailureKind = 'no-data' | 'unreadable';
 
 export type Result<T> = { ok: true; data: T; total: number } | { ok: false; error: ApiError };
 
@@ -20,7 +30,10 @@ export const UNREADABLE_CODE = 600;
 
 /** The failure of a reply: its own code and message, or "unreadable" for a success of the wrong shape. */
 export function failureOf(reply: CommonResponse): { ok: false; error: ApiError } {
-  if (reply.code === 200) return { ok: false, error: { code: UNREADABLE_CODE, message: errorOccurredText() } };
+  if (reply.code === 200) {
+    const kind: FailureKind = reply.data === undefined || reply.data === null ? 'no-data' : 'unreadable';
+    return { ok: false, error: { code: UNREADABLE_CODE, message: errorOccurredText(), kind } };
+  }
   return { ok: false, error: { code: reply.code ?? null, message: reply.message } };
 }
 

@@ -27,8 +27,12 @@ export type PersonalEntry = {
   shiftData: JsonObject;
   /** The attendance: `status`, times, infos, `work_time_info`, `source`, `edit_info`…; empty without one. */
   timekeeping: JsonObject;
-  /** The whole entry, handed to the forms as their source record. */
+  /** The whole entry, as the shift detail holds it. */
   record: JsonObject;
+  /** What a supplementary attendance request takes of the entry. */
+  entrySource: RequestSource;
+  /** What a correction request takes of the entry's attendance. */
+  attendanceSource: RequestSource;
   /** The shift's fields as the hub shows them. */
   shift: ShiftData;
   /** The attendance's fields as the hub shows them; null without one. */
@@ -54,6 +58,26 @@ export type EntryAttendance = {
 };
 
 const shown = (value: unknown): string => textField(value) ?? '';
+const filled = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/**
+ * What an own attendance request takes of the record it is raised from (the
+ * entry, or its attendance): the store, the day and the shift type, and the
+ * times the record holds (the corrected ones when it was corrected); null
+ * where absent or empty.
+ */
+export type RequestSource = { storeId: string | null; date: string | null; shiftType: string | null; timeCheckIn: string | null; timeCheckOut: string | null };
+
+export function readRequestSource(item: JsonObject): RequestSource {
+  const edit = isJsonObject(item['edit_info']) ? item['edit_info'] : null;
+  return {
+    storeId: filled(item['store_id']),
+    date: filled(item['date']),
+    shiftType: filled(item['shift_type']),
+    timeCheckIn: filled(edit ? edit['time_check_in'] : item['time_check_in']),
+    timeCheckOut: filled(edit ? edit['time_check_out'] : item['time_check_out']),
+  };
+}
 
 export function readEntryAttendance(item: JsonObject): EntryAttendance {
   const work = objectField(item['work_time_info']);
@@ -85,6 +109,8 @@ export function readPersonalEntry(item: JsonObject): PersonalEntry {
     shiftData,
     timekeeping: objectField(item['timekeeping']),
     record: item,
+    entrySource: readRequestSource(item),
+    attendanceSource: readRequestSource(objectField(item['timekeeping'])),
     shift: readShiftData(shiftData),
     attendance: isJsonObject(item['timekeeping']) && Object.keys(item['timekeeping']).length > 0 ? readEntryAttendance(item['timekeeping']) : null,
   };

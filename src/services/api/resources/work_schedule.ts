@@ -198,8 +198,23 @@ export async function saveNormalShift(args: { date: string; shiftId: string; sto
   return doneResult(reply);
 }
 
-/** The JSON of an additional shift's own shift. */
-export type ExtraShiftBody = JsonObject;
+/** An additional shift's own shift, as a create or an update sends it. */
+export type ExtraShiftBody = {
+  name: string;
+  time_start: string;
+  time_end: string;
+  is_overtime: boolean;
+  overtime_salary_percent: number;
+  time_break: string;
+  dept_id: string | null;
+  pay_type: string;
+  is_checkout: boolean;
+  condition_go_late: string;
+  condition_leave_early: string;
+  time_formula_type: string;
+  overtime_salary_money: number;
+  overtime_salary_type: string;
+};
 
 /** One department's additional shift of a day, under the identity made on the device. */
 export async function createExtraShift(args: { date: string; deptId: string; shiftId: string; shiftData: ExtraShiftBody; employeeIds: string[]; day: number; storeId: string }): Promise<Result<ScheduleRecord>> {

@@ -10,6 +10,13 @@ import { recordResult, rowsResult, type Result } from './result';
 /** One page of a story, as sent; the stories show its texts as they are. */
 export type StoryPage = JsonObject;
 
+/** The name of a page in analytics: its title when it has one, else its type ('' without either). */
+export function storyPageName(page: StoryPage | undefined): string {
+  const title = textField(page?.['title']);
+  if (title !== null && title !== '') return title;
+  return textField(page?.['type']) ?? '';
+}
+
 /** The stories cover the year 2024, whatever the day. */
 export const STORY_PERIOD = { from_date: '2024-01-01', to_date: '2024-12-31' } as const;
 

@@ -5,6 +5,7 @@
 // asking for the password once.
 import { isJsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
+import type { SignedInUser } from '../../../utils/current_user';
 import { readStorage, removeStorage, StorageKey, writeStorage } from '../../../utils/session_store';
 import { mapEmployeeAvatar } from '../../../utils/status_maps';
 import { normalizeEmail, sameEmail } from '../../start';
@@ -90,16 +91,22 @@ export async function writeSavedAccounts(list: readonly SavedAccount[]): Promise
  * Builds and stores the list for the signed-in user from the saved login and
  * the stored list; null (nothing written) when the stored list is unreadable.
  */
-export async function prepareSavedAccounts(user: Record<string, unknown> | null): Promise<SavedAccount[] | null> {
+/** The entry of the signed-in user, as `accountEntry` makes it of the stored user record. */
+function userEntry(user: SignedInUser | null, email: string, sealedPassword: string | null): SavedAccount {
+  const name = [user?.firstName ?? '', user?.lastName ?? ''].filter((part) => part !== '').join(' ');
+  return { full_name: name, avatar: mapEmployeeAvatar({ avatar: user?.avatar, gender: user?.gender }), email_login: email, password_login: sealedPassword };
+}
+
+export async function prepareSavedAccounts(user: SignedInUser | null): Promise<SavedAccount[] | null> {
   const [email, sealed, stored] = await Promise.all([
     readStorage(StorageKey.emailLogin),
     readStorage(StorageKey.pwLogin),
     readStorage(StorageKey.switchAccount),
   ]);
-  const userEmail = text(user?.['email']);
+  const userEmail = user?.email ?? '';
   // The saved login is the signed-in account's only when its e-mail is the user's.
   const ours = sameEmail(email, userEmail);
-  const current = accountEntry(user, ours && email !== null ? email : userEmail, ours ? sealed : null);
+  const current = userEntry(user, ours && email !== null ? email : userEmail, ours ? sealed : null);
   try {
     const list = arrangeSavedAccounts(stored === null ? null : parseSavedAccounts(stored), current, userEmail);
     await writeSavedAccounts(list);

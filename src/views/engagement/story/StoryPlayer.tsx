@@ -6,7 +6,7 @@
 // screen, for as long as the picture takes.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { storyPageName, type StoryPage } from '../../../services/api/resources/year_story';
 import { useNotifier } from '../../../ui/screen/page_state';
 import { sp } from '../../../ui/theme/scale';
 import { CustomStoryState, SEGMENT_GAP } from './CustomStoryState';
@@ -31,7 +31,7 @@ export interface CustomStoryProps {
   /** The home button: leaves the story. */
   onHome: () => void;
   /** The story's page records: a share is logged under the page's title, else its type. */
-  pages?: readonly JsonObject[];
+  pages?: readonly StoryPage[];
   /** Renders the off-screen frame of a share (tests stand in for the page renderer). */
   renderPicture?: (frame: HTMLElement) => Promise<Blob>;
   /** Hands the picture to the share sheet. */
@@ -48,13 +48,7 @@ export interface StoryPlayerProps extends CustomStoryProps {
   shotOverlay?: ReactNode;
 }
 
-/** The name of a page in analytics: its title when it has one, else its type. */
-export function storyPageName(page: JsonObject | undefined): string {
-  const title = page?.['title'];
-  if (typeof title === 'string' && title !== '') return title;
-  const type = page?.['type'];
-  return typeof type === 'string' ? type : '';
-}
+export { storyPageName };
 
 function ForwardArrow(): ReactNode {
   return (

@@ -2,6 +2,7 @@
 // loads when it is due): the question of the company's industry, the phone's
 // registration for push messages with the messages of the foreground, and the
 // weekend schedule reminders.
+import type { NotificationPayload } from '../../../shared/models/NotificationPayload';
 import { getPlatform } from '../../../platform';
 import type { PushMessage, Unsubscribe } from '../../../platform/types';
 import { registerPushDevice } from '../../../services/api/resources/push_devices';
@@ -30,7 +31,7 @@ export interface PushHandlers {
   /** Still shown: a registration that answers after the home closed does nothing more. */
   isShown(): boolean;
   /** A message while the home is in the foreground (with data). */
-  onMessage(data: Record<string, unknown>): void;
+  onMessage(data: NotificationPayload): void;
 }
 
 /**

@@ -11,6 +11,7 @@ import { cleanup, closeAllOverlays, render } from '../../../testing/render';
 import { recordingPort } from '../../../testing/navigation';
 import { readSalaryFundOverview, readSalaryOverview } from '../../../services/api/resources/home_overview';
 import { readSupportContact } from '../../../services/api/resources/feedback';
+import { readSignedInUser } from '../../../utils/current_user';
 import { HomePageState, type CardName } from '../OwnerHomePageState';
 import { HomeDashboard } from './HomeDashboard';
 import { HomeTabBar } from './HomeTabBar';
@@ -39,7 +40,7 @@ function loaded(fields: Shown = {}): { state: HomePageState; retried: CardName[]
     selectedStoreId: 's1',
     canViewSalary: true,
     greetingText: S.current.good_morning,
-    userData: { first_name: 'Nguyễn Văn', last_name: 'Chủ', role_data: { name: 'Chủ doanh nghiệp' } },
+    userData: readSignedInUser({ first_name: 'Nguyễn Văn', last_name: 'Chủ', role_data: { name: 'Chủ doanh nghiệp' } }),
     cards: { overview: 'shown', timekeeping: 'shown', today: 'shown', salaryFund: 'shown', salary: 'shown' },
     ...fields,
   };

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { cTextDanger, cTextPrimary, cTextSuccess } from '../../../shared/color/app_colors';
 import { formatNumber } from '../../../shared/utils/number_utils';
-import { isJsonObject } from '../../../shared/utils/json_utils';
 import type { SupportContact } from '../../../services/api/resources/feedback';
 import type { Period, SalaryFundOverview } from '../../../services/api/resources/home_overview';
 import { validString } from '../../../shared/utils/string_utils';
@@ -85,8 +84,7 @@ function Card({ state, card, children }: { state: HomePageState; card: CardName;
 }
 
 function Header({ state }: { state: HomePageState }): ReactNode {
-  const user = state.userData ?? {};
-  const role = isJsonObject(user['role_data']) ? user['role_data']['name'] : null;
+  const role = state.userData?.roleName ?? null;
   const color = state.greetingColor ?? cTextPrimary.css;
   return (
     <header className="owner-home-header">

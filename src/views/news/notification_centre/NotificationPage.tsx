@@ -21,11 +21,6 @@ import './notification_page/notification_page.css';
 /** An entry's likely height at design size, before it is measured. */
 const ENTRY_ESTIMATE = 110;
 
-function avatarOf(notification: NotificationRecord): string | null {
-  const avatar = notification.extraData?.['avatar'];
-  return typeof avatar === 'string' && avatar !== '' ? avatar : null;
-}
-
 /** A tapped link of the body opens by itself, not the entry as well. */
 function keepLinkTaps(event: MouseEvent<HTMLElement>): void {
   if ((event.target as Element | null)?.closest('a')) event.stopPropagation();
@@ -33,7 +28,7 @@ function keepLinkTaps(event: MouseEvent<HTMLElement>): void {
 
 /** One entry; a tap anywhere but on a link of its body opens it. */
 export function NotificationItem({ state, notification }: { state: Pick<NotificationPageState, 'handleClickDetail'>; notification: NotificationRecord }): ReactNode {
-  const avatar = avatarOf(notification);
+  const avatar = notification.avatar;
   const open = () => void state.handleClickDetail(notification);
   const onKey = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Enter' || event.key === ' ') {

@@ -8,14 +8,12 @@ import { S } from '../../../generated/l10n';
 import { getPlatform } from '../../../platform';
 import { listNotifications, markAllNotificationsRead, markNotificationRead, NOTIFICATIONS_KEY, type NotificationRecord } from '../../../services/api/resources/notifications';
 import { debugLog } from '../../../shared/utils/logging_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { openCall, RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { pagedQuery, type Load } from '../../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
-import { getRoleIdCurrentUser } from '../../../utils/current_user';
+import { getRoleIdCurrentUser, storedSignedInUser, type SignedInUser } from '../../../utils/current_user';
 import type { RoleId } from '../../../utils/role_utils';
-import { getUserInforFromLocal } from '../../../utils/session_store';
 import { centreAction } from './notification_dispatch';
 
 export const PAGE_SIZE = 20;
@@ -47,7 +45,8 @@ export class NotificationPageState extends ScreenState {
   /** The system does not let the app post notifications. */
   permissionDenied = false;
   role: RoleId = 'STAFF';
-  user: JsonObject = {};
+  /** The stored signed-in user; null without one. */
+  user: SignedInUser | null = null;
 
   constructor(
     port: ScreenPort,
@@ -79,10 +78,10 @@ export class NotificationPageState extends ScreenState {
 
   /** Role, user, the unread recount (not awaited) and page 1. */
   async getInitData({ loadingView = false }: { loadingView?: boolean } = {}): Promise<void> {
-    const [role, user] = await Promise.all([getRoleIdCurrentUser(), getUserInforFromLocal()]);
+    const [role, user] = await Promise.all([getRoleIdCurrentUser(), storedSignedInUser()]);
     if (this.isDisposed) return;
     this.role = role;
-    this.user = user ?? {};
+    this.user = user;
     this.recount();
     await (loadingView ? this.page.reload() : this.page.refresh());
   }

@@ -3,12 +3,13 @@
 import { describe, expect, it } from 'vitest';
 import { readNotification } from '../../../services/api/resources/notifications';
 import type { JsonObject } from '../../../shared/utils/json_utils';
+import { readSignedInUser } from '../../../utils/current_user';
 import type { RoleId } from '../../../utils/role_utils';
 import { centreAction } from './notification_dispatch';
 import { mapIcon } from './notification_icons';
 import { notificationBody } from './notification_page/notification_body';
 
-const USER = { id: 'me-1' };
+const USER = readSignedInUser({ id: 'me-1' });
 
 function tap(type: string | null, extra: JsonObject | null, role: RoleId = 'OWNER') {
   const record = readNotification({ id: 'n1', type, title: `Tiêu đề ${type}`, content: 'Nội dung', is_read: 1, created_at: 10, extra_data: extra });

@@ -3,9 +3,9 @@
 // push-tap table beside them (the same argument names and sources); they read
 // the centre's own keys, and a type no row names opens the notification as it
 // is. A row whose needed key is missing opens nothing.
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import type { ScreenCall } from '../../../ui/screen';
+import type { SignedInUser } from '../../../utils/current_user';
 import type { RoleId } from '../../../utils/role_utils';
 import { argumentsOf, data, needed, openSalaryExport, value, type NotificationSource, type ScreenTarget } from '../../notification_routing';
 import type { NotificationRecord } from '../../../services/api/resources/notifications';
@@ -84,7 +84,7 @@ export const CENTRE_ROUTES: readonly CentreRow[] = [
     types: ['CALCULATE_SALARY_EMPLOYEE'],
     open: ({ role, data: map }) => {
       if (role === 'STAFF' || role === 'DEPARTMENT_MANAGER') return { screen: 'WorkEfficiencyPage' };
-      const to = map['noti_to'] ?? 'STORE';
+      const to = map.noti_to ?? 'STORE';
       if (to === 'STORE') return { screen: 'SalaryReportPage', args: { storeId: data('id'), ...DATES } };
       if (to === 'EMPLOYEE') return { screen: 'WorkEfficiencyPage' };
       return { screen: 'FinalizationByCompanyScreen', args: DATES };
@@ -97,7 +97,7 @@ export const CENTRE_ROUTES: readonly CentreRow[] = [
   {
     types: ['EMPLOYEE_CONFIRMED_PAYSLIP'],
     open: ({ data: map }) =>
-      validString(map['store_id'])
+      validString(map.store_id)
         ? { screen: 'FinalizationByStoreScreen', args: { storeId: data('store_id'), ...DATES, statusFilter: value('CONFIRMED_PAYSLIP') } }
         : { screen: 'FinalizationByCompanyScreen', args: { ...DATES, statusFilter: value('CONFIRMED_PAYSLIP') } },
   },
@@ -106,7 +106,7 @@ export const CENTRE_ROUTES: readonly CentreRow[] = [
   // Without an id the operator's announcement still opens, on the empty id.
   {
     types: ['ZELK_NOTIFY'],
-    open: ({ data: map }) => ({ screen: 'ZelkNotificationScreen', args: { articleId: typeof map['id'] === 'string' ? data('id') : value('') } }),
+    open: ({ data: map }) => ({ screen: 'ZelkNotificationScreen', args: { articleId: typeof map.id === 'string' ? data('id') : value('') } }),
   },
   { types: ['WARNING_LOGIN'], open: { screen: 'WarningLoginScreen', args: { loginSessionId: needed('request_id') } } },
   { types: ['REVIEW_WORK'], open: ({ role }) => ({ screen: MANAGER_ROLES.includes(role) ? 'ManagerStoryScreen' : 'EmployeeStoryScreen' }) },
@@ -127,7 +127,7 @@ function callOf(target: ScreenTarget, source: NotificationSource): ScreenCall | 
 }
 
 /** What a tap on this entry does, given the role and the stored user the centre loaded. */
-export function centreAction(notification: NotificationRecord, user: JsonObject, role: RoleId): CentreAction {
+export function centreAction(notification: NotificationRecord, user: SignedInUser | null, role: RoleId): CentreAction {
   const type = notification.type;
   if (notification.extraData === null) {
     // Only the probation review opens its screen without data.

@@ -5,14 +5,13 @@
 // the page moving on only when its page arrived, late pages of an earlier
 // filter dropped.
 import { S } from '../../../generated/l10n';
-import { listActivityKinds, listActivityLog, type ActivityKind, type ActivityRecord } from '../../../services/api/resources/activity_log';
+import { listActivityKinds, listActivityLog, type ActivityKind, type ActivityRecord, type RecordTree } from '../../../services/api/resources/activity_log';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
 import { listRoles } from '../../../services/api/resources/roles';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { ScreenState } from '../../../ui/screen';
 import { FilterSheet } from '../../../ui/screen/FilterSheet';
 import { pagedQuery, query, type Load, type LoadStatus } from '../../../ui/screen/query';
@@ -82,7 +81,7 @@ export class ActivityLogScreenState extends ScreenState {
     () => ['activity-log', 'records', firstDay(this.filters.month), this.filters.store, this.filters.role, this.filters.type],
     (page) => this.fetch(page),
   );
-  private shownCache = new WeakMap<ActivityRecord, JsonObject>();
+  private shownCache = new WeakMap<ActivityRecord, RecordTree>();
 
   constructor(
     port: ConstructorParameters<typeof ScreenState>[0],
@@ -155,7 +154,7 @@ export class ActivityLogScreenState extends ScreenState {
   }
 
   /** A record as shown (worked out once per record). */
-  shown(row: ActivityRecord): JsonObject {
+  shown(row: ActivityRecord): RecordTree {
     let shown = this.shownCache.get(row);
     if (!shown) {
       shown = shownRecord(row.record, this.setup.data?.names ?? NO_NAMES);

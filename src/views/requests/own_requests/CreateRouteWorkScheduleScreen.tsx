@@ -26,7 +26,7 @@ function Body({ state }: { state: CreateRouteWorkScheduleScreenState }): ReactNo
       <div className="own-form-note">
         <CustomDropDown
           items={state.targetShifts}
-          label={(row) => row.full_name} id={(row) => row.id}
+          label={(row) => row.fullName} id={(row) => row.id}
           selectedValue={state.targetShiftId}
           title={s.select_shift_to_swap_lb}
           bordered

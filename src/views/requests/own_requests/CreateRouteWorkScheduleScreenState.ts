@@ -20,9 +20,7 @@ import { sendOwnRequest } from './own_request_send';
 
 export const NO_SHIFT = 'all';
 
-export type TargetShift = { id: string; full_name: string };
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+export type TargetShift = { id: string; fullName: string };
 
 /** What the form offers: the day's shifts of the user's store and department, and who asks. */
 interface RotationOffer {
@@ -61,8 +59,8 @@ export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm<Rotati
     const day = this.args.date;
     const reply = await listShifts({ from_date: day, to_date: day, store_id: user.storeId || null, dept_id: user.deptId || null, status: true });
     if (!reply.ok) return reply;
-    const shifts = reply.data.map((s) => ({ id: s.id ?? '', full_name: `${s.name ?? ''} [${s.timeStart ?? ''}-${s.timeEnd ?? ''}]` }));
-    return { ok: true, data: { user, shifts: [{ id: NO_SHIFT, full_name: S.current.select_shift_lb }, ...shifts] }, total: 0 };
+    const shifts = reply.data.map((s) => ({ id: s.id ?? '', fullName: `${s.name ?? ''} [${s.timeStart ?? ''}-${s.timeEnd ?? ''}]` }));
+    return { ok: true, data: { user, shifts: [{ id: NO_SHIFT, fullName: S.current.select_shift_lb }, ...shifts] }, total: 0 };
   }
 
   get targetShifts(): TargetShift[] {
@@ -95,7 +93,7 @@ export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm<Rotati
       employeeId: user?.id ?? '',
       storeId: user?.storeId ?? '',
       note: this.note,
-      workScheduleId: textOf(this.args.source['id']),
+      workScheduleId: this.args.workScheduleId,
       newShiftId: this.targetShiftId,
       date: this.args.date,
     });

@@ -4,6 +4,7 @@
 // company setting and the picked times, and the body as sent, untouched.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
+import { readRequestSource } from '../../../services/api/resources/staff_schedule';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
@@ -30,7 +31,7 @@ async function form(kind: OwnAttendanceKind, source: JsonObject, picks: (string 
   await signIn(standIn, 'STAFF');
   await saveCompanySwitches({ other_config: { is_work_overnight: overnight } });
   const port = recordingPort();
-  const state = new OwnAttendanceFormState(port, kind, { day: 'Thứ hai', date: serverDay(-2), name: 'Ca chiều', timeStart: '13:00', timeEnd: '17:30', shiftId: missedAfternoon().shiftId, source }, async () => picks.shift() ?? null);
+  const state = new OwnAttendanceFormState(port, kind, { day: 'Thứ hai', date: serverDay(-2), name: 'Ca chiều', timeStart: '13:00', timeEnd: '17:30', shiftId: missedAfternoon().shiftId, source: readRequestSource(source) }, async () => picks.shift() ?? null);
   await state.init();
   return { state, port };
 }
@@ -66,7 +67,7 @@ describe('the overnight notice', () => {
   it('shows none when the form opens, even for a shift past midnight', async () => {
     await signIn(standIn, 'STAFF');
     await saveCompanySwitches({ other_config: { is_work_overnight: true } });
-    const state = new OwnAttendanceFormState(recordingPort(), 'additional', { day: 'Thứ hai', date: serverDay(-2), name: 'Ca đêm', timeStart: '22:00', timeEnd: '06:00', shiftId: 'x', source: {} });
+    const state = new OwnAttendanceFormState(recordingPort(), 'additional', { day: 'Thứ hai', date: serverDay(-2), name: 'Ca đêm', timeStart: '22:00', timeEnd: '06:00', shiftId: 'x', source: readRequestSource({}) });
     await state.init();
     expect(state.overnight).toBe(false);
   });

@@ -7,7 +7,6 @@
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
 import { createOwnAttendanceRequest } from '../../../services/api/resources/staff_schedule';
-import { isJsonObject } from '../../../shared/utils/json_utils';
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
@@ -19,8 +18,6 @@ import { REQUEST_SENT, type OwnAttendanceFormArgs } from '../../schedules';
 import { OwnRequestPhotos } from './own_request_photos';
 
 export type OwnAttendanceKind = 'additional' | 'correction';
-
-const textOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 export class OwnAttendanceFormState extends ScreenState {
   /** The key of this form's submission: one record however often it is sent. */
@@ -71,10 +68,8 @@ export class OwnAttendanceFormState extends ScreenState {
     this.overnightSetting = overnight;
     this.pickerLanguage = language;
     if (this.kind === 'correction') {
-      const source = this.args.source;
-      const edit = isJsonObject(source['edit_info']) ? source['edit_info'] : null;
-      this.currentCheckIn = textOf(edit ? edit['time_check_in'] : source['time_check_in']);
-      this.currentCheckOut = textOf(edit ? edit['time_check_out'] : source['time_check_out']);
+      this.currentCheckIn = this.args.source.timeCheckIn;
+      this.currentCheckOut = this.args.source.timeCheckOut;
     }
     this.loading = false;
     this.notify();
@@ -100,10 +95,10 @@ export class OwnAttendanceFormState extends ScreenState {
   private sentRequest(): Promise<Result<{ id: string }>> {
     const source = this.args.source;
     const fields = {
-      storeId: textOf(source['store_id']),
+      storeId: source.storeId,
       employeeId: this.user.id ?? '',
-      date: textOf(source['date']),
-      shiftType: textOf(source['shift_type']),
+      date: source.date,
+      shiftType: source.shiftType,
       shiftId: this.args.shiftId,
       timeStart: this.timeStart,
       timeEnd: this.timeEnd,

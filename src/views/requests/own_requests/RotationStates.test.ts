@@ -36,7 +36,7 @@ async function rotationForm(offset: number) {
   await signIn(standIn, 'STAFF');
   const entry = ownMorning(offset);
   const port = recordingPort();
-  const state = new CreateRouteWorkScheduleScreenState(port, { day: 'Thứ hai', date: String(entry.data.date), name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30', source: { ...entry.data, id: entry.id } });
+  const state = new CreateRouteWorkScheduleScreenState(port, { day: 'Thứ hai', date: String(entry.data.date), name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30', workScheduleId: entry.id });
   await state.getInitData();
   return { state, port, entry };
 }
@@ -47,9 +47,9 @@ describe('the rotation form', () => {
     const staff = employee('Hoàng Văn Nhân Viên');
     const asked = new URL(standIn.sent('/shift/list').at(-1)!.url, 'http://x').searchParams;
     expect([asked.get('from_date'), asked.get('to_date'), asked.get('store_id'), asked.get('status')]).toEqual([entry.data.date, entry.data.date, staff.data.store_id, 'true']);
-    expect(state.targetShifts[0]).toEqual({ id: NO_SHIFT, full_name: S.current.select_shift_lb });
+    expect(state.targetShifts[0]).toEqual({ id: NO_SHIFT, fullName: S.current.select_shift_lb });
     const evening = shiftNamed(staff.data.store_id, 'Ca tối');
-    expect(state.targetShifts.map((s) => s.full_name)).toContain(line(evening));
+    expect(state.targetShifts.map((s) => s.fullName)).toContain(line(evening));
 
     const toasts = recordToasts();
     await state.onCreate();

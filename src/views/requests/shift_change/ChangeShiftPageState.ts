@@ -1,16 +1,17 @@
 // The shift swap: the employee picks a date, one of the shifts held that day
 // at the own store (open to the own department) and a colleague working it;
 // if approved, the two exchange their shifts. A new date clears both choices,
-// a new shift the colleague; the reply of a date no longer picked is dropped.
+// a new shift the colleague; the reply of a date no longer picked is dropped,
+// and a day that failed to load shows its message and a retry.
 import { S } from '../../../generated/l10n';
 import { listSwapShifts, type ShiftChangeFields, type SwapShift } from '../../../services/api/resources/shift_change';
 import { SubmissionKey } from '../../../services/api/submission';
-import { textField } from '../../../shared/utils/json_fields';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { sleep } from '../../../shared/utils/sleep';
 import { validString } from '../../../shared/utils/string_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { query, type Load } from '../../../ui/screen/query';
 import { showErrorToast, showWarningToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { readSignedInUser, type SignedInUser } from '../../../utils/current_user';
@@ -20,7 +21,7 @@ import { NOTHING, personName, placeholder, shiftChangeSend, type ChangeShiftPage
 /** How long the colleague field waits before it shows the colleagues of a new shift. */
 export const COLLEAGUES_DELAY_MS = 100;
 const EMPTY_DAY_SECONDS = 5;
-const isRecord = (v: unknown): v is { readonly dept_id?: unknown } => typeof v === 'object' && v !== null && !Array.isArray(v);
+const NO_SHIFTS: SwapShift[] = [];
 
 export class ChangeShiftPageState extends ScreenState {
   /** The key of this form's submission: one request however often it is sent. */
@@ -31,16 +32,17 @@ export class ChangeShiftPageState extends ScreenState {
   /** The date field's text, "dd/MM/yyyy". */
   dateText = '';
   pickedDate: Date | null = null;
-  dateNotPicked = true;
-  shiftsLoading = false;
   employeesLoading = false;
-  entries: SwapShift[] = [];
-  shiftChoices: Choice[] = [placeholder(S.current.select_shift_lb)];
   employeeChoices: Choice[] = [];
   receiveShift = NOTHING;
   receiveEmployee = NOTHING;
+  /** The shifts of the picked day at the own store, open to the own department. */
+  readonly dayShifts = query(
+    this,
+    () => ['shift-change', 'swap-shifts', this.args.storeId, this.args.deptId, this.pickedDay],
+    () => listSwapShifts({ date: this.pickedDay, storeId: this.args.storeId, deptId: this.args.deptId }),
+  );
   readonly send = shiftChangeSend(this, this.port, 'SWITCH', this.submission);
-  private dayLoads = 0;
 
   constructor(
     port: ScreenPort,
@@ -61,47 +63,43 @@ export class ChangeShiftPageState extends ScreenState {
     this.notify();
   }
 
-  /** The date field reported a chosen date. */
-  async pickDate(date: Date): Promise<void> {
-    this.dateText = convertDateTimeToVnDate(date);
-    const load = await this.getListShift(date);
-    if (load !== this.dayLoads) return;
-    this.dateNotPicked = false;
-    this.receiveShift = NOTHING;
-    this.pickedDate = date;
-    this.notify();
+  /** The picked day, "yyyy-MM-dd"; '' before one. */
+  private get pickedDay(): string {
+    return this.pickedDate === null ? '' : convertDateTimeToServeDate(this.pickedDate);
   }
 
-  /** Loads the shifts of a date; answers the number of this load (a later pick makes it stale). */
-  async getListShift(date: Date): Promise<number> {
-    const load = ++this.dayLoads;
-    this.shiftsLoading = true;
-    this.notify();
-    const entry = this.args.entry;
-    const reply = await listSwapShifts({
-      date: convertDateTimeToServeDate(date),
-      storeId: textField(entry.store_id),
-      deptId: textField(isRecord(entry.employee_data) ? entry.employee_data.dept_id : undefined),
-    });
-    if (load !== this.dayLoads) return load;
-    this.employeeChoices = [];
-    if (!reply.ok) {
-      // The spinner ends and the form stays usable: the shift field reads as empty.
-      this.entries = [];
-      this.shiftChoices = [];
-      showErrorToast(reply.error.message);
-    } else {
-      this.entries = reply.data;
-      this.shiftChoices = reply.data.map((s) => ({ id: s.id, name: `${s.name} [${s.timeStart}-${s.timeEnd}]` }));
-      if (reply.data.length === 0) showErrorToast(S.current.no_shift_on_selected_date, EMPTY_DAY_SECONDS);
-    }
-    this.shiftChoices.unshift(placeholder(S.current.select_shift_to_change));
+  get dateNotPicked(): boolean {
+    return this.pickedDate === null;
+  }
+
+  /** The picked day's shifts are on their way. */
+  get shiftsLoading(): boolean {
+    return this.pickedDate !== null && this.dayShifts.status === 'loading';
+  }
+
+  /** What the shift field draws once a day is picked: its shifts, or the failed view with its retry. */
+  get dayLoad(): Load {
+    return this.dayShifts;
+  }
+
+  get entries(): SwapShift[] {
+    return this.pickedDate === null || this.dayShifts.status !== 'shown' ? NO_SHIFTS : (this.dayShifts.data ?? NO_SHIFTS);
+  }
+
+  get shiftChoices(): Choice[] {
+    const day = this.entries.map((s) => ({ id: s.id, name: `${s.name} [${s.timeStart}-${s.timeEnd}]` }));
+    return [placeholder(this.pickedDate === null ? S.current.select_shift_lb : S.current.select_shift_to_change), ...day];
+  }
+
+  /** The date field reported a chosen date: both choices clear and the day's shifts load. */
+  async pickDate(date: Date): Promise<void> {
+    this.dateText = convertDateTimeToVnDate(date);
+    this.pickedDate = date;
     this.receiveShift = NOTHING;
     this.receiveEmployee = NOTHING;
-    void this.getListEmpInShift();
-    this.shiftsLoading = false;
-    this.notify();
-    return load;
+    this.employeeChoices = [];
+    if (!(await this.dayShifts.reload())) return;
+    if (this.entries.length === 0) showErrorToast(S.current.no_shift_on_selected_date, EMPTY_DAY_SECONDS);
   }
 
   /** The store of a shift choice, shown beneath its name. */

@@ -8,9 +8,9 @@ import { AppBarWithSubTitle } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomCircleAvatar } from '../../../ui/display/placeholders';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { mapRequestStatus } from '../../../utils/status_maps';
 import { ConfirmChangeWorkPageState, type ConfirmChangeWorkPageArgs, type PersonCard } from './ConfirmChangeWorkPageState';
 import './shift_change.css';
@@ -52,7 +52,7 @@ function Bar({ state }: { state: ConfirmChangeWorkPageState }): ReactNode {
   );
 }
 
-function Loaded({ state }: { state: ConfirmChangeWorkPageState }): ReactNode {
+function Detail({ state }: { state: ConfirmChangeWorkPageState }): ReactNode {
   const request = state.request;
   const status = mapRequestStatus(state.status);
   const updated = convertTimeStampToFullDate(request?.updatedAt ?? null);
@@ -112,10 +112,8 @@ export function ConfirmChangeWorkPage(args: ConfirmChangeWorkPageArgs): ReactNod
   const created = state.request?.createdAt ?? null;
   const subTitle = state.loading || created === null ? '' : `${S.current.request_submission_date} ${convertTimeStampToFullDate(created)}`;
   return (
-    <div className="shift-change-page" data-testid="confirm-change-page">
-      <AppBarWithSubTitle title={state.title} subTitle={subTitle} />
-      <div className="shift-change-body">{state.loading ? <ScreenLoading /> : <Loaded state={state} />}</div>
-      <Bar state={state} />
-    </div>
+    <Screen testId="confirm-change-page" className="shift-change-page" header={<AppBarWithSubTitle title={state.title} subTitle={subTitle} />} bodyClassName="shift-change-body" load={state.detail} footer={<Bar state={state} />}>
+      {() => <Detail state={state} />}
+    </Screen>
   );
 }

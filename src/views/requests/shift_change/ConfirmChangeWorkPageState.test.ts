@@ -53,11 +53,21 @@ describe('the detail of a shift change', () => {
     expect(port.closed()).toEqual(['reload', undefined]);
   });
 
-  it('a request that cannot be loaded leaves the screen empty without a bar', async () => {
+  it('a request that cannot be loaded shows the failed view without a bar', async () => {
     const toasts = recordToasts();
     const { state } = await open('STAFF', 'nothing');
-    expect([state.loading, state.request, state.bar, state.title]).toEqual([false, null, 'none', '']);
+    expect([state.detail.status, state.loading, state.request, state.bar, state.title]).toEqual(['failed', false, null, 'none', '']);
     expect(toasts.texts('error')).toHaveLength(1);
+  });
+
+  it('a failed load’s retry shows the request', async () => {
+    const replacement = change((r) => r.type === 'DO_IT_FOR_ME');
+    await standIn.arm({ path: `/work-schedule/request-change/detail/${replacement.id}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } }, times: 1 });
+    const toasts = recordToasts();
+    const { state } = await open('OWNER', replacement.id);
+    expect([state.detail.status, state.bar, toasts.texts('error')]).toEqual(['failed', 'none', ['Máy chủ bận']]);
+    await state.detail.retry();
+    expect([state.detail.status, state.title, state.request?.id]).toEqual(['shown', S.current.replacement_request, replacement.id]);
   });
 });
 

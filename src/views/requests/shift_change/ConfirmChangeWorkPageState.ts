@@ -2,9 +2,11 @@
 // while it is pending), its colleague (who accepts or rejects) and the
 // managers of its approval: both employees with their shifts, the status, the
 // schedule after the change and the approval progress. The shifts, the stores
-// and the request load together; then the two employees.
+// and the request load together; then the two employees. A request that
+// failed to load shows the failed view with its retry, without a bar.
 import { S } from '../../../generated/l10n';
 import { getEmployeeDetail } from '../../../services/api/resources/candidates';
+import type { Result } from '../../../services/api/resources/result';
 import { cancelShiftChange, decideShiftChange, getShiftChange, type ShiftChange } from '../../../services/api/resources/shift_change';
 import { listShifts } from '../../../services/api/resources/shifts';
 import { listStores, type Store } from '../../../services/api/resources/stores';
@@ -12,7 +14,7 @@ import type { Shift } from '../../../shared/models/Shift';
 import { convertDateTimeToServeDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
-import { showErrorToast } from '../../../ui/toast';
+import { query } from '../../../ui/screen/query';
 import type { RoleId } from '../../../utils/role_utils';
 import { WorkScheduleNotification } from '../../../utils/work_schedule_notification';
 import { cardAvatar, changeBar, mayDecide, showsResult, type ChangeBar } from './confirm_change_rules';
@@ -31,21 +33,44 @@ export type ChangeAction = 'ok' | 'reject' | 'cancel';
 
 const EMPTY_CARD: PersonCard = { id: '', name: '', phone: '', avatar: '' };
 
+/** The request as the page shows it: who looks, the request, both employees and their shifts of today's list, and the stores. */
+interface ChangeDetail {
+  viewer: RequestViewer;
+  request: ShiftChange;
+  requester: PersonCard;
+  receiver: PersonCard;
+  requestShift: Shift | null;
+  receiveShift: Shift | null;
+  stores: Store[];
+}
+
+async function readDetail(requestId: string): Promise<Result<ChangeDetail>> {
+  const viewer = await requestViewer();
+  const today = convertDateTimeToServeDate(new Date());
+  const [shifts, stores, request] = await Promise.all([listShifts({ from_date: today, to_date: today }), listStores(), getShiftChange(requestId)]);
+  if (!request.ok) return request;
+  const r = request.data;
+  const all = shifts.ok ? shifts.data : [];
+  const [requester, receiver] = await Promise.all([cardOf(r.requestEmployee), cardOf(r.receiveEmployee)]);
+  return {
+    ok: true,
+    data: {
+      viewer,
+      request: r,
+      // An employee whose record the user may not open keeps the name the request carries.
+      requester: { ...requester, id: r.requestEmployee, name: requester.name || r.requestEmployeeName },
+      receiver: { ...receiver, id: '', name: receiver.name || r.receiveEmployeeName },
+      requestShift: all.find((s) => s.id === r.requestShift) ?? null,
+      receiveShift: r.type === 'SWITCH' ? (all.find((s) => s.id === r.receiveShift) ?? null) : null,
+      stores: stores.ok ? stores.data : [],
+    },
+    total: 0,
+  };
+}
+
 export class ConfirmChangeWorkPageState extends ScreenState {
-  loading = true;
-  title = '';
-  request: ShiftChange | null = null;
-  requester: PersonCard = EMPTY_CARD;
-  receiver: PersonCard = EMPTY_CARD;
-  requestShift: Shift | null = null;
-  receiveShift: Shift | null = null;
-  requestDate = '';
-  receiveDate = '';
-  stores: Store[] = [];
-  role: RoleId | '' = '';
-  private viewer: RequestViewer = NO_VIEWER;
-  /** The signed-in user may answer the request in its present state. */
-  canRespond = false;
+  /** The request with what the page shows of it. */
+  readonly detail = query(this, () => ['shift-change', 'detail', this.requestId], () => readDetail(this.requestId));
   /** The answer being sent (its success toast and where the page goes). */
   private action: ChangeAction = 'ok';
   private readonly answer = mutation(
@@ -76,31 +101,68 @@ export class ConfirmChangeWorkPageState extends ScreenState {
     return this.args.requestId ?? '';
   }
 
-  async init(): Promise<void> {
-    this.viewer = await requestViewer();
-    this.role = this.viewer.role;
-    const today = convertDateTimeToServeDate(new Date());
-    const [shifts, stores, request] = await Promise.all([listShifts({ from_date: today, to_date: today }), listStores(), getShiftChange(this.requestId)]);
-    this.stores = stores.ok ? stores.data : [];
-    if (!request.ok) {
-      showErrorToast(request.error.message);
-    } else {
-      const r = request.data;
-      this.request = r;
-      const all = shifts.ok ? shifts.data : [];
-      this.requestShift = all.find((s) => s.id === r.requestShift) ?? null;
-      this.receiveShift = r.type === 'SWITCH' ? (all.find((s) => s.id === r.receiveShift) ?? null) : null;
-      this.title = r.type === 'SWITCH' ? S.current.shift_change : S.current.replacement_request;
-      this.requestDate = convertServerDateToVnDate(r.requestDate);
-      this.receiveDate = convertServerDateToVnDate(r.receiveDate);
-      const [requester, receiver] = await Promise.all([cardOf(r.requestEmployee), cardOf(r.receiveEmployee)]);
-      // An employee whose record the user may not open keeps the name the request carries.
-      this.requester = { ...requester, id: r.requestEmployee, name: requester.name || r.requestEmployeeName };
-      this.receiver = { ...receiver, id: '', name: receiver.name || r.receiveEmployeeName };
-      this.canRespond = mayDecide(this.role, r.status);
-    }
-    this.loading = false;
-    this.notify();
+  init(): Promise<boolean> {
+    return this.detail.reload();
+  }
+
+  get loading(): boolean {
+    return this.detail.status === 'loading';
+  }
+
+  /** The request shown; null while none is. */
+  get request(): ShiftChange | null {
+    return this.shown?.request ?? null;
+  }
+
+  private get shown(): ChangeDetail | null {
+    return this.detail.status === 'shown' ? (this.detail.data ?? null) : null;
+  }
+
+  private get viewer(): RequestViewer {
+    return this.shown?.viewer ?? NO_VIEWER;
+  }
+
+  get role(): RoleId | '' {
+    return this.shown?.viewer.role ?? '';
+  }
+
+  get title(): string {
+    const r = this.request;
+    if (!r) return '';
+    return r.type === 'SWITCH' ? S.current.shift_change : S.current.replacement_request;
+  }
+
+  get requester(): PersonCard {
+    return this.shown?.requester ?? EMPTY_CARD;
+  }
+
+  get receiver(): PersonCard {
+    return this.shown?.receiver ?? EMPTY_CARD;
+  }
+
+  get requestShift(): Shift | null {
+    return this.shown?.requestShift ?? null;
+  }
+
+  get receiveShift(): Shift | null {
+    return this.shown?.receiveShift ?? null;
+  }
+
+  get requestDate(): string {
+    return this.request ? convertServerDateToVnDate(this.request.requestDate) : '';
+  }
+
+  get receiveDate(): string {
+    return this.request ? convertServerDateToVnDate(this.request.receiveDate) : '';
+  }
+
+  get stores(): Store[] {
+    return this.shown?.stores ?? [];
+  }
+
+  /** The signed-in user may answer the request in its present state. */
+  get canRespond(): boolean {
+    return this.request !== null && mayDecide(this.role, this.request.status);
   }
 
   get status(): string {

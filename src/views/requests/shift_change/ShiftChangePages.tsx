@@ -70,6 +70,8 @@ function ShiftField({ state }: { state: ChangeShiftPageState }): ReactNode {
       </div>
     );
   }
+  // A day that failed to load: its retry in the field's place, never an empty day.
+  if (!state.dateNotPicked && state.dayLoad.status === 'failed') return <Loaded load={state.dayLoad}>{null}</Loaded>;
   if (state.shiftFieldReadOnly) {
     return (
       <div role="button" tabIndex={0} className="shift-change-readonly" data-testid="shift-readonly" onClick={() => state.tapReadOnlyShift()}>

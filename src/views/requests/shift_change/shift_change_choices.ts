@@ -3,9 +3,8 @@
 import { S } from '../../../generated/l10n';
 import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
 import { createShiftChange, type ShiftChangeFields } from '../../../services/api/resources/shift_change';
-import { api } from '../../../services/api';
+import { getProfile } from '../../../services/api/resources/profile';
 import { submitWith, type SubmissionKey } from '../../../services/api/submission';
-import { isJsonObject } from '../../../shared/utils/json_utils';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import { refactorUserInformation } from '../../../utils/user_utils';
 import type { ScreenPort } from '../../../ui/screen';
@@ -26,12 +25,10 @@ export interface OwnShiftArgs {
   timeEnd: string;
 }
 
-/** What the swap reads of the own schedule entry: its store and its employee's department ("employee_data"). */
-export type OwnScheduleEntry = { readonly store_id?: unknown; readonly employee_data?: unknown };
-
 export interface ChangeShiftPageArgs extends OwnShiftArgs {
-  /** The own schedule entry as the shift detail holds it: its `store_id` and `employee_data.dept_id` are read. */
-  entry: OwnScheduleEntry;
+  /** The own schedule entry's store and its employee's department there: the day's shifts are asked of them (null: left out). */
+  storeId: string | null;
+  deptId: string | null;
 }
 
 export type DoItShiftPageArgs = OwnShiftArgs;
@@ -51,8 +48,8 @@ export interface RequestSuccessPageArgs {
 export async function userRecord() {
   const kept = await getUserInforFromLocal();
   if (kept) return kept;
-  const profile = await api.getProfile();
-  return isJsonObject(profile.data) ? refactorUserInformation(profile.data) : null;
+  const profile = await getProfile();
+  return profile.ok ? refactorUserInformation(profile.data.record) : null;
 }
 
 export const personName = (first: string, last: string): string => `${first} ${last}`;

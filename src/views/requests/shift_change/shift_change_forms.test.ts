@@ -38,7 +38,8 @@ async function swapForm() {
     shiftName: 'Ca sáng',
     timeStart: '07:00',
     timeEnd: '11:30',
-    entry: { store_id: firstStore(), employee_data: { dept_id: String(staff.data.dept_id) } },
+    storeId: firstStore(),
+    deptId: String(staff.data.dept_id),
   });
   await state.init();
   return { state, port, staff };
@@ -86,14 +87,20 @@ describe('the swap form', () => {
     expect(toasts.texts('error')).toEqual([S.current.no_shift_on_selected_date, S.current.no_shift_on_selected_date]);
   });
 
-  it('ends the spinner of a failed day with its message; the form stays usable', async () => {
+  it('ends the spinner of a failed day with its message and a retry in the shift field’s place; the form stays usable', async () => {
     const { state } = await swapForm();
     const toasts = recordToasts();
     await standIn.arm({ path: LIST, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     await state.pickDate(NEXT(1));
-    expect([state.shiftsLoading, state.shiftFieldReadOnly, toasts.texts('error')]).toEqual([false, true, ['Máy chủ bận']]);
+    expect([state.shiftsLoading, state.dayLoad.status, state.shiftFieldReadOnly, toasts.texts('error')]).toEqual([false, 'failed', true, ['Máy chủ bận']]);
     await state.pickDate(NEXT(1));
     expect(state.shiftChoices).toHaveLength(2);
+
+    await standIn.arm({ path: LIST, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
+    await state.pickDate(NEXT(2));
+    expect([state.dayLoad.status, state.shiftChoices]).toEqual(['failed', [{ id: 'all', name: S.current.select_shift_to_change }]]);
+    await state.dayLoad.retry();
+    expect([state.dayLoad.status, standIn.sent(LIST).at(-1)?.url]).toEqual(['shown', expect.stringContaining('date_in=2025-03-19')]);
   });
 
   it('drops the reply of a day no longer picked', async () => {
@@ -104,6 +111,24 @@ describe('the swap form', () => {
     await first;
     expect(state.pickedDate).toEqual(NEXT(1));
     expect(state.shiftChoices.map((c) => c.name)).toEqual([S.current.select_shift_to_change, 'Ca sáng [07:00-11:30]']);
+  });
+
+  it('a send while a new day loads never goes with the previous day’s choices', async () => {
+    const { state } = await swapForm();
+    const clock = fakeClock();
+    await state.pickDate(NEXT(1));
+    state.chooseShift(shiftId('Ca sáng'));
+    await clock.advance(COLLEAGUES_DELAY_MS);
+    state.chooseEmployee(employee('Phan Văn Tú').id);
+    let answer!: () => void;
+    await standIn.arm({ path: LIST, mode: 'slow', until: new Promise<void>((resolve) => (answer = resolve)) });
+    const picking = state.pickDate(NEXT(2));
+    expect([state.shiftsLoading, state.receiveShift, state.receiveEmployee]).toEqual([true, 'all', 'all']);
+    const toasts = recordToasts();
+    await state.onReQuestChangeShift();
+    expect([toasts.texts('error'), created()]).toEqual([[S.current.select_shift_to_change_rq], []]);
+    answer();
+    await picking;
   });
 
   it.each([

@@ -2,7 +2,6 @@
 // each shift of a day still lacks against the weekday's places.
 import type { WeekdayConfig } from '../../../services/api/resources/registration_config';
 import type { Registration } from '../../../services/api/resources/work_schedule_register';
-import { readShiftEntry } from '../config_by_day_form/shift_capacity';
 
 const day = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 const isoWeekday = (d: Date) => (d.getDay() === 0 ? 7 : d.getDay());
@@ -28,8 +27,7 @@ export function upcomingPeriod(type: string, today: Date): { selected: Date; str
 function placesOf(weekdays: WeekdayConfig[], date: Date, shiftId: string) {
   const weekday = weekdays.find((w) => w.weekday === weekdayIndex(date));
   if (!weekday) return null;
-  const found = weekday.shiftConfig.find((e) => String(e['shift_id'] ?? '') === shiftId);
-  return found ? readShiftEntry(found) : null;
+  return weekday.shiftConfig.find((e) => e.shift_id === shiftId) ?? null;
 }
 
 /** How many employees a shift still lacks on the day (0 when none, or when it has no places). */

@@ -2,24 +2,15 @@
 // (null = unlimited) and the employees each department provides, the
 // departments a shift may offer, and the checks of the capacity form.
 import { S } from '../../../generated/l10n';
-import { idField, objectsField, wholeField } from '../../../shared/utils/json_fields';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import type { DepartmentPlaces, ShiftConfigEntry } from '../../../services/api/resources/registration_config';
 import type { Option } from '../ManagerWorkScheduleByShiftScreenState';
 import type { RegisterShift } from '../WorkScheduleConfigScreenState';
 import { wholeCount } from '../work_schedule_config_screen/register_window';
 
-export type DepartmentPlaces = { dept_id: string; max_employee_dept: number };
-export type ShiftEntry = { shift_id: string; max_employee_shift: number | null; department_config: DepartmentPlaces[] };
+export type { DepartmentPlaces };
+export type ShiftEntry = ShiftConfigEntry;
 
 export const NONE = 'all';
-
-export function readShiftEntry(item: JsonObject): ShiftEntry {
-  return {
-    shift_id: idField(item['shift_id']) ?? '',
-    max_employee_shift: wholeField(item['max_employee_shift']),
-    department_config: objectsField(item['department_config']).map((d) => ({ dept_id: idField(d['dept_id']) ?? '', max_employee_dept: wholeField(d['max_employee_dept']) ?? 0 })),
-  };
-}
 
 /** The departments a shift offers, in the shift's order: those it names, or every one when it names none. */
 export function shiftDepartments(shifts: RegisterShift[], shiftId: string, departments: Option[]): Option[] {

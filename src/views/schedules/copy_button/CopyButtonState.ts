@@ -7,12 +7,10 @@ import { S } from '../../../generated/l10n';
 import type { Result } from '../../../services/api/resources/result';
 import { copyScheduleByDate, copyScheduleWeeks } from '../../../services/api/resources/work_schedule';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { mutation } from '../../../ui/screen/mutation';
 import { showErrorToast } from '../../../ui/toast';
-import { getRoleIdCurrentUser } from '../../../utils/current_user';
-import { getUserInforFromLocal } from '../../../utils/session_store';
+import { getRoleIdCurrentUser, signedInUser } from '../../../utils/current_user';
 import type { WeekDay, WeekHeader } from '../manager_work_schedule_by_shift_screen/schedule_week';
 import { candidateDaysFor, targetWeeksAfter, toggled, type TargetWeek } from './copy_targets';
 
@@ -41,7 +39,8 @@ export class CopyButtonState extends ChangeNotifier {
   chosenWeeks: string[] = [];
   candidateDays: WeekDay[] = [];
   chosenDays: number[] = [];
-  currentUser: JsonObject = {};
+  /** The signed-in user's department (a department manager copies only from it). */
+  ownDeptId: string | null = null;
   role = '';
   sourceDepartment = ALL;
   /** The screen's input as the open sheet was prepared. */
@@ -53,7 +52,7 @@ export class CopyButtonState extends ChangeNotifier {
 
   /** The user, the role and the target weeks, once, as the control first shows. */
   async init(now: Date = new Date()): Promise<void> {
-    this.currentUser = (await getUserInforFromLocal()) ?? {};
+    this.ownDeptId = (await signedInUser()).deptId;
     this.role = await getRoleIdCurrentUser();
     this.targetWeeks = targetWeeksAfter(now);
     this.notify();
@@ -79,7 +78,7 @@ export class CopyButtonState extends ChangeNotifier {
     }
     if (sheet === 'day') this.candidateDays = candidateDaysFor(input.weekDays, input.sourceDay);
     if (this.isDepartmentManager) {
-      const own = input.departments.find((d) => d.id === this.currentUser['dept_id']);
+      const own = input.departments.find((d) => this.ownDeptId !== null && d.id === this.ownDeptId);
       if (own) this.sourceDepartment = own.id;
     } else {
       this.sourceDepartment = ALL;

@@ -3,8 +3,8 @@
 // shift identities.
 import { S } from '../../../generated/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
+import type { ExtraShiftBody } from '../../../services/api/resources/work_schedule';
 import type { TimeOff } from '../../../shared/models/TimeOff';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { minutesOfDay, overtimeAmountValue } from '../../organisation';
 import { conflictOf, rowName, splitEntry, type ChoiceRow } from '../shift_choice';
 import { newUuid } from '../../../shared/utils/uuid';
@@ -45,7 +45,7 @@ export interface ExtraShiftValues {
 }
 
 /** The own shift as sent with a create or an update. */
-export function shiftDataOf(v: ExtraShiftValues): JsonObject {
+export function shiftDataOf(v: ExtraShiftValues): ExtraShiftBody {
   const amount = overtimeAmountValue(v.amount) ?? 100;
   return {
     name: v.name,

@@ -107,10 +107,10 @@ describe('the items', () => {
   it('hands the supplementary attendance form the entry, and the correction form the attendance', async () => {
     const missed = await hub(-2, 'Ca chiều');
     await missed.state.openItem('additionalTimekeeping');
-    expect(missed.port.argsOf('AdditionalTimekeepingForm')).toMatchObject({ name: 'Ca chiều', shiftId: missed.state.entry!.shiftId, source: { store_id: expect.any(String), date: serverDay(-2) } });
+    expect(missed.port.argsOf('AdditionalTimekeepingForm')).toMatchObject({ name: 'Ca chiều', shiftId: missed.state.entry!.shiftId, source: { storeId: expect.any(String), date: serverDay(-2), shiftType: 'NORMAL' } });
     const corrected = await hub(-3, 'Ca chiều');
     await corrected.state.openItem('editTimekeeping');
-    expect(corrected.port.argsOf('EditTimekeepingForm')).toMatchObject({ source: { edit_info: { time_check_in: '13:20' }, time_check_in: '13:02' } });
+    expect(corrected.port.argsOf('EditTimekeepingForm')).toMatchObject({ source: { timeCheckIn: '13:20' } });
   });
 
   it('reloads the hub when the supplementary attendance detail answers "reload"', async () => {

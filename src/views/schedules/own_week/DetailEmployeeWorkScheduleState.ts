@@ -296,14 +296,14 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
           if (answer === RELOAD && !this.isDisposed) await this.getInitData();
           return;
         }
-        this.closeWhenSent(await this.port.open('AdditionalTimekeepingForm', { ...shiftLine, shiftId: entry.shiftId, source: entry.record }));
+        this.closeWhenSent(await this.port.open('AdditionalTimekeepingForm', { ...shiftLine, shiftId: entry.shiftId, source: entry.entrySource }));
         return;
       case 'editTimekeeping':
         if (requests?.editId) {
           void this.port.open('DetailAdditionalTimeKeeping', { detailMode: true, requestId: requests.editId });
           return;
         }
-        this.closeWhenSent(await this.port.open('EditTimekeepingForm', { ...shiftLine, shiftId: entry.shiftId, source: entry.timekeeping }));
+        this.closeWhenSent(await this.port.open('EditTimekeepingForm', { ...shiftLine, shiftId: entry.shiftId, source: entry.attendanceSource }));
         return;
       case 'goLate':
       case 'leaveEarly': {
@@ -325,13 +325,13 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
         this.closeWhenSent(await this.port.open('GoOutForm', { ...shiftLine, workScheduleId: this.args.workScheduleId }));
         return;
       case 'shiftChange':
-        void this.port.open('ChangeShiftPage', { ...{ weekdayLabel: this.dayName, date: entry.date, shiftId: entry.shiftId, shiftName: name, timeStart: start, timeEnd: end }, entry: entry.record });
+        void this.port.open('ChangeShiftPage', { ...{ weekdayLabel: this.dayName, date: entry.date, shiftId: entry.shiftId, shiftName: name, timeStart: start, timeEnd: end }, storeId: entry.storeId, deptId: entry.deptId });
         return;
       case 'replacement':
         void this.port.open('DoItShiftPage', { weekdayLabel: this.dayName, date: entry.date, shiftId: entry.shiftId, shiftName: name, timeStart: start, timeEnd: end });
         return;
       case 'rotation':
-        void this.port.open('CreateRouteWorkScheduleScreen', { ...shiftLine, source: entry.record });
+        void this.port.open('CreateRouteWorkScheduleScreen', { ...shiftLine, workScheduleId: entry.id });
         return;
     }
   }

@@ -3,15 +3,14 @@
 // to refresh. Each entry opens its shift hub, which can ask the week to load
 // again.
 import { S } from '../../../generated/l10n';
-import { api } from '../../../services/api';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
+import { getProfile } from '../../../services/api/resources/profile';
 import type { Result } from '../../../services/api/resources/result';
 import { getPersonalWeek, type PersonalDay, type PersonalEntry } from '../../../services/api/resources/staff_schedule';
 import { listStores } from '../../../services/api/resources/stores';
 import { listApprovedLeave } from '../../../services/api/resources/work_schedule';
 import type { TimeOff } from '../../../shared/models/TimeOff';
 import { convertDateTimeToServeDate, convertServerDateToDate, getFirstDateOfTheWeek, getLastDateOfTheWeek } from '../../../shared/utils/datetime_utils';
-import { isJsonObject } from '../../../shared/utils/json_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { getMultiStoreInformation, getUserInforFromLocal, StorageKey, writeStorage } from '../../../utils/session_store';
@@ -35,9 +34,9 @@ export type StoreName = { id: string; name: string };
 
 /** The signed-in user's record, fresh from the backend and kept; the kept copy when the backend does not answer. */
 async function freshUser(): Promise<SignedInUser> {
-  const profile = await api.getProfile();
-  if (profile.code === 200 && isJsonObject(profile.data)) {
-    const user = refactorUserInformation(profile.data);
+  const profile = await getProfile();
+  if (profile.ok) {
+    const user = refactorUserInformation(profile.data.record);
     await writeStorage(StorageKey.userData, JSON.stringify(user));
     return readSignedInUser(user);
   }

@@ -1,6 +1,7 @@
 // The arguments of the screens the own shift hub opens: each gets the shift's
 // weekday name, day and times, and what its request needs of the entry.
-import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import type { RequestSource } from '../../../services/api/resources/staff_schedule';
+import type { JsonValue } from '../../../shared/utils/json_utils';
 
 export interface ShiftLine {
   /** The weekday's name, as the hub shows it. */
@@ -20,8 +21,8 @@ export interface GoLateLeaveEarlyFormArgs extends ShiftLine {
 
 export interface OwnAttendanceFormArgs extends ShiftLine {
   shiftId: string;
-  /** The schedule entry (supplementary attendance) or its attendance (correction). */
-  source: JsonObject;
+  /** What the request takes of the schedule entry (supplementary attendance) or of its attendance (correction). */
+  source: RequestSource;
 }
 
 export interface ShiftOffFormArgs extends ShiftLine {
@@ -35,7 +36,8 @@ export interface GoOutFormArgs extends ShiftLine {
 }
 
 export interface CreateRouteWorkScheduleArgs extends ShiftLine {
-  source: JsonObject;
+  /** The schedule entry whose shift rotates. */
+  workScheduleId: string;
 }
 
 export interface TaskByShiftScreenArgs {

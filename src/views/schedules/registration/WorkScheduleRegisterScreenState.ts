@@ -16,32 +16,29 @@ import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { FilterSheet } from '../../../ui/screen/FilterSheet';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
-import { checkPermissions, getListMultiStoreManager } from '../../../utils/current_user';
+import { checkPermissions, getListMultiStoreManager, signedInUser } from '../../../utils/current_user';
 import { makePhoneCalls } from '../../../utils/links';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import type { DayRecord } from '../../../utils/salary_cycles';
-import { getUserInforFromLocal } from '../../../utils/session_store';
 import { offersPrevious, registerPeriod, registerTypeOf, shiftCardView, steppedDays, type RegisterType, type ShiftCardView } from './register_rules';
 
 export type { LoadStatus };
 export type Option = { id: string; name: string };
 export type RegisterCard = { shift: ShiftPlaces; view: ShiftCardView };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 type RegisterUser = { id: string; deptId: string; firstName: string; lastName: string };
 
 /** The opening's reads: whether the user sees phones, the user, the stores and the departments. */
 async function readSetup(): Promise<Result<{ canViewPhoneNumber: boolean; user: RegisterUser; stores: Option[]; departments: Option[] }>> {
-  const [canView, user, stores, departments] = await Promise.all([checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER'), getUserInforFromLocal(), listStores(), listDepartments()]);
+  const [canView, user, stores, departments] = await Promise.all([checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER'), signedInUser(), listStores(), listDepartments()]);
   if (!stores.ok) return stores;
   if (!departments.ok) return departments;
   return {
     ok: true,
     data: {
       canViewPhoneNumber: canView,
-      user: { id: text(user?.['id']), deptId: text(user?.['dept_id']), firstName: text(user?.['first_name']), lastName: text(user?.['last_name']) },
+      user: { id: user.id ?? '', deptId: user.deptId ?? '', firstName: user.firstName, lastName: user.lastName },
       stores: (await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name })))).filter((s) => s.id !== ''),
       departments: departments.data.map((d) => ({ id: d.id, name: d.name })),
     },

@@ -2,7 +2,7 @@
 // describes it and the managers' review window after it, the body a save
 // sends, and the whole counts of the set-up's fields.
 import { S } from '../../../generated/l10n';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import type { RegisterConfigBody, WeekdayBody } from '../../../services/api/resources/registration_config';
 import { weekdayNameV2 } from '../../../utils/weekday_names';
 
 export type RegisterType = 'WEEKLY' | 'DAILY' | 'MONTHLY';
@@ -108,7 +108,7 @@ export interface RegisterFields extends RegisterWindow {
 }
 
 /** The save body, keys in their order; the window's bounds by its type. */
-export function configBodyOf(f: RegisterFields, weekdayConfig: JsonObject[]): JsonObject {
+export function configBodyOf(f: RegisterFields, weekdayConfig: WeekdayBody[]): RegisterConfigBody {
   const open = f.type === 'WEEKLY' ? Number(f.openWeekdayId) : f.type === 'DAILY' ? f.openTime : Number(f.openMonthDayId);
   const close = f.type === 'WEEKLY' ? Number(f.closeWeekdayId) : f.type === 'DAILY' ? f.closeTime : Number(f.closeMonthDayId);
   return {

@@ -38,7 +38,7 @@ export async function readSavedLogin(): Promise<SavedLogin> {
   const auth = new LocalAuthServices();
   if (password !== null && !auth.isSealed(password)) {
     await removeStorage(StorageKey.pwLogin);
-    await updateSavedAccounts((entry) => (typeof entry['password_login'] === 'string' && !auth.isSealed(entry['password_login']) ? withoutPassword(entry) : entry));
+    await updateSavedAccounts((entry) => (typeof entry.password_login === 'string' && !auth.isSealed(entry.password_login) ? withoutPassword(entry) : entry));
     return { email, sealedPassword: null };
   }
   return { email, sealedPassword: password };
@@ -66,7 +66,8 @@ export async function saveLogin(email: string, password: string): Promise<void> 
   else await writeStorage(StorageKey.pwLogin, sealed);
 }
 
-type Entry = Record<string, unknown>;
+/** A stored entry of the account switch: its login keys, and whatever else it holds, kept as it is. */
+type Entry = { email_login?: unknown; password_login?: unknown; [key: string]: unknown };
 
 function withoutPassword(entry: Entry): Entry {
   const { password_login: _dropped, ...rest } = entry;
@@ -115,7 +116,7 @@ export async function replaceSavedPassword(email: string | null, password: strin
     else await writeStorage(StorageKey.pwLogin, sealed);
   }
   await updateSavedAccounts((entry) => {
-    if (!sameEmail(typeof entry['email_login'] === 'string' ? entry['email_login'] : null, email)) return entry;
+    if (!sameEmail(typeof entry.email_login === 'string' ? entry.email_login : null, email)) return entry;
     return sealed === null ? withoutPassword(entry) : { ...entry, password_login: sealed };
   });
 }

@@ -427,6 +427,23 @@ describe('with a stored session', () => {
     expect(device.state.secure.size).toBe(0);
   });
 
+  // The client's own 600 (no reply) and an unreadable success share the code; the failure's kind tells them apart.
+  it.each<[string, { status: number; body: unknown }, string, 'kept' | 'token gone' | 'wiped']>([
+    ['a success without data ends the session', { status: 200, body: { data: null } }, 'InitPage', 'token gone'],
+    ['a refusal with the code 600 of its own keeps the session (no reply to read)', { status: 500, body: { error: { code: 600, message: 'x' } } }, 'PoorNetWorkPage', 'kept'],
+    ['a success whose data is a list wipes the session', { status: 200, body: { data: [1] } }, 'OnBoardingPage', 'wiped'],
+  ])('the profile: %s', async (_name, reply, screen, session) => {
+    fakeClock();
+    const token = ownerWithSteps(finished);
+    device.state.secure.set('token', token);
+    faults.arm({ path: '/account/me', mode: 'status', ...reply });
+    const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider());
+    await state.checkAuthenticate();
+    expect(state.child.name).toBe(screen);
+    const left = { kept: device.state.secure.get('token') === token, 'token gone': !device.state.secure.has('token'), wiped: device.state.secure.size === 0 };
+    expect(left[session]).toBe(true);
+  });
+
   it('a new access token in the profile replaces the stored one', async () => {
     const token = ownerWithSteps(finished);
     device.state.secure.set('token', token);

@@ -4,20 +4,18 @@
 // user, language and company records. The chosen screen is not pushed: it
 // becomes this page's own content.
 import type { LanguageProvider } from '../../../provider/LanguageProvider';
-import { api, preloadOperations } from '../../../services/api';
-import { companyResult } from '../../../services/api/resources/company';
-import { getProfile } from '../../../services/api/resources/profile';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { preloadOperations } from '../../../services/api';
+import { companyResult, type Company } from '../../../services/api/resources/company';
+import { getProfile, readStartStep, type StartStep } from '../../../services/api/resources/profile';
+import { recordResult } from '../../../services/api/resources/result';
 import { debugLog } from '../../../shared/utils/logging_utils';
-import { validString } from '../../../shared/utils/string_utils';
 import { ScreenState, screenCall, type OpenArgs, type ScreenCall, type ScreenName, type ScreenPort } from '../../../ui/screen';
-import { refactorUserInformation } from '../../../utils/user_utils';
-import { ENGLISH, hasToken, ONBOARDING_DONE, readStorage, removeAllStorage, removeStorage, saveCompanySwitches, StorageKey, VIETNAMESE, writeStorage } from '../../../utils/session_store';
+import { ENGLISH, hasToken, keepCompany, ONBOARDING_DONE, readStorage, removeAllStorage, removeStorage, StorageKey, VIETNAMESE, writeStorage } from '../../../utils/session_store';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { isInternet } from '../../../utils/connectivity';
 import { sleep } from '../../../shared/utils/sleep';
 import { whenIdle } from '../../../shared/utils/when_idle';
-import { getRoleIdCurrentUser } from '../../../utils/current_user';
+import { getRoleIdCurrentUser, profileUser, type SignedInUser } from '../../../utils/current_user';
 import { notificationTarget } from './notification_targets';
 import { remoteValueNow } from '../../../utils/remote_config';
 import { askForStart, beginStart, dropStartReply, endStart, takeStartReply } from '../../../utils/start_replies';
@@ -32,7 +30,7 @@ export const SPLASH_LOADING: SplashChild = { name: 'SplashLoading' };
 /** How long the logo stays before the onboarding pages on a first start. */
 export const ONBOARDING_DELAY_MS = 2000;
 
-/** Client codes of a request that never reached the backend (unreadable reply, unstable connection). */
+/** Client codes of a request that never got its reply (no reply or an unreadable one, unstable connection). */
 const CONNECTION_CODES = new Set([600, 601]);
 
 /**
@@ -188,7 +186,7 @@ export class SplashPageState extends ScreenState {
       // The set-up step, the company record and the home's store list are asked
       // for with the profile, not after it; the screen shown next takes
       // whichever replies it needs.
-      const profileReply = api.getProfile();
+      const profileReply = getProfile();
       const stepReply = askForStart('lastStep');
       askForStart('company');
       askForStart('stores');
@@ -199,9 +197,12 @@ export class SplashPageState extends ScreenState {
       this.preload('OwnerHomePage');
       whenIdle(preloadOperations);
       const profile = await profileReply;
-      if (profile.code !== 200 || profile.data === undefined || profile.data === null) {
+      if (!profile.ok) {
+        const { code, kind } = profile.error;
+        // A success whose data cannot be read: the failure path below.
+        if (kind === 'unreadable') throw new Error('profile reply is not a map');
         // Without a connection the session stays: the no-network page offers a retry.
-        if (profile.code !== undefined && CONNECTION_CODES.has(profile.code)) {
+        if (kind === undefined && code !== null && CONNECTION_CODES.has(code)) {
           await this.show('PoorNetWorkPage');
           return;
         }
@@ -211,29 +212,29 @@ export class SplashPageState extends ScreenState {
         await this.show('InitPage');
         return;
       }
-      if (!isJsonObject(profile.data)) throw new Error('profile reply is not a map');
 
       // The token and the records are written side by side while the next
       // screen's code loads and it draws: the screens read them back from the
       // session store's memory meanwhile. The decision still awaits every write,
       // and a failed one ends in the failure path below (the session wiped, the
       // introduction shown instead).
-      const user = refactorUserInformation(profile.data);
-      const accessToken = profile.data['access_token'];
-      const writes = validString(accessToken) ? [writeStorage(StorageKey.token, accessToken)] : [];
-      writes.push(writeStorage(StorageKey.userData, JSON.stringify(user)));
+      const { user, stored } = profileUser(profile.data);
+      const { accessToken } = profile.data;
+      const writes = accessToken !== null && accessToken !== '' ? [writeStorage(StorageKey.token, accessToken)] : [];
+      writes.push(writeStorage(StorageKey.userData, stored));
       const written = () => Promise.all(writes.splice(0));
       // Nothing is left unhandled when a later step throws first.
       const settleWrites = () => void Promise.allSettled(writes);
       /** Shows the screen while the writes finish; settles once both have. */
       const showWritten = (shown: Promise<void>) => Promise.all([written(), shown]).then(() => undefined);
 
-      const step = await stepReply;
-      if (step.code === 200 && step.data !== undefined && step.data !== null) {
-        if (!isJsonObject(step.data)) {
-          settleWrites();
-          throw new Error('set-up step reply is not a map');
-        }
+      // A failed step fetch goes on to the home; a step that cannot be read is the failure path.
+      const step = recordResult(await stepReply, readStartStep);
+      if (!step.ok && step.error.kind === 'unreadable') {
+        settleWrites();
+        throw new Error('set-up step reply is not a map');
+      }
+      if (step.ok) {
         const next = this.screenForStep(step.data);
         if (next) {
           await showWritten(this.show(next));
@@ -241,7 +242,7 @@ export class SplashPageState extends ScreenState {
         }
       }
 
-      const language = user['language'] ?? 'vi-VN';
+      const language = user.language ?? 'vi-VN';
       const text = language === 'vi-VN' ? VIETNAMESE : ENGLISH;
       writes.push(writeStorage(StorageKey.language, text));
       this.languageProvider.setNewValue(text);
@@ -249,9 +250,9 @@ export class SplashPageState extends ScreenState {
       // Stored here, so the home reads it from the session store.
       const company = companyResult(await takeStartReply('company'));
       if (company.ok) {
-        writes.push(this.saveLocalStorageData(company.data.record));
+        writes.push(this.saveLocalStorageData(company.data));
         // The home draws its greeting from these at once, while they are being stored.
-        handHomeStart({ user, company: company.data.record });
+        handHomeStart({ user, company: company.data });
       }
       home = true;
       await showWritten(this.show('OwnerHomePage', { fromTourGuide: false }));
@@ -293,19 +294,16 @@ export class SplashPageState extends ScreenState {
   }
 
   /** The screen an unfinished set-up leads to, or null when the set-up is finished. */
-  private screenForStep(step: JsonObject): 'RegistrationDescriptionPage' | 'TourGuidePage' | null {
-    if (Object.keys(step).length === 0) return 'RegistrationDescriptionPage';
-    const id = step['step_id'];
-    const done = step['complete_time'] !== undefined && step['complete_time'] !== null;
-    if (id === 'VERIFIED_EMAIL' && !done) return 'RegistrationDescriptionPage';
-    if (id !== 'CREATE_EMPLOYEE' || !done) return 'TourGuidePage';
+  private screenForStep(step: StartStep): 'RegistrationDescriptionPage' | 'TourGuidePage' | null {
+    if (!step.recorded) return 'RegistrationDescriptionPage';
+    if (step.stepId === 'VERIFIED_EMAIL' && !step.completed) return 'RegistrationDescriptionPage';
+    if (step.stepId !== 'CREATE_EMPLOYEE' || !step.completed) return 'TourGuidePage';
     return null;
   }
 
   /** Stores the company record and its three switches (their defaults when it lacks them). */
-  async saveLocalStorageData(company: JsonObject): Promise<void> {
-    await writeStorage(StorageKey.companyInfo, JSON.stringify(company));
-    await saveCompanySwitches(company);
+  saveLocalStorageData(company: Company): Promise<void> {
+    return keepCompany(company);
   }
 
   /**
@@ -313,11 +311,12 @@ export class SplashPageState extends ScreenState {
    * that the notification's type names.
    */
   async goNextPage(data: Record<string, unknown> | null): Promise<void> {
-    let user: JsonObject = {};
+    let user: SignedInUser | null = null;
     const profile = await getProfile();
     if (profile.ok) {
-      user = refactorUserInformation(profile.data.record);
-      await writeStorage(StorageKey.userData, JSON.stringify(user));
+      const read = profileUser(profile.data);
+      user = read.user;
+      await writeStorage(StorageKey.userData, read.stored);
     }
     const role = await getRoleIdCurrentUser();
     debugLog(data ?? {});

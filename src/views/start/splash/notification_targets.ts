@@ -1,12 +1,12 @@
 // The screen a tapped notification opens inside a splash page in notification
 // mode, chosen by the notification's "type". Until the notification centre's
 // type table lands, every notification opens the notification list.
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import type { SignedInUser } from '../../../utils/current_user';
 import type { RoleId } from '../../../utils/role_utils';
 import type { ScreenCall } from '../../../ui/screen';
 
 /** The screen for a notification's data, or null to leave the logo on screen. */
-export type NotificationTargetResolver = (data: Record<string, unknown>, user: JsonObject, role: RoleId) => ScreenCall | null | Promise<ScreenCall | null>;
+export type NotificationTargetResolver = (data: Record<string, unknown>, user: SignedInUser | null, role: RoleId) => ScreenCall | null | Promise<ScreenCall | null>;
 
 const notificationList: NotificationTargetResolver = () => ({ name: 'NotificationPage', args: { fromPush: true } });
 
@@ -17,6 +17,6 @@ export function setNotificationTargetResolver(next: NotificationTargetResolver |
   resolver = next ?? notificationList;
 }
 
-export function notificationTarget(data: Record<string, unknown>, user: JsonObject, role: RoleId): ScreenCall | null | Promise<ScreenCall | null> {
+export function notificationTarget(data: Record<string, unknown>, user: SignedInUser | null, role: RoleId): ScreenCall | null | Promise<ScreenCall | null> {
   return resolver(data, user, role);
 }
