@@ -10,7 +10,8 @@
 // Not a test: it prints figures.   Usage: npm run bench (it makes its own release build)
 // Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,storeday,selfregister,balances,devices,daysheet,staffing,headcount,audit,activity,tasksdaily,payroll,heldsalary,review,salarytypes,increases,requests,story,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
-// BENCH_DIST (a release build to measure instead of a fresh one).
+// BENCH_DIST (a release build to measure instead of a fresh one), BENCH_DEV_DIST (the same for the
+// build with the development pages, which the long lists and the screens opened by name use).
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
@@ -1255,6 +1256,7 @@ try {
   // development pages, which only a build with them has: made once, when a case needs it.
   let devPagesBuild = null;
   const withDevPages = async () => {
+    if (!devPagesBuild && process.env.BENCH_DEV_DIST) devPagesBuild = resolve(process.env.BENCH_DEV_DIST);
     if (!devPagesBuild) {
       devPagesBuild = mkdtempSync(join(tmpdir(), 'bench-dist-'));
       await build({ logLevel: 'silent', mode: 'production', build: { outDir: devPagesBuild, emptyOutDir: true }, define: { __DEV_PAGES__: 'true' } });

@@ -34,14 +34,15 @@ export function HelpText({ message }: { message?: string | null }): ReactNode {
 /**
  * The round picture of one address, following it: a faint spinner while it
  * loads (none when `quiet`, for the rows of long lists: see `Picture`), the
- * error mark when it cannot.
+ * error mark when it cannot; `lazy`: loaded only once near the screen.
  */
-export function NetworkPicture({ url, size, quiet = false }: { url: string | null | undefined; size: number; quiet?: boolean }): ReactNode {
+export function NetworkPicture({ url, size, quiet = false, lazy = false }: { url: string | null | undefined; size: number; quiet?: boolean; lazy?: boolean }): ReactNode {
   return (
     <Picture
       url={url}
       size={size}
       quiet={quiet}
+      lazy={lazy}
       referrerPolicy="no-referrer"
       failed={
         <span className="placeholder" data-testid="avatar-error">

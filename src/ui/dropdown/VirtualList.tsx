@@ -14,8 +14,9 @@
 // what keeps a fling smooth on a slow phone. A drawing draws the rows in sight
 // and the overscan around them; the rest of the blocks is drawn at idle moments,
 // a few rows at a time (as many as the moment leaves time for, by what the last
-// rows took), so no task draws a whole block. While the list scrolls, only the
-// rows coming into sight undrawn are drawn inside the scroll, and only they.
+// rows took, the browser's drawing of their frame included: the next step waits
+// for that frame), so no task draws a whole block. While the list scrolls, only
+// the rows coming into sight undrawn are drawn inside the scroll, and only they.
 //
 // A list inside another scroller (a pull-to-refresh area, a column of cards) is
 // given that element: it then draws its rows in place, where they scroll with
@@ -109,6 +110,27 @@ function drawingOf(virtualizer: Virtualizer<HTMLElement, HTMLDivElement>): strin
 const STEP_BUDGET_MS = 8;
 
 /**
+ * Calls `then` with how long the browser took over the next frame, from its animation callbacks to the
+ * first task after it (style, layout, paint); answers a cancel.
+ */
+function afterNextFrame(then: (renderingMs: number) => void): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    const at = performance.now();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!cancelled) then(performance.now() - at);
+    };
+    channel.port2.postMessage(0);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
+
+/**
  * The virtualiser, redrawing the list only when what it shows changes: a scroll
  * within the drawn rows (or a scroll starting or stopping) draws nothing; rows
  * coming into sight undrawn are drawn at once, inside the scroll event, so no
@@ -131,8 +153,8 @@ function useListVirtualizer(options: ListOptions): { virtualizer: Virtualizer<HT
   const idle = useRef<(() => void) | null>(null);
   /** What drawing one row took at the last drawings that added rows, in milliseconds. */
   const rowCost = useRef(4);
-  const learn = (rows: number, since: number) => {
-    if (rows > 0) rowCost.current = 0.5 * rowCost.current + 0.5 * ((performance.now() - since) / rows);
+  const learn = (rows: number, took: number) => {
+    if (rows > 0) rowCost.current = 0.5 * rowCost.current + 0.5 * (took / rows);
   };
   const drawingStarted = performance.now();
   const virtualizerRef = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
@@ -162,9 +184,17 @@ function useListVirtualizer(options: ListOptions): { virtualizer: Virtualizer<HT
       const started = performance.now();
       own.current = true;
       plan(next);
+      // The drawing asks for no step of its own: the next one waits for this one's frame.
+      idle.current = () => undefined;
       flushSync(redraw);
-      learn(added, started);
-      if (!sameSpan(next, target)) stepLater();
+      const drawing = performance.now() - started;
+      // The rows' cost counts the browser's drawing of their frame too (heavy rows cost more there than
+      // in React), so steps never pile up in one frame.
+      idle.current = afterNextFrame((rendering) => {
+        idle.current = null;
+        learn(added, drawing + rendering);
+        stepLater();
+      });
     });
   };
   const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
@@ -211,7 +241,7 @@ function useListVirtualizer(options: ListOptions): { virtualizer: Virtualizer<HT
       // Rows drawn by this drawing rather than by an idle step (the first ones, those coming into sight): what they took counts too.
       const before = drawn.current;
       const kept = Math.max(0, Math.min(now.last, before.last) - Math.max(now.first, before.first) + 1);
-      learn(now.last - now.first + 1 - kept, drawingStarted);
+      learn(now.last - now.first + 1 - kept, performance.now() - drawingStarted);
       plan(now);
     }
     own.current = false;

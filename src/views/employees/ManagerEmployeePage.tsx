@@ -18,13 +18,13 @@ import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
 import { useNotifier, usePageState } from '../../ui/screen';
 import { Loaded } from '../../ui/screen/Screen';
 import { ListHelp, ListScreen } from './list_frame';
-import { EmployeeItem } from './manager_employee_page/EmployeeItem';
+import { EmployeeItem, employeeItemHeight } from './manager_employee_page/EmployeeItem';
 import { ManagerEmployeePageState, type ManagerEmployeePageArgs } from './ManagerEmployeePageState';
 import '../common/lists/manager_lists.css';
 import './manager_employee_page/employee_list.css';
 
-/** A row's likely height with the space under it, in design pixels (each row is measured once drawn). */
-const ROW_ESTIMATE = 100;
+/** The space under each row, in design pixels. */
+const ROW_GAP = 10;
 
 function onShowFilter(state: ManagerEmployeePageState): void {
   showFilterModalBottomSheet(
@@ -103,14 +103,19 @@ function PlusPopup({ state }: { state: ManagerEmployeePageState }): ReactNode {
   );
 }
 
-/** The rows in sight of the loaded pages (any number of them), the demo employee's raised over the tour's dimmed screen. */
+/**
+ * The rows in sight of the loaded pages (any number of them), the demo employee's raised over the tour's
+ * dimmed screen. A row is as high as its lines make it, so the list does not measure rows as they scroll
+ * in; while the tour shows its bubble under the demo employee's row, the rows are measured.
+ */
 function EmployeeRows({ state, scroller }: { state: ManagerEmployeePageState; scroller: HTMLElement | null }): ReactNode {
   const demoId = state.tourGuide === 'demo' && state.demoEmployee !== null ? state.demoEmployee.id : null;
   const departments = state.departmentOptions;
+  const exact = demoId === null;
   const renderRow = useCallback(
     (row: EmployeeRow) => {
       const item = <EmployeeItem row={row} departments={departments} onTap={() => void state.openEmployee(row)} />;
-      if (row.id !== demoId) return <div className="employee-list-row">{item}</div>;
+      if (row.id !== demoId) return <div className={exact ? 'employee-list-row is-exact' : 'employee-list-row'}>{item}</div>;
       return (
         <div className="employee-list-row tour-highlighted" data-testid="tour-demo-row">
           {item}
@@ -118,16 +123,21 @@ function EmployeeRows({ state, scroller }: { state: ManagerEmployeePageState; sc
         </div>
       );
     },
-    [state, departments, demoId],
+    [state, departments, demoId, exact],
   );
+  // Read once a drawing of the list, not once a row: it reads the page's computed style.
+  const unit = scaledPx(1);
   return (
     <div className="employee-list-rows">
       {state.tourGuide === 'demo' && <div className="tour-dim" aria-hidden="true" onClick={() => state.dismissTourGuide()} />}
+      {/* Measured sizes outlast the tour: the list starts afresh when its rows change between measured and exact. */}
       <VirtualList<EmployeeRow>
+        key={exact ? 'exact' : 'measured'}
         testId="employee-list"
         scrollElement={scroller}
         items={state.employees}
-        estimateSize={() => scaledPx(ROW_ESTIMATE)}
+        estimateSize={(row) => (employeeItemHeight(row) + ROW_GAP) * unit}
+        exactSize={exact}
         getKey={(row, index) => row.id || index}
         renderItem={renderRow}
       />

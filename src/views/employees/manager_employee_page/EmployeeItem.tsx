@@ -1,6 +1,8 @@
 // One employee of the list: picture, "code - name", e-mail (a tap copies it),
 // department, status with the probation chip, the trial-account mark and the
-// call button. A tap elsewhere opens the detail.
+// call button. A tap elsewhere opens the detail. Each line is one line high
+// (employee_list.css sets their heights), so a row's height follows from the
+// lines it shows (`employeeItemHeight`) and the list need not measure it.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { EmployeeRow } from '../../../services/api/resources/employees';
@@ -16,12 +18,23 @@ export interface EmployeeItemProps {
   onTap: () => void;
 }
 
+/** Design pixels of a card without the lines that only some employees have: padding, title and status. */
+const BASE_HEIGHT = 68;
+/** Design pixels each further line adds (e-mail, department, trial account), with the gap above it. */
+const LINE_HEIGHT = 22;
+
+/** The card's height in design pixels, from the lines it shows. */
+export function employeeItemHeight(row: EmployeeRow): number {
+  const lines = (row.email !== null ? 1 : 0) + (row.deptId !== 'all' ? 1 : 0) + (isDemoEmployee(row) ? 1 : 0);
+  return BASE_HEIGHT + LINE_HEIGHT * lines;
+}
+
 export function EmployeeItem({ row, departments, onTap }: EmployeeItemProps): ReactNode {
   const status = rowStatus(row);
   const number = dialNumber(row.phone);
   return (
     <div className="employee-item" data-testid="employee-row" onClick={onTap}>
-      <CustomCircleAvatar size={40} borderWidth={0.5} avatarUrl={rowAvatar(row)} />
+      <CustomCircleAvatar size={40} borderWidth={0.5} avatarUrl={rowAvatar(row)} quiet />
       <div className="texts">
         <CardTarget className="title">
           {rowTitle(row)}

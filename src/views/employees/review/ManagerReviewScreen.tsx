@@ -19,8 +19,11 @@ import { ReviewItem } from './ReviewItem';
 import '../../common/lists/manager_lists.css';
 import './review_list.css';
 
-/** A row's likely height with the space under it, in design pixels (each row is measured once drawn). */
-const ROW_ESTIMATE = 110;
+/**
+ * A row's height with the space under it, in design pixels: every card holds the same lines, each one
+ * line high (review_list.css sets their heights), so rows are not measured as they scroll in.
+ */
+const ROW_HEIGHT = 135;
 const FILTER_FIELDS = 5;
 
 function onShowFilter(state: ManagerReviewScreenState): void {
@@ -49,13 +52,16 @@ function ReviewRows({ state, scroller }: { state: ManagerReviewScreenState; scro
     ),
     [state],
   );
+  // Read once a drawing of the list, not once a row: it reads the page's computed style.
+  const rowHeight = scaledPx(ROW_HEIGHT);
   return (
     <div className="review-list-rows">
       <VirtualList<ReviewRow>
         testId="review-list"
         scrollElement={scroller}
         items={state.rows}
-        estimateSize={() => scaledPx(ROW_ESTIMATE)}
+        estimateSize={() => rowHeight}
+        exactSize
         getKey={(row, index) => `${row.employeeId}-${index}`}
         renderItem={renderRow}
       />

@@ -11,7 +11,7 @@ export function ReviewItem({ row, onTap }: { row: ReviewRow; onTap: () => void }
   const colour = row.isReviewed ? cTextSuccess : cTextDanger;
   return (
     <button type="button" className="review-item" data-testid="review-row" onClick={onTap}>
-      <CustomCircleAvatar size={36} borderWidth={0} avatarUrl={row.avatar ?? ''} />
+      <CustomCircleAvatar size={36} borderWidth={0} avatarUrl={row.avatar ?? ''} quiet />
       <span className="texts">
         <span className="first-line">
           <span className="name">{row.fullName}</span>

@@ -111,6 +111,8 @@ function Rows({ state, list }: { state: TaskDailyScreenState; list: DailyTaskRow
       getKey={(row) => `${row.taskDailyId}~${row.id}`}
       rowVersion={dayInView}
       gap={10}
+      // Rows as high as a third of the screen: two more each side are enough to scroll into.
+      overscan={2}
       className="daily-task-list"
       testId="daily-task-list"
       renderItem={(row) => <DailyRowCard state={state} row={row} dayInView={dayInView} />}

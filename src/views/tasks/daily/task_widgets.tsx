@@ -5,22 +5,28 @@ import type { ReactNode } from 'react';
 import { CustomCircleAvatar, NetworkPicture } from '../../../ui/display/placeholders';
 import { CustomHtmlViewer } from '../../../ui/html/CustomHtmlViewer';
 
-/** One small square photo, cropped to fill; a spinner while it loads, the error icon when it cannot. */
-export function Thumbnail({ url, size = 40, children }: { url: string; size?: number; children?: ReactNode }): ReactNode {
+/**
+ * One small square photo, cropped to fill; a spinner while it loads, the error icon when it cannot. A
+ * `quiet` one, for the rows of long lists, which come and go while they scroll, shows no spinner and
+ * loads only once near the screen: the rows drawn ahead of a fling are painted without their photos,
+ * which then arrive one by one instead of all being painted in the frame that brings their rows in.
+ */
+export function Thumbnail({ url, size = 40, quiet = false, children }: { url: string; size?: number; quiet?: boolean; children?: ReactNode }): ReactNode {
   return (
     <span className="daily-thumb" data-testid="daily-thumb" style={{ width: `${size / 10}rem`, height: `${size / 10}rem` }}>
-      <NetworkPicture url={url} size={size} />
+      <NetworkPicture url={url} size={size} quiet={quiet} lazy={quiet} />
       {children}
     </span>
   );
 }
 
+/** The first photos of a list's row (quiet pictures: see `Thumbnail`). */
 export function PhotoStrip({ photos, extra }: { photos: readonly string[]; extra: number | null }): ReactNode {
   if (photos.length === 0) return null;
   return (
     <span className="daily-photos" data-testid="daily-photos">
       {photos.map((url, i) => (
-        <Thumbnail key={i} url={url}>
+        <Thumbnail key={i} url={url} quiet>
           {extra !== null && i === photos.length - 1 && (
             <span className="daily-thumb-more" data-testid="daily-thumb-more">
               +{extra}
@@ -51,11 +57,11 @@ export function Stars({ value, size = 22 }: { value: number; size?: number }): R
   );
 }
 
-/** The rater's round picture with a small badge of the stars given. */
+/** The rater's round picture (a quiet one: the badge sits in list rows) with a small badge of the stars given. */
 export function RaterBadge({ avatar, rate }: { avatar: string; rate: number }): ReactNode {
   return (
     <span className="daily-rater" data-testid="daily-rater">
-      <CustomCircleAvatar size={35} avatarUrl={avatar} />
+      <CustomCircleAvatar size={35} avatarUrl={avatar} quiet />
       <span className="daily-rater-badge">
         {rate}
         <StarIcon full size={9} />
