@@ -163,7 +163,8 @@ const listByShift: Handler = (ctx) => {
   const deptFilter = queryString(ctx, 'dept_id');
   const dept = deptFilter && deptFilter !== 'all' ? deptFilter : null;
   const records = dayRecords(ctx, storeId, date).filter((r) => dept === null || r.data.dept_id === dept);
-  const tasks = ctx.company.records('task_config');
+  // A shift's task configurations name it among their targets.
+  const shiftConfigs = ctx.company.records('task_config').find({ where: [{ field: 'type', in: ['SHIFT'] }, { field: 'store_id', in: [storeId] }] });
   const shifts = ctx.company
     .records('shift')
     .find({ where: [{ field: 'store_id', in: [storeId] }], order: 'order' })
@@ -178,7 +179,7 @@ const listByShift: Handler = (ctx) => {
       shift_data: { id: s.id ?? null, name: s.name ?? '', type: s.type ?? 'NORMAL', time_start: s.time_start ?? null, time_end: s.time_end ?? null, dept_id: shiftDepartments(ctx, s) },
       arr_employee_data: employeesOf(ctx, own),
       arr_work_schedule: own.map(recordView),
-      task_count: tasks.count({ where: [{ field: 'shift_id', in: [text(s.id)] }] }),
+      task_count: shiftConfigs.filter((c) => Array.isArray(c.data.append_detail) && c.data.append_detail.includes(text(s.id))).length,
     };
   });
   const extras = records.filter((r) => r.data.shift_type === 'EXTRA');

@@ -8,7 +8,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { DEMO_OWNER } from '../../../server/seed';
 import { DetailAdditionalTimeKeepingState, type DetailAdditionalTimeKeepingArgs } from './DetailAdditionalTimeKeepingState';
 
@@ -71,7 +70,7 @@ describe("a staff member's own request", () => {
       arr_image_request: ['https://files.example/anh.jpg'],
       condition: { add_timekeeping: { date: serverDate(forgottenDay()), shift_type: 'NORMAL', time_start: '07:00', time_end: '11:30', overtime_salary_percent: 100, overtime_salary_money: 100, reason: 'Quên chấm công' } },
     });
-    expect([closed, toastTexts().at(-1), port.closed()]).toEqual([1, S.current.request_successful, [RELOAD]]);
+    expect([closed, toastTexts().at(-1), port.closed()]).toEqual([1, S.current.request_successful, [undefined]]);
 
     const id = idNamed('add_timekeeping_request', (r) => r.employee_id === person('Hoàng Văn Nhân Viên') && r.status === 'REQUEST');
     const mine = await open('STAFF', { detailMode: true, requestId: id });
@@ -80,7 +79,7 @@ describe("a staff member's own request", () => {
     await mine.state.handleCancel(() => undefined);
     const [cancel] = standIn.requests.filter((r) => r.method === 'PUT');
     expect([cancel.url, cancel.body]).toEqual([`/request/add-timekeeping/cancel/${id}?id=${id}`, null]);
-    expect([toastTexts().at(-1), mine.port.closed()]).toEqual([S.current.cancel_request_success, [RELOAD]]);
+    expect([toastTexts().at(-1), mine.port.closed()]).toEqual([S.current.cancel_request_success, [undefined]]);
   });
 
   it("opens someone else's pending request without a bar, and a cancelled one read-only", async () => {
@@ -115,7 +114,7 @@ describe("a manager's entry", () => {
       status: 'APPROVE',
       condition: { add_timekeeping: { shift_type: 'EXTRA', shift_id: null, is_overtime: true, overtime_salary_type: 'MONEY', overtime_salary_percent: 25000, overtime_salary_money: 25000 } },
     });
-    expect([toastTexts().at(-1), port.closed()]).toEqual([S.current.success, [RELOAD]]);
+    expect([toastTexts().at(-1), port.closed()]).toEqual([S.current.success, [undefined]]);
   });
 
   it('keeps the form when the save is refused, and a store change puts the employee back to none', async () => {
@@ -159,7 +158,7 @@ describe("the owner's decision", () => {
       note_approve: 'Đúng',
       condition: { add_timekeeping: { shift_type: 'NORMAL', time_start: '07:00', time_end: '12:00', reason: 'Quên chấm công', is_fine_forgot_checkin: false } },
     });
-    expect([closed, toastTexts().at(-1), port.closed()]).toEqual([1, S.current.success, [RELOAD]]);
+    expect([closed, toastTexts().at(-1), port.closed()]).toEqual([1, S.current.success, [undefined]]);
     const written = standIn.store.list(companyId(), 'timekeeping').find((r) => r.data.request_id === id)!;
     expect([written.data.checkout_time, written.data.source]).toEqual(['12:00', 'MANAGER_ADDITIONAL_WITHOUT_FINE']);
   });

@@ -10,6 +10,7 @@ import { listStoreEmployees } from '../../services/api/resources/employees_lite'
 import { REQUEST_HUB_KEY } from '../../services/api/resources/requests';
 import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
+import { OWN_ENTRY_KEY, OWN_ENTRY_REQUESTS_KEY } from '../../services/api/resources/staff_schedule';
 import {
   ADD_TIMEKEEPING_KEYS,
   cancelAddTimekeepingRequest,
@@ -24,7 +25,7 @@ import {
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../shared/utils/datetime_utils';
 import type { JsonValue } from '../../shared/utils/json_utils';
 import { publicUrlOf, uploadImage } from '../../ui/image_picker/photo_files';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation, type MutationOptions } from '../../ui/screen/mutation';
 import { query, type Load } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
@@ -456,7 +457,7 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
         return seconds();
       },
       close: () => this.closeChanged(),
-      invalidates: [ADD_TIMEKEEPING_KEYS.all, REQUEST_HUB_KEY],
+      invalidates: [ADD_TIMEKEEPING_KEYS.all, REQUEST_HUB_KEY, OWN_ENTRY_KEY, OWN_ENTRY_REQUESTS_KEY],
     };
   }
 
@@ -545,9 +546,9 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     await this.decision.run('cancel', () => cancelAddTimekeepingRequest(r.id));
   }
 
-  /** After a write (its mutation reloaded the requests held on screen and the hub's counters): the opener hears "reload" (the employee's day follows no key). */
+  /** After a write (its mutation reloaded the requests held on screen, the hub's counters and the employee's schedule entry). */
   private closeChanged(): void {
     this.closeDialog();
-    this.port.close(RELOAD);
+    this.port.close();
   }
 }

@@ -16,7 +16,9 @@ import { type MemoryPlatform } from '../../platform/memory';
 import { api } from '../../services/api';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { toastStore } from '../../ui/toast';
-import { forgetQueries } from '../../ui/screen/query';
+import { forgetQueries, invalidate } from '../../ui/screen/query';
+import { REQUEST_HUB_KEY } from '../../services/api/resources/requests';
+import { DetailSalaryFundScreenState } from '../salary_fund/DetailSalaryFundScreenState';
 import { errorOccurredText } from '../../services/api/texts';
 import { recordingPort, type RecordingPort } from '../../testing/navigation';
 import { refactorUserInformation } from '../../utils/user_utils';
@@ -136,6 +138,29 @@ async function figures(path: string, storeId: string): Promise<JsonObject> {
 
 /** The screens the home opened. */
 const pages = (port: RecordingPort) => port.opened();
+
+describe('the cards over a write', () => {
+  it('a fund saved from the fund card, or a decision on a request, reloads its card in place', async () => {
+    await signIn(demoOwner());
+    const { state } = await openHome();
+    await settled(state);
+    const asked = (path: string) => requests().filter((r) => r.startsWith(path)).length;
+    const statuses: string[] = [];
+    const listener = () => statuses.push(state.cards.salaryFund, state.cards.overview);
+    state.addListener(listener);
+    const [fund, pending] = [asked('/report/overview-salary-fund'), asked('/report/overview-pending')];
+    const form = new DetailSalaryFundScreenState(recordingPort(), { isEdit: false, id: null, cycleType: 'WEEKLY', storeId: state.selectedStoreId });
+    await form.init();
+    form.setAmount('20,000,000');
+    await form.onSave();
+    expect([asked('/report/overview-salary-fund'), asked('/report/overview-pending')]).toEqual([fund + 1, pending]);
+    await invalidate(REQUEST_HUB_KEY);
+    state.removeListener(listener);
+    expect(asked('/report/overview-pending')).toBe(pending + 1);
+    expect([state.cards.salaryFund, state.cards.overview, statuses.includes('loading')]).toEqual(['shown', 'shown', false]);
+    state.dispose();
+  });
+});
 
 describe('opening the home', () => {
   it('chooses the first active store and fills every card with its figures for today', async () => {

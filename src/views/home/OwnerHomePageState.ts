@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { Unsubscribe } from '../../platform/types';
 import type { ShowCaseOptions, ShowCaseStep } from '../../provider/ShowCaseHost';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { query } from '../../ui/screen/query';
 import { getCompany, type Company } from '../../services/api/resources/company';
 import type { DayCounters, DayScheduleCounts } from '../../services/api/resources/day_report';
@@ -467,8 +467,8 @@ export class HomePageState extends ScreenState {
 
   onGoWaitConfirm(): void {
     this.gated(async () => {
-      const result = await this.port.open('ManagerWaitConfirmPage', { storeId: this.selectedStoreId });
-      if (result === RELOAD) await this.getTotalWaitConfirm();
+      // A decision taken under it reloads the pending card in place.
+      await this.port.open('ManagerWaitConfirmPage', { storeId: this.selectedStoreId });
     });
   }
 
@@ -482,8 +482,8 @@ export class HomePageState extends ScreenState {
 
   goToConfigSalaryFund(): void {
     this.gated(async () => {
-      const result = await this.port.open('DetailSalaryFundScreen', { isEdit: false, id: null, cycleType: 'WEEKLY', storeId: this.selectedStoreId });
-      if (result === RELOAD && this.canViewSalary && this.showsFigures) await this.figures.salaryFund.reload();
+      // A fund saved there reloads the fund card in place.
+      await this.port.open('DetailSalaryFundScreen', { isEdit: false, id: null, cycleType: 'WEEKLY', storeId: this.selectedStoreId });
     });
   }
 

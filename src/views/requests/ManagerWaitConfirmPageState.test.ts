@@ -6,7 +6,6 @@ import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
 import { waitFor } from '../../testing/ready';
-import { RELOAD } from '../../ui/screen';
 import { DEMO_OWNER } from '../../../server/seed';
 import { SALARY_ADVANCE } from '../../../server/domain/record_kinds';
 import { DetailSalaryAdvanceState } from '../advances/DetailSalaryAdvanceState';
@@ -199,9 +198,9 @@ describe('the tiles', () => {
     expect(state.tiles.length).toBe(13);
   });
 
-  it('the back arrow closes with "reload"', async () => {
+  it('the back arrow closes with nothing to reload (a decision under it reloaded the counts)', async () => {
     const { state, port } = await openHub({ storeId: demoStores()[0].id });
     state.close();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 });

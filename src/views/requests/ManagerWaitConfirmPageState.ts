@@ -6,7 +6,7 @@ import { S } from '../../generated/l10n';
 import { listRequestTiles, listWaitingTotals, REQUEST_HUB_KEY, type RequestTile } from '../../services/api/resources/requests';
 import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
-import { openCall, RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { openCall, ScreenState, type ScreenPort } from '../../ui/screen';
 import { FilterSheet } from '../../ui/screen/FilterSheet';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { getListMultiStoreManager } from '../../utils/current_user';
@@ -146,8 +146,8 @@ export class ManagerWaitConfirmPageState extends ScreenState {
     await this.openFromTap(() => openCall(this.port, target.open(this.sheet.applied.storeId)));
   }
 
-  /** The back arrow: the home reloads its own count. */
+  /** The back arrow (a decision under it already reloaded the home's count). */
   close(): void {
-    this.port.close(RELOAD);
+    this.port.close();
   }
 }

@@ -8,7 +8,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toasts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { weekOf } from '../../ui/week_picker/weeks';
 import { DetailSalaryFundScreenState, type DetailSalaryFundScreenArgs } from './DetailSalaryFundScreenState';
 import { ManagerListSalaryFundScreenState } from './ManagerListSalaryFundScreenState';
@@ -46,7 +45,7 @@ describe('a new fund', () => {
     await state.onSave();
     expect(bodies()).toEqual([{ type: 'STORE', arr_store_id: [company.storeIds[1]], cycle_type: 'WEEKLY', from_date: null, to_date: null, value: '20000000', note: '' }]);
     expect(toasts()).toEqual([{ kind: 'success', text: 'Operation successful!' }]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('the amount saved never reaches the console', async () => {
@@ -121,7 +120,7 @@ describe('a stored fund', () => {
     expect([state.showsSave, state.showsDelete]).toEqual([true, true]);
     await state.onSave();
     expect(standIn.requests.map((r) => `${r.method} ${r.path}`)).toEqual([`PUT /salary/fund/${id}`]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('a failed detail shows a retry and neither Save nor Delete; the retry shows it', async () => {
@@ -156,7 +155,7 @@ describe('a stored fund', () => {
     expect([state.confirmDelete, toasts(), port.closed()]).toEqual([true, [{ kind: 'error', text: 'Không xoá được' }], []]);
     await Promise.all([state.onDelete(), state.onDelete()]);
     expect(standIn.requests.filter((r) => r.method === 'DELETE')).toHaveLength(2);
-    expect([state.confirmDelete, port.closed()]).toEqual([false, [RELOAD]]);
+    expect([state.confirmDelete, port.closed()]).toEqual([false, [undefined]]);
     expect(standIn.store.get(company.companyId, 'salary_fund', id)).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { SALARY_FUNDS_KEY, createSalaryFund, deleteSalaryFund, getSalaryFund, up
 import { listStores } from '../../services/api/resources/stores';
 import { convertServerDateToDate } from '../../shared/utils/datetime_utils';
 import { formatNumber } from '../../shared/utils/number_utils';
-import { RELOAD, type ScreenPort } from '../../ui/screen';
+import type { ScreenPort } from '../../ui/screen';
 import { showErrorToast } from '../../ui/toast';
 import { weekOf, type Week } from '../../ui/week_picker/weeks';
 import { ConstantList } from '../../utils/ConstantList';
@@ -35,10 +35,6 @@ const today = () => {
 export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
   protected override readonly listKey = SALARY_FUNDS_KEY;
 
-  /** The home's fund card follows no key: it reloads its figures on a reload. */
-  protected override closesWith(): unknown {
-    return RELOAD;
-  }
   readonly title = S.current.salary_fund_configuration;
   readonly fundTypes: Option[];
   readonly cycles: Option[];

@@ -5,7 +5,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { AutoWorkScheduleConfigFormState } from './AutoWorkScheduleConfigFormState';
 import { AutoWorkScheduleConfigPageState } from './AutoWorkScheduleConfigPageState';
 
@@ -39,7 +38,7 @@ const sent = (path: string) => standIn.requests.filter((r) => r.path.startsWith(
 const office = (list: AutoWorkScheduleConfigPageState) => list.rules.find((r) => r.note === 'Khối văn phòng')!;
 
 describe('the rule list', () => {
-  it('opens on the first store without a department, names each rule, and loads again after the form’s "reload"', async () => {
+  it('opens on the first store without a department, names each rule; a form closed without a save loads nothing again', async () => {
     const { state, port } = await openList();
     expect(sent('/work-schedule-auto/list-config').map((r) => r.query)).toEqual([{ store_id: state.stores[0].id }]);
     expect([state.storeChip, state.departmentChip]).toEqual(['Chi nhánh Quận 1', 'All departments']);
@@ -50,11 +49,10 @@ describe('the rule list', () => {
       'Regular employee + Probationary employee',
       'Weekly basis',
     ]);
-    port.answer('AutoWorkScheduleConfigForm', RELOAD);
     standIn.clearRequests();
     await state.openForm(rule);
     expect(port.argsOf('AutoWorkScheduleConfigForm')).toEqual({ isEdit: true, rule });
-    expect(sent('/work-schedule-auto/list-config')).toHaveLength(1);
+    expect(sent('/work-schedule-auto/list-config')).toHaveLength(0);
   });
 
   it('a failed list shows its error with a retry, not the help text', async () => {
@@ -79,8 +77,9 @@ describe('the rule list', () => {
 });
 
 describe('the rule form', () => {
-  it('creates a rule with nine empty day lists: the body in its order, nulls for no restriction, then "reload"', async () => {
-    await start();
+  it('creates a rule with nine empty day lists: the body in its order, nulls for no restriction; the list under it reloads in place', async () => {
+    const { state: list } = await openList();
+    const before = list.rules.length;
     const { state, port } = await openForm();
     expect([state.title, state.storeId]).toEqual(['Add auto scheduling', state.stores[0].id]);
     expect(state.shifts.every((s) => s.storeId === null || s.storeId === state.storeId)).toBe(true);
@@ -93,7 +92,8 @@ describe('the rule form', () => {
       'monday_config', 'tuesday_config', 'wednesday_config', 'thursday_config', 'friday_config', 'saturday_even_config', 'saturday_odd_config', 'sunday_even_config', 'sunday_odd_config', 'is_override',
     ]);
     expect(body).toMatchObject({ dept_id: null, employee_group_apply: null, employee_type_apply: null, date_applicable: '2027-01-06', cycle: 'WEEKLY', monday_config: [], is_override: true });
-    expect(port.closed()).toEqual(['reload']);
+    expect(port.closed()).toEqual([undefined]);
+    expect([sent('/work-schedule-auto/list-config'), list.rules.length, list.listStatus]).toEqual([[expect.anything()], before + 1, 'shown']);
   });
 
   it('refuses named employees without one; a store change empties the day lists; a group change sends no names but keeps them', async () => {
@@ -139,6 +139,7 @@ describe('the rule form', () => {
     expect(state.confirm).toBe('REJECT');
     await state.onAgree();
     expect(sent('/work-schedule-auto/').filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([`/work-schedule-auto/${rule.id}`]);
-    expect(port.closed()).toEqual(['reload']);
+    expect(port.closed()).toEqual([undefined]);
+    expect(list.rules.some((r) => r.id === rule.id)).toBe(false);
   });
 });

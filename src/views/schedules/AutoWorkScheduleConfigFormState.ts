@@ -9,6 +9,7 @@ import { listEmployeesLite, type EmployeeLite } from '../../services/api/resourc
 import { listShifts } from '../../services/api/resources/shifts';
 import { listStores } from '../../services/api/resources/stores';
 import {
+  AUTO_RULES_KEY,
   createAutoRule,
   deleteAutoRule,
   listGeneratedRuns,
@@ -36,6 +37,7 @@ export type ConfirmKind = 'APPROVE' | 'REJECT';
 export type EmployeeBox = 'apply' | 'exclude';
 
 export class AutoWorkScheduleConfigFormState extends RuleFormState<ConfirmKind> {
+  protected override readonly listKey = AUTO_RULES_KEY;
   readonly title: string;
   readonly options = ruleOptions();
 

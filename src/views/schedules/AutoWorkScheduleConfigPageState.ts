@@ -5,8 +5,8 @@ import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listStores } from '../../services/api/resources/stores';
 import type { Result } from '../../services/api/resources/result';
-import { listAutoRules, type AutoRule } from '../../services/api/resources/work_schedule_auto';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { AUTO_RULES_KEY, listAutoRules, type AutoRule } from '../../services/api/resources/work_schedule_auto';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { FilterSheet } from '../../ui/screen/FilterSheet';
 import { query, type Load, type LoadStatus } from '../../ui/screen/query';
 import { getListMultiStoreManager } from '../../utils/current_user';
@@ -42,7 +42,7 @@ export class AutoWorkScheduleConfigPageState extends ScreenState {
    * The rules of the filters applied, under one key whatever the filters: a
    * failed reload keeps the rules shown; a reply of filters no longer in force is dropped.
    */
-  readonly ruleList = query(this, ['auto-rules', 'list'], () => listAutoRules({ storeId: this.filter.applied.store, deptId: this.filter.applied.dept }));
+  readonly ruleList = query(this, AUTO_RULES_KEY, () => listAutoRules({ storeId: this.filter.applied.store, deptId: this.filter.applied.dept }));
   readonly options = ruleOptions();
 
   constructor(port: ScreenPort) {
@@ -134,9 +134,8 @@ export class AutoWorkScheduleConfigPageState extends ScreenState {
     return this.departments.find((d) => d.id === this.deptFilter)?.name ?? S.current.all_departments;
   }
 
-  /** The form for a new rule (no rule) or a stored one; "reload" (the rule forms' close) loads the list again. */
+  /** The form for a new rule (no rule) or a stored one; its save reloads the list in place (it names the list's key). */
   async openForm(rule: AutoRule | null = null): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('AutoWorkScheduleConfigForm', { isEdit: rule !== null, rule }));
-    if (result === RELOAD && !this.isDisposed) await this.ruleList.reload();
+    await this.openFromTap(() => this.port.open('AutoWorkScheduleConfigForm', { isEdit: rule !== null, rule }));
   }
 }

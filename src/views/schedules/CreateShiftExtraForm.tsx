@@ -15,8 +15,7 @@ import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { scaledPx } from '../../ui/theme/scale';
 import { CustomCurrencyField, CustomTextFormField, CustomTimeField } from '../../ui/fields';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { Screen } from '../../ui/screen/Screen';
 import { usePageState } from '../../ui/screen';
 import { CustomSwitch } from '../../ui/switch/CustomSwitch';
 import { mapOvertimeSalaryType } from '../../utils/status_maps';
@@ -119,26 +118,33 @@ export function CreateShiftExtraForm(args: CreateShiftExtraFormArgs): ReactNode 
       return s.init();
     },
   );
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
-  else if (state.noDepartmentEmployees) body = <NoDepartmentEmployees />;
-  else if (state.noSuitableEmployees) body = <CustomEmpty message={S.current.no_suitable_employees_for_shift} />;
-  else body = <ShiftFields state={state} />;
   return (
-    <div className="sf-page" data-testid="extra-shift-form">
-      <CustomAppBar title={state.title} />
-      {state.status === 'shown' && (
-        <p className="xf-header" data-testid="xf-header">
-          {state.header}
-        </p>
-      )}
-      <div className="sf-body">{body}</div>
-      {state.status === 'shown' && state.editable && (
-        <CustomBottomNavigationBar>
-          <CustomButton text={state.buttonText} width="100%" onPressed={() => state.onSaveShift()} />
-        </CustomBottomNavigationBar>
-      )}
-    </div>
+    <Screen
+      testId="extra-shift-form"
+      className="sf-page"
+      header={
+        <>
+          <CustomAppBar title={state.title} />
+          {state.status === 'shown' && (
+            <p className="xf-header" data-testid="xf-header">
+              {state.header}
+            </p>
+          )}
+        </>
+      }
+      bodyClassName="sf-body"
+      load={{ status: state.status, retry: () => state.init() }}
+      empty={state.noDepartmentEmployees || state.noSuitableEmployees}
+      emptyView={state.noDepartmentEmployees ? <NoDepartmentEmployees /> : <CustomEmpty message={S.current.no_suitable_employees_for_shift} />}
+      footer={
+        state.editable && (
+          <CustomBottomNavigationBar>
+            <CustomButton text={state.buttonText} width="100%" onPressed={() => state.onSaveShift()} />
+          </CustomBottomNavigationBar>
+        )
+      }
+    >
+      {() => <ShiftFields state={state} />}
+    </Screen>
   );
 }

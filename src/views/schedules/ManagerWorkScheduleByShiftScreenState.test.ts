@@ -6,7 +6,7 @@ import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
 import { waitUntil } from '../../testing/ready';
-import { RELOAD } from '../../ui/screen';
+import { CreateConfigTaskByWorkScheduleState } from '../tasks/CreateConfigTaskByWorkScheduleState';
 import { invalidate } from '../../ui/screen/query';
 import { SCHEDULE_DAY_KEY } from '../../services/api/resources/work_schedule';
 import { ManagerWorkScheduleByShiftScreenState, type ManagerWorkScheduleByShiftScreenArgs } from './ManagerWorkScheduleByShiftScreenState';
@@ -162,7 +162,7 @@ describe('the day', () => {
     expect(names(card(state, 'Ca tối'))).toEqual(normalBefore);
   });
 
-  it('offers copying one second after the first move to a following week, once; the task page of a shift reloads the day quietly', async () => {
+  it('offers copying one second after the first move to a following week, once; a task configuration saved for a shift reloads the day quietly', async () => {
     const { state, port } = await open();
     // The timers fake too from here (the date going on from the pinned one): the reminder's second is run on, not waited for.
     const clock = fakeClock({ now: Date.now(), ticking: true });
@@ -177,12 +177,21 @@ describe('the day', () => {
     await clock.advance(1100);
     expect(state.copySuggestion.shown).toBe(false);
 
-    port.answer('TaskConfigByWorkSchedule', RELOAD);
     standIn.clearRequests();
     await state.openTasks(card(state, 'Ca sáng'));
-    expect(port.argsOf('TaskConfigByWorkSchedule')).toEqual({ storeId: state.selectedStoreId, dateIn: '2027-01-11', shiftId: card(state, 'Ca sáng').id, title: 'Ca sáng [07:00 - 11:30] - 11/01/2027' });
-    expect(queries('/work-schedule/list-by-shift')).toHaveLength(1);
-    expect(state.dayStatus).toBe('shown');
+    const args = { storeId: state.selectedStoreId, dateIn: '2027-01-11', shiftId: card(state, 'Ca sáng').id, title: 'Ca sáng [07:00 - 11:30] - 11/01/2027' };
+    expect(port.argsOf('TaskConfigByWorkSchedule')).toEqual(args);
+    // Back without a write asks nothing; a configuration saved over it reloads the day quietly, with its count.
+    expect(queries('/work-schedule/list-by-shift')).toHaveLength(0);
+    const count = card(state, 'Ca sáng').taskCount;
+    const form = new CreateConfigTaskByWorkScheduleState(recordingPort(), { storeId: args.storeId, date: args.dateIn, shiftId: args.shiftId });
+    await form.init();
+    form.jobs = [{ id: 'j1', title: 'Lau quầy', content: '', isCompleteTaskWithImage: false, numberImageRequired: 0 }];
+    const statuses: string[] = [];
+    const stop = state.subscribe(() => statuses.push(state.dayStatus));
+    await form.onSave();
+    stop();
+    expect([queries('/work-schedule/list-by-shift'), card(state, 'Ca sáng').taskCount, statuses.includes('loading')]).toEqual([[expect.anything()], count + 1, false]);
   });
 
   it('opens the shift form with the day; a save of the day\'s shifts loads the day again without the loading view', async () => {

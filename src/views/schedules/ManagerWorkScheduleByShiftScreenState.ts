@@ -17,7 +17,7 @@ import {
 import type { TimeOff } from '../../shared/models/TimeOff';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../shared/utils/datetime_utils';
 import { showErrorToast } from '../../ui/toast';
-import { RELOAD, type ScreenPort } from '../../ui/screen';
+import type { ScreenPort } from '../../ui/screen';
 import { query } from '../../ui/screen/query';
 import { checkPermissions } from '../../utils/current_user';
 import { removalSteps } from './manager_work_schedule_by_shift_screen/removal_steps';
@@ -241,9 +241,9 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
     await this.openFromTap(() => this.port.open('CreateShiftExtraForm', { isEdit: record !== null, record, ...this.context }));
   }
 
-  /** A day without shifts: the shift form, preset to the department shown. */
+  /** A day without shifts: the shift form, preset to the department shown; its save reloads the day in place. */
   async declareShifts(): Promise<void> {
-    const result = await this.openFromTap(() =>
+    await this.openFromTap(() =>
       this.port.open('ManagerShiftForm', {
         isEdit: false,
         onboarding: false,
@@ -254,7 +254,6 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
         fromCopy: false,
       }),
     );
-    if (result === RELOAD && !this.isDisposed) await this.getData();
   }
 
   private removing = false;
@@ -300,10 +299,10 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
     return done;
   }
 
-  /** The task configurations of a shift of the selected day; "reload" loads the day again quietly. */
+  /** The task configurations of a shift of the selected day; a write of one reloads the day in place. */
   async openTasks(card: ShiftCard): Promise<void> {
     if (card.kind !== 'NORMAL') return;
-    const result = await this.openFromTap(() =>
+    await this.openFromTap(() =>
       this.port.open('TaskConfigByWorkSchedule', {
         storeId: this.selectedStoreId,
         dateIn: this.selectedDay.svDate,
@@ -311,7 +310,6 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
         title: `${cardTitle(card)} - ${convertDateTimeToVnDate(this.selectedDay.date)}`,
       }),
     );
-    if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
   }
 
 }

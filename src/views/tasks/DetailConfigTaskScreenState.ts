@@ -12,6 +12,7 @@ import { listShifts } from '../../services/api/resources/shifts';
 import { listStores } from '../../services/api/resources/stores';
 import type { Result } from '../../services/api/resources/result';
 import { createTaskConfig, deleteTaskConfig, TASK_CONFIGS_KEY, updateTaskConfig, type TaskConfig, type TaskConfigFields } from '../../services/api/resources/tasks';
+import { SCHEDULE_DAY_KEY } from '../../services/api/resources/work_schedule';
 import { convertDateTimeToServeDate, convertServerDateToDate } from '../../shared/utils/datetime_utils';
 import type { ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
@@ -121,7 +122,7 @@ export class DetailConfigTaskScreenState extends TaskFormState {
   /** The form's fields took the configuration (or the first store) once the opening's reads were in. */
   private filled = false;
   confirmingDelete = false;
-  readonly remove = mutation(this, (id: string) => deleteTaskConfig(id), { success: S.current.delete_job_success, close: () => this.port.close(), invalidates: [TASK_CONFIGS_KEY] });
+  readonly remove = mutation(this, (id: string) => deleteTaskConfig(id), { success: S.current.delete_job_success, close: () => this.port.close(), invalidates: [TASK_CONFIGS_KEY, SCHEDULE_DAY_KEY] });
 
   constructor(
     port: ScreenPort,

@@ -45,6 +45,9 @@ export interface ReviewPageQuery {
   pageSize: number;
 }
 
+/** The key of the review lists: a saved review reloads every list held under it. */
+export const SALARY_REVIEWS_KEY = ['employees', 'review'] as const;
+
 export async function listReviewPage(q: ReviewPageQuery): Promise<Result<ReviewRow[]>> {
   const reply = await api.getListReviewCompany({
     from_date: q.fromDate,

@@ -10,6 +10,10 @@ import { api } from '../api';
 import { recordResult, rowsResult, type Result } from './result';
 import { readCheckInfo, readShiftData, type CheckInfo, type ShiftData } from './timekeeping';
 
+/** The keys of one's own schedule entry and of the requests made on it. */
+export const OWN_ENTRY_KEY = ['own-week', 'entry'] as const;
+export const OWN_ENTRY_REQUESTS_KEY = ['own-week', 'entry-requests'] as const;
+
 /** One own schedule entry. The shift and attendance maps stay as sent: the status rules read them. */
 export type PersonalEntry = {
   id: string;

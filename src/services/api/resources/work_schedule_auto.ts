@@ -11,6 +11,9 @@ export const RULE_DAY_KEYS = ['monday_config', 'tuesday_config', 'wednesday_conf
 export type RuleDayKey = (typeof RULE_DAY_KEYS)[number];
 export type RuleDays = Record<RuleDayKey, string[]>;
 
+/** The key of the rule lists: a write of a rule reloads every list held under it. */
+export const AUTO_RULES_KEY = ['auto-rules', 'list'] as const;
+
 /** A stored rule; an absent restriction is null. */
 export type AutoRule = {
   id: string;

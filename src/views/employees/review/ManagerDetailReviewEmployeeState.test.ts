@@ -70,7 +70,7 @@ describe('the review detail', () => {
     expect(state.offersReview).toBe(true);
   });
 
-  it('"Review" opens the form with the record; back from it keeps the detail, "reload" closes it with "reload" for the list', async () => {
+  it('"Review" opens the form with the record; back from it keeps the detail, "reload" (a saved review) closes it too', async () => {
     const { state, port } = await employeeYear();
     await state.initData();
     await state.openReview();
@@ -78,7 +78,7 @@ describe('the review detail', () => {
     expect(port.closed()).toEqual([]);
     port.answer('ReviewForm', RELOAD);
     await state.openReview();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('a written review with a raise shows the decision as received and offers no review', async () => {

@@ -77,11 +77,11 @@ export class ManagerDetailReviewEmployeeState extends ScreenState {
     ];
   }
 
-  /** The form with the loaded record; its "reload" (a saved review) closes this screen with "reload" too. */
+  /** The form with the loaded record; its "reload" (a saved review, the list already reloaded) closes this screen too. */
   async openReview(): Promise<void> {
     const record = this.record;
     if (!this.offersReview || !record) return;
     const result = await this.openFromTap(() => this.port.open('ReviewForm', { record }));
-    if (result === RELOAD && !this.isDisposed) this.port.close(RELOAD);
+    if (result === RELOAD && !this.isDisposed) this.port.close();
   }
 }

@@ -8,7 +8,8 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
+import { getReviewDetail } from '../../../services/api/resources/salary_review';
+import { ReviewFormState } from './ReviewFormState';
 import { ALL, ManagerReviewScreenState, NOT_REVIEW, REVIEWED } from './ManagerReviewScreenState';
 
 const standIn = standInForFile();
@@ -204,16 +205,21 @@ describe('pages', () => {
 });
 
 describe('the detail', () => {
-  it('opens with the row’s employee; back without a result keeps the rows, "reload" asks page 1 again', async () => {
+  it('opens with the row’s employee; back without a write keeps the rows, a review saved over it asks page 1 again in place', async () => {
     const { company } = reviewed(12);
     const { state, port } = await openList(company.ownerAccountId);
     await state.loadMore();
     await state.openDetail(state.rows[3]!);
     expect(port.argsOf('ManagerDetailReviewEmployee')).toEqual({ employeeId: 'E-NV 4' });
     expect(state.rows).toHaveLength(12);
-    port.answer('ManagerDetailReviewEmployee', RELOAD);
-    await state.openDetail(state.rows[3]!);
-    expect(state.rows).toHaveLength(10);
+    expect(listQueries().map((q) => q.page_num)).toEqual(['1', '2']);
+    const detail = await getReviewDetail({ fromDate: '2024-01-01', toDate: '2024-12-31', employeeId: 'E-NV 4' });
+    if (!detail.ok) throw new Error(detail.error.message);
+    const form = new ReviewFormState(recordingPort(), { record: detail.data });
+    await form.getInitData();
+    form.setComment('Tốt');
+    await form.onReview();
     expect(listQueries().map((q) => q.page_num)).toEqual(['1', '2', '1']);
+    expect([state.rows.length, names(state)]).toEqual([10, expect.not.arrayContaining(['NV 4'])]);
   });
 });

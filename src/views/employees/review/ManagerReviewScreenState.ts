@@ -5,10 +5,10 @@
 // employee's review detail, and a saved review there reloads the list.
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
-import { listReviewPage, type ReviewRow } from '../../../services/api/resources/salary_review';
+import { listReviewPage, SALARY_REVIEWS_KEY, type ReviewRow } from '../../../services/api/resources/salary_review';
 import { listStores } from '../../../services/api/resources/stores';
 import type { Result } from '../../../services/api/resources/result';
-import { RELOAD, ScreenState } from '../../../ui/screen';
+import { ScreenState } from '../../../ui/screen';
 import { pagedQuery, query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { getListMultiStoreManager } from '../../../utils/current_user';
 import type { ListOption } from '../../common/lists/state_filter';
@@ -63,7 +63,7 @@ export class ManagerReviewScreenState extends ScreenState {
   readonly options = query(this, ['employees', 'review-options'], readOptions);
   readonly list = pagedQuery(
     this,
-    () => ['employees', 'review', ...Object.values(this.filters())],
+    () => [...SALARY_REVIEWS_KEY, ...Object.values(this.filters())],
     (page) => listReviewPage(this.queryFor(page)),
   );
 
@@ -175,9 +175,8 @@ export class ManagerReviewScreenState extends ScreenState {
     ];
   }
 
-  /** The employee's review detail; "reload" from it (a saved review) loads page 1 again. */
+  /** The employee's review detail; a review saved under it reloads the list in place. */
   async openDetail(row: ReviewRow): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('ManagerDetailReviewEmployee', { employeeId: row.employeeId }));
-    if (result === RELOAD && !this.isDisposed) await this.refresh();
+    await this.openFromTap(() => this.port.open('ManagerDetailReviewEmployee', { employeeId: row.employeeId }));
   }
 }

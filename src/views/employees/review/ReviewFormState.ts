@@ -7,7 +7,7 @@
 import { S } from '../../../generated/l10n';
 import { listLevels } from '../../../services/api/resources/levels';
 import { listRoles } from '../../../services/api/resources/roles';
-import { sendReview, type ReviewBody, type ReviewDetail } from '../../../services/api/resources/salary_review';
+import { SALARY_REVIEWS_KEY, sendReview, type ReviewBody, type ReviewDetail } from '../../../services/api/resources/salary_review';
 import { convertDateTimeToServeDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
@@ -52,8 +52,10 @@ export class ReviewFormState extends ScreenState {
   private sent = false;
   /** The levels and the titles the user may give; either failing fails the form. */
   readonly choices = query(this, ['employees', 'review-form-choices'], readChoices);
+  /** A saved review reloads the review lists; the close's "reload" asks the detail below to close too. */
   private readonly sending = mutation(this, (body: ReviewBody) => sendReview(body), {
     success: S.current.success,
+    invalidates: [SALARY_REVIEWS_KEY],
     close: () => {
       this.sent = true;
       this.port.close(RELOAD);

@@ -3,7 +3,9 @@
 // today's schedule and, with the salary permission, the salary fund and the
 // salary. A change of store or day names other data, so the late reply of the
 // store left is dropped. Without a store to show figures for, every card is
-// shown empty and nothing is asked.
+// shown empty and nothing is asked. The pending count is held under the
+// request hub's key and the fund under the salary funds' key: a decision on a
+// request, or a fund saved, reloads the card in place.
 import type { DayCounters, DayScheduleCounts, StoreDay } from '../../../services/api/resources/day_report';
 import { getPendingCount, getSalaryFundOverview, getSalaryOverview, type SalaryFundOverview, type SalaryOverview } from '../../../services/api/resources/home_overview';
 import type { Result } from '../../../services/api/resources/result';
@@ -36,14 +38,15 @@ export class DayCards {
     owner: QueryOwner,
     private readonly source: DayCardsSource,
   ) {
-    const card = <T>(name: string, fetch: (day: StoreDay) => Promise<Result<T>>) => {
+    const card = <T>(name: string, fetch: (day: StoreDay) => Promise<Result<T>>, under = 'home-card') => {
       const day = () => source.day();
-      return query(owner, () => ['home-card', name, day().storeId, day().date], () => fetch(day()));
+      return query(owner, () => [under, name, day().storeId, day().date], () => fetch(day()));
     };
-    this.overview = card('pending', getPendingCount);
+    // 'request-hub' and 'salary-fund' are REQUEST_HUB_KEY and SALARY_FUNDS_KEY, named here without their modules (they stay out of the home's first chunk).
+    this.overview = card('home-pending', getPendingCount, 'request-hub');
     this.timekeeping = card('timekeeping', async (day) => (await dayReports()).getDayCounters(day));
     this.today = card('today', async (day) => (await dayReports()).getDayScheduleCounts(day));
-    this.salaryFund = card('salary-fund', getSalaryFundOverview);
+    this.salaryFund = card('home-card', getSalaryFundOverview, 'salary-fund');
     this.salary = card('salary', getSalaryOverview);
     void dayReports().catch(() => undefined);
   }

@@ -69,7 +69,7 @@ describe('creating', () => {
     const sent = await createdBy(state);
     expect(sent?.body).toMatchObject({ name: 'Ca sáng', time_start: '07:00', time_end: '11:30', dept_id: null, condition_go_late: '05', arr_store_id: company.storeIds.slice(0, 2) });
     expect(toasts()).toEqual([{ kind: 'success', text: S.current.success }]);
-    expect(popped()).toBe('reload');
+    expect(popped()).toBeUndefined();
 
     const stored = standIn.store.list(company.companyId, 'shift');
     expect(stored.map((r) => r.data.store_id).sort()).toEqual(company.storeIds.slice(0, 2).sort());
@@ -227,7 +227,7 @@ describe('editing', () => {
     const put = standIn.requests.find((r) => r.method === 'PUT')!;
     expect(put.path).toBe(`/shift/${shift.id}`);
     expect(put.body).toMatchObject({ time_end: '12:00', applicable_date: '2031-01-06', arr_shift_id_update: [state.siblingShifts[0].id] });
-    expect(popped()).toBe('reload');
+    expect(popped()).toBeUndefined();
 
     for (const storeId of company.storeIds.slice(0, 2)) {
       expect((await listedShift(storeId, 'Ca sáng')).timeEnd).toBe('11:00');

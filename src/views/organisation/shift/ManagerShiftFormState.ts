@@ -7,6 +7,7 @@ import { getCompany } from '../../../services/api/resources/company';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { createShift, listShifts, listSiblingShifts, SHIFTS_KEY, updateShift } from '../../../services/api/resources/shifts';
+import { SCHEDULE_DAY_KEY } from '../../../services/api/resources/work_schedule';
 import type { Result } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';
 import type { Shift } from '../../../shared/models/Shift';
@@ -30,7 +31,7 @@ import {
   overtimeRefusal,
   type ShiftFormValues,
 } from './manager_shift_form/shift_body';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type Load } from '../../../ui/screen/query';
 
@@ -409,9 +410,8 @@ export class ManagerShiftFormState extends ScreenState {
   }
 
   /**
-   * A write of the shift: the success toast, the shift lists reloaded, then
-   * the close with "reload" (a screen of another kind that opened the form
-   * loads again on it); in the guided set-up the step is marked done and the
+   * A write of the shift: the success toast, the shift lists and the
+   * schedule's days reloaded, then the close; in the guided set-up the step is marked done and the
    * tour opens instead (the step's reply is not read).
    */
   private readonly write = mutation(
@@ -421,7 +421,7 @@ export class ManagerShiftFormState extends ScreenState {
       if (reply.ok && this.args.onboarding && !this.args.isEdit) await completeSetupStep('CREATE_SHIFT');
       return reply;
     },
-    { success: S.current.success, close: () => (this.args.onboarding && !this.args.isEdit ? openTourGuide(this.port) : this.port.close(RELOAD)), invalidates: [SHIFTS_KEY] },
+    { success: S.current.success, close: () => (this.args.onboarding && !this.args.isEdit ? openTourGuide(this.port) : this.port.close()), invalidates: [SHIFTS_KEY, SCHEDULE_DAY_KEY] },
   );
 
   /** The bottom button: checks in order, stops at the first refusal, then creates or updates. */

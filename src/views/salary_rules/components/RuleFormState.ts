@@ -2,7 +2,7 @@
 // lists (and the stored rule) at once and shows a retry when one of them
 // failed, the rights to change and delete, and the confirmation whose Agree
 // sends once, keeps the form when refused and, done, reloads the lists of its
-// rules (`listKey`) and closes (with a reload, for a form naming no key).
+// rules (`listKey`) and closes.
 //
 // A form extends it with its own confirmation kinds and the key of its rules,
 // calls `opening` from its load, `openConfirm` from its Save/Delete taps and
@@ -13,7 +13,7 @@ import { listEmployeesLite, type EmployeeLite } from '../../../services/api/reso
 import type { Result } from '../../../services/api/resources/result';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import { AppliesToState, type EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation, type MutationOptions } from '../../../ui/screen/mutation';
 import { query, type QueryKey } from '../../../ui/screen/query';
 import { ConstantList } from '../../../utils/ConstantList';
@@ -63,9 +63,9 @@ export abstract class RuleFormState<Kind extends string> extends ScreenState {
   private successText: string = S.current.success;
   /** The key of the rules the form writes: a done write reloads every list held under it. */
   protected readonly listKey: QueryKey | null = null;
-  /** What the form closes with once a write is done: a form whose list follows no key closes with a reload. */
+  /** What the form closes with once a write is done (its lists reload through `listKey`). */
   protected closesWith(): unknown {
-    return this.listKey === null ? RELOAD : undefined;
+    return undefined;
   }
   /** The toast and the key of a done write; read when the write is done. */
   private writeOptions(close: () => void): MutationOptions<unknown> {

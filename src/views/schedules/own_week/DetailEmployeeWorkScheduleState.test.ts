@@ -10,7 +10,7 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { dayFromToday } from '../../../testing/days';
 import { recordToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
+import { DetailAdditionalTimeKeepingState } from '../../attendance/DetailAdditionalTimeKeepingState';
 import { DetailEmployeeWorkScheduleState } from './DetailEmployeeWorkScheduleState';
 import { REQUEST_SENT } from './hub_targets';
 import { TimekeepingStatus } from './work_schedule_status';
@@ -113,9 +113,9 @@ describe('the items', () => {
     expect(corrected.port.argsOf('EditTimekeepingForm')).toMatchObject({ source: { timeCheckIn: '13:20' } });
   });
 
-  it('reloads the hub when the supplementary attendance detail answers "reload"', async () => {
+  it('a supplementary attendance request cancelled over the hub reloads the entry and its requests in place', async () => {
     const { state, port } = await hub(-2, 'Ca chiều');
-    standIn.store.insert(companyId(), 'add_timekeeping_request', {
+    const request = standIn.store.insert(companyId(), 'add_timekeeping_request', {
       employee_id: staffId(),
       store_id: String(state.entry!.storeId),
       status: 'REQUEST',
@@ -123,11 +123,16 @@ describe('the items', () => {
     });
     await state.getInitData();
     expect(kinds(state)).toContain('additionalTimekeeping (sent)');
-    port.answer('DetailAdditionalTimeKeeping', RELOAD);
     const before = standIn.sent('/work-schedule/personal/detail').length;
     await state.openItem('additionalTimekeeping');
-    expect(port.argsOf('DetailAdditionalTimeKeeping')).toMatchObject({ detailMode: true });
+    expect(port.argsOf('DetailAdditionalTimeKeeping')).toMatchObject({ detailMode: true, requestId: request.id });
+    // Closed without a write, it asks nothing again.
+    expect(standIn.sent('/work-schedule/personal/detail').length).toBe(before);
+    const detail = new DetailAdditionalTimeKeepingState(recordingPort(), { detailMode: true, requestId: request.id });
+    await detail.init();
+    await detail.handleCancel(() => undefined);
     expect(standIn.sent('/work-schedule/personal/detail').length).toBe(before + 1);
+    expect([state.status, kinds(state)]).toEqual(['shown', expect.not.arrayContaining(['additionalTimekeeping (sent)'])]);
   });
 });
 

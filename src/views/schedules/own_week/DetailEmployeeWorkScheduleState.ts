@@ -5,11 +5,11 @@
 // its form, or the request already sent.
 import { S } from '../../../generated/l10n';
 import type { Result } from '../../../services/api/resources/result';
-import { checkEntryRequests, deleteOpenEntry, getPersonalEntry, type EntryAttendance, type ExistingRequests, type PersonalEntry } from '../../../services/api/resources/staff_schedule';
+import { checkEntryRequests, deleteOpenEntry, OWN_ENTRY_KEY, OWN_ENTRY_REQUESTS_KEY, getPersonalEntry, type EntryAttendance, type ExistingRequests, type PersonalEntry } from '../../../services/api/resources/staff_schedule';
 import type { CheckInfo } from '../../../services/api/resources/timekeeping';
 import type { Color } from '../../../shared/color/HexColor';
 import type { TimeOff } from '../../../shared/models/TimeOff';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
 import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { signedInUser } from '../../../utils/current_user';
@@ -79,9 +79,9 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
   /** The signed-in employee's id. */
   private employeeId = '';
   /** The entry with its attendance. */
-  readonly hub = query(this, () => ['own-week', 'entry', this.args.workScheduleId], () => this.readEntry());
+  readonly hub = query(this, () => [...OWN_ENTRY_KEY, this.args.workScheduleId], () => this.readEntry());
   /** The requests already sent for the entry. */
-  readonly requestList = query(this, () => ['own-week', 'entry-requests', this.employeeId, this.args.workScheduleId], () => checkEntryRequests(this.employeeId, this.args.workScheduleId));
+  readonly requestList = query(this, () => [...OWN_ENTRY_REQUESTS_KEY, this.employeeId, this.args.workScheduleId], () => checkEntryRequests(this.employeeId, this.args.workScheduleId));
   readonly deletion = new DeleteConfirmation(this);
 
   constructor(
@@ -209,8 +209,7 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
 
   /**
    * Loads the entry, then its requests (an entry that failed shows its one
-   * message, asking nothing more); runs again when a supplementary-attendance
-   * detail answers "reload".
+   * message, asking nothing more).
    */
   async getInitData(): Promise<void> {
     this.employeeId = (await signedInUser()).id ?? '';
@@ -292,8 +291,8 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
         return;
       case 'additionalTimekeeping':
         if (requests?.additionalId) {
-          const answer = await this.port.open('DetailAdditionalTimeKeeping', { detailMode: true, requestId: requests.additionalId });
-          if (answer === RELOAD && !this.isDisposed) await this.getInitData();
+          // A decision or a cancellation there reloads the entry and its requests in place.
+          await this.port.open('DetailAdditionalTimeKeeping', { detailMode: true, requestId: requests.additionalId });
           return;
         }
         this.closeWhenSent(await this.port.open('AdditionalTimekeepingForm', { ...shiftLine, shiftId: entry.shiftId, source: entry.entrySource }));

@@ -1,12 +1,12 @@
 // The task configurations of a shift on a day: a card per configuration
-// (priority, the day's jobs, the cycle), "+" when adding is allowed. The app
-// bar's back returns "reload" so that the schedule loads its day again.
+// (priority, the day's jobs, the cycle), "+" when adding is allowed. A write of
+// a configuration reloads the schedule's day (its shifts count their tasks).
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { AppBarWithSubTitle } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
-import { RELOAD, usePageState } from '../../../ui/screen';
+import { usePageState } from '../../../ui/screen';
 import { Screen } from '../../../ui/screen/Screen';
 import { mapTaskPriority } from '../../../utils/status_maps';
 import { TaskConfigByWorkScheduleState, type TaskConfigByWorkScheduleArgs } from './TaskConfigByWorkScheduleState';
@@ -48,7 +48,7 @@ export function TaskConfigByWorkSchedule(args: TaskConfigByWorkScheduleArgs): Re
       testId="task-config-by-work-schedule"
       className="daily-task-page"
       bodyClassName="daily-task-body"
-      header={<AppBarWithSubTitle title={state.title} subTitle={args.title} backResult={RELOAD} />}
+      header={<AppBarWithSubTitle title={state.title} subTitle={args.title} />}
       load={state.cards}
       empty={state.configs.length === 0}
       emptyView={empty}
