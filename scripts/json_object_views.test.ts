@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-/** The files allowed when the rule came in; lower it as files leave the list, never raise it. */
+/** How many files the list may hold: it came in at 146 and is empty now; never raise it. */
 const MOST = 0;
 
 const list: string[] = JSON.parse(readFileSync(new URL('./json_object_views.json', import.meta.url), 'utf8'));
