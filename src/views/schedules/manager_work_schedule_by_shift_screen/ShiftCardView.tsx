@@ -31,7 +31,7 @@ export function ShiftCardView({ state, card, scroller }: { state: ManagerWorkSch
         <header className="ws-card-header">
           <span className="ws-card-title">{title}</span>
           {state.canAddTask && (
-            <button type="button" className="ws-card-task" aria-label={`${S.current.assign_task} ${card.name}`} data-testid="ws-card-task" onClick={() => void state.openTasks(card)}>
+            <button type="button" className="ws-card-task" aria-label={card.taskCount !== 0 ? `${S.current.assign_task} ${card.name}: ${card.taskCount}` : `${S.current.assign_task} ${card.name}`} data-testid="ws-card-task" onClick={() => void state.openTasks(card)}>
               <DocumentIcon size={22} color={cPrimary.css} />
               {card.taskCount !== 0 && (
                 <span className="ws-card-task-badge" data-testid="ws-card-task-badge">
