@@ -28,7 +28,14 @@ export async function getProfile(): Promise<Result<Profile>> {
  */
 export type StartStep = { recorded: false } | { recorded: true; stepId: string | null; completed: boolean };
 
+/** The furthest step recorded and whether it is done (it has its completion time). */
+export type SetupStepState = { stepId: string | null; completed: boolean };
+
+export function readSetupStep(item: JsonObject): SetupStepState {
+  return { stepId: textField(item['step_id']), completed: item['complete_time'] !== undefined && item['complete_time'] !== null };
+}
+
 export function readStartStep(item: JsonObject): StartStep {
   if (Object.keys(item).length === 0) return { recorded: false };
-  return { recorded: true, stepId: textField(item['step_id']), completed: item['complete_time'] !== undefined && item['complete_time'] !== null };
+  return { recorded: true, ...readSetupStep(item) };
 }

@@ -30,12 +30,8 @@ export async function getSetupProgress(step?: string): Promise<Result<SetupProgr
   return recordResult(await api.getLastStep(step === undefined ? undefined : { current_step_id: step }), readSetupProgress);
 }
 
-/** The furthest step recorded and whether it is done (it has its completion time). */
-export type SetupStepState = { stepId: string | null; completed: boolean };
-
-export function readSetupStep(item: JsonObject): SetupStepState {
-  return { stepId: textField(item['step_id']), completed: item['complete_time'] !== undefined && item['complete_time'] !== null };
-}
+// The step reader is the start's own (it reads the same reply with the profile).
+export { readSetupStep, type SetupStepState } from './profile';
 
 /** One recorded step ("/init/list"); a postponed one is marked "is_skip". */
 export type SetupStepEntry = { stepId: string | null; isSkip: boolean };
