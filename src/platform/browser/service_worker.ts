@@ -1,5 +1,5 @@
 // The web build's service worker (written by the build as "sw.js" beside the
-// page): registered once the page has loaded, so it never competes with the
+// page): registered once the page has loaded, at its first idle moment, so it never competes with the
 // first screen. A new version installs in the background and takes over at the
 // next start.
 export function registerServiceWorker(url = './sw.js'): void {
@@ -7,6 +7,8 @@ export function registerServiceWorker(url = './sw.js'): void {
   const register = () => {
     navigator.serviceWorker.register(url, { scope: './' }).catch((error: unknown) => console.warn('offline start not available', error));
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // After the load, at the first idle moment: the first screen is drawn by then.
+  const later = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(register, { timeout: 5000 }) : setTimeout(register, 0));
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }

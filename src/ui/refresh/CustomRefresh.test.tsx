@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, deferred, flush, render } from '../../testing/render';
 import { waitFor } from '../../testing/ready';
@@ -76,6 +76,19 @@ describe('CustomRefresh', () => {
     await flush();
     expect(header()).toBe('');
     vi.restoreAllMocks();
+  });
+
+  it('opens in one commit: attaching its scroller draws nothing again before the first paint', async () => {
+    const phases: string[] = [];
+    await render(
+      <Profiler id="refresh" onRender={(_id, phase) => phases.push(phase)}>
+        <div style={{ height: 300 }}>
+          <CustomRefresh onRefresh={async () => undefined}>{list(3)}</CustomRefresh>
+        </div>
+      </Profiler>,
+    );
+    await flush();
+    expect(phases).toEqual(['mount']);
   });
 
   it('a short pull refreshes nothing', async () => {

@@ -79,11 +79,20 @@ export function CustomRefresh({ children, loadMoreEnabled = false, onRefresh, on
   const [state] = useState(() => new CustomRefreshState());
   useSyncExternalStore(state.subscribe, state.getVersion);
   const scroller = useRef<HTMLDivElement | null>(null);
+  // Only children drawn from the scroll element (a virtual list) wait for it: for
+  // the others, a state set while the page is committed would draw it again
+  // before the browser paints.
+  const readsElement = typeof children === 'function';
+  const reads = useRef(readsElement);
+  reads.current = readsElement;
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const attach = useCallback((element: HTMLDivElement | null) => {
     scroller.current = element;
-    setScrollElement(element);
+    if (reads.current) setScrollElement(element);
   }, []);
+  useEffect(() => {
+    if (readsElement && scrollElement !== scroller.current) setScrollElement(scroller.current);
+  }, [readsElement, scrollElement]);
   const [pullDown, setPullDown] = useState(0);
   const [pullUp, setPullUp] = useState(0);
   const [dragging, setDragging] = useState(false);

@@ -20,7 +20,7 @@ import { MenuTourTip } from './owner_home_page/MenuTourTip';
 import { showReportSheet } from './owner_home_page/report_sheets';
 import './owner_home_page/owner_home.css';
 
-/** The Wi-Fi reminder: it acts once the set-up step is read, so its code loads beside the home's first reads. */
+/** The Wi-Fi reminder: it acts once the set-up step is read; its code loads once the home's first drawing is on the screen. */
 const HomeWifiReminder = lazy(() => import('./wifi_reminder/HomeWifiReminder'));
 
 /** The set-up notice: its code loads on the first tap that needs it. */
@@ -92,9 +92,11 @@ export function OwnerHomePage({ fromTourGuide }: OwnerHomePageProps): ReactNode 
 
   return (
     <div className="owner-home" data-page="OwnerHomePage" data-tab={state.currentTab}>
-      <Suspense fallback={null}>
-        <HomeWifiReminder isSetupComplete={state.setupStatus} fromTourGuide={fromTourGuide} />
-      </Suspense>
+      {state.bodyShown && (
+        <Suspense fallback={null}>
+          <HomeWifiReminder isSetupComplete={state.setupStatus} fromTourGuide={fromTourGuide} />
+        </Suspense>
+      )}
       <KeepAlivePageView pages={pages} index={state.currentTab} className="owner-home-pages" />
       <HomeTabBar currentTab={state.currentTab} onTap={(index) => state.onChangeScreen(index)} tourMode={fromTourGuide} menuTarget={menuTarget} />
     </div>

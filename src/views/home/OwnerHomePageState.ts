@@ -305,6 +305,7 @@ export class HomePageState extends ScreenState {
   start(): Promise<void> {
     if (this.started) return Promise.resolve();
     this.started = true;
+    this.figures.prepare();
     void CheckVersion.versionCheck();
     const loading = this.getData();
     void logCurrentScreenToAnalytics(HOME_SCREEN_NAME);

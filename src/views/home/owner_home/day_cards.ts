@@ -48,6 +48,10 @@ export class DayCards {
     this.today = card('today', async (day) => (await dayReports()).getDayScheduleCounts(day));
     this.salaryFund = card('home-card', getSalaryFundOverview, 'salary-fund');
     this.salary = card('salary', getSalaryOverview);
+  }
+
+  /** Starts loading the figures' readers, so they are in when the stores' reply asks for the figures. */
+  prepare(): void {
     void dayReports().catch(() => undefined);
   }
 

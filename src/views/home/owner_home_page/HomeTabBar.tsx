@@ -20,16 +20,11 @@ const TABS: readonly TabSpec[] = [
   { kind: 'account', label: () => S.current.account },
 ];
 
-/** A tablet: the screen's shortest side exceeds 600 logical pixels. */
-function isTabletDevice(): boolean {
-  return typeof window !== 'undefined' && Math.min(window.innerWidth, window.innerHeight) > 600;
-}
-
 function UnreadBadge(): ReactNode {
   const { count } = useProvider(NotificationProvider);
   if (count === 0) return null;
   return (
-    <span className={['owner-home-badge', isTabletDevice() ? 'is-tablet' : ''].join(' ')} data-testid="unread-badge">
+    <span className="owner-home-badge" data-testid="unread-badge">
       {count}
     </span>
   );
