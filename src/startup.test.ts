@@ -92,16 +92,24 @@ describe('local notification taps', () => {
 });
 
 describe('the start-up sequence', () => {
-  it('wipes before the root shows, then installs the notification and push handlers', async () => {
+  it('wipes before the root shows, asks the notification permission after it, then installs the notification and push handlers', async () => {
     device.state.secure.set('token', 'old');
     device.state.push.initialMessage = { data: { type: 'NEWS', id: 'n1' } };
     const seenAtRender: number[] = [];
+    const askedAtRender: string[][] = [];
     const win = fakeWindow();
-    await main({ render: () => seenAtRender.push(device.state.secure.size), window: win as never });
+    await main({
+      render: () => {
+        seenAtRender.push(device.state.secure.size);
+        askedAtRender.push([...device.state.permissionRequests]);
+      },
+      window: win as never,
+    });
     expect(seenAtRender).toEqual([0]);
+    expect(askedAtRender).toEqual([[]]);
     expect(device.state.notifications.channels).toEqual([{ id: 'high_importance_channel', name: 'High Importance Notifications' }]);
     expect(device.state.lifecycle.portraitLocked).toBe(true);
-    expect(device.state.permissionRequests).toContain('notifications');
+    await waitFor(() => expect(device.state.permissionRequests).toContain('notifications'));
     await waitFor(() => expect(names()).toEqual(['SplashPage', 'SplashPage']));
 
     // A push message in the foreground raises the badge to the stored count plus one.

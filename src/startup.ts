@@ -7,6 +7,7 @@ import type { PushMessage } from './platform/types';
 import { setSessionExpiredHandler, setSessionSource } from './services/api';
 import { debugLog } from './shared/utils/logging_utils';
 import { sleep } from './shared/utils/sleep';
+import { whenIdle } from './shared/utils/when_idle';
 import { navigatorKey } from './ui/navigator/NavigatorState';
 import { installAppTables } from './views/app_tables';
 import { getToken, getUserInforFromLocal, readStorage, removeAllStorage, removeStorage, StorageKey } from './utils/session_store';
@@ -165,7 +166,6 @@ export async function main({ render, beforeRender, window: target = window }: St
   installAppTables();
 
   void platform.lifecycle.lockPortrait().catch((error: unknown) => debugLog(error));
-  void platform.push.requestPermission().catch((error: unknown) => debugLog(error));
   try {
     await platform.localNotifications.createChannel(NOTIFICATION_CHANNEL.id, NOTIFICATION_CHANNEL.name);
   } catch (error) {
@@ -193,6 +193,8 @@ export async function main({ render, beforeRender, window: target = window }: St
   } else {
     render();
   }
+  // The permission prompt comes once the first screen is on its way, at the first idle moment.
+  whenIdle(() => void platform.push.requestPermission().catch((error: unknown) => debugLog(error)));
 
   void platform.localNotifications.initialize((payload) => void onDidReceiveNotificationResponse(payload)).catch((error: unknown) => debugLog(error));
 
