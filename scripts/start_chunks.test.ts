@@ -5,11 +5,11 @@ import { startChunks, type StartRoads } from './start_chunks';
 
 /** Roads in the shape of the app's: the table, three first screens, the links loaded once idle. */
 const ROADS: StartRoads = {
-  always: { name: 'route_table', modules: new Set(['table', 'colors']) },
+  always: { name: 'route_table', modules: new Set(['table', 'colors', 'routes']) },
   first: {
     onboarding: new Set(['intro', 'language', 'buttons', 'colors']),
     welcome: new Set(['welcome', 'language', 'buttons', 'colors']),
-    home: new Set(['home', 'dates', 'buttons', 'links-helpers', 'table', 'colors']),
+    home: new Set(['home', 'dates', 'buttons', 'links-helpers', 'colors']),
   },
   idle: { links: { module: 'deep-links', modules: new Set(['deep-links', 'links-helpers']) } },
 };
@@ -27,9 +27,10 @@ describe('startChunks', () => {
     ['a module of one first screen alone', 'intro', 'onboarding'],
     ['a module two first screens share goes into their chunk', 'language', 'onboarding_welcome'],
     ['a module three first screens share', 'buttons', 'onboarding_welcome_home'],
-    ['a module of the table goes with it, whoever else needs it', 'colors', 'route_table'],
-    ['the table itself, imported by the home', 'table', 'route_table'],
-    ['what the links share with the home goes with the table', 'links-helpers', 'route_table'],
+    ['the table and what only it needs go into its chunk', 'table', 'route_table'],
+    ['a module only the table needs', 'routes', 'route_table'],
+    ['a module the table shares with a first screen goes into its shared chunk', 'colors', 'route_table_shared'],
+    ['what the links share with the home goes into the shared chunk', 'links-helpers', 'route_table_shared'],
     ['the links module keeps its own chunk', 'deep-links', 'links'],
   ])('%s', (_case, id, chunk) => {
     expect(chunkOf.get(id)).toBe(chunk);
@@ -42,6 +43,10 @@ describe('startChunks', () => {
   });
 
   it('compiles eagerly the chunks a start runs before its screen, not the idle links', () => {
-    expect([...eager].sort()).toEqual(['home', 'onboarding', 'onboarding_welcome', 'onboarding_welcome_home', 'route_table', 'welcome']);
+    expect([...eager].sort()).toEqual(['home', 'onboarding', 'onboarding_welcome', 'onboarding_welcome_home', 'route_table', 'route_table_shared', 'welcome']);
+  });
+
+  it('a first screen needs no module of the table’s own chunk', () => {
+    for (const road of Object.values(ROADS.first)) for (const id of road) expect(chunkOf.get(id), id).not.toBe('route_table');
   });
 });

@@ -1,5 +1,5 @@
 // The start-up's preload of a first screen: its code is asked for beside the
-// route table, not once the table is in.
+// route table, not once the table is in; the home's does not wait for the table at all.
 import { expect, it, vi } from 'vitest';
 
 const events: string[] = [];
@@ -16,12 +16,16 @@ vi.mock('./home/OwnerHomePage', () => {
   return { OwnerHomePage: () => null };
 });
 
-it('asks for the home’s code while the table is still loading, any other screen’s through the table once it is in', async () => {
+it('loads the home’s code alone, without the table; any other screen’s through the table once it is in', async () => {
   const { preloadScreen } = await import('./screens');
+  const { homeFirstPage } = await import('./first_screens');
   const home = preloadScreen('OwnerHomePage');
   const login = preloadScreen('LoginPage');
-  await vi.waitFor(() => expect(events).toEqual(['home code']));
+  // The home is ready to draw while the table is still loading.
+  expect(await home).toBe(true);
+  expect(events).toEqual(['home code']);
+  expect(homeFirstPage.preload()).toBe(homeFirstPage.preload());
   tableIn();
-  expect(await Promise.all([home, login])).toEqual([true, true]);
-  expect(events).toEqual(['home code', 'table', 'table preloads OwnerHomePage', 'table preloads LoginPage']);
+  expect(await login).toBe(true);
+  expect(events).toEqual(['home code', 'table', 'table preloads LoginPage']);
 });

@@ -1,7 +1,11 @@
 // The code of the screens a start leads to (the introduction, the welcome page,
 // the home), loaded by their entries of the route table and, while the start-up
 // decides, beside the table itself: each waits for its own files only, not for
-// the table's to arrive and run first.
+// the table's to arrive and run first. The home of a kept session draws even
+// before the table is in (its page is held here): the table loads once it has
+// drawn.
+import { preloadablePage } from './common/preloadable_page';
+
 export const firstScreenLoaders = {
   OnBoardingPage: () => import('./start/onboarding/OnBoardingPage').then((m) => m.OnBoardingPage),
   InitPage: () => import('./start/welcome/InitPage').then((m) => m.InitPage),
@@ -14,3 +18,6 @@ export function loadFirstScreen(name: string): void {
   // A failure is the table's entry's to report when it loads the screen itself.
   firstScreenLoaders[name as keyof typeof firstScreenLoaders]().catch(() => undefined);
 }
+
+/** The home as a kept session's start draws it, without the route table (the same component as the table's entry). */
+export const homeFirstPage = preloadablePage(firstScreenLoaders.OwnerHomePage);

@@ -1,8 +1,8 @@
 // The route table as the start-up code reaches it: a chunk of its own, asked for
 // as the decision of the first screen begins (the splash page draws without it)
 // and held once in. Code loaded after the start imports the table itself.
-import type { OpenArgs, PageRouteSpec, ScreenName } from '../ui/screen';
-import { loadFirstScreen } from './first_screens';
+import { setPageBuilderSource, type OpenArgs, type PageRouteSpec, type ScreenName } from '../ui/screen';
+import { homeFirstPage, loadFirstScreen } from './first_screens';
 
 export type RouteTable = typeof import('./route_table');
 
@@ -20,6 +20,9 @@ export function routeTable(): Promise<RouteTable> {
   ));
 }
 
+// A screen opened by a port before the table is in (from the home, which draws without it) waits for it.
+setPageBuilderSource(routeTable);
+
 /** The route table once it is in; null before. */
 export function loadedRouteTable(): RouteTable | null {
   return table;
@@ -27,10 +30,15 @@ export function loadedRouteTable(): RouteTable | null {
 
 /**
  * Starts loading a screen's code and the table (a screen a start leads to loads
- * beside the table, any other after it); settles, never rejects: false when
- * either could not be fetched.
+ * beside the table, any other after it; the home needs only its own code);
+ * settles, never rejects: false when either could not be fetched.
  */
 export function preloadScreen(name: ScreenName): Promise<boolean> {
+  if (name === 'OwnerHomePage')
+    return homeFirstPage.preload().then(
+      () => true,
+      () => false,
+    );
   loadFirstScreen(name);
   return routeTable().then(
     (routes) => routes.preloadScreen(name),

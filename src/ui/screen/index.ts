@@ -6,5 +6,5 @@
 export { ScreenState } from './ScreenState';
 export { usePageState, useScreenPort, useNotifier, useNotifierValue } from './page_state';
 export { navigatorPort } from './navigator_port';
-export { RELOAD, openCall, screenCall, buildPage, setPageBuilder } from './screen_port';
+export { RELOAD, openCall, screenCall, buildPage, setPageBuilder, setPageBuilderSource } from './screen_port';
 export type { OpenArgs, PageRouteSpec, ScreenArgs, ScreenCall, ScreenName, ScreenPort } from './screen_port';

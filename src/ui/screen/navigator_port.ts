@@ -2,13 +2,15 @@
 // through the installed route table, and "close" closes this page only (a page
 // under another one is never popped in its place).
 import type { NavigatorState, PageRoute } from '../navigator/NavigatorState';
-import { buildPage, type ScreenCall, type ScreenPort } from './screen_port';
+import { buildPage, buildPageSoon, hasPageBuilder, type PageRouteSpec, type ScreenCall, type ScreenPort } from './screen_port';
 
 export function navigatorPort(navigator: () => NavigatorState | null, route: PageRoute | null = null): ScreenPort {
   const page = (name: string, args: unknown) => buildPage({ name, args: args ?? {} } as ScreenCall);
+  // A screen opened before the route table is in (a tap on the first screen) waits for it.
+  const pageSoon = (name: string, args: unknown) => buildPageSoon({ name, args: args ?? {} } as ScreenCall);
   return {
     async open(name, args?) {
-      const spec = page(name, args);
+      const spec = hasPageBuilder() ? page(name, args) : await pageSoon(name, args);
       return navigator()?.push(spec.element, spec.options);
     },
     close(result) {
@@ -30,12 +32,13 @@ export function navigatorPort(navigator: () => NavigatorState | null, route: Pag
       if (route) navigator()?.removeRoute(route);
     },
     async replace(name, args?) {
-      const spec = page(name, args);
+      const spec = hasPageBuilder() ? page(name, args) : await pageSoon(name, args);
       return navigator()?.pushReplacement(spec.element, spec.options);
     },
     restart(name, args?) {
-      const spec = page(name, args);
-      void navigator()?.pushAndRemoveUntil(spec.element, () => false, { ...spec.options, instant: true });
+      const show = (spec: PageRouteSpec) => void navigator()?.pushAndRemoveUntil(spec.element, () => false, { ...spec.options, instant: true });
+      if (hasPageBuilder()) show(page(name, args));
+      else void pageSoon(name, args).then(show);
     },
   };
 }

@@ -82,3 +82,24 @@ export function buildPage(call: ScreenCall): PageRouteSpec {
   if (!builder) throw new Error(`no route table to open ${call.name}`);
   return builder(call.name, call.args ?? {});
 }
+
+let builderSource: (() => Promise<unknown>) | null = null;
+
+/**
+ * How the route table is loaded when a page is asked for before it is in (a
+ * first screen draws before it): loading it installs it.
+ */
+export function setPageBuilderSource(load: (() => Promise<unknown>) | null): void {
+  builderSource = load;
+}
+
+/** Whether a page can be built at once (the route table is in). */
+export function hasPageBuilder(): boolean {
+  return builder !== null;
+}
+
+/** The page of a screen call, once the route table is in. */
+export async function buildPageSoon(call: ScreenCall): Promise<PageRouteSpec> {
+  if (!builder && builderSource) await builderSource();
+  return buildPage(call);
+}

@@ -10,7 +10,7 @@ import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { KeepAlivePage, KeepAlivePageView } from '../../ui/keep_alive/KeepAlivePage';
 import { useWillPop } from '../../ui/navigator/Navigator';
 import { usePageState } from '../../ui/screen';
-import { page } from '../route_table';
+import { routeTable } from '../screens';
 import { preloadablePage } from '../common/preloadable_page';
 import { afterPaint, whenIdle } from '../../shared/utils/when_idle';
 import { HomePageState } from './OwnerHomePageState';
@@ -25,6 +25,14 @@ const HomeWifiReminder = lazy(() => import('./wifi_reminder/HomeWifiReminder'));
 
 /** The set-up notice: its code loads on the first tap that needs it. */
 const showSetupNotice = () => void import('./owner_home_page/setup_notice').then((m) => m.showSetupNotice());
+
+/**
+ * The Notification and Account tabs: their screens of the route table, which
+ * (with their code) loads when the tab is first shown, so the home draws
+ * without waiting for the table.
+ */
+const NotificationTab = lazy(() => routeTable().then((routes) => ({ default: () => routes.page('NotificationPage', { fromPush: false }).element })));
+const AccountTab = lazy(() => routeTable().then((routes) => ({ default: ({ pushToken }: { pushToken: string | null }) => routes.page('PersonalizationPage', { pushToken }).element })));
 
 /** The Menu tab: its code loads once the home has drawn (at once when the set-up tour goes there). */
 const Menu = preloadablePage(() => import('./menu/MenuScreen').then((module) => module.MenuScreen));
@@ -83,10 +91,14 @@ export function OwnerHomePage({ fromTourGuide }: OwnerHomePageProps): ReactNode 
       </Suspense>
     </KeepAlivePage>,
     <div key="notification" className="owner-home-page-fill">
-      {page('NotificationPage', { fromPush: false }).element}
+      <Suspense fallback={<ScreenLoading />}>
+        <NotificationTab />
+      </Suspense>
     </div>,
     <div key="account" className="owner-home-page-fill">
-      {page('PersonalizationPage', { pushToken: state.pushToken }).element}
+      <Suspense fallback={<ScreenLoading />}>
+        <AccountTab pushToken={state.pushToken} />
+      </Suspense>
     </div>,
   ];
 

@@ -1,10 +1,15 @@
 // The first screen of the app and of every new session. It shows the logo while
 // its state decides, then the chosen screen as its own content.
+import { Suspense, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
+import { FollowLocale } from '../../../provider/LocaleScope';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { afterPaint } from '../../../shared/utils/when_idle';
+import { homeFirstPage } from '../../first_screens';
 import { LanguageProvider } from '../../../provider/LanguageProvider';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { useReadProvider } from '../../../provider/AppProviders';
-import { usePageState, type ScreenPort } from '../../../ui/screen';
+import { usePageState, type OpenArgs, type ScreenPort } from '../../../ui/screen';
 import { loadedRouteTable, preloadScreen, routeTable } from '../../screens';
 import { SplashPageState } from './SplashPageState';
 import { SplashLoading } from './splash_page/SplashLoading';
@@ -52,12 +57,16 @@ let first: { state: SplashPageState; port: LatePort } | null = null;
 export function decideFirstScreen(languageProvider: LanguageProvider): Promise<void> {
   // The screens read their texts before the root (whose locale scope would ask for them) has drawn.
   S.load(languageProvider.locale).catch((error: unknown) => debugLog(error));
-  // Every first screen opens through the route table: it is set up while the
-  // decision reads, not after, when the chosen screen's code waits for it.
-  routeTable().catch((error: unknown) => debugLog(error));
+  // Every other first screen opens through the route table: its preload asks
+  // for it as soon as the decision points there. The home draws without it:
+  // the table (which any next screen opens by) loads once the first screen has drawn.
   const port = new LatePort();
   const state = new SplashPageState(port, false, null, languageProvider, preloadScreen, startSignIn);
   first = { state, port };
+  void state.firstScreen
+    .then(() => afterPaint())
+    .then(() => routeTable())
+    .catch((error: unknown) => debugLog(error));
   void state.start();
   return state.firstScreen;
 }
@@ -78,12 +87,23 @@ export function SplashPage({ fromNotification = false, data = null }: SplashPage
     (s) => s.start(),
   );
   const child = state.child;
-  // A chosen screen's code, and so the table, is in before the state shows it.
+  // A chosen screen's code, and so the table (but for the home), is in before the state shows it.
   const table = loadedRouteTable();
+  let content: ReactNode = <SplashLoading />;
+  if (child.name === 'OwnerHomePage') {
+    // As the table's entry draws it.
+    content = (
+      <FollowLocale>
+        <Suspense fallback={<ScreenLoading />}>
+          <homeFirstPage.Page {...(child.args as OpenArgs<'OwnerHomePage'>[0])} />
+        </Suspense>
+      </FollowLocale>
+    );
+  } else if (child.name !== 'SplashLoading' && table) content = table.pageOf(child).element;
 
   return (
     <div data-testid="splash" data-first-screen data-splash-child={child.name} style={{ height: '100%', background: '#fff' }}>
-      {child.name === 'SplashLoading' || !table ? <SplashLoading /> : table.pageOf(child).element}
+      {content}
     </div>
   );
 }

@@ -616,17 +616,14 @@ describe('the first screen the root draws with', () => {
     expect(asked.slice(0, 2)).toEqual(['profile request', 'OwnerHomePage']);
   });
 
-  it('the decision before the first drawing sets up the route table while the token is still being read', async () => {
+  it('a kept session decides on the home without the route table, which loads once the home is shown', async () => {
     device.state.secure.set('token', ownerWithSteps(finished));
     device.state.secure.set('isReadOnboarding', 'DONE');
     device.state.preferences.set('session.token', 'present');
-    const letGo = holdSecureReads();
     expect(loadedRouteTable()).toBeNull();
-    const decided = decideFirstScreen(new LanguageProvider());
+    await decideFirstScreen(new LanguageProvider());
+    expect(loadedRouteTable()).toBeNull();
     await waitFor(() => expect(loadedRouteTable()).not.toBeNull(), { timeoutMs: 10_000 });
-    expect(requests()).toEqual([]);
-    letGo();
-    await decided;
   });
 
   it('settles on a first start as the hold begins, with the logo on', async () => {
