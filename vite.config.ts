@@ -144,7 +144,8 @@ function eagerCompileHint(eager: (chunkName: string) => boolean): Plugin {
  * from the start, so loading the table never waits for a stylesheet to apply.
  */
 function preloadStartChunks(): Plugin {
-  const wanted = [(id: string) => id.includes('virtual:texts/vi_start'), (id: string) => id.endsWith('/src/views/route_table.tsx')];
+  // The route table is not among them: the page's first script asks for it on every start but the owner home's.
+  const wanted = [(id: string) => id.includes('virtual:texts/vi_start')];
   return {
     name: 'preload-start-chunks',
     apply: 'build',
@@ -193,7 +194,7 @@ function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<s
     paths: EARLY_START_REQUESTS.map(pathOf),
     clientVersion: appVersion,
   };
-  const screens = { welcome: '/src/views/start/welcome/InitPage.tsx', home: '/src/views/home/OwnerHomePage.tsx' };
+  const screens = { table: '/src/views/route_table.tsx', welcome: '/src/views/start/welcome/InitPage.tsx', home: '/src/views/home/OwnerHomePage.tsx' };
   let fileName: string | null = null;
   return {
     name: 'early-links',
@@ -211,22 +212,23 @@ function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<s
         chunk.imports.forEach((next) => closure(next, into));
       };
       if (entry) closure(entry.fileName, loaded);
-      // The page asks for the route table with its imports itself (see preloadStartChunks).
-      const table = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/src/views/route_table.tsx')));
-      if (table) closure(table.fileName, loaded);
-      const filesOf = (module: string) => {
+      const filesOf = (module: string, less: readonly string[] = []) => {
         const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)));
         const files = new Set<string>();
         if (chunk) closure(chunk.fileName, files);
-        return [...files].filter((file) => !loaded.has(file)).map((file) => `./${file}`);
+        return [...files]
+          .filter((file) => !loaded.has(file))
+          .map((file) => `./${file}`)
+          .filter((file) => !less.includes(file));
       };
+      const table = filesOf(screens.table);
       // The kept session's worker: the page starts it, so the token's read and the first requests run off the page's thread.
       const worker = minifySync('early-session.js', earlySessionWorker(session)).code;
       const workerFile = `assets/early-session-${createHash('sha256').update(worker).digest('hex').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName: workerFile, source: worker });
       shellFiles.add(workerFile);
       // Minified like the chunks: the page's own scripts count in the first screen's bytes.
-      const source = minifySync('early.js', earlyLinksScript({ welcome: filesOf(screens.welcome), home: filesOf(screens.home) }, EARLY_MARKS, { remoteConfig, session, sessionWorker: `./${workerFile}` })).code;
+      const source = minifySync('early.js', earlyLinksScript({ table, welcome: filesOf(screens.welcome, table), home: filesOf(screens.home) }, EARLY_MARKS, { remoteConfig, session, sessionWorker: `./${workerFile}` })).code;
       fileName = `assets/early-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName, source });
       shellFiles.add(fileName);

@@ -7,7 +7,7 @@ import { EARLY_START_GLOBAL, REMOTE_CONFIG_FETCH_TIMEOUT_MS, takeEarlyRemoteConf
 import { settle } from '../src/testing/ready';
 import { EARLY_MARKS, EARLY_SESSION_STORE, earlyLinksScript } from './early_links';
 
-const FILES = { welcome: ['./assets/InitPage-a.js', './assets/InitPage-b.css'], home: ['./assets/OwnerHomePage-c.js', './assets/menu-d.js'] };
+const FILES = { table: ['./assets/route_table-t.js', './assets/route_table-u.css'], welcome: ['./assets/InitPage-a.js', './assets/InitPage-b.css'], home: ['./assets/OwnerHomePage-c.js', './assets/menu-d.js'] };
 
 /** A browser's localStorage holding `stored` (keys as the preferences name them), or one that refuses every read. */
 function storageOf(stored: Record<string, string> | 'refused') {
@@ -47,7 +47,8 @@ describe("the page's first script", () => {
     expect(lastSessionState((key) => preferences.peek(key))).toBe(screen === 'home' ? 'signed-in' : screen === 'welcome' ? 'signed-out' : null);
 
     const links = run(stored);
-    expect(links.map((link) => link.href)).toEqual(screen ? FILES[screen] : []);
+    // Every first screen but the home opens by the route table.
+    expect(links.map((link) => link.href)).toEqual(screen === 'home' ? FILES.home : [...FILES.table, ...(screen === 'welcome' ? FILES.welcome : [])]);
     for (const link of links) {
       expect([link.rel, link.as, link.crossOrigin]).toEqual(link.href.endsWith('.css') ? ['preload', 'style', ''] : ['modulepreload', 'script', '']);
     }

@@ -15,6 +15,8 @@ import { ITEMS, KEYS, SECURE_DATABASE } from '../src/platform/browser/secure_dat
 
 /** The files each likely first screen needs beyond the entry's, as the page names them ("./assets/…"). */
 export interface EarlyFiles {
+  /** The route table's, which every first screen but the owner home opens by. */
+  table: readonly string[];
   welcome: readonly string[];
   home: readonly string[];
 }
@@ -268,7 +270,8 @@ export function earlyLinksScript(files: EarlyFiles, marks: EarlyMarks, fetches?:
   try {
     var read = function (key) { return localStorage.getItem(marks.prefix + key); };
     var session = read(marks.session);
-    var list = session === 'present' ? files.home : session === 'none' && read(marks.introduction) === marks.introductionRead ? files.welcome : [];
+    // The home draws without the route table; any other first screen opens by it.
+    var list = session === 'present' ? files.home : files.table.concat(session === 'none' && read(marks.introduction) === marks.introductionRead ? files.welcome : []);
     for (var i = 0; i < list.length; i++) {
       var link = document.createElement('link');
       var style = /\\.css$/.test(list[i]);
