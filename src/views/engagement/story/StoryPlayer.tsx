@@ -1,10 +1,11 @@
 // The full-screen story player both stories use: the page, a gesture layer
 // over it, the row of progress segments, the home button with get-started or
-// share, and the story's own top row. Only the running segment follows the
-// progress as it ticks; the rest redraw when the page changes. A share draws
+// share, and the story's own top row. The running segment's fill plays on its
+// own; the rest redraw when the page changes. A page switch draws again only
+// the two pages that swap and the segments that change. A share draws
 // the page with the logo row and the progress row (no buttons) in a frame off
 // screen, for as long as the picture takes.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { storyPageName, type StoryPage } from '../../../services/api/resources/year_story';
 import { useNotifier } from '../../../ui/screen/page_state';
@@ -58,58 +59,94 @@ function ForwardArrow(): ReactNode {
   );
 }
 
-// The fill is a full-width bar moved in from the left, not resized: a tick of the running segment
-// needs no layout, and a move alone is what the compositor can apply to a layer without new layering.
-const fillStyle = (fraction: number) => ({ transform: `translateX(${(fraction - 1) * 100}%)` });
+// The fill is a full-width bar moved in from the left, not resized: a move needs no layout, and is
+// what the compositor plays on its own.
+const fillTransform = (fraction: number) => `translateX(${(fraction - 1) * 100}%)`;
+const fillFrame = (fraction: number): Keyframe => ({ transform: fillTransform(fraction) });
+const BAR_STYLE = { marginLeft: SEGMENT_GAP / 2, marginRight: SEGMENT_GAP / 2 };
 
-// Each segment keeps one fill element: a page switch only restyles the fills, without taking them
-// out of the layout. The running fill follows each tick by writing its own transform: a frame of
-// progress runs no render and, on a layer of its own, asks the browser for neither a new paint nor
-// a new layering. The others are written as they render (a fill that stops running may have moved
-// on from what was last rendered).
-function SegmentFill({ state, index }: { state: CustomStoryState; index: number }): ReactNode {
+// Each segment keeps one fill element: a page switch only moves the fills, without taking them out
+// of the layout. The running fill is an animation from where the page's progress is to its end,
+// made again when the progress starts, stops or resets: while a page runs nothing is written and no
+// frame asks the page for work. A still fill (`fraction`) is written as it renders.
+function SegmentFill({ state, index, running, fraction }: { state: CustomStoryState; index: number; running: boolean; fraction: number }): ReactNode {
   const fill = useRef<HTMLSpanElement>(null);
-  const running = index === state.currentIndex;
-  const fraction = state.segmentProgress(index);
   useLayoutEffect(() => {
     const element = fill.current;
     if (!element) return;
+    let end = () => {};
     const draw = () => {
-      element.style.transform = fillStyle(state.segmentProgress(index)).transform;
+      end();
+      end = () => {};
+      element.style.transform = fillTransform(state.segmentProgress(index));
+      if (index === state.currentIndex) end = state.progress.animate(element, fillFrame);
     };
     draw();
-    return running ? state.progress.subscribe(draw) : undefined;
+    if (!running) return;
+    const unsubscribe = state.progress.subscribe(draw);
+    return () => {
+      unsubscribe();
+      end();
+    };
   }, [state, index, running, fraction]);
-  return <span ref={fill} className={running ? 'story-segment-fill is-running' : 'story-segment-fill'} style={fillStyle(fraction)} />;
+  return <span ref={fill} className="story-segment-fill" style={{ transform: fillTransform(running ? state.segmentProgress(index) : fraction) }} />;
 }
+
+// One segment: drawn again only when its page starts or stops being the current one, or its still fill changes.
+const Segment = memo(function Segment({ state, index, running, fraction, shot }: { state: CustomStoryState; index: number; running: boolean; fraction: number; shot: boolean }): ReactNode {
+  const bar = (
+    <span className="story-segment-bar" style={BAR_STYLE}>
+      <SegmentFill state={state} index={index} running={running} fraction={fraction} />
+    </span>
+  );
+  return shot ? (
+    <span className="story-segment" data-segment={index}>
+      {bar}
+    </span>
+  ) : (
+    <button type="button" className="story-segment" data-segment={index} aria-label={String(index + 1)} onClick={() => state.onSegmentTap(index)}>
+      {bar}
+    </button>
+  );
+});
 
 /** The row of segments; `shot` draws it for a picture of the page (no taps, a little lower). */
 export function StorySegments({ state, shot = false }: { state: CustomStoryState; shot?: boolean }): ReactNode {
   return (
     <div className={shot ? 'story-progress story-shot' : 'story-progress'} data-testid="story-segments">
       {Array.from({ length: state.pageCount }, (_, i) => {
-        const bar = (
-          <span className="story-segment-bar" style={{ marginLeft: SEGMENT_GAP / 2, marginRight: SEGMENT_GAP / 2 }}>
-            <SegmentFill state={state} index={i} />
-          </span>
-        );
-        return shot ? (
-          <span key={i} className="story-segment" data-segment={i}>
-            {bar}
-          </span>
-        ) : (
-          <button key={i} type="button" className="story-segment" data-segment={i} aria-label={String(i + 1)} onClick={() => state.onSegmentTap(i)}>
-            {bar}
-          </button>
-        );
+        const running = i === state.currentIndex;
+        // A running fill follows the progress by itself: its value is no input of the segment.
+        return <Segment key={i} state={state} index={i} running={running} fraction={running ? 0 : state.segmentProgress(i)} shot={shot} />;
       })}
     </div>
   );
 }
 
+// A kept page: drawn again only when it is shown or hidden.
+const PageSlot = memo(function PageSlot({ shown, children }: { shown: boolean; children: ReactNode }): ReactNode {
+  return (
+    <div className={shown ? 'story-page is-shown' : 'story-page'} data-shown={shown} aria-hidden={!shown}>
+      {children}
+    </div>
+  );
+});
+
+interface Press {
+  id: number;
+  x: number;
+  y: number;
+  /** The layer's left edge and width, read as the finger lands (before the pause restyles the fill). */
+  left: number;
+  width: number;
+  timer: ReturnType<typeof setTimeout> | null;
+  held: boolean;
+  moved: boolean;
+}
+
 /** The whole-screen gesture layer: taps go back or forward, a held finger holds the page. */
-function GestureLayer({ state }: { state: CustomStoryState }): ReactNode {
-  const press = useRef<{ id: number; x: number; y: number; timer: ReturnType<typeof setTimeout> | null; held: boolean; moved: boolean } | null>(null);
+const GestureLayer = memo(function GestureLayer({ state }: { state: CustomStoryState }): ReactNode {
+  const press = useRef<Press | null>(null);
   useEffect(() => () => {
     if (press.current?.timer) clearTimeout(press.current.timer);
   }, []);
@@ -124,8 +161,7 @@ function GestureLayer({ state }: { state: CustomStoryState }): ReactNode {
       return;
     }
     if (!released || current.moved) return;
-    const rect = event.currentTarget.getBoundingClientRect();
-    state.onTapUp(event.clientX - rect.left, rect.width);
+    state.onTapUp(event.clientX - current.left, current.width);
   };
 
   return (
@@ -134,7 +170,8 @@ function GestureLayer({ state }: { state: CustomStoryState }): ReactNode {
       data-testid="story-gestures"
       onPointerDown={(event) => {
         if (press.current) return;
-        const current = { id: event.pointerId, x: event.clientX, y: event.clientY, timer: null as ReturnType<typeof setTimeout> | null, held: false, moved: false };
+        const rect = event.currentTarget.getBoundingClientRect();
+        const current: Press = { id: event.pointerId, x: event.clientX, y: event.clientY, left: rect.left, width: rect.width, timer: null, held: false, moved: false };
         current.timer = setTimeout(() => {
           current.timer = null;
           if (current.moved) return;
@@ -153,7 +190,7 @@ function GestureLayer({ state }: { state: CustomStoryState }): ReactNode {
       onPointerCancel={(event) => end(event, false)}
     />
   );
-}
+});
 
 export function StoryPlayer(props: StoryPlayerProps): ReactNode {
   const { pageBuilder, topOverlay, onHome, getStartedHeight, shotOverlay } = props;
@@ -197,9 +234,9 @@ export function StoryPlayer(props: StoryPlayerProps): ReactNode {
   return (
     <div className="story-player" data-page={state.shownIndex} ref={player}>
       {pages.map((page, i) => (
-        <div key={i} className={i === state.shownIndex ? 'story-page is-shown' : 'story-page'} data-shown={i === state.shownIndex} aria-hidden={i !== state.shownIndex}>
+        <PageSlot key={i} shown={i === state.shownIndex}>
           {page}
-        </div>
+        </PageSlot>
       ))}
       <GestureLayer state={state} />
       <StorySegments state={state} />
