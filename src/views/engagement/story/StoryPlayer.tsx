@@ -8,7 +8,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { storyPageName, type StoryPage } from '../../../services/api/resources/year_story';
-import { useNotifier } from '../../../ui/screen/page_state';
+import { useNotifierValue } from '../../../ui/screen/page_state';
 import { sp } from '../../../ui/theme/scale';
 import { CustomStoryState, SEGMENT_GAP } from './CustomStoryState';
 import { StoryHelper } from './StoryHelper';
@@ -93,7 +93,10 @@ function SegmentFill({ state, index, running, fraction }: { state: CustomStorySt
 }
 
 // One segment: drawn again only when its page starts or stops being the current one, or its still fill changes.
-const Segment = memo(function Segment({ state, index, running, fraction, shot }: { state: CustomStoryState; index: number; running: boolean; fraction: number; shot: boolean }): ReactNode {
+const Segment = memo(function Segment({ state, index, shot }: { state: CustomStoryState; index: number; shot: boolean }): ReactNode {
+  const running = useNotifierValue(state, (s) => s.currentIndex === index);
+  // A running fill follows the progress by itself: its value is no input of the segment.
+  const fraction = useNotifierValue(state, (s) => (s.currentIndex === index ? 0 : s.segmentProgress(index)));
   const bar = (
     <span className="story-segment-bar" style={BAR_STYLE}>
       <SegmentFill state={state} index={index} running={running} fraction={fraction} />
@@ -114,17 +117,16 @@ const Segment = memo(function Segment({ state, index, running, fraction, shot }:
 export function StorySegments({ state, shot = false }: { state: CustomStoryState; shot?: boolean }): ReactNode {
   return (
     <div className={shot ? 'story-progress story-shot' : 'story-progress'} data-testid="story-segments">
-      {Array.from({ length: state.pageCount }, (_, i) => {
-        const running = i === state.currentIndex;
-        // A running fill follows the progress by itself: its value is no input of the segment.
-        return <Segment key={i} state={state} index={i} running={running} fraction={running ? 0 : state.segmentProgress(i)} shot={shot} />;
-      })}
+      {Array.from({ length: state.pageCount }, (_, i) => (
+        <Segment key={i} state={state} index={i} shot={shot} />
+      ))}
     </div>
   );
 }
 
 // A kept page: drawn again only when it is shown or hidden.
-const PageSlot = memo(function PageSlot({ shown, children }: { shown: boolean; children: ReactNode }): ReactNode {
+const PageSlot = memo(function PageSlot({ state, index, children }: { state: CustomStoryState; index: number; children: ReactNode }): ReactNode {
+  const shown = useNotifierValue(state, (s) => s.shownIndex === index);
   return (
     <div className={shown ? 'story-page is-shown' : 'story-page'} data-shown={shown} aria-hidden={!shown}>
       {children}
@@ -192,6 +194,25 @@ const GestureLayer = memo(function GestureLayer({ state }: { state: CustomStoryS
   );
 });
 
+/** The home button, and get started on the opening page or share on the others. */
+function BottomRow({ state, onHome, getStartedHeight }: { state: CustomStoryState; onHome: () => void; getStartedHeight: number }): ReactNode {
+  const opening = useNotifierValue(state, (s) => s.currentIndex === 0);
+  const sharing = useNotifierValue(state, (s) => s.isSharing);
+  return (
+    <div className="story-bottom">
+      {StoryHelper.homeWidget(onHome)}
+      {opening ? (
+        <button type="button" className="story-start" style={{ height: sp(getStartedHeight) }} onClick={() => state.getStarted()}>
+          {S.current.start_now}
+          <ForwardArrow />
+        </button>
+      ) : (
+        StoryHelper.shareWidget(sharing, () => void state.onShareSocial())
+      )}
+    </div>
+  );
+}
+
 export function StoryPlayer(props: StoryPlayerProps): ReactNode {
   const { pageBuilder, topOverlay, onHome, getStartedHeight, shotOverlay } = props;
   const latest = useRef(props);
@@ -226,31 +247,30 @@ export function StoryPlayer(props: StoryPlayerProps): ReactNode {
         },
       }),
   );
-  useNotifier(state);
   useEffect(() => () => state.dispose(), [state]);
+  // Each part follows the one fact of the state it shows; the player itself draws once (a switch draws
+  // again only the two pages that swap, the segments that change and, off the opening page, the bottom row).
+  useLayoutEffect(() => {
+    const mark = () => {
+      const page = String(state.shownIndex);
+      if (player.current && player.current.dataset.page !== page) player.current.dataset.page = page;
+    };
+    mark();
+    return state.subscribe(mark);
+  }, [state]);
   // Every page is drawn once and kept; a switch only shows another (the hidden ones keep their layout).
   const pages = useMemo(() => Array.from({ length: props.pageCount }, (_, i) => pageBuilder(i)), [pageBuilder, props.pageCount]);
 
   return (
-    <div className="story-player" data-page={state.shownIndex} ref={player}>
+    <div className="story-player" ref={player}>
       {pages.map((page, i) => (
-        <PageSlot key={i} shown={i === state.shownIndex}>
+        <PageSlot key={i} state={state} index={i}>
           {page}
         </PageSlot>
       ))}
       <GestureLayer state={state} />
       <StorySegments state={state} />
-      <div className="story-bottom">
-        {StoryHelper.homeWidget(onHome)}
-        {state.currentIndex === 0 ? (
-          <button type="button" className="story-start" style={{ height: sp(getStartedHeight) }} onClick={() => state.getStarted()}>
-            {S.current.start_now}
-            <ForwardArrow />
-          </button>
-        ) : (
-          StoryHelper.shareWidget(state.isSharing, () => void state.onShareSocial())
-        )}
-      </div>
+      <BottomRow state={state} onHome={onHome} getStartedHeight={getStartedHeight} />
       {topOverlay ? <div className="story-top">{topOverlay}</div> : null}
       {shot && (
         <div className="story-shot-frame" style={{ width: shot.width, height: shot.height }} aria-hidden>
