@@ -202,6 +202,21 @@ describe('story player', () => {
     }
   });
 
+  it('a running page asks for no frames: one wake-up at its end, its value read off the clock', async () => {
+    const clock = fakeClock();
+    const { state } = player(3);
+    const told = vi.fn();
+    state.onTapDown();
+    state.onTapUp(RIGHT, WIDTH);
+    state.progress.addListener(told);
+    expect(clock.pending()).toBe(1);
+    await clock.advance(2_500);
+    expect([Math.round(state.progress.value * 100) / 100, clock.pending(), told.mock.calls.length]).toEqual([0.5, 1, 0]);
+    await clock.advance(2_500);
+    expect([state.currentIndex, clock.pending()]).toEqual([2, 1]);
+    state.dispose();
+  });
+
   it('redraws on page changes only, and closing stops the clock and shows the system bars again', async () => {
     const clock = fakeClock();
     const device = createMemoryPlatform();

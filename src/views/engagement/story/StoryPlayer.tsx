@@ -1,13 +1,14 @@
 // The full-screen story player both stories use: the page, a gesture layer
 // over it, the row of progress segments, the home button with get-started or
-// share, and the story's own top row. Only the running segment follows the
-// progress as it ticks; the rest redraw when the page changes. A share draws
+// share, and the story's own top row. The running segment's fill plays on its
+// own; the rest redraw when the page changes. A page switch draws again only
+// the two pages that swap and the segments that change. A share draws
 // the page with the logo row and the progress row (no buttons) in a frame off
 // screen, for as long as the picture takes.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { storyPageName, type StoryPage } from '../../../services/api/resources/year_story';
-import { useNotifier } from '../../../ui/screen/page_state';
+import { useNotifierValue } from '../../../ui/screen/page_state';
 import { sp } from '../../../ui/theme/scale';
 import { CustomStoryState, SEGMENT_GAP } from './CustomStoryState';
 import { StoryHelper } from './StoryHelper';
@@ -58,58 +59,96 @@ function ForwardArrow(): ReactNode {
   );
 }
 
-// The fill is a full-width bar moved in from the left, not resized: a tick of the running segment
-// needs no layout, and a move alone is what the compositor can apply to a layer without new layering.
-const fillStyle = (fraction: number) => ({ transform: `translateX(${(fraction - 1) * 100}%)` });
+// The fill is a full-width bar moved in from the left, not resized: a move needs no layout, and is
+// what the compositor plays on its own.
+const fillTransform = (fraction: number) => `translateX(${(fraction - 1) * 100}%)`;
+const fillFrame = (fraction: number): Keyframe => ({ transform: fillTransform(fraction) });
+const BAR_STYLE = { marginLeft: SEGMENT_GAP / 2, marginRight: SEGMENT_GAP / 2 };
 
-// Each segment keeps one fill element: a page switch only restyles the fills, without taking them
-// out of the layout. The running fill follows each tick by writing its own transform: a frame of
-// progress runs no render and, on a layer of its own, asks the browser for neither a new paint nor
-// a new layering. The others are written as they render (a fill that stops running may have moved
-// on from what was last rendered).
-function SegmentFill({ state, index }: { state: CustomStoryState; index: number }): ReactNode {
+// Each segment keeps one fill element: a page switch only moves the fills, without taking them out
+// of the layout. The running fill is an animation from where the page's progress is to its end,
+// made again when the progress starts, stops or resets: while a page runs nothing is written and no
+// frame asks the page for work. A still fill (`fraction`) is written as it renders.
+function SegmentFill({ state, index, running, fraction }: { state: CustomStoryState; index: number; running: boolean; fraction: number }): ReactNode {
   const fill = useRef<HTMLSpanElement>(null);
-  const running = index === state.currentIndex;
-  const fraction = state.segmentProgress(index);
   useLayoutEffect(() => {
     const element = fill.current;
     if (!element) return;
+    let end = () => {};
     const draw = () => {
-      element.style.transform = fillStyle(state.segmentProgress(index)).transform;
+      end();
+      end = () => {};
+      element.style.transform = fillTransform(state.segmentProgress(index));
+      if (index === state.currentIndex) end = state.progress.animate(element, fillFrame);
     };
     draw();
-    return running ? state.progress.subscribe(draw) : undefined;
+    if (!running) return;
+    const unsubscribe = state.progress.subscribe(draw);
+    return () => {
+      unsubscribe();
+      end();
+    };
   }, [state, index, running, fraction]);
-  return <span ref={fill} className={running ? 'story-segment-fill is-running' : 'story-segment-fill'} style={fillStyle(fraction)} />;
+  return <span ref={fill} className="story-segment-fill" style={{ transform: fillTransform(running ? state.segmentProgress(index) : fraction) }} />;
 }
+
+// One segment: drawn again only when its page starts or stops being the current one, or its still fill changes.
+const Segment = memo(function Segment({ state, index, shot }: { state: CustomStoryState; index: number; shot: boolean }): ReactNode {
+  const running = useNotifierValue(state, (s) => s.currentIndex === index);
+  // A running fill follows the progress by itself: its value is no input of the segment.
+  const fraction = useNotifierValue(state, (s) => (s.currentIndex === index ? 0 : s.segmentProgress(index)));
+  const bar = (
+    <span className="story-segment-bar" style={BAR_STYLE}>
+      <SegmentFill state={state} index={index} running={running} fraction={fraction} />
+    </span>
+  );
+  return shot ? (
+    <span className="story-segment" data-segment={index}>
+      {bar}
+    </span>
+  ) : (
+    <button type="button" className="story-segment" data-segment={index} aria-label={String(index + 1)} onClick={() => state.onSegmentTap(index)}>
+      {bar}
+    </button>
+  );
+});
 
 /** The row of segments; `shot` draws it for a picture of the page (no taps, a little lower). */
 export function StorySegments({ state, shot = false }: { state: CustomStoryState; shot?: boolean }): ReactNode {
   return (
     <div className={shot ? 'story-progress story-shot' : 'story-progress'} data-testid="story-segments">
-      {Array.from({ length: state.pageCount }, (_, i) => {
-        const bar = (
-          <span className="story-segment-bar" style={{ marginLeft: SEGMENT_GAP / 2, marginRight: SEGMENT_GAP / 2 }}>
-            <SegmentFill state={state} index={i} />
-          </span>
-        );
-        return shot ? (
-          <span key={i} className="story-segment" data-segment={i}>
-            {bar}
-          </span>
-        ) : (
-          <button key={i} type="button" className="story-segment" data-segment={i} aria-label={String(i + 1)} onClick={() => state.onSegmentTap(i)}>
-            {bar}
-          </button>
-        );
-      })}
+      {Array.from({ length: state.pageCount }, (_, i) => (
+        <Segment key={i} state={state} index={i} shot={shot} />
+      ))}
     </div>
   );
 }
 
+// A kept page: drawn again only when it is shown or hidden.
+const PageSlot = memo(function PageSlot({ state, index, children }: { state: CustomStoryState; index: number; children: ReactNode }): ReactNode {
+  const shown = useNotifierValue(state, (s) => s.shownIndex === index);
+  return (
+    <div className={shown ? 'story-page is-shown' : 'story-page'} data-shown={shown} aria-hidden={!shown}>
+      {children}
+    </div>
+  );
+});
+
+interface Press {
+  id: number;
+  x: number;
+  y: number;
+  /** The layer's left edge and width, read as the finger lands (before the pause restyles the fill). */
+  left: number;
+  width: number;
+  timer: ReturnType<typeof setTimeout> | null;
+  held: boolean;
+  moved: boolean;
+}
+
 /** The whole-screen gesture layer: taps go back or forward, a held finger holds the page. */
-function GestureLayer({ state }: { state: CustomStoryState }): ReactNode {
-  const press = useRef<{ id: number; x: number; y: number; timer: ReturnType<typeof setTimeout> | null; held: boolean; moved: boolean } | null>(null);
+const GestureLayer = memo(function GestureLayer({ state }: { state: CustomStoryState }): ReactNode {
+  const press = useRef<Press | null>(null);
   useEffect(() => () => {
     if (press.current?.timer) clearTimeout(press.current.timer);
   }, []);
@@ -124,8 +163,7 @@ function GestureLayer({ state }: { state: CustomStoryState }): ReactNode {
       return;
     }
     if (!released || current.moved) return;
-    const rect = event.currentTarget.getBoundingClientRect();
-    state.onTapUp(event.clientX - rect.left, rect.width);
+    state.onTapUp(event.clientX - current.left, current.width);
   };
 
   return (
@@ -134,7 +172,8 @@ function GestureLayer({ state }: { state: CustomStoryState }): ReactNode {
       data-testid="story-gestures"
       onPointerDown={(event) => {
         if (press.current) return;
-        const current = { id: event.pointerId, x: event.clientX, y: event.clientY, timer: null as ReturnType<typeof setTimeout> | null, held: false, moved: false };
+        const rect = event.currentTarget.getBoundingClientRect();
+        const current: Press = { id: event.pointerId, x: event.clientX, y: event.clientY, left: rect.left, width: rect.width, timer: null, held: false, moved: false };
         current.timer = setTimeout(() => {
           current.timer = null;
           if (current.moved) return;
@@ -152,6 +191,25 @@ function GestureLayer({ state }: { state: CustomStoryState }): ReactNode {
       onPointerUp={(event) => end(event, true)}
       onPointerCancel={(event) => end(event, false)}
     />
+  );
+});
+
+/** The home button, and get started on the opening page or share on the others. */
+function BottomRow({ state, onHome, getStartedHeight }: { state: CustomStoryState; onHome: () => void; getStartedHeight: number }): ReactNode {
+  const opening = useNotifierValue(state, (s) => s.currentIndex === 0);
+  const sharing = useNotifierValue(state, (s) => s.isSharing);
+  return (
+    <div className="story-bottom">
+      {StoryHelper.homeWidget(onHome)}
+      {opening ? (
+        <button type="button" className="story-start" style={{ height: sp(getStartedHeight) }} onClick={() => state.getStarted()}>
+          {S.current.start_now}
+          <ForwardArrow />
+        </button>
+      ) : (
+        StoryHelper.shareWidget(sharing, () => void state.onShareSocial())
+      )}
+    </div>
   );
 }
 
@@ -189,31 +247,30 @@ export function StoryPlayer(props: StoryPlayerProps): ReactNode {
         },
       }),
   );
-  useNotifier(state);
   useEffect(() => () => state.dispose(), [state]);
+  // Each part follows the one fact of the state it shows; the player itself draws once (a switch draws
+  // again only the two pages that swap, the segments that change and, off the opening page, the bottom row).
+  useLayoutEffect(() => {
+    const mark = () => {
+      const page = String(state.shownIndex);
+      if (player.current && player.current.dataset.page !== page) player.current.dataset.page = page;
+    };
+    mark();
+    return state.subscribe(mark);
+  }, [state]);
   // Every page is drawn once and kept; a switch only shows another (the hidden ones keep their layout).
   const pages = useMemo(() => Array.from({ length: props.pageCount }, (_, i) => pageBuilder(i)), [pageBuilder, props.pageCount]);
 
   return (
-    <div className="story-player" data-page={state.shownIndex} ref={player}>
+    <div className="story-player" ref={player}>
       {pages.map((page, i) => (
-        <div key={i} className={i === state.shownIndex ? 'story-page is-shown' : 'story-page'} data-shown={i === state.shownIndex} aria-hidden={i !== state.shownIndex}>
+        <PageSlot key={i} state={state} index={i}>
           {page}
-        </div>
+        </PageSlot>
       ))}
       <GestureLayer state={state} />
       <StorySegments state={state} />
-      <div className="story-bottom">
-        {StoryHelper.homeWidget(onHome)}
-        {state.currentIndex === 0 ? (
-          <button type="button" className="story-start" style={{ height: sp(getStartedHeight) }} onClick={() => state.getStarted()}>
-            {S.current.start_now}
-            <ForwardArrow />
-          </button>
-        ) : (
-          StoryHelper.shareWidget(state.isSharing, () => void state.onShareSocial())
-        )}
-      </div>
+      <BottomRow state={state} onHome={onHome} getStartedHeight={getStartedHeight} />
       {topOverlay ? <div className="story-top">{topOverlay}</div> : null}
       {shot && (
         <div className="story-shot-frame" style={{ width: shot.width, height: shot.height }} aria-hidden>
