@@ -420,6 +420,25 @@ async function closeReminder(page, timeout) {
 }
 
 /**
+ * Installed before any script of the page: the date and time the page reads is `at` (milliseconds), fixed. Only
+ * the date: the page's timers, frames, idle callbacks and `performance.now()` stay the browser's own, which a
+ * fake clock (Playwright's) replaces with timers of its own, and the frames measured would be its timers'.
+ */
+function fixedDate(at) {
+  const RealDate = Date;
+  class FixedDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(at);
+      else super(...args);
+    }
+    static now() {
+      return at;
+    }
+  }
+  globalThis.Date = FixedDate;
+}
+
+/**
  * A fresh phone signed in as the owner at `url`, on the home's menu tab (the Wi-Fi reminder closed), throttled 4x
  * from then on; `clock`: the app's fixed date (the year-end review's menu shows only around new year).
  */
@@ -427,7 +446,7 @@ async function ownerMenu(browser, url, clock) {
   const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (clock) await page.clock.setFixedTime(clock);
+  if (clock) await page.addInitScript(fixedDate, clock.getTime());
   await page.goto(url);
   await signIn(page);
   await closeReminder(page, 5000);

@@ -34,15 +34,17 @@ export function HelpText({ message }: { message?: string | null }): ReactNode {
 /**
  * The round picture of one address, following it: a faint spinner while it
  * loads (none when `quiet`, for the rows of long lists: see `Picture`), the
- * error mark when it cannot; `lazy`: loaded only once near the screen.
+ * error mark when it cannot; `lazy`: loaded only once near the screen; `paced`:
+ * drawn only at its turn (see `Picture`).
  */
-export function NetworkPicture({ url, size, quiet = false, lazy = false }: { url: string | null | undefined; size: number; quiet?: boolean; lazy?: boolean }): ReactNode {
+export function NetworkPicture({ url, size, quiet = false, lazy = false, paced = false }: { url: string | null | undefined; size: number; quiet?: boolean; lazy?: boolean; paced?: boolean }): ReactNode {
   return (
     <Picture
       url={url}
       size={size}
       quiet={quiet}
       lazy={lazy}
+      paced={paced}
       referrerPolicy="no-referrer"
       failed={
         <span className="placeholder" data-testid="avatar-error">

@@ -10,6 +10,7 @@ import { useState, type ReactNode } from 'react';
 import { cTextSecondary } from '../../shared/color/colors';
 import { ErrorIcon } from '../icons/icons';
 import { CircularProgress } from '../loading/CircularProgress';
+import { usePictureTurn } from './picture_turns';
 
 type PictureLoad = 'loading' | 'loaded' | 'failed';
 
@@ -33,17 +34,23 @@ export interface PictureProps {
    * look drawn). For the rows of long lists, which come and go while they scroll.
    */
   quiet?: boolean;
+  /**
+   * Drawn only at its turn (see picture_turns.ts): not while a list is flung,
+   * then a few pictures a frame. For pictures costly to draw in long lists' rows.
+   */
+  paced?: boolean;
   testId?: string;
 }
 
-export function Picture({ url, size = 40, alt = '', className, loading, failed, referrerPolicy, lazy, quiet = false, testId }: PictureProps): ReactNode {
+export function Picture({ url, size = 40, alt = '', className, loading, failed, referrerPolicy, lazy, quiet = false, paced = false, testId }: PictureProps): ReactNode {
   // What happened to which address: an answer for an earlier address counts for nothing.
   const [seen, setSeen] = useState<{ url: string; load: PictureLoad } | null>(null);
   const load: PictureLoad = !url ? 'failed' : seen?.url === url ? seen.load : quiet ? 'loaded' : 'loading';
   const mark = Math.max(12, size * 0.5);
+  const turn = usePictureTurn(paced && !!url);
   return (
     <>
-      {url && load !== 'failed' && (
+      {url && load !== 'failed' && turn && (
         <img
           key={quiet ? url : undefined}
           src={url}

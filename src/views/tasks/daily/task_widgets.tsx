@@ -8,13 +8,14 @@ import { CustomHtmlViewer } from '../../../ui/html/CustomHtmlViewer';
 /**
  * One small square photo, cropped to fill; a spinner while it loads, the error icon when it cannot. A
  * `quiet` one, for the rows of long lists, which come and go while they scroll, shows no spinner and
- * loads only once near the screen: the rows drawn ahead of a fling are painted without their photos,
- * which then arrive one by one instead of all being painted in the frame that brings their rows in.
+ * loads only once near the screen, and only at its turn (see `Picture`): the photos of rows flung past
+ * are not drawn, and those of the rows the list slows down at come a few a frame, instead of all
+ * being painted in the frame that brings their rows in.
  */
 export function Thumbnail({ url, size = 40, quiet = false, children }: { url: string; size?: number; quiet?: boolean; children?: ReactNode }): ReactNode {
   return (
     <span className="daily-thumb" data-testid="daily-thumb" style={{ width: `${size / 10}rem`, height: `${size / 10}rem` }}>
-      <NetworkPicture url={url} size={size} quiet={quiet} lazy={quiet} />
+      <NetworkPicture url={url} size={size} quiet={quiet} lazy={quiet} paced={quiet} />
       {children}
     </span>
   );
