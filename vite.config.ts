@@ -139,9 +139,8 @@ function eagerCompileHint(eager: (chunkName: string) => boolean): Plugin {
 /**
  * Chunks every start needs are fetched beside the entry instead of after it has
  * run: the default language's start texts (the entry asks for them once the root
- * has drawn) and the route table (the splash page asks for it once it decides).
- * Their styles (a kilobyte of the route table's widgets) are the page's own
- * from the start, so loading the table never waits for a stylesheet to apply.
+ * has drawn). The route table, which every first screen but the owner home opens
+ * by, is asked for by the page's first script (see earlyLinks), with its styles.
  */
 function preloadStartChunks(): Plugin {
   // The route table is not among them: the page's first script asks for it on every start but the owner home's.
