@@ -45,3 +45,25 @@ export function afterPaint(maxMs = 100): Promise<void> {
     );
   });
 }
+
+/**
+ * Calls `then` with how long the browser took over the next frame, from its
+ * animation callbacks to the first task after it (style, layout, paint);
+ * answers a cancel.
+ */
+export function afterNextFrame(then: (renderingMs: number) => void): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    const at = performance.now();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!cancelled) then(performance.now() - at);
+    };
+    channel.port2.postMessage(0);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}

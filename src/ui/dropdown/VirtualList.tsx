@@ -24,7 +24,7 @@
 import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Virtualizer, elementScroll, observeElementOffset, observeElementRect, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
-import { whenIdle } from '../../shared/utils/when_idle';
+import { afterNextFrame, whenIdle } from '../../shared/utils/when_idle';
 import './virtual_list.css';
 import { blocksAround, NO_ROWS, rowsToDraw, sameSpan, spanRows, stepTowards, type RowSpan } from './drawn_rows';
 
@@ -108,27 +108,6 @@ function drawingOf(virtualizer: Virtualizer<HTMLElement, HTMLDivElement>): strin
 
 /** The longest an idle step draws for, in milliseconds, whatever time the moment leaves. */
 const STEP_BUDGET_MS = 8;
-
-/**
- * Calls `then` with how long the browser took over the next frame, from its animation callbacks to the
- * first task after it (style, layout, paint); answers a cancel.
- */
-function afterNextFrame(then: (renderingMs: number) => void): () => void {
-  let cancelled = false;
-  const frame = requestAnimationFrame(() => {
-    const at = performance.now();
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      if (!cancelled) then(performance.now() - at);
-    };
-    channel.port2.postMessage(0);
-  });
-  return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
-  };
-}
 
 /**
  * The virtualiser, redrawing the list only when what it shows changes: a scroll

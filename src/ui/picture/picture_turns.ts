@@ -7,7 +7,7 @@
 // has room for (by what the last ones took to draw), one frame after another.
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { whenIdle } from '../../shared/utils/when_idle';
+import { afterNextFrame, whenIdle } from '../../shared/utils/when_idle';
 
 /** A scroll faster than this, in CSS pixels a second, is a fling: the pictures wait for it to slow down. */
 export const FLING_SPEED = 1200;
@@ -61,23 +61,6 @@ export function flinging(now = performance.now()): boolean {
   return (distance * 1000) / SPEED_WINDOW_MS > FLING_SPEED;
 }
 
-/** Calls `then` with what the next frame took, from its animation callbacks to the first task after it. */
-function afterFrame(then: (took: number) => void): () => void {
-  let cancelled = false;
-  const frame = requestAnimationFrame(() => {
-    const at = performance.now();
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      if (!cancelled) then(performance.now() - at);
-    };
-    channel.port2.postMessage(0);
-  });
-  return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
-  };
-}
 
 /** Gives the next pictures their turn at an idle moment once nothing is flung; then waits for their frame. */
 function schedule(): void {
@@ -87,7 +70,7 @@ function schedule(): void {
     if (waiting.size === 0) return;
     if (flinging()) {
       // Looked at again after the next frame: a fling scrolls every frame.
-      pending = afterFrame(() => {
+      pending = afterNextFrame(() => {
         pending = null;
         schedule();
       });
@@ -104,7 +87,7 @@ function schedule(): void {
       }
     });
     const drawing = performance.now() - started;
-    pending = afterFrame((rendering) => {
+    pending = afterNextFrame((rendering) => {
       pending = null;
       pictureCost = 0.5 * pictureCost + 0.5 * ((drawing + rendering) / turn.length);
       schedule();
