@@ -2,12 +2,11 @@
 // page in the first screen's bundle, and the named stand-in of a screen whose
 // area is not built yet. Each entry knows the type of its arguments; the table
 // turns a name and its arguments into a page for the navigator.
-import { Suspense, type ComponentType, type ReactNode } from 'react';
-import { FollowLocale } from '../provider/LocaleScope';
-import { ScreenLoading } from '../ui/loading/ScreenLoading';
+import type { ComponentType } from 'react';
 import type { PageRouteSpec } from '../ui/screen';
 import { NamedPage } from './common/NamedPage';
-import { preloadablePage } from './common/preloadable_page';
+import { preloadablePage, type PreloadablePage } from './common/preloadable_page';
+import { routeElement } from './route_element';
 
 /** The arguments of a screen that takes none. */
 export type NoArgs = Record<string, never>;
@@ -35,9 +34,7 @@ function entry<A extends object>(Page: ComponentType<A>, options: RouteOptions, 
   return {
     preload,
     build(name, args) {
-      let element: ReactNode = <Page {...args} />;
-      if (suspense) element = <Suspense fallback={<ScreenLoading />}>{element}</Suspense>;
-      if (followLocale) element = <FollowLocale>{element}</FollowLocale>;
+      const element = routeElement(Page, args, { suspense, followLocale });
       return { element, options: { name, ...(instant ? { instant } : {}), ...(fullscreenDialog ? { fullscreenDialog } : {}) } };
     },
   };
@@ -45,7 +42,11 @@ function entry<A extends object>(Page: ComponentType<A>, options: RouteOptions, 
 
 /** A page loaded when it is first opened (or fetched ahead): `load` resolves with its component. */
 export function route<A extends object>(load: () => Promise<ComponentType<A>>, options: RouteOptions = {}): Route<A> {
-  const page = preloadablePage(load);
+  return routeOf(preloadablePage(load), options);
+}
+
+/** A page loaded when it is first opened, held elsewhere too (the home, which the start draws before the table is in). */
+export function routeOf<A extends object>(page: PreloadablePage<A>, options: RouteOptions = {}): Route<A> {
   return entry(page.Page, options, true, page.preload);
 }
 

@@ -61,7 +61,6 @@ export function flinging(now = performance.now()): boolean {
   return (distance * 1000) / SPEED_WINDOW_MS > FLING_SPEED;
 }
 
-
 /** Gives the next pictures their turn at an idle moment once nothing is flung; then waits for their frame. */
 function schedule(): void {
   if (pending !== null || waiting.size === 0) return;

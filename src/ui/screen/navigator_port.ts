@@ -5,13 +5,14 @@ import type { NavigatorState, PageRoute } from '../navigator/NavigatorState';
 import { buildPage, buildPageSoon, hasPageBuilder, type PageRouteSpec, type ScreenCall, type ScreenPort } from './screen_port';
 
 export function navigatorPort(navigator: () => NavigatorState | null, route: PageRoute | null = null): ScreenPort {
-  const page = (name: string, args: unknown) => buildPage({ name, args: args ?? {} } as ScreenCall);
-  // A screen opened before the route table is in (a tap on the first screen) waits for it.
-  const pageSoon = (name: string, args: unknown) => buildPageSoon({ name, args: args ?? {} } as ScreenCall);
+  /** `then` with the screen's page: at once, or (a tap on the first screen, before the route table is in) once the table is. */
+  const withPage = <T>(name: string, args: unknown, then: (spec: PageRouteSpec) => T): T | Promise<T> => {
+    const call = { name, args: args ?? {} } as ScreenCall;
+    return hasPageBuilder() ? then(buildPage(call)) : buildPageSoon(call).then(then);
+  };
   return {
     async open(name, args?) {
-      const spec = hasPageBuilder() ? page(name, args) : await pageSoon(name, args);
-      return navigator()?.push(spec.element, spec.options);
+      return withPage(name, args, (spec) => navigator()?.push(spec.element, spec.options));
     },
     close(result) {
       const current = navigator();
@@ -32,13 +33,10 @@ export function navigatorPort(navigator: () => NavigatorState | null, route: Pag
       if (route) navigator()?.removeRoute(route);
     },
     async replace(name, args?) {
-      const spec = hasPageBuilder() ? page(name, args) : await pageSoon(name, args);
-      return navigator()?.pushReplacement(spec.element, spec.options);
+      return withPage(name, args, (spec) => navigator()?.pushReplacement(spec.element, spec.options));
     },
     restart(name, args?) {
-      const show = (spec: PageRouteSpec) => void navigator()?.pushAndRemoveUntil(spec.element, () => false, { ...spec.options, instant: true });
-      if (hasPageBuilder()) show(page(name, args));
-      else void pageSoon(name, args).then(show);
+      void withPage(name, args, (spec) => void navigator()?.pushAndRemoveUntil(spec.element, () => false, { ...spec.options, instant: true }));
     },
   };
 }

@@ -1,9 +1,8 @@
 // The first screen of the app and of every new session. It shows the logo while
 // its state decides, then the chosen screen as its own content.
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { FollowLocale } from '../../../provider/LocaleScope';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { routeElement } from '../../route_element';
 import { afterPaint } from '../../../shared/utils/when_idle';
 import { homeFirstPage } from '../../first_screens';
 import { LanguageProvider } from '../../../provider/LanguageProvider';
@@ -92,13 +91,7 @@ export function SplashPage({ fromNotification = false, data = null }: SplashPage
   let content: ReactNode = <SplashLoading />;
   if (child.name === 'OwnerHomePage') {
     // As the table's entry draws it.
-    content = (
-      <FollowLocale>
-        <Suspense fallback={<ScreenLoading />}>
-          <homeFirstPage.Page {...(child.args as OpenArgs<'OwnerHomePage'>[0])} />
-        </Suspense>
-      </FollowLocale>
-    );
+    content = routeElement(homeFirstPage.Page, child.args as OpenArgs<'OwnerHomePage'>[0], { suspense: true, followLocale: true });
   } else if (child.name !== 'SplashLoading' && table) content = table.pageOf(child).element;
 
   return (
