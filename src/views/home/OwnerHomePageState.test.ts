@@ -1,5 +1,5 @@
 // The owner home's state against a real stand-in over HTTP, on the in-memory device.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeClock } from '../../testing/clock';
 import { settle } from '../../testing/ready';
 import { followRequests } from '../../testing/requests';
@@ -99,7 +99,7 @@ interface Opened {
   setupSeen: (boolean | null)[];
 }
 
-async function openHome(options: { fromTourGuide?: boolean; now?: () => Date; tour?: TourHost } = {}): Promise<Opened> {
+async function openHome(options: { fromTourGuide?: boolean; now?: () => Date; tour?: TourHost; started?: boolean } = {}): Promise<Opened> {
   const opened = { notices: 0, sheets: [] as unknown[][], unread: 0, recalculate: [] as boolean[], setupSeen: [] as (boolean | null)[] } as Opened;
   opened.port = recordingPort();
   opened.state = new HomePageState(opened.port, options.fromTourGuide ?? false, {
@@ -119,7 +119,7 @@ async function openHome(options: { fromTourGuide?: boolean; now?: () => Date; to
   });
   if (options.tour) opened.state.attachUi({}, options.tour, () => null);
   opened.state.addListener(() => opened.setupSeen.push(opened.state.setupStatus));
-  await opened.state.start();
+  if (options.started !== false) await opened.state.start();
   return opened;
 }
 
@@ -427,6 +427,25 @@ describe('the set-up gate', () => {
     expect(pages(port)).toEqual(['WorkScheduleReportPage']);
     expect(opened.sheets).toEqual([['forgot_check_in', expect.any(Date), state.selectedStoreId]]);
     expect(opened.notices).toBe(0);
+    state.dispose();
+  });
+
+  it('a tab or link tapped while the step is still being read waits for it', async () => {
+    await signIn(ownerOfNewCompany('unfinished'));
+    let release!: () => void;
+    // The step's reply held back; what it then says cannot be read, which counts as finished.
+    faults.arm({ path: '/init/latest', mode: 'slow', until: new Promise<void>((resolve) => (release = resolve)) });
+    const opened = await openHome({ started: false });
+    const { state, port } = opened;
+    const starting = state.start();
+    await vi.waitFor(() => expect(requests()).toContain('/init/latest'));
+    state.onChangeScreen(MENU_TAB);
+    state.goToTodayReport();
+    expect([state.currentTab, opened.notices, pages(port)]).toEqual([HOME_TAB, 0, []]);
+    release();
+    await starting;
+    await vi.waitFor(() => expect(state.currentTab).toBe(MENU_TAB));
+    expect([opened.notices, pages(port)]).toEqual([0, ['WorkScheduleReportPage']]);
     state.dispose();
   });
 

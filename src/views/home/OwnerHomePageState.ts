@@ -444,7 +444,15 @@ export class HomePageState extends ScreenState {
 
   /** Selects a tab; Menu and Notification wait for the finished set-up. */
   onChangeScreen(index: number): void {
-    if (index !== HOME_TAB && index !== ACCOUNT_TAB && !this.isSetupComplete) {
+    const gated = index !== HOME_TAB && index !== ACCOUNT_TAB;
+    // A tab tapped before the set-up step is known waits for it, instead of taking the set-up for finished.
+    if (gated && !this.setup.read) {
+      void this.setup.whenRead.then(() => {
+        if (!this.isDisposed) this.onChangeScreen(index);
+      });
+      return;
+    }
+    if (gated && !this.isSetupComplete) {
       this.handleShowDialogTourGuide();
       return;
     }

@@ -13,6 +13,10 @@ export class SetupGate {
   /** The step has been read (until then what waits on it must not take the default). */
   read = false;
 
+  private markRead!: () => void;
+  /** Settles once the step has been read. */
+  readonly whenRead = new Promise<void>((resolve) => (this.markRead = resolve));
+
   constructor(private readonly showNotice: () => void) {}
 
   /** Reads the step; answers false when `stillShown` says the home has closed meanwhile. */
@@ -22,6 +26,7 @@ export class SetupGate {
     if (!stillShown()) return false;
     if (reply.ok) this.complete = reply.data;
     this.read = true;
+    this.markRead();
     return true;
   }
 
@@ -32,6 +37,11 @@ export class SetupGate {
 
   /** Runs the action, or shows the set-up notice while the set-up is unfinished. */
   gated(action: () => unknown): void {
+    // A tap before the step is known waits for it, instead of taking the set-up for finished.
+    if (!this.read) {
+      void this.whenRead.then(() => this.gated(action));
+      return;
+    }
     if (!this.complete) {
       this.showNotice();
       return;
