@@ -175,15 +175,18 @@ export function originOf(ctx: Ctx): string {
 /** How long an address of a file for everyone of the company stays valid. */
 const LASTING_LINK_MS = 10 * 365 * 86_400_000;
 
-/** A signed address of a stored file, valid for `ms` from now. */
-function signedUrl(ctx: Ctx, key: string, ms: number): string {
-  const expires = String(Math.floor((securityLimits(ctx.settings).now() + ms) / 1000));
+/** A lasting address's expiry is a whole day: read again the same day, a file has the same address (the phone's image cache keeps it). */
+const LASTING_LINK_STEP_MS = 86_400_000;
+
+/** A signed address of a stored file, valid for `ms` from now (its expiry rounded down to `stepMs`). */
+function signedUrl(ctx: Ctx, key: string, ms: number, stepMs = 1000): string {
+  const expires = String((Math.floor((securityLimits(ctx.settings).now() + ms) / stepMs) * stepMs) / 1000);
   return `${originOf(ctx)}${API_BASE}/data/file/${key}?exp=${expires}&sig=${signature(ctx.directory, key, expires)}`;
 }
 
 /** A signed address that stays valid for years: for the files everyone of the company sees (avatars, covers, photos). */
 export function lastingUrl(ctx: Ctx, key: string): string {
-  return signedUrl(ctx, key, LASTING_LINK_MS);
+  return signedUrl(ctx, key, LASTING_LINK_MS, LASTING_LINK_STEP_MS);
 }
 
 /** The unsigned address of a stored file: what a record keeps of it; every reply names it by a signed one. */

@@ -261,6 +261,10 @@ describe('addresses of the demo company’s files', () => {
     expect((await fetch(inText)).status).toBe(200);
     // The record keeps what it held.
     expect(demo.store.get(demo.companyId, 'article', article.id)!.data.image).toBe(expired);
+    // Read again later that day, the file has the same address (a phone's image cache keeps it).
+    clock += 1_500;
+    const again = await fetch(`${demo.standIn.base}/article/${article.id}`, { headers: { authorization: `Bearer ${demo.tokens.STAFF}` } });
+    expect(((await again.json()) as { data: { image: string } }).data.image).toBe(data.image);
   });
 
   it('a face picture chosen for an employee becomes his private file, kept by its address', async () => {
