@@ -1,6 +1,7 @@
 // The long-list widget draws each row once while the list scrolls, draws rows
 // again when their version or entries change, and keeps its keys right when a
 // new list of the same length comes.
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, flush, render } from '../../testing/render';
 import { waitFor } from '../../testing/ready';
@@ -115,6 +116,51 @@ describe('VirtualList', () => {
     // The rest of the blocks, at most three rows (8 ms) at a time.
     expect(steps.reduce((a, b) => a + b, 0)).toBe(22);
     expect(Math.max(...steps)).toBeLessThanOrEqual(3);
+  });
+
+  it('lists in one scroller each read where it stands before any draws, then draw together', async () => {
+    function Two() {
+      const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+      const column = (prefix: string) => (
+        <div style={{ flex: 1 }}>
+          <VirtualList testId={`list-${prefix}`} scrollElement={scroller} items={people(prefix)} estimateSize={() => 40} exactSize getKey={(item) => item.id} renderItem={(item) => <div>{item.name}</div>} />
+        </div>
+      );
+      return (
+        <div ref={setScroller} data-testid="scroller" style={{ height: 400, overflowY: 'auto', display: 'flex' }}>
+          {column('g')}
+          {column('h')}
+        </div>
+      );
+    }
+    const view = await render(<Two />);
+    const rows = () => view.container.querySelectorAll('[data-index]').length;
+    await waitFor(() => expect(rows()).toBe(80));
+    const scroller = view.container.querySelector<HTMLElement>('[data-testid="scroller"]')!;
+    // What the page held at each reading of the scroller's place during the scroll.
+    const seen: number[] = [];
+    const proto = Element.prototype;
+    for (const name of ['scrollTop', 'scrollHeight', 'clientHeight'] as const) {
+      const getter = Object.getOwnPropertyDescriptor(proto, name)!.get!;
+      Object.defineProperty(scroller, name, {
+        configurable: true,
+        get() {
+          seen.push(rows());
+          return getter.call(this);
+        },
+        set: name === 'scrollTop' ? (value: number) => Object.getOwnPropertyDescriptor(proto, 'scrollTop')!.set!.call(scroller, value) : undefined,
+      });
+    }
+    const names = () => ['g', 'h'].map((prefix) => shownNames(view.container.querySelector(`[data-testid="list-${prefix}"]`)!));
+    const during = new Promise<string[][]>((done) => scroller.addEventListener('scroll', () => done(names()), { once: true }));
+    scroller.scrollTop = 40 * 1000;
+    const drawnDuring = await during;
+    // Both lists read before either drew (a list drawing between them would have the next reading lay the page out again) ...
+    expect(seen.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(seen)).toEqual(new Set([80]));
+    // ... and by the end of the scroll event both show the rows in sight.
+    expect(drawnDuring[0]).toContain('g 1000');
+    expect(drawnDuring[1]).toContain('h 1000');
   });
 
   it('a new list of the same length shows its own entries at once', async () => {

@@ -23,9 +23,10 @@
 // whatever else that element holds.
 import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { Virtualizer, elementScroll, observeElementOffset, observeElementRect, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { Virtualizer, elementScroll, observeElementRect, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { afterNextFrame, whenIdle } from '../../shared/utils/when_idle';
 import './virtual_list.css';
+import { drawAtRoundEnd, observeSharedOffset } from './shared_offset';
 import { blocksAround, NO_ROWS, rowsToDraw, sameSpan, spanRows, stepTowards, type RowSpan } from './drawn_rows';
 
 export interface VirtualListProps<T> {
@@ -178,7 +179,8 @@ function useListVirtualizer(options: ListOptions): { virtualizer: Virtualizer<HT
   };
   const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
     observeElementRect,
-    observeElementOffset,
+    // Several lists in one scroller read its offset once per scroll event.
+    observeElementOffset: observeSharedOffset,
     scrollToFn: elementScroll,
     ...options,
     rangeExtractor: choice.current,
@@ -189,9 +191,11 @@ function useListVirtualizer(options: ListOptions): { virtualizer: Virtualizer<HT
         return;
       }
       own.current = true;
-      // A measurement reported while React sets a row's ref must not draw synchronously.
-      if (sync && !measuring.current) flushSync(redraw);
-      else redraw();
+      // A measurement reported while React sets a row's ref must not draw synchronously. Inside a
+      // scroll, the lists of the scroller draw together once each has read where it stands.
+      if (sync && !measuring.current) {
+        if (!drawAtRoundEnd(redraw)) flushSync(redraw);
+      } else redraw();
     },
   };
   const [virtualizer] = useState(() => {

@@ -85,7 +85,7 @@ export function EmployeeRows({ state, scroller, card, markId, employees, assignm
     return (
       <SlidingRow pane={pane} last={index === marks.length - 1} border={border}>
         <span className="ws-row-avatar">
-          <NetworkPicture url={look.avatar} size={35} quiet />
+          <NetworkPicture url={look.avatar} size={35} quiet paced />
         </span>
         <div className="ws-row-text">
           <span className="ws-row-name" data-testid="ws-employee-name" data-mark={mark.onLeave ? 'leave' : mark.replacing ? 'replace' : 'none'} style={{ color }}>
