@@ -5,9 +5,20 @@ import { text } from '../text';
 
 /** Minutes of the day of an "HH:mm" text, or null. */
 export function minutes(value: unknown): number | null {
-  const m = typeof value === 'string' ? /^(\d{1,2}):(\d{2})/.exec(value) : null;
-  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+  if (typeof value !== 'string') return null;
+  // A payroll reads the same few clock times thousands of times.
+  const known = clockMinutes.get(value);
+  if (known !== undefined) return known;
+  const m = /^(\d{1,2}):(\d{2})/.exec(value);
+  const read = m ? Number(m[1]) * 60 + Number(m[2]) : null;
+  if (clockMinutes.size >= CLOCK_TIMES_KEPT) clockMinutes.clear();
+  clockMinutes.set(value, read);
+  return read;
 }
+
+/** The minutes of the clock times read lately, by their text. */
+const clockMinutes = new Map<string, number | null>();
+const CLOCK_TIMES_KEPT = 4096;
 
 /** The grace minutes of a shift's condition (none when it names none). */
 export function grace(value: unknown): number {

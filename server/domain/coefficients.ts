@@ -27,9 +27,20 @@ function clock(time: string | null | undefined): number | null {
 }
 
 /** Monday 0 … Sunday 6 of a "yyyy-MM-dd" day. */
+/** The weekday of a day ("0" Monday to "6" Sunday). */
 function weekdayOf(date: string): string {
-  return String((new Date(`${date}T00:00:00Z`).getUTCDay() + 6) % 7);
+  let day = weekdays.get(date);
+  if (day === undefined) {
+    day = String((new Date(`${date}T00:00:00Z`).getUTCDay() + 6) % 7);
+    if (weekdays.size >= DAYS_KEPT) weekdays.clear();
+    weekdays.set(date, day);
+  }
+  return day;
 }
+
+/** The weekdays of the days read lately. */
+const weekdays = new Map<string, string>();
+const DAYS_KEPT = 1024;
 
 function dayMatches(rule: JsonObject, date: string): boolean {
   const range = rule.date_applicable as JsonObject | null;

@@ -2,6 +2,7 @@
 // (`shiftFines`) and the accumulated ones of a cycle's attendance of one
 // employee (`accumulatedFines`), counted by the payroll and its breakdowns.
 import type { CompanyData, JsonObject, StoredRecord } from '../db';
+import { minutes } from './attendance_status';
 import { SALARY_FINE } from './record_kinds';
 
 export const ACCUMULATED = ['GO_LATE_ACCUMULATED', 'LEAVE_EARLY_ACCUMULATED'];
@@ -27,10 +28,6 @@ export interface FineLine {
   money: number;
 }
 
-function minutesOf(time: string | null | undefined): number | null {
-  const m = /^(\d{1,2}):(\d{2})/.exec(time ?? '');
-  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
-}
 
 /** Whether a rule's applicability keys take in an employee at a store on a day. */
 export function ruleApplies(rule: JsonObject, employee: JsonObject & { id: string }, storeId: string | null, date: string): boolean {
@@ -49,10 +46,10 @@ export function ruleApplies(rule: JsonObject, employee: JsonObject & { id: strin
 
 /** Minutes late (check-in after the shift's start) and early (check-out before its end) of one attendance. */
 export function lateAndEarly(a: AttendanceFacts): { late: number; early: number } {
-  const start = minutesOf(a.shiftStart);
-  const end = minutesOf(a.shiftEnd);
-  const checkIn = minutesOf(a.checkIn);
-  const checkOut = minutesOf(a.checkOut);
+  const start = minutes(a.shiftStart);
+  const end = minutes(a.shiftEnd);
+  const checkIn = minutes(a.checkIn);
+  const checkOut = minutes(a.checkOut);
   const late = start !== null && checkIn !== null ? Math.max(0, checkIn - start) : 0;
   let early = 0;
   if (end !== null && checkOut !== null) {
