@@ -3,6 +3,7 @@
 // pieces of an attendance a coefficient's hours cover, counted by the payroll
 // and its breakdowns.
 import type { CompanyData, JsonObject, StoredRecord } from '../db';
+import { minutes } from './attendance_status';
 import { type AttendanceFacts, ruleApplies } from './fines';
 import { SALARY_COEFFICIENT } from './record_kinds';
 
@@ -21,13 +22,7 @@ export interface CoefficientLine {
   extra: number;
 }
 
-function clock(time: string | null | undefined): number | null {
-  const m = /^(\d{1,2}):(\d{2})/.exec(time ?? '');
-  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
-}
-
 /** Monday 0 … Sunday 6 of a "yyyy-MM-dd" day. */
-/** The weekday of a day ("0" Monday to "6" Sunday). */
 function weekdayOf(date: string): string {
   let day = weekdays.get(date);
   if (day === undefined) {
@@ -58,10 +53,10 @@ function dayMatches(rule: JsonObject, date: string): boolean {
  * midnight meets the next day's frame too.
  */
 export function workedPieces(a: Pick<AttendanceFacts, 'shiftStart' | 'shiftEnd' | 'checkIn' | 'checkOut'>, frame: JsonObject | null): [number, number][] {
-  const start = clock(a.shiftStart);
-  let end = clock(a.shiftEnd);
-  let inAt = clock(a.checkIn);
-  let outAt = clock(a.checkOut);
+  const start = minutes(a.shiftStart);
+  let end = minutes(a.shiftEnd);
+  let inAt = minutes(a.checkIn);
+  let outAt = minutes(a.checkOut);
   if (start === null || end === null || inAt === null || outAt === null) return [];
   if (end <= start) end += 24 * 60;
   if (inAt < start - 12 * 60) inAt += 24 * 60;
@@ -70,8 +65,8 @@ export function workedPieces(a: Pick<AttendanceFacts, 'shiftStart' | 'shiftEnd' 
   const to = Math.min(end, outAt);
   if (to <= from) return [];
   if (!frame) return [[from, to]];
-  const f = clock(frame.from_time as string);
-  let t = clock(frame.to_time as string);
+  const f = minutes(frame.from_time as string);
+  let t = minutes(frame.to_time as string);
   if (f === null || t === null) return [[from, to]];
   if (t <= f) t += 24 * 60;
   const pieces: [number, number][] = [];

@@ -28,7 +28,6 @@ export interface FineLine {
   money: number;
 }
 
-
 /** Whether a rule's applicability keys take in an employee at a store on a day. */
 export function ruleApplies(rule: JsonObject, employee: JsonObject & { id: string }, storeId: string | null, date: string): boolean {
   if (typeof rule.applicable_date === 'string' && rule.applicable_date > date) return false;

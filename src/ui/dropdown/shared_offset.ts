@@ -36,8 +36,7 @@ export function drawAtRoundEnd(draw: () => void): boolean {
 
 function hearScroll(this: Element): void {
   const listening = followers.get(this);
-  if (!listening || listening.size === 0) return;
-  const outer = roundDrawings;
+  if (!listening) return;
   const drawings: Array<() => void> = [];
   roundDrawings = drawings;
   try {
@@ -46,7 +45,7 @@ function hearScroll(this: Element): void {
       follower.heard(follower.read(), true);
     }
   } finally {
-    roundDrawings = outer;
+    roundDrawings = null;
     if (drawings.length > 0) flushSync(() => drawings.forEach((draw) => draw()));
   }
 }
@@ -63,19 +62,16 @@ export function observeSharedOffset(instance: Virtualizer<HTMLElement, HTMLDivEl
   const { horizontal, isRtl } = instance.options;
   const read = () => (horizontal ? element.scrollLeft * (isRtl ? -1 : 1) : element.scrollTop);
   const follower: Follower = { read, heard: cb, settled: debounce(targetWindow, () => cb(read(), false), instance.options.isScrollingResetDelay) };
-  let listening = followers.get(element);
-  if (!listening) {
-    listening = new Set();
+  const listening = followers.get(element) ?? new Set<Follower>();
+  if (listening.size === 0) {
     followers.set(element, listening);
     element.addEventListener('scroll', hearScroll, { passive: true });
   }
   listening.add(follower);
   return () => {
     follower.settled.cancel();
-    const set = followers.get(element);
-    if (!set) return;
-    set.delete(follower);
-    if (set.size === 0) {
+    listening.delete(follower);
+    if (listening.size === 0) {
       followers.delete(element);
       element.removeEventListener('scroll', hearScroll);
     }
