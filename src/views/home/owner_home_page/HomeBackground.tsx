@@ -51,17 +51,23 @@ const DOTS: readonly [number, number, number][] = [
   [88, 12, 3],
 ];
 
-export function HomeBackground({ image }: { image: string }): ReactNode {
+/**
+ * The sky, and its shapes once `withShapes` (they are decoration: the home's
+ * first drawing leaves them to the next).
+ */
+export function HomeBackground({ image, withShapes }: { image: string; withShapes: boolean }): ReactNode {
   const scene = SCENES.get(image) ?? SCENES.get(DEFAULT_BACKGROUND)!;
   return (
     <div className="owner-home-background" data-background={image} aria-hidden="true" style={{ background: scene.sky }}>
-      <svg viewBox="0 0 375 300" preserveAspectRatio="xMidYMin slice" className="owner-home-background-scene">
-        <circle cx="318" cy="62" r="34" fill={scene.orb} fillOpacity="0.9" />
-        {DOTS.map(([x, y, r], i) => (
-          <circle key={i} cx={(x / 100) * 375} cy={y} r={r} fill={scene.dots[i % scene.dots.length]} fillOpacity="0.8" />
-        ))}
-        <path d="M0 230c60-30 120-30 190-8s130 20 185-10v88H0z" fill="#ffffff" fillOpacity="0.35" />
-      </svg>
+      {withShapes && (
+        <svg viewBox="0 0 375 300" preserveAspectRatio="xMidYMin slice" className="owner-home-background-scene">
+          <circle cx="318" cy="62" r="34" fill={scene.orb} fillOpacity="0.9" />
+          {DOTS.map(([x, y, r], i) => (
+            <circle key={i} cx={(x / 100) * 375} cy={y} r={r} fill={scene.dots[i % scene.dots.length]} fillOpacity="0.8" />
+          ))}
+          <path d="M0 230c60-30 120-30 190-8s130 20 185-10v88H0z" fill="#ffffff" fillOpacity="0.35" />
+        </svg>
+      )}
     </div>
   );
 }

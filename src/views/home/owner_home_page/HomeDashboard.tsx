@@ -355,7 +355,7 @@ export function HomeDashboard({ state }: { state: HomePageState }): ReactNode {
   return (
     <CustomRefresh onRefresh={() => state.reloadPage()} className="owner-home-refresh">
       <div className="owner-home-dashboard" data-testid="home-dashboard">
-        <HomeBackground image={state.backgroundImage} />
+        <HomeBackground image={state.backgroundImage} withShapes={state.bodyShown} />
         <Header state={state} />
         <div className={['owner-home-body', state.careStaff ? 'with-care' : ''].join(' ')}>
           {!state.bodyShown ? null : state.storesFailed ? <StoresFailed state={state} /> : state.hasActiveStore ? <Panel state={state} /> : <NoStore state={state} />}
