@@ -41,7 +41,7 @@ function RowHead({ state, row, onOpen }: { state: ManagerWorkScheduleByEmployeeS
   const picture = (
     <>
       <span className="we-row-avatar">
-        <NetworkPicture url={row.avatar} size={35} quiet />
+        <NetworkPicture url={row.avatar} size={35} quiet paced />
       </span>
       <span className="we-row-name">{name}</span>
     </>

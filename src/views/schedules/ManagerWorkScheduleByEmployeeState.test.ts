@@ -115,6 +115,62 @@ describe('the week by employee', () => {
   });
 });
 
+describe('the day asked beside the week’s employees', () => {
+  /** Holds the next reply to the week's employees of next week (the real one) until `open` is called. */
+  async function holdNextWeekEmployees() {
+    const seen = standIn.sent('/employee/list')[0];
+    const query = { ...(seen.query as Record<string, string>), from_date: '2027-01-11', to_date: '2027-01-17' };
+    const res = await fetch(`${standIn.apiBase}/employee/list?${new URLSearchParams(query)}`, { headers: { authorization: seen.headers.authorization } });
+    let open = () => {};
+    const until = new Promise<void>((done) => (open = done));
+    await standIn.arm({ path: '/employee/list', mode: 'slow', until, body: await res.json() });
+    return open;
+  }
+  const shiftDates = (state: ManagerWorkScheduleByEmployeeState) => new Set(state.employeeRows.flatMap((r) => r.shifts.map((s) => s.date)));
+
+  it('asks the day while the employees load, shows it only with them, and each once', async () => {
+    const { state } = await open();
+    const release = await holdNextWeekEmployees();
+    standIn.clearRequests();
+    const moving = state.onChangeWeek('next');
+    await waitUntil(() => queries('/work-schedule/list').length === 1 && queries('/employee/list').length === 1);
+    expect(queries('/work-schedule/list')).toEqual([{ date: '2027-01-11', store_id: state.selectedStoreId }]);
+    expect([state.dayStatus, shiftDates(state).has('2027-01-11')]).toEqual(['loading', false]);
+    release();
+    await moving;
+    expect([queries('/employee/list').length, queries('/work-schedule/list').length, state.dayStatus]).toEqual([1, 1, 'shown']);
+    expect(state.employeeRows.length).toBeGreaterThan(0);
+    expect([...shiftDates(state)]).toEqual(['2027-01-11']);
+  });
+
+  it('takes the early records only for the day they were asked for', async () => {
+    const { state } = await open();
+    const release = await holdNextWeekEmployees();
+    const moving = state.onChangeWeek('next');
+    await waitUntil(() => queries('/work-schedule/list').some((q) => q.date === '2027-01-11'));
+    // Another day picked while the week's employees still load: its own records are asked and shown.
+    const picking = state.onChangeDate(state.weekDays[2]);
+    release();
+    await Promise.all([moving, picking]);
+    expect([state.selectedDay.svDate, state.dayStatus]).toEqual(['2027-01-13', 'shown']);
+    expect([...shiftDates(state)].every((d) => d === '2027-01-13')).toBe(true);
+    expect(queries('/work-schedule/list').at(-1)).toEqual({ date: '2027-01-13', store_id: state.selectedStoreId });
+    // A later pick of the first day asks again rather than taking records asked earlier.
+    standIn.clearRequests();
+    await state.onChangeDate(state.weekDays[0]);
+    expect(queries('/work-schedule/list')).toEqual([{ date: '2027-01-11', store_id: state.selectedStoreId }]);
+  });
+
+  it('a failed list of employees is told once, and its day is not shown', async () => {
+    const { state } = await open();
+    await standIn.arm({ path: '/employee/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
+    await state.onChangeWeek('next');
+    expect(state.dayStatus).toBe('failed');
+    expect(toastTexts()).toEqual(['Lỗi máy chủ']);
+    expect(shiftDates(state).has('2027-01-11')).toBe(false);
+  });
+});
+
 describe('leave and replacement colours', () => {
   it('colours an employee’s shift red on leave and blue when replacing a colleague, and offers the add-shift link only while the week is open', async () => {
     const { state } = await open();

@@ -14,6 +14,7 @@ import {
   listDayRecords,
   recalculateWeek,
   SCHEDULE_DAY_KEY,
+  type DayRecord,
   type EmployeeWeekFigures,
   type FundPeriod,
 } from '../../services/api/resources/work_schedule';
@@ -64,15 +65,21 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
     return this.isMultiStore;
   }
 
-  /** The selected day's records on the store's working employees of the week (asked once those are in). */
+  /** The selected day's records on the store's working employees of the week (shown once those are in). */
   readonly day = query(
     this,
     () => [...SCHEDULE_DAY_KEY, 'by-employee', this.selectedStoreId, this.selectedDeptId, this.selectedDay.svDate],
     async () => {
-      const reply = await listDayRecords({ date: this.selectedDay.svDate, deptId: this.selectedDeptId, storeId: this.selectedStoreId });
+      const reply = await this.dayRecords();
       return reply.ok ? { ...reply, data: employeeDayRows(this.employees, reply.data) } : reply;
     },
   );
+  /**
+   * The day's records asked together with the week's employees (see `getData`),
+   * by the store, department and day they were asked for; taken by the day's
+   * first read of the same ones.
+   */
+  private earlyDay: { asked: string; reply: Promise<Result<DayRecord[]>> } | null = null;
   /** The week's employees, then their day: loading while either loads, failed when either failed. */
   readonly dayLoad: Load = liveLoad(
     () => allOf(this.weekEmployees, this.day).status,
@@ -161,14 +168,38 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
     ).canEditAssignments;
   }
 
-  /** The store's working employees of the shown week, then the selected day (and, on the week tab, the figures). */
+  /** The store, department and day the selected day's records are asked for. */
+  private get dayArgs(): { date: string; deptId: string; storeId: string } {
+    return { date: this.selectedDay.svDate, deptId: this.selectedDeptId, storeId: this.selectedStoreId };
+  }
+
+  /** The selected day's records: those asked with the week's employees when they are of the same day, else asked now. */
+  private dayRecords(): Promise<Result<DayRecord[]>> {
+    const args = this.dayArgs;
+    const early = this.earlyDay;
+    this.earlyDay = null;
+    return early !== null && early.asked === JSON.stringify(args) ? early.reply : listDayRecords(args);
+  }
+
+  /**
+   * The store's working employees of the shown week, then the selected day (and,
+   * on the week tab, the figures). The day's records are asked at once beside
+   * the employees, so the two replies come in the time of one; the day is shown
+   * (and a failed day told) only once the employees came.
+   */
   async getData(): Promise<void> {
     this.recomputeRights();
     if (this.selectedStoreId === ALL) {
       this.notify();
       return;
     }
-    if (!(await this.weekEmployees.reload())) return;
+    const args = this.dayArgs;
+    const early = { asked: JSON.stringify(args), reply: listDayRecords(args) };
+    this.earlyDay = early;
+    if (!(await this.weekEmployees.reload())) {
+      if (this.earlyDay === early) this.earlyDay = null;
+      return;
+    }
     await this.day.reload();
     if (this.tab === 'WEEK' && !this.isDisposed) await this.getSalaryExpected();
   }
