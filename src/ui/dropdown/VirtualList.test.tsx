@@ -96,6 +96,26 @@ describe('VirtualList', () => {
     expect(Math.min(...drawn())).toBe(1000);
   });
 
+  it.each([
+    { ahead: 0, to: 1000, rows: [1000, 1009] },
+    { ahead: 2, to: 1000, rows: [1000, 1011] },
+    { ahead: 2, to: 500, rows: [498, 509] },
+  ])('a scroll reaching undrawn rows draws those and $ahead more in its direction (to row $to)', async ({ ahead, to, rows }) => {
+    const view = await render(<VirtualList testId="list" height={400} items={people('s')} estimateSize={() => 40} exactSize scrollAhead={ahead} getKey={(item) => item.id} renderItem={(item) => <div>{item.name}</div>} />);
+    const scroller = view.container.querySelector<HTMLElement>('[data-testid="list"]')!;
+    const drawn = () => [...view.container.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')));
+    const duringScroll = () => new Promise<number[]>((done) => scroller.addEventListener('scroll', () => done(drawn()), { once: true }));
+    // From further down for the scroll upwards, once its blocks are drawn.
+    if (to < 1000) {
+      scroller.scrollTop = 40 * 1000;
+      await waitFor(() => expect(Math.min(...drawn())).toBe(990));
+    }
+    const during = duringScroll();
+    scroller.scrollTop = 40 * to;
+    const shown = await during;
+    expect([Math.min(...shown), Math.max(...shown)]).toEqual(rows);
+  });
+
   it('draws the rest of the blocks a few rows per idle moment when rows are slow to draw', async () => {
     /** A row that takes 3 ms to draw, as a heavy row does on a slow phone. */
     const slow = (name: string) => {

@@ -16,7 +16,9 @@
 // a few rows at a time (as many as the moment leaves time for, by what the last
 // rows took, the browser's drawing of their frame included: the next step waits
 // for that frame), so no task draws a whole block. While the list scrolls, only
-// the rows coming into sight undrawn are drawn inside the scroll, and only they.
+// the rows coming into sight undrawn are drawn inside the scroll, and only they
+// (with `scrollAhead`, that many more beyond them, for rows shorter than a
+// fling's step: the idle steps between frames draw about one row a frame).
 //
 // A list inside another scroller (a pull-to-refresh area, a column of cards) is
 // given that element: it then draws its rows in place, where they scroll with
@@ -27,7 +29,7 @@ import { Virtualizer, elementScroll, observeElementRect, type Range, type Virtua
 import { afterNextFrame, whenIdle } from '../../shared/utils/when_idle';
 import './virtual_list.css';
 import { drawAtRoundEnd, observeSharedOffset } from './shared_offset';
-import { blocksAround, NO_ROWS, rowsToDraw, sameSpan, spanRows, stepTowards, type RowSpan } from './drawn_rows';
+import { blocksAround, NO_ROWS, rowsToDraw, rowsToDrawScrolling, sameSpan, spanRows, stepTowards, type RowSpan } from './drawn_rows';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -60,6 +62,12 @@ export interface VirtualListProps<T> {
   style?: CSSProperties;
   /** Rows drawn beyond the visible ones on each side. */
   overscan?: number;
+  /**
+   * When a scroll brings undrawn rows into sight, this many more are drawn with
+   * them in the scroll's direction (at most the overscan): for rows shorter than
+   * a fling's step, which the idle steps alone would not keep ahead of.
+   */
+  scrollAhead?: number;
   testId?: string;
   role?: string;
   ariaLabel?: string;
@@ -118,8 +126,10 @@ const STEP_BUDGET_MS = 8;
  * moments, a few rows each. `fromParent()` tells whether the drawing under way
  * came from the list's owner.
  */
-function useListVirtualizer(options: ListOptions): { virtualizer: Virtualizer<HTMLElement, HTMLDivElement>; fromParent: () => boolean } {
+function useListVirtualizer(options: ListOptions, scrollAhead: number): { virtualizer: Virtualizer<HTMLElement, HTMLDivElement>; fromParent: () => boolean } {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ahead = useRef(scrollAhead);
+  ahead.current = scrollAhead;
   const shown = useRef('');
   const own = useRef(false);
   const measuring = useRef(false);
@@ -141,8 +151,12 @@ function useListVirtualizer(options: ListOptions): { virtualizer: Virtualizer<HT
 
   const plan = (next: RowSpan) => {
     drawn.current = next;
-    // While it scrolls only the rows coming into sight are drawn at once; any other drawing also draws the overscan.
-    const choose = (range: Range) => spanRows(rowsToDraw(next, range, virtualizerRef.current?.isScrolling ? 0 : range.overscan));
+    // While it scrolls only the rows coming into sight are drawn at once (and those ahead, when asked); any other drawing also draws the overscan.
+    const choose = (range: Range) => {
+      const instance = virtualizerRef.current;
+      if (!instance?.isScrolling) return spanRows(rowsToDraw(next, range, range.overscan));
+      return spanRows(rowsToDrawScrolling(next, range, ahead.current, instance.scrollDirection !== 'backward'));
+    };
     choice.current = choose;
     if (virtualizerRef.current) virtualizerRef.current.options.rangeExtractor = choose;
   };
@@ -258,7 +272,7 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   return top - scroller.offsetTop - scroller.clientTop;
 }
 
-export function VirtualList<T>({ items, estimateSize, exactSize = false, renderItem, getKey, rowVersion, scrollElement, gap = 0, height, className, style, overscan = 8, testId, role, ariaLabel }: VirtualListProps<T>): ReactNode {
+export function VirtualList<T>({ items, estimateSize, exactSize = false, renderItem, getKey, rowVersion, scrollElement, gap = 0, height, className, style, overscan = 8, scrollAhead = 0, testId, role, ariaLabel }: VirtualListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const sizer = useRef<HTMLDivElement>(null);
   const inPlace = scrollElement !== undefined;
@@ -278,7 +292,7 @@ export function VirtualList<T>({ items, estimateSize, exactSize = false, renderI
     overscan,
     gap,
     scrollMargin: margin,
-  });
+  }, scrollAhead);
   // Drawn in place, the rows start where the list sits in its scroller. What is above it may change when the
   // owner draws again, never with the list's own redraws while it scrolls, so only the former measure it.
   const measureMargin = fromParent();

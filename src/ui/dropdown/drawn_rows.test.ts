@@ -1,7 +1,7 @@
 // The rows a long list draws: the rows in sight at once, the rest of their
 // blocks a few rows at a time, and nothing drawn again that stays in the blocks.
 import { describe, expect, it } from 'vitest';
-import { blocksAround, rowsToDraw, stepTowards, type RowSpan } from './drawn_rows';
+import { blocksAround, rowsToDraw, rowsToDrawScrolling, stepTowards, type RowSpan } from './drawn_rows';
 
 /** Ten rows in sight from `first`, an overscan of 8, a list of 2,000 rows. */
 const sight = (first: number) => ({ startIndex: first, endIndex: first + 9, overscan: 8, count: 2000 });
@@ -28,6 +28,24 @@ describe('rowsToDraw', () => {
 
   it('never draws past the end of a shorter list', () => {
     expect(rowsToDraw({ first: 0, last: 39 }, { startIndex: 0, endIndex: 4, overscan: 8, count: 5 })).toEqual({ first: 0, last: 4 });
+  });
+});
+
+describe('rowsToDrawScrolling', () => {
+  it.each<[string, RowSpan, number, number, boolean, RowSpan]>([
+    ['rows in sight drawn: the drawn rows as they are, nothing ahead', { first: 0, last: 15 }, 5, 3, true, { first: 0, last: 15 }],
+    ['rows coming into sight below: those and three more', { first: 0, last: 15 }, 12, 3, true, { first: 0, last: 24 }],
+    ['rows coming into sight above: those and three more above', { first: 500, last: 539 }, 495, 3, false, { first: 492, last: 519 }],
+    ['nothing ahead asked: the rows in sight alone', { first: 0, last: 15 }, 12, 0, true, { first: 0, last: 21 }],
+    ['more ahead than the overscan: the overscan', { first: 0, last: 15 }, 12, 20, true, { first: 0, last: 29 }],
+    ['a jump: the rows in sight and those ahead', { first: 0, last: 39 }, 1000, 3, true, { first: 1000, last: 1012 }],
+  ])('%s', (_case, drawn, first, ahead, forward, rows) => {
+    expect(rowsToDrawScrolling(drawn, sight(first), ahead, forward)).toEqual(rows);
+  });
+
+  it('never draws past either end of the list', () => {
+    expect(rowsToDrawScrolling({ first: 0, last: 2 }, { startIndex: 0, endIndex: 4, overscan: 8, count: 5 }, 3, true)).toEqual({ first: 0, last: 4 });
+    expect(rowsToDrawScrolling({ first: 10, last: 19 }, { startIndex: 1, endIndex: 5, overscan: 8, count: 50 }, 3, false)).toEqual({ first: 0, last: 19 });
   });
 });
 

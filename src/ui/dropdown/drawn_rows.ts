@@ -47,6 +47,20 @@ export function rowsToDraw(drawn: RowSpan, range: Range, margin = 0): RowSpan {
 }
 
 /**
+ * The rows a scroll draws: those drawn so far while they hold the rows in
+ * sight; else, as `rowsToDraw` gives them, with `ahead` more rows beyond in the
+ * scroll's direction (within the blocks: `ahead` is at most the overscan), so
+ * the next few scroll frames find their rows drawn instead of each drawing one.
+ */
+export function rowsToDrawScrolling(drawn: RowSpan, range: Range, ahead: number, forward: boolean): RowSpan {
+  const rows = rowsToDraw(drawn, range);
+  const covered = drawn.first <= range.startIndex && Math.min(drawn.last, range.count - 1) >= range.endIndex;
+  const more = Math.min(ahead, range.overscan);
+  if (covered || more <= 0 || rows.last < rows.first) return rows;
+  return forward ? { first: rows.first, last: Math.min(range.count - 1, rows.last + more) } : { first: Math.max(0, rows.first - more), last: rows.last };
+}
+
+/**
  * The next step from the rows drawn towards the blocks around those in sight:
  * the rows beyond the blocks dropped, and at most `rows` of the missing ones
  * added, below first (where a fling down goes), then above.

@@ -22,6 +22,9 @@ import './create_normal_shift_form/shift_forms.css';
 /** A candidate row's likely height in design pixels (each is measured once drawn). */
 const CANDIDATE_ESTIMATE = 62;
 
+/** Rows drawn beyond those coming into sight when a fling reaches undrawn ones: a fling step passes more than one row. */
+const SCROLL_AHEAD = 1;
+
 function CandidateRow({ state, row }: { state: CreateNormalShiftFormState; row: ShiftCandidate }): ReactNode {
   const locked = state.isLocked(row);
   const chosen = state.isChosen(row);
@@ -85,6 +88,7 @@ export function CreateNormalShiftForm(args: CreateNormalShiftFormArgs): ReactNod
             testId="sf-candidates"
             items={state.shownEmployees}
             estimateSize={() => scaledPx(CANDIDATE_ESTIMATE)}
+            scrollAhead={SCROLL_AHEAD}
             getKey={(row) => `${row.id},${row.deptId}`}
             renderItem={(row) => <CandidateRow state={state} row={row} />}
           />

@@ -21,6 +21,9 @@ export const REPLACE_COLOR = '#1F6FE5';
 /** A row's height in design pixels, its bottom line included (`.ws-row` in work_schedule.css). */
 const ROW_HEIGHT = 52;
 
+/** Rows drawn beyond those coming into sight when a fling reaches undrawn ones: a fling step passes more than one row. */
+const SCROLL_AHEAD = 1;
+
 /** The pane opens once a row is dragged this far (px) to the left. */
 const OPEN_AT = 40;
 
@@ -108,6 +111,7 @@ export function EmployeeRows({ state, scroller, card, markId, employees, assignm
       scrollElement={scroller}
       items={marks}
       exactSize
+      scrollAhead={SCROLL_AHEAD}
       estimateSize={() => rowHeight}
       getKey={(mark) => `${mark.employee.id},${mark.employee.deptId ?? ''}`}
       renderItem={renderRow}
