@@ -17,12 +17,23 @@ describe('the photos of a row and of a detail page', () => {
     { name: 'the rater of a row', view: <RaterBadge avatar="/r.png" rate={4} />, photos: 1, lazy: false, spinners: 0 },
     { name: 'a detail page', view: <Thumbnail url="/d.png" size={70} />, photos: 1, lazy: false, spinners: 1 },
   ])('$name', async ({ view, photos, lazy, spinners }) => {
-    const shown = await render(view);
-    await flush();
-    // A row's photos are drawn at their turn, at an idle moment (see picture_turns.ts).
-    await expect.poll(() => shown.container.querySelectorAll('img').length).toBe(photos);
-    const images = [...shown.container.querySelectorAll('img')];
-    expect(images.every((img) => (img.getAttribute('loading') === 'lazy') === lazy)).toBe(true);
-    expect(shown.container.querySelectorAll('[data-testid="picture-loading"]')).toHaveLength(spinners);
+    // What the page held each time more photos were drawn, taken as it was drawn: a photo whose address
+    // cannot load (these stand for the backend's) is dropped again at its error, which may come at any time.
+    let drawn: { images: HTMLImageElement[]; spinners: number } = { images: [], spinners: 0 };
+    const watch = new MutationObserver(() => {
+      const images = [...document.body.querySelectorAll('img')];
+      if (images.length > drawn.images.length) drawn = { images, spinners: document.body.querySelectorAll('[data-testid="picture-loading"]').length };
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      await render(view);
+      await flush();
+      // A row's photos are drawn at their turn, at an idle moment (see picture_turns.ts).
+      await expect.poll(() => drawn.images.length).toBe(photos);
+    } finally {
+      watch.disconnect();
+    }
+    expect(drawn.images.every((img) => (img.getAttribute('loading') === 'lazy') === lazy)).toBe(true);
+    expect(drawn.spinners).toBe(spinners);
   });
 });
