@@ -1,5 +1,5 @@
 // Text helpers: the folding shared by the searches in JavaScript and in SQL,
-// and a value read as text.
+// a value read as text, and a reading of texts kept by the text.
 
 /** Lower case without Vietnamese diacritics, for searches. */
 export function foldText(value: unknown): string {
@@ -22,3 +22,19 @@ export const text = (value: unknown): string => (typeof value === 'string' ? val
 
 /** The strings of a list value (none when it is no list). */
 export const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((x): x is string => typeof x === 'string') : []);
+
+/**
+ * `read`, kept by its text: for pure readings of the same few texts met over
+ * and over (a payroll's clock times and days). At most `limit` texts are kept;
+ * all are dropped when it is reached.
+ */
+export function keptByText<V>(limit: number, read: (value: string) => V): (value: string) => V {
+  const kept = new Map<string, V>();
+  return (value) => {
+    if (kept.has(value)) return kept.get(value) as V;
+    const result = read(value);
+    if (kept.size >= limit) kept.clear();
+    kept.set(value, result);
+    return result;
+  };
+}

@@ -1,24 +1,18 @@
 // The arrival and departure result of an attendance record against its shift,
 // as the attendance sheets, the own week and the probation show it.
 import type { JsonObject } from '../db';
-import { text } from '../text';
+import { keptByText, text } from '../text';
+
+// A payroll reads the same few clock times thousands of times.
+const clockMinutes = keptByText(4096, (value) => {
+  const m = /^(\d{1,2}):(\d{2})/.exec(value);
+  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+});
 
 /** Minutes of the day of an "HH:mm" text, or null. */
 export function minutes(value: unknown): number | null {
-  if (typeof value !== 'string') return null;
-  // A payroll reads the same few clock times thousands of times.
-  const known = clockMinutes.get(value);
-  if (known !== undefined) return known;
-  const m = /^(\d{1,2}):(\d{2})/.exec(value);
-  const read = m ? Number(m[1]) * 60 + Number(m[2]) : null;
-  if (clockMinutes.size >= CLOCK_TIMES_KEPT) clockMinutes.clear();
-  clockMinutes.set(value, read);
-  return read;
+  return typeof value === 'string' ? clockMinutes(value) : null;
 }
-
-/** The minutes of the clock times read lately, by their text. */
-const clockMinutes = new Map<string, number | null>();
-const CLOCK_TIMES_KEPT = 4096;
 
 /** The grace minutes of a shift's condition (none when it names none). */
 export function grace(value: unknown): number {

@@ -3,6 +3,7 @@
 // pieces of an attendance a coefficient's hours cover, counted by the payroll
 // and its breakdowns.
 import type { CompanyData, JsonObject, StoredRecord } from '../db';
+import { keptByText } from '../text';
 import { minutes } from './attendance_status';
 import { type AttendanceFacts, ruleApplies } from './fines';
 import { SALARY_COEFFICIENT } from './record_kinds';
@@ -23,19 +24,7 @@ export interface CoefficientLine {
 }
 
 /** Monday 0 … Sunday 6 of a "yyyy-MM-dd" day. */
-function weekdayOf(date: string): string {
-  let day = weekdays.get(date);
-  if (day === undefined) {
-    day = String((new Date(`${date}T00:00:00Z`).getUTCDay() + 6) % 7);
-    if (weekdays.size >= DAYS_KEPT) weekdays.clear();
-    weekdays.set(date, day);
-  }
-  return day;
-}
-
-/** The weekdays of the days read lately. */
-const weekdays = new Map<string, string>();
-const DAYS_KEPT = 1024;
+const weekdayOf = keptByText(1024, (date) => String((new Date(`${date}T00:00:00Z`).getUTCDay() + 6) % 7));
 
 function dayMatches(rule: JsonObject, date: string): boolean {
   const range = rule.date_applicable as JsonObject | null;
