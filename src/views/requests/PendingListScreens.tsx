@@ -1,7 +1,7 @@
 // The pending lists of the request hub, one page for all eleven: the chips,
 // the rows (pull down reloads, pull up appends; the candidate list comes
 // whole, without pulling), the filter sheet and the detail of a row.
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 
@@ -17,6 +17,8 @@ import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { scaledPx } from '../../ui/theme/scale';
 import { PendingRow } from './pending_list/PendingRow';
 import type { MemberName } from './pending_list/pending_rows';
+import { rowHeight } from './pending_list/row_height';
+import type { PendingRequest } from '../../services/api/resources/requests';
 import { PendingListState, type PendingListArgs } from './PendingListState';
 import { RequestFilterFields } from '../common/lists/RequestFilterFields';
 import '../common/lists/manager_lists.css';
@@ -40,33 +42,37 @@ function LeaveBalanceIcon(): ReactNode {
   );
 }
 
-/** A row's height at design size before it is measured, and the space between rows. */
-const ROW_ESTIMATE = 90;
+/** The space between rows, at design size. */
 const ROW_GAP = 10;
 
 /** A scrolling area that hands its element to the list drawn in it (the candidates come whole, without pulling). */
 function ScrollArea({ children }: { children: (scroller: HTMLElement | null) => ReactNode }): ReactNode {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div ref={setScroller} className="pending-scroll">
       {children(scroller)}
     </div>
   );
 }
 
+const rowKey = (record: PendingRequest, index: number) => record.id ?? `row-${index}`;
+
 function PendingRows({ state }: { state: PendingListState }): ReactNode {
-  // Only the rows in sight are drawn: the list tells how many it holds.
+  // Only the rows in sight are drawn: the list tells how many it holds. A row is drawn once for its record;
+  // the rows not drawn yet are guessed from what they show, as high as they will be drawn.
+  const estimate = useCallback((record: PendingRequest) => scaledPx(rowHeight(state.rowView(record))), [state]);
+  const renderRow = useCallback((record: PendingRequest) => <PendingRow record={record} view={state.rowView(record)} onOpen={state.open} />, [state]);
   const rows = (scroller: HTMLElement | null) => (
     <div className="pending-rows">
       <VirtualList
         testId="pending-rows"
         scrollElement={scroller}
         items={state.rows}
-        estimateSize={() => scaledPx(ROW_ESTIMATE)}
+        estimateSize={estimate}
         gap={scaledPx(ROW_GAP)}
-        getKey={(record, index) => record.id ?? `row-${index}`}
+        getKey={rowKey}
         rowVersion={0}
-        renderItem={(record) => <PendingRow view={state.rowView(record)} onTap={() => void state.openRow(record)} />}
+        renderItem={renderRow}
       />
     </div>
   );

@@ -247,9 +247,22 @@ export class PendingListState extends ScreenState {
     shift: (id) => (id !== null ? (this.setup.data?.shifts.get(id) ?? null) : null),
   };
 
+  /** The rows' views by record, for the names looked up at the last opening: a row drawn again gets the same view. */
+  private views = { setup: null as PendingSetup | null, byRecord: new WeakMap<PendingRequest, RowView | null>() };
+
   rowView(row: PendingRequest): RowView | null {
-    return rowOf(row, this.lookups);
+    const setup = this.setup.data ?? null;
+    if (this.views.setup !== setup) this.views = { setup, byRecord: new WeakMap() };
+    let view = this.views.byRecord.get(row);
+    if (view === undefined) {
+      view = rowOf(row, this.lookups);
+      this.views.byRecord.set(row, view);
+    }
+    return view;
   }
+
+  /** Opens a row's detail (see `openRow`): one function for every row. */
+  readonly open = (row: PendingRequest): void => void this.openRow(row);
 
   /** Opens a row's detail (one at a time); a decision taken there invalidates the pending lists, so page 1 loads again in place. */
   async openRow(row: PendingRequest): Promise<void> {
