@@ -116,7 +116,10 @@ describe('VirtualList', () => {
     expect([Math.min(...shown), Math.max(...shown)]).toEqual(rows);
   });
 
-  it('draws the rest of the blocks a few rows per idle moment when rows are slow to draw', async () => {
+  it.each([
+    { stepRows: undefined, steps: 'at most three rows (8 ms) at a time' },
+    { stepRows: 5, steps: 'five rows at a time, the last step the rest' },
+  ])('draws the rest of the blocks a few rows per idle moment when rows are slow to draw (stepRows $stepRows: $steps)', async ({ stepRows }) => {
     /** A row that takes 3 ms to draw, as a heavy row does on a slow phone. */
     const slow = (name: string) => {
       const until = performance.now() + 3;
@@ -125,7 +128,7 @@ describe('VirtualList', () => {
     };
     const added: number[] = [];
     const observer = new MutationObserver((records) => added.push(records.flatMap((r) => [...r.addedNodes]).filter((n) => n instanceof HTMLElement && n.hasAttribute('data-index')).length));
-    const view = await render(<VirtualList testId="list" height={400} items={people('f')} estimateSize={() => 40} exactSize getKey={(item) => item.id} renderItem={(item) => slow(item.name)} />);
+    const view = await render(<VirtualList testId="list" height={400} items={people('f')} estimateSize={() => 40} exactSize stepRows={stepRows} getKey={(item) => item.id} renderItem={(item) => slow(item.name)} />);
     observer.observe(view.container, { subtree: true, childList: true });
     const rows = () => view.container.querySelectorAll('[data-index]').length;
     // The first drawing: the ten rows in sight and the overscan of eight below.
@@ -133,9 +136,9 @@ describe('VirtualList', () => {
     await waitFor(() => expect(rows()).toBe(40));
     observer.disconnect();
     const steps = added.filter((n) => n > 0);
-    // The rest of the blocks, at most three rows (8 ms) at a time.
     expect(steps.reduce((a, b) => a + b, 0)).toBe(22);
-    expect(Math.max(...steps)).toBeLessThanOrEqual(3);
+    if (stepRows === undefined) expect(Math.max(...steps)).toBeLessThanOrEqual(3);
+    else expect(steps).toEqual([5, 5, 5, 5, 2]);
   });
 
   it('lists in one scroller each read where it stands before any draws, then draw together', async () => {

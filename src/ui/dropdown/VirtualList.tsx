@@ -15,7 +15,8 @@
 // and the overscan around them; the rest of the blocks is drawn at idle moments,
 // a few rows at a time (as many as the moment leaves time for, by what the last
 // rows took, the browser's drawing of their frame included: the next step waits
-// for that frame), so no task draws a whole block. While the list scrolls, only
+// for that frame; at least `stepRows`, for rows whose frame costs little more
+// for a few than for one), so no task draws a whole block. While the list scrolls, only
 // the rows coming into sight undrawn are drawn inside the scroll, and only they
 // (with `scrollAhead`, that many more beyond them, for rows shorter than a
 // fling's step: the idle steps between frames draw about one row a frame).
@@ -68,6 +69,12 @@ export interface VirtualListProps<T> {
    * a fling's step, which the idle steps alone would not keep ahead of.
    */
   scrollAhead?: number;
+  /**
+   * The fewest rows an idle step draws (1 when absent): for rows whose frame
+   * costs about the same for one row as for a few, so that a fling's frames
+   * paint new rows a few at a time rather than one in nearly every frame.
+   */
+  stepRows?: number;
   testId?: string;
   role?: string;
   ariaLabel?: string;
@@ -126,10 +133,12 @@ const STEP_BUDGET_MS = 8;
  * moments, a few rows each. `fromParent()` tells whether the drawing under way
  * came from the list's owner.
  */
-function useListVirtualizer(options: ListOptions, scrollAhead: number): { virtualizer: Virtualizer<HTMLElement, HTMLDivElement>; fromParent: () => boolean } {
+function useListVirtualizer(options: ListOptions, scrollAhead: number, stepRows: number): { virtualizer: Virtualizer<HTMLElement, HTMLDivElement>; fromParent: () => boolean } {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const ahead = useRef(scrollAhead);
   ahead.current = scrollAhead;
+  const fewest = useRef(stepRows);
+  fewest.current = stepRows;
   const shown = useRef('');
   const own = useRef(false);
   const measuring = useRef(false);
@@ -170,7 +179,7 @@ function useListVirtualizer(options: ListOptions, scrollAhead: number): { virtua
       if (!instance || !range) return;
       const target = blocksAround({ ...range, overscan: instance.options.overscan, count: instance.options.count });
       if (sameSpan(drawn.current, target)) return;
-      const rows = Math.max(1, Math.floor(Math.min(deadline.timeRemaining(), STEP_BUDGET_MS) / rowCost.current));
+      const rows = Math.max(fewest.current, Math.floor(Math.min(deadline.timeRemaining(), STEP_BUDGET_MS) / rowCost.current));
       const before = drawn.current;
       const next = stepTowards(before, target, rows);
       const kept = Math.max(0, Math.min(next.last, before.last) - Math.max(next.first, before.first) + 1);
@@ -272,7 +281,7 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   return top - scroller.offsetTop - scroller.clientTop;
 }
 
-export function VirtualList<T>({ items, estimateSize, exactSize = false, renderItem, getKey, rowVersion, scrollElement, gap = 0, height, className, style, overscan = 8, scrollAhead = 0, testId, role, ariaLabel }: VirtualListProps<T>): ReactNode {
+export function VirtualList<T>({ items, estimateSize, exactSize = false, renderItem, getKey, rowVersion, scrollElement, gap = 0, height, className, style, overscan = 8, scrollAhead = 0, stepRows = 1, testId, role, ariaLabel }: VirtualListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const sizer = useRef<HTMLDivElement>(null);
   const inPlace = scrollElement !== undefined;
@@ -292,7 +301,7 @@ export function VirtualList<T>({ items, estimateSize, exactSize = false, renderI
     overscan,
     gap,
     scrollMargin: margin,
-  }, scrollAhead);
+  }, scrollAhead, Math.max(1, stepRows));
   // Drawn in place, the rows start where the list sits in its scroller. What is above it may change when the
   // owner draws again, never with the list's own redraws while it scrolls, so only the former measure it.
   const measureMargin = fromParent();

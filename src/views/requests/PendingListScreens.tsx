@@ -59,7 +59,9 @@ const rowKey = (record: PendingRequest, index: number) => record.id ?? `row-${in
 
 function PendingRows({ state }: { state: PendingListState }): ReactNode {
   // Only the rows in sight are drawn: the list tells how many it holds. A row is drawn once for its record;
-  // the rows not drawn yet are guessed from what they show, as high as they will be drawn.
+  // the rows not drawn yet are guessed from what they show, as high as they will be drawn. A frame that paints
+  // new rows costs little more for three than for one: the idle steps bring them three at a time, so most
+  // frames of a fling paint none.
   const estimate = useCallback((record: PendingRequest) => scaledPx(rowHeight(state.rowView(record))), [state]);
   const renderRow = useCallback((record: PendingRequest) => <PendingRow record={record} view={state.rowView(record)} onOpen={state.open} />, [state]);
   const rows = (scroller: HTMLElement | null) => (
@@ -73,6 +75,7 @@ function PendingRows({ state }: { state: PendingListState }): ReactNode {
         getKey={rowKey}
         rowVersion={0}
         renderItem={renderRow}
+        stepRows={3}
       />
     </div>
   );
