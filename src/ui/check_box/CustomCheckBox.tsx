@@ -1,20 +1,23 @@
 // A compact 24 × 24 checkbox. It shows the value it is given: the caller stores
 // the value from `onChanged` and draws it again.
+//
+// Lists draw it in every row, so it is kept light: two elements, its look from
+// the style sheet (the tick is one shared picture there), an inline colour only
+// when the caller asks for one.
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type ColorLike } from '../util/color_like';
-import { cPrimary } from '../../shared/color/colors';
-import { CheckIcon } from '../icons/icons';
 import './check_box.css';
 
 export interface CustomCheckBoxProps {
   value: boolean;
   onChanged?: (value: boolean) => void;
+  /** The box's colour when ticked (the app's primary colour when absent). */
   activeColor?: ColorLike;
   disabled?: boolean;
   ariaLabel?: string;
 }
 
-export function CustomCheckBox({ value, onChanged, activeColor = cPrimary, disabled = false, ariaLabel }: CustomCheckBoxProps): ReactNode {
+export function CustomCheckBox({ value, onChanged, activeColor, disabled = false, ariaLabel }: CustomCheckBoxProps): ReactNode {
   return (
     <button
       type="button"
@@ -23,15 +26,12 @@ export function CustomCheckBox({ value, onChanged, activeColor = cPrimary, disab
       aria-checked={value}
       aria-disabled={disabled || undefined}
       aria-label={ariaLabel}
-      style={{ '--checkbox-active': cssColor(activeColor) } as CSSProperties}
+      style={activeColor === undefined ? undefined : ({ '--checkbox-active': cssColor(activeColor) } as CSSProperties)}
       onClick={() => {
         if (!disabled) onChanged?.(!value);
       }}
     >
-      {/* The tick is always drawn and shown by its colour: a tap changes a colour, not the box's contents. */}
-      <span className="box">
-        <CheckIcon size={16} />
-      </span>
+      <span className="box" />
     </button>
   );
 }

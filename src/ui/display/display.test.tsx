@@ -155,15 +155,33 @@ describe('small display widgets', () => {
     expect(container.querySelector('[role="checkbox"]')!.getBoundingClientRect().width).toBe(24);
   });
 
-  it('CustomCheckBox shows its tick only when ticked, in the same place either way', async () => {
-    const tick = (value: boolean) =>
-      render(<CustomCheckBox value={value} ariaLabel={String(value)} />).then(({ container }) => {
-        const icon = container.querySelector<SVGElement>('[role="checkbox"] svg')!;
-        return { fill: getComputedStyle(icon).fill, box: icon.getBoundingClientRect().toJSON() as DOMRect };
-      });
-    const [off, on] = [await tick(false), await tick(true)];
-    expect([off.fill, on.fill]).toEqual(['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)']);
-    expect([off.box.width, off.box.height]).toEqual([on.box.width, on.box.height]);
+  it('CustomCheckBox turns over from the keyboard, and not at all when disabled', async () => {
+    const onChanged = vi.fn();
+    await render(
+      <>
+        <CustomCheckBox value onChanged={onChanged} ariaLabel="open" />
+        <CustomCheckBox value={false} disabled onChanged={onChanged} ariaLabel="locked" />
+      </>,
+    );
+    page.getByRole('checkbox', { name: 'open' }).element().focus();
+    await userEvent.keyboard(' ');
+    await userEvent.keyboard('{Enter}');
+    // A tap the driver would refuse on a disabled control, as a screen reader's activation would send it.
+    page.getByRole('checkbox', { name: 'locked' }).element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onChanged.mock.calls).toEqual([[false], [false]]);
+    expect(page.getByRole('checkbox', { name: 'locked' }).element().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it.each([
+    ['unticked', false, undefined, 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.54)', false],
+    ['ticked', true, undefined, 'rgb(5, 96, 166)', 'rgb(5, 96, 166)', true],
+    ['ticked in the colour given', true, '#AAAAAA', 'rgb(170, 170, 170)', 'rgb(170, 170, 170)', true],
+  ])('CustomCheckBox %s: its box colours and tick, the tick in the same place either way', async (_name, value, activeColor, background, border, ticked) => {
+    const { container } = await render(<CustomCheckBox value={value} activeColor={activeColor} ariaLabel="tick" />);
+    const box = container.querySelector<HTMLElement>('[role="checkbox"] > .box')!;
+    const tick = getComputedStyle(box, '::after');
+    expect([getComputedStyle(box).backgroundColor, getComputedStyle(box).borderTopColor]).toEqual([background, border]);
+    expect([tick.width, tick.height, tick.backgroundImage.startsWith('url(')]).toEqual(['16px', '16px', ticked]);
   });
 });
 

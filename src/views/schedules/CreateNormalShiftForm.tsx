@@ -1,7 +1,7 @@
 // The normal shift form: the day, shift and time, then the candidates with
 // their leave and attendance badges (only those in sight drawn: a store may
 // offer hundreds), a search, and the save button.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { ShiftCandidate } from '../../services/api/resources/work_schedule';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
@@ -16,18 +16,34 @@ import { Screen } from '../../ui/screen/Screen';
 import type { CreateNormalShiftFormArgs } from './ManagerWorkScheduleByShiftScreenState';
 import { CreateNormalShiftFormState } from './CreateNormalShiftFormState';
 import { NoDepartmentEmployees, SearchBox, SummaryRow } from './create_normal_shift_form/form_parts';
-import { rowName } from './shift_choice';
+import { rowName, SELECT_ALL_ID } from './shift_choice';
 import './create_normal_shift_form/shift_forms.css';
 
-/** A candidate row's likely height in design pixels (each is measured once drawn). */
-const CANDIDATE_ESTIMATE = 62;
+/**
+ * A candidate row's height in design pixels by what it shows (each is measured
+ * once drawn): the name and the detail line, with the badges' line too, or the
+ * name alone for Select all. A guess that meets the measure spares the list
+ * moving its rows and drawing again once a row is drawn.
+ */
+const CANDIDATE_HEIGHT = { plain: 60, badges: 81, selectAll: 45 };
+
+function candidateHeight(row: ShiftCandidate): number {
+  if (row.id === SELECT_ALL_ID) return CANDIDATE_HEIGHT.selectAll;
+  return row.isOff || row.hasTimekeeping ? CANDIDATE_HEIGHT.badges : CANDIDATE_HEIGHT.plain;
+}
 
 /** Rows drawn beyond those coming into sight when a fling reaches undrawn ones: a fling step passes more than one row. */
 const SCROLL_AHEAD = 1;
 
-function CandidateRow({ state, row }: { state: CreateNormalShiftFormState; row: ShiftCandidate }): ReactNode {
-  const locked = state.isLocked(row);
-  const chosen = state.isChosen(row);
+interface CandidateRowProps {
+  state: CreateNormalShiftFormState;
+  row: ShiftCandidate;
+  chosen: boolean;
+  locked: boolean;
+}
+
+/** One candidate, drawn again only when its entry or its tick changes: a tap on one row leaves the others as they are. */
+const CandidateRow = memo(function CandidateRow({ state, row, chosen, locked }: CandidateRowProps): ReactNode {
   const detail = state.detailLine(row);
   return (
     <div className="sf-row" data-testid="sf-candidate">
@@ -59,11 +75,12 @@ function CandidateRow({ state, row }: { state: CreateNormalShiftFormState; row: 
       <CustomCheckBox value={chosen} disabled={locked} activeColor={locked ? '#AAAAAA' : undefined} ariaLabel={rowName(row)} onChanged={(v) => state.onChangeEmployee(v, row)} />
     </div>
   );
-}
+});
 
 export function CreateNormalShiftForm(args: CreateNormalShiftFormArgs): ReactNode {
   const state = usePageState((port) => new CreateNormalShiftFormState(port, args), (s) => s.init());
   const card = args.card;
+  const unit = scaledPx(1);
   const footer = (
     <CustomBottomNavigationBar>
       <CustomButton text={state.buttonText} width="100%" onPressed={() => state.onSaveShift()} />
@@ -87,10 +104,10 @@ export function CreateNormalShiftForm(args: CreateNormalShiftFormArgs): ReactNod
             className="sf-rows"
             testId="sf-candidates"
             items={state.shownEmployees}
-            estimateSize={() => scaledPx(CANDIDATE_ESTIMATE)}
+            estimateSize={(row) => candidateHeight(row) * unit}
             scrollAhead={SCROLL_AHEAD}
             getKey={(row) => `${row.id},${row.deptId}`}
-            renderItem={(row) => <CandidateRow state={state} row={row} />}
+            renderItem={(row) => <CandidateRow state={state} row={row} chosen={state.isChosen(row)} locked={state.isLocked(row)} />}
           />
         </div>
       )}
