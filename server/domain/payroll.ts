@@ -505,7 +505,7 @@ function recordHoldHistory(company: CompanyData, own: Map<string, StoredRecord>,
 /** Whether merging `patch` into `data` would change it (the text stored included: a new key changes it). */
 function changesRecord(data: JsonObject, patch: JsonObject): boolean {
   for (const key of Object.keys(patch)) {
-    if (!(key in data)) return true;
+    if (!Object.hasOwn(data, key)) return true;
     const now = patch[key];
     const was = data[key];
     if (now === was) continue;
