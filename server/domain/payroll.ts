@@ -562,12 +562,12 @@ export function calculatePayslips(company: CompanyData, from: string, to: string
     const inputs: CycleInputs = { ...cycleInputs(company, from, to, today), otherGross: (employeeId) => otherParts.get(employeeId) ?? 0 };
     // The cycle's attendance at once (by the date index), by employee and store.
     const attendance = new Map<string, JsonObject[]>();
-    for (const r of company.records('timekeeping').find({ where: [{ field: 'date', from, to }, ...(storeId === undefined ? [] : [{ field: 'store_id', in: [storeId] }])] })) {
-      if (r.data.status_report === 'REJECT') continue;
-      const key = `${String(r.data.employee_id)}|${String(r.data.store_id ?? null)}`;
+    for (const r of company.records('timekeeping').findData({ where: [{ field: 'date', from, to }, ...(storeId === undefined ? [] : [{ field: 'store_id', in: [storeId] }])] })) {
+      if (r.status_report === 'REJECT') continue;
+      const key = `${String(r.employee_id)}|${String(r.store_id ?? null)}`;
       const list = attendance.get(key);
-      if (list) list.push(r.data);
-      else attendance.set(key, [r.data]);
+      if (list) list.push(r);
+      else attendance.set(key, [r]);
     }
     for (const employee of employees) {
       const store = typeof employee.data.store_id === 'string' ? employee.data.store_id : null;
