@@ -68,3 +68,20 @@ describe('a kept value', () => {
     expect(read()).toBe(0);
   });
 });
+
+describe('the data of a query', () => {
+  it.each<[string, Parameters<Store['find']>[2]]>([
+    ['every record, oldest first', {}],
+    ['a store’s days within bounds', { where: [{ field: 'store_id', in: ['s1'] }, { field: 'date', from: '2026-04-02', to: '2026-04-03' }] }],
+    ['newest first, a page of them', { order: 'newest', limit: 2, offset: 1 }],
+    ['by their order field', { order: 'order' }],
+  ])('%s: the records’ data as `find` reads them, in its order', (_case, query) => {
+    const days = ['2026-04-01', '2026-04-02', '2026-04-03', '2026-04-02', '2026-04-04'];
+    days.forEach((date, i) => store.insert('company', 'timekeeping', { store_id: i % 2 ? 's2' : 's1', date, order: days.length - i, edit_log: { note: `n${i}` } }));
+    store.insert('company', 'employee', { store_id: 's1', date: '2026-04-02' });
+    store.insert('other', 'timekeeping', { store_id: 's1', date: '2026-04-02' });
+    const data = store.findData('company', 'timekeeping', query);
+    expect(data).toEqual(store.find('company', 'timekeeping', query).map((r) => r.data));
+    expect(data.length).toBeGreaterThan(0);
+  });
+});

@@ -77,6 +77,8 @@ export interface Records {
   remove(id: string): boolean;
   /** The records a query selects, in its order. */
   find(query?: RecordQuery): StoredRecord[];
+  /** The data of the records a query selects, in its order (without their ids and times). */
+  findData(query?: RecordQuery): JsonObject[];
   /** How many records the query's conditions select (its limit and offset aside). */
   count(query?: RecordQuery): number;
   /** The ids of the records a query selects. */
@@ -417,6 +419,11 @@ export class Store implements Directory {
     return (this.sql(sql).all(...params) as RawRecord[]).map(toRecord);
   }
 
+  findData(companyId: string, kind: string, query: RecordQuery = {}): JsonObject[] {
+    const { sql, params } = selectSql('data', companyId, kind, query);
+    return (this.sql(sql).pluck().all(...params) as string[]).map((data) => JSON.parse(data) as JsonObject);
+  }
+
   count(companyId: string, kind: string, query: RecordQuery = {}): number {
     const { sql, params } = selectSql('COUNT(*) AS n', companyId, kind, { where: query.where, order: 'none' });
     return (this.sql(sql).get(...params) as { n: number }).n;
@@ -583,6 +590,7 @@ class CompanyScope implements CompanyData {
       update: (recordId, patch) => store.update(id, kind, recordId, patch),
       remove: (recordId) => store.remove(id, kind, recordId),
       find: (query) => store.find(id, kind, query),
+      findData: (query) => store.findData(id, kind, query),
       count: (query) => store.count(id, kind, query),
       ids: (query) => store.ids(id, kind, query),
       pickJson: (query, keys, lookups) => store.pickJson(id, kind, query, keys, lookups),

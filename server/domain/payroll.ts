@@ -4,7 +4,7 @@
 // pay figures per store, and the payslip records they make, written by the
 // recalculation and by the demo seed. The figures' own arithmetic is in
 // payslip.ts.
-import type { CompanyData, JsonObject, StoredRecord } from '../db';
+import type { CompanyData, JsonObject, Records, StoredRecord } from '../db';
 import { type CoefficientLine, coefficientPay } from './coefficients';
 import { dayFigures } from './day_figures';
 import { accumulatedFines, type AttendanceFacts, type FineLine, shiftFines } from './fines';
@@ -129,6 +129,8 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 const timeOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
+const NO_SHIFT: JsonObject = Object.freeze({}) as JsonObject;
+
 /** One attendance's fines by kind and its pay coefficient, as the payslip counts them. */
 export interface AttendanceCharges {
   /** Hours worked against the shift. */
@@ -162,7 +164,9 @@ export function hourlyWageOf(employee: JsonObject, inputs: CycleInputs): number 
  */
 export function attendanceCharges(record: JsonObject, employee: JsonObject & { id: string }, storeId: string | null, inputs: CycleInputs, hourlyWage = hourlyWageOf(employee, inputs)): AttendanceCharges {
   const r = record;
-  const shift: JsonObject = { ...(inputs.shiftOf(r.shift_id) ?? {}), ...(isObject(r.shift_data) ? r.shift_data : {}) };
+  // The shift as read (never changed here), or with the attendance's own shift data over it.
+  const own = inputs.shiftOf(r.shift_id);
+  const shift: JsonObject = isObject(r.shift_data) ? { ...(own ?? {}), ...r.shift_data } : (own ?? NO_SHIFT);
   const log = isObject(r.edit_log) ? r.edit_log : null;
   const checkIn = timeOf(log?.time_check_in ?? r.checkin_time);
   const checkOut = timeOf(log?.time_check_out ?? r.checkout_time);
@@ -498,6 +502,28 @@ function recordHoldHistory(company: CompanyData, own: Map<string, StoredRecord>,
   }
 }
 
+/** Whether merging `patch` into `data` would change it (the text stored included: a new key changes it). */
+function changesRecord(data: JsonObject, patch: JsonObject): boolean {
+  for (const key of Object.keys(patch)) {
+    if (!Object.hasOwn(data, key)) return true;
+    const now = patch[key];
+    const was = data[key];
+    if (now === was) continue;
+    if (typeof now !== 'object' || now === null || typeof was !== 'object' || was === null || JSON.stringify(now) !== JSON.stringify(was)) return true;
+  }
+  return false;
+}
+
+/**
+ * Writes `patch` into a payslip unless it changes nothing there: a recalculation
+ * mostly finds the figures it wrote last time, and each write of a record
+ * rewrites every index over its fields. `stored`: the payslip as read.
+ */
+function writePayslip(payslips: Records, stored: StoredRecord | undefined, id: string, patch: JsonObject): void {
+  if (stored !== undefined && !changesRecord(stored.data, patch)) return;
+  payslips.update(id, patch);
+}
+
 /**
  * Makes or refreshes the payslips of a cycle (of one store when `storeId` is
  * given): one per working employee and the store they belong to. A payslip
@@ -523,6 +549,9 @@ export function calculatePayslips(company: CompanyData, from: string, to: string
     // One employee's recalculation also refigures a payslip sent and not yet confirmed.
     const refiguring = only === undefined ? ['UNPAID'] : ['UNPAID', 'SENT_PAYSLIP'];
     const refigured = new Set(employees.map(keyOf).filter((key) => refiguring.includes(String(existing.get(key)?.data.status ?? 'UNPAID'))));
+    // The payslips this calculation may write, whole, in one read (rather than one read each as it writes them).
+    const mine = only !== undefined ? [{ field: 'employee_id', in: [only.employeeId] }] : storeId !== undefined ? [{ field: 'store_id', in: [storeId] }] : [];
+    const stored = new Map(payslips.find({ where: [{ field: 'from_date', in: [from] }, ...mine] }).map((p) => [p.id, p]));
     // Before the history is read for this cycle's holdings and refunds.
     const ownHoldRows = cycleHoldRows(company, from, refigured);
     // What each employee's payslips at other stores pay, for the income tax of the home store's.
@@ -533,12 +562,12 @@ export function calculatePayslips(company: CompanyData, from: string, to: string
     const inputs: CycleInputs = { ...cycleInputs(company, from, to, today), otherGross: (employeeId) => otherParts.get(employeeId) ?? 0 };
     // The cycle's attendance at once (by the date index), by employee and store.
     const attendance = new Map<string, JsonObject[]>();
-    for (const r of company.records('timekeeping').find({ where: [{ field: 'date', from, to }, ...(storeId === undefined ? [] : [{ field: 'store_id', in: [storeId] }])] })) {
-      if (r.data.status_report === 'REJECT') continue;
-      const key = `${String(r.data.employee_id)}|${String(r.data.store_id ?? null)}`;
+    for (const r of company.records('timekeeping').findData({ where: [{ field: 'date', from, to }, ...(storeId === undefined ? [] : [{ field: 'store_id', in: [storeId] }])] })) {
+      if (r.status_report === 'REJECT') continue;
+      const key = `${String(r.employee_id)}|${String(r.store_id ?? null)}`;
       const list = attendance.get(key);
-      if (list) list.push(r.data);
-      else attendance.set(key, [r.data]);
+      if (list) list.push(r);
+      else attendance.set(key, [r]);
     }
     for (const employee of employees) {
       const store = typeof employee.data.store_id === 'string' ? employee.data.store_id : null;
@@ -547,12 +576,12 @@ export function calculatePayslips(company: CompanyData, from: string, to: string
       const old = existing.get(key);
       count++;
       if (!refigured.has(key) && old) {
-        payslips.update(old.id, listed);
+        writePayslip(payslips, stored.get(old.id), old.id, listed);
         continue;
       }
       const figures = payslipFigures(employee.data, employee.id, store, attendance.get(key) ?? [], inputs);
       recordHoldHistory(company, ownHoldRows, employee.id, store, from, to, figures.hold_detail);
-      if (old) payslips.update(old.id, { ...listed, ...figures, to_date: to, salary_paid: 0, salary_final: figures.salary_total });
+      if (old) writePayslip(payslips, stored.get(old.id), old.id, { ...listed, ...figures, to_date: to, salary_paid: 0, salary_final: figures.salary_total });
       else payslips.insert({ employee_id: employee.id, store_id: store, from_date: from, to_date: to, ...listed, ...figures, salary_paid: 0, salary_final: figures.salary_total, status: 'UNPAID' });
     }
     // Rules that no longer hold anything of a refigured payslip.

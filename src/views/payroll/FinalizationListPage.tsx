@@ -1,16 +1,15 @@
 // A payroll list of one cycle (the company's or a store's): the filter tags,
 // the payslip rows in pages of ten (pull down reloads, pull up appends), the
 // filter sheet and the actions menu with its sheets.
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type CSSProperties, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { PayslipRow } from '../../services/api/resources/payroll';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { showAddMenu } from '../../ui/add_menu/AddMenuSheet';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
-import { CustomArrowForward } from '../../ui/arrows/arrows';
 import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
 import { CustomFloatingActionButton, SearchTag } from '../../ui/bars/bars';
-import { CustomCircleAvatar, CustomEmpty, HelpText } from '../../ui/display/placeholders';
+import { CustomEmpty, HelpText, NetworkPicture } from '../../ui/display/placeholders';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
@@ -26,8 +25,13 @@ import { payslipAvatar, payslipStatus, payslipSubtitle, payslipTitle } from './p
 import '../common/lists/manager_lists.css';
 import './payroll.css';
 
-/** A row's likely height with the space under it, in design pixels (each row is measured once drawn). */
-const ROW_ESTIMATE = 110;
+/**
+ * A payslip row's height with the space under it, in design pixels: every card holds the same lines, each one
+ * line high (payroll.css sets their heights), so rows are not measured as they scroll in.
+ */
+export const PAYSLIP_ROW_HEIGHT = 114;
+/** The card's picture, in design pixels. */
+const AVATAR_SIZE = 40;
 
 /** The filter sheet: a list's own fields first (a store list's store), then cycle, state, department and name. */
 function onShowFilter<R extends PayslipRow>(state: FinalizationListState<R>, before: (redraw: () => void) => ReactNode): void {
@@ -83,48 +87,72 @@ function onShowMenu<R extends PayslipRow>(state: FinalizationListState<R>): void
   );
 }
 
-export function PayslipItem({ row, department, onTap }: { row: PayslipRow; department: string; onTap: () => void }): ReactNode {
+/** The chip's colours, one style object per state colour, shared by every row of that state. */
+const chipStyles = new Map<string, CSSProperties>();
+
+function chipStyle(color: string, background: string): CSSProperties {
+  let style = chipStyles.get(color);
+  if (style === undefined) {
+    style = { color, background };
+    chipStyles.set(color, style);
+  }
+  return style;
+}
+
+/**
+ * A payslip card: the picture, the code and name, the level and department, the amount to pay and the state's
+ * chip, and the forward mark. Its parts are plain boxes of one line each (payroll.css), so a card costs the page
+ * little to draw as a fling brings it in; the picture waits for the fling to slow down.
+ */
+export const PayslipItem = memo(function PayslipItem({ row, department, onOpen }: { row: PayslipRow; department: string; onOpen: (row: PayslipRow) => void }): ReactNode {
   const status = payslipStatus(row);
   return (
-    <div className="payslip-item" data-testid="payslip-row" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}>
-      <CustomCircleAvatar size={40} borderWidth={0.5} avatarUrl={payslipAvatar(row)} />
+    <div className="payslip-item" data-testid="payslip-row" role="button" tabIndex={0} onClick={() => onOpen(row)} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onOpen(row)}>
+      <span className="payslip-avatar">
+        <NetworkPicture url={payslipAvatar(row)} size={AVATAR_SIZE} quiet paced />
+      </span>
       <div className="texts">
         <span className="title">{payslipTitle(row)}</span>
         <span className="line">{payslipSubtitle(row, department)}</span>
         <span className="amount">
           {S.current.need_payment}: <b>{formatNumber(row.salaryFinal)}</b>
         </span>
-        <span className="status-chip" data-testid="payslip-status" style={{ color: status.color, background: status.background }}>
+        <span className="status-chip" data-testid="payslip-status" style={chipStyle(status.color, status.background)}>
           {status.title}
         </span>
       </div>
-      <CustomArrowForward />
+      <span className="payslip-forward" aria-hidden="true" />
     </div>
   );
-}
+});
 
 /** A row drawn by a list: the payslip card that opens the employee's payslip, or a list's own card. */
 export type RowRenderer<R extends PayslipRow> = (row: R, state: FinalizationListState<R>) => ReactNode;
 
-function payslipCard<R extends PayslipRow>(row: R, state: FinalizationListState<R>): ReactNode {
-  return <PayslipItem row={row} department={state.mapDepartment(row.deptId)} onTap={() => void state.openPayslip(row)} />;
+/** A list's own card and its likely height in design pixels (each such card is measured once drawn). */
+export interface ListCard<R extends PayslipRow> {
+  render: RowRenderer<R>;
+  estimate: number;
 }
 
-function PayslipRows<R extends PayslipRow>({ state, scroller, card, estimate }: { state: FinalizationListState<R>; scroller: HTMLElement | null; card: RowRenderer<R>; estimate: number }): ReactNode {
+function PayslipRows<R extends PayslipRow>({ state, scroller, card }: { state: FinalizationListState<R>; scroller: HTMLElement | null; card: ListCard<R> | undefined }): ReactNode {
   const departments = state.departments;
+  const open = useCallback((row: PayslipRow) => void state.openPayslip(row as R), [state]);
   const renderRow = useCallback(
-    (row: R) => <div className="payslip-list-row">{card(row, state)}</div>,
+    (row: R) => <div className="payslip-list-row">{card ? card.render(row, state) : <PayslipItem row={row} department={state.mapDepartment(row.deptId)} onOpen={open} />}</div>,
     // The department names follow the department list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state, departments, card],
+    [state, departments, card, open],
   );
+  const size = scaledPx(card ? card.estimate : PAYSLIP_ROW_HEIGHT);
   return (
     <div className="payslip-list-rows">
       <VirtualList<R>
         testId="payslip-list"
         scrollElement={scroller}
         items={state.rows}
-        estimateSize={() => scaledPx(estimate)}
+        estimateSize={() => size}
+        exactSize={card ? false : 'unclipped'}
         getKey={(row, index) => `${row.id}-${index}`}
         renderItem={renderRow}
       />
@@ -137,14 +165,13 @@ export interface FinalizationListPageProps<R extends PayslipRow> {
   testId: string;
   /** Fields of the filter sheet above the shared ones. */
   filterFields?: (redraw: () => void) => ReactNode;
-  /** A list's own row card (the payslip card by default), with its likely height in design pixels. */
-  card?: RowRenderer<R>;
-  cardEstimate?: number;
+  /** A list's own row card (the payslip card by default). */
+  card?: ListCard<R>;
   /** Whether the actions menu shows. */
   withMenu?: boolean;
 }
 
-export function FinalizationListPage<R extends PayslipRow>({ state, testId, filterFields = () => null, card = payslipCard, cardEstimate = ROW_ESTIMATE, withMenu = true }: FinalizationListPageProps<R>): ReactNode {
+export function FinalizationListPage<R extends PayslipRow>({ state, testId, filterFields = () => null, card, withMenu = true }: FinalizationListPageProps<R>): ReactNode {
   usePrivacyScreen();
   const openFilter = () => onShowFilter(state, filterFields);
 
@@ -160,7 +187,7 @@ export function FinalizationListPage<R extends PayslipRow>({ state, testId, filt
     >
       {() => (
         <CustomRefresh loadMoreEnabled={state.hasMore} onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
-          {(scroller) => <PayslipRows state={state} scroller={scroller} card={card} estimate={cardEstimate} />}
+          {(scroller) => <PayslipRows state={state} scroller={scroller} card={card} />}
         </CustomRefresh>
       )}
     </Loaded>

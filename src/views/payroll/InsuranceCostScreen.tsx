@@ -9,7 +9,7 @@ import { CustomCloseButton } from '../../ui/dialogs/dialog_controls';
 import { showModalBottomSheet } from '../../ui/overlay';
 import { RowItem } from '../../ui/row/RowItem';
 import { usePageState } from '../../ui/screen';
-import { FinalizationListPage } from './FinalizationListPage';
+import { FinalizationListPage, type ListCard } from './FinalizationListPage';
 import { insuranceCardLines, InsuranceCostScreenState, insuranceLines } from './InsuranceCostScreenState';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 
@@ -53,9 +53,12 @@ function InsuranceCard({ row }: { row: InsuranceRow }): ReactNode {
   );
 }
 
+/** The insurance card of a row, about 290 design pixels high (each is measured once drawn). */
+const INSURANCE_CARD: ListCard<InsuranceRow> = { render: (row) => <InsuranceCard row={row} />, estimate: 290 };
+
 export function InsuranceCostScreen(): ReactNode {
   const state = usePageState((port) => new InsuranceCostScreenState(port), (s) => s.initState());
   // Its figures are pay: kept out of screenshots and the recents view.
   usePrivacyScreen();
-  return <FinalizationListPage state={state} testId="insurance-cost-page" withMenu={false} cardEstimate={290} card={(row) => <InsuranceCard row={row} />} />;
+  return <FinalizationListPage state={state} testId="insurance-cost-page" withMenu={false} card={INSURANCE_CARD} />;
 }
