@@ -84,7 +84,8 @@ test('a copied profile after a biometric sign-in holds the password only sealed 
   const page = await firstPage(context);
   await addAuthenticator(page, true);
   await passwordSignIn(page, email, password);
-  expect((await secureStoreEntries(page)).pwLogin).toMatch(/^prf1\./);
+  // The sealed password is stored once the authenticator has answered, after the token.
+  await expect.poll(async () => (await secureStoreEntries(page)).pwLogin ?? '').toMatch(/^prf1\./);
 
   // Signed out, then in again by the biometric check alone.
   await openLoginAfterSignOut(page);
