@@ -258,7 +258,15 @@ export function earlyLinksScript(files: EarlyFiles, marks: EarlyMarks, fetches?:
     // The app has started already (this script came late): it fetches for itself.
     if (window[name] && window[name].appStarted) return;
     var url = new URL(address, document.baseURI).href;
-    var response = fetch(url, { cache: 'no-store', credentials: 'same-origin', headers: { accept: 'application/json' }, signal: AbortSignal.timeout ? AbortSignal.timeout(timeout) : undefined });
+    // The body is read as soon as it comes: the time-out would cut a body the app
+    // reads after it (a slow start takes the reply seconds later), so the app gets
+    // the file as it came, free of the time-out.
+    var response = fetch(url, { cache: 'no-store', credentials: 'same-origin', headers: { accept: 'application/json' }, signal: AbortSignal.timeout ? AbortSignal.timeout(timeout) : undefined }).then(function (reply) {
+      return reply.text().then(function (body) {
+        var empty = reply.status === 204 || reply.status === 205 || reply.status === 304;
+        return new Response(empty ? null : body, { status: reply.status, statusText: reply.statusText, headers: reply.headers });
+      });
+    });
     response.catch(function () {});
     (window[name] || (window[name] = {})).remoteConfig = { address: url, response: response };
   } catch (error) {}
