@@ -10,6 +10,9 @@ import { EARLY_MARKS, EARLY_SESSION_STORE, earlyLinksScript, earlySessionWorker,
 import { operations } from './src/services/api/operations';
 import { EARLY_START_REQUESTS } from './src/services/api/start_operations';
 import { startChunks } from './scripts/start_chunks';
+import { lazyChunks } from './scripts/lazy_chunks';
+import { basename } from 'node:path';
+import { statSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 
 // The app's version (shown in the app and sent as "client-version") is package.json's.
@@ -67,11 +70,18 @@ const shell = appShell();
  * instead of dozens, none holding code only another start's screen uses; a
  * later screen that shares one of those modules loads that chunk.
  */
-function firstScreenChunks(): { plugin: Plugin; group: { name: (id: string) => string | null; includeDependenciesRecursively: false }; isFirstScreenChunk: (name: string) => boolean } {
+function firstScreenChunks(): {
+  plugin: Plugin;
+  group: { name: (id: string) => string | null; includeDependenciesRecursively: false };
+  isFirstScreenChunk: (name: string) => boolean;
+  /** The modules the entry and the first screens' chunks hold (known once the build has read every module). */
+  startModules: () => ReadonlySet<string>;
+} {
   const table = '/src/views/route_table.tsx';
   const first = { onboarding: '/src/views/start/onboarding/OnBoardingPage.tsx', welcome: '/src/views/start/welcome/InitPage.tsx', home: '/src/views/home/OwnerHomePage.tsx' };
   const idle = { links: '/src/views/deep_links.ts' };
   let chunks: ReturnType<typeof startChunks> = { chunkOf: new Map(), eager: new Set() };
+  let start = new Set<string>();
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
@@ -102,14 +112,65 @@ function firstScreenChunks(): { plugin: Plugin; group: { name: (id: string) => s
         first: Object.fromEntries(Object.entries(first).map(([name, page]) => [name, road(page)])),
         idle: Object.fromEntries(Object.entries(idle).map(([name, page]) => [name, { module: find(page) ?? page, modules: road(page) }])),
       });
+      start = new Set([...initial, ...chunks.chunkOf.keys()]);
     },
   };
   // The entry's own modules are left out above, so the group never pulls them in.
   const group = { name: (id: string) => chunks.chunkOf.get(id) ?? null, includeDependenciesRecursively: false as const };
-  return { plugin, group, isFirstScreenChunk: (name) => chunks.eager.has(name) };
+  return { plugin, group, isFirstScreenChunk: (name) => chunks.eager.has(name), startModules: () => start };
 }
 
 const firstScreens = firstScreenChunks();
+
+/**
+ * The lazy screens' modules in fewer, larger chunks (see scripts/lazy_chunks.ts):
+ * the modules of every screen loaded by a dynamic import, less those of the
+ * entry and of the first screens' chunks, merged where a few unneeded bytes
+ * spare the screens a file. A screen then opens with a handful of files instead
+ * of a file for each set of screens that shares a widget. Each chunk is named
+ * after the first screen it holds, else after its largest module.
+ */
+function lazyScreenChunks(startModules: () => ReadonlySet<string>): { plugin: Plugin; group: { name: (id: string) => string | null; includeDependenciesRecursively: false } } {
+  // The unneeded bytes (of the code before minifying) a merge may add per file it spares a screen's load.
+  const limits = { bytesPerFile: 16_000, maxSize: 400_000 };
+  let chunkOf = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'lazy-screen-chunks',
+    apply: 'build',
+    buildEnd() {
+      const start = startModules();
+      const ids = [...this.getModuleIds()];
+      const known = new Set(ids);
+      const importsOf = (id: string) => neededImports(id, this.getModuleInfo(id)?.importedIds ?? [], readSource, (spec, from) => resolveAmong(known, spec, from)).filter((dep) => !start.has(dep));
+      const screens = [...new Set(ids.flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []))].filter((id) => known.has(id) && !start.has(id)).sort();
+      const modules = new Map<string, { size: number; imports: string[] }>();
+      const stack = [...screens];
+      while (stack.length > 0) {
+        const id = stack.pop()!;
+        if (modules.has(id)) continue;
+        const imports = importsOf(id);
+        // A style sheet's module holds no code: it weighs as its file.
+        const size = /\.css$/.test(id) ? statSync(id.split('?')[0]).size : (this.getModuleInfo(id)?.code ?? '').length;
+        modules.set(id, { size, imports });
+        stack.push(...imports);
+      }
+      const screenSet = new Set(screens);
+      const taken = new Set<string>();
+      chunkOf = new Map();
+      for (const chunk of lazyChunks({ screens, modules }, limits)) {
+        const named = chunk.find((id) => screenSet.has(id)) ?? chunk.reduce((a, b) => (modules.get(b)!.size > modules.get(a)!.size ? b : a));
+        const base = basename(named.split('?')[0]).replace(/\.[^.]+$/, '').replace(/[^\w-]/g, '_');
+        let name = base;
+        for (let n = 2; taken.has(name); n++) name = `${base}${n}`;
+        taken.add(name);
+        for (const id of chunk) chunkOf.set(id, name);
+      }
+    },
+  };
+  return { plugin, group: { name: (id) => chunkOf.get(id) ?? null, includeDependenciesRecursively: false } };
+}
+
+const lazyScreens = lazyScreenChunks(firstScreens.startModules);
 
 /**
  * The first line of the entry, of React's chunk and of the likely first screens' chunks asks the
@@ -352,6 +413,7 @@ export default defineConfig(({ command, mode }) => ({
     inlineFrameStyle(),
     shell.plugin,
     firstScreens.plugin,
+    lazyScreens.plugin,
     preloadStartChunks(),
     earlyLinks(shell.files, (loadEnv(mode, process.cwd(), 'VITE_').VITE_REMOTE_CONFIG_URL ?? '').trim(), loadEnv(mode, process.cwd(), 'VITE_')),
     eagerCompileHint((name) => name === FRAMEWORK_CHUNK.name || firstScreens.isFirstScreenChunk(name)),
@@ -370,7 +432,7 @@ export default defineConfig(({ command, mode }) => ({
     // service worker keep it); the entry's other modules stay one chunk beside the groups (they would be
     // split by who imports them otherwise).
     rolldownOptions: {
-      output: { codeSplitting: { groups: [FRAMEWORK_CHUNK, { name: 'index', tags: ['$initial'], priority: 1 }, firstScreens.group] } },
+      output: { codeSplitting: { groups: [FRAMEWORK_CHUNK, { name: 'index', tags: ['$initial'], priority: 1 }, firstScreens.group, lazyScreens.group] } },
       // An area's files do nothing when loaded: one an index names but no import takes stays out.
       treeshake: { moduleSideEffects: (id: string) => !isAreaModule(id) },
     },

@@ -5,7 +5,7 @@
 // failed shift list offers a retry.
 import { expect, type Page } from '@playwright/test';
 import type { JsonObject } from '../server/db';
-import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, testOn, type OwnStandIn } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, menuTab, openMenuTile, signIn, testOn, type OwnStandIn } from './support/organisation';
 
 /** Wednesday 30 December 2026, 09:30, on the phone and as the demo's "today". */
 const NOW = new Date(2026, 11, 30, 9, 30);
@@ -189,4 +189,20 @@ test('a department manager on another department has no add-shift link', async (
   await expect(screen(page).getByTestId('we-employee-row').or(screen(page).getByTestId('custom-empty')).first()).toBeVisible();
   await expect(screen(page).getByTestId('ws-tags')).toContainText('Phục vụ');
   await expect(links).toHaveCount(0);
+});
+
+test('the week opens from the menu with a handful of files: its code and styles, not a file for each widget it shares', async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await menuTab(page).click();
+  await expect(page.getByTestId('menu-tile').filter({ hasText: 'theo NV' }).first()).toBeVisible();
+  const files: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/assets\/[^/]+\.(js|css)$/.test(path)) files.push(path);
+  });
+  await page.getByTestId('menu-tile').filter({ hasText: 'theo NV' }).first().click();
+  await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần này');
+  // Split by the sets of screens sharing each module, the week fetched 37 files; merged, 14.
+  expect(files.length, files.join('\n')).toBeLessThanOrEqual(20);
 });
