@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { routeElement } from '../../route_element';
-import { afterPaint } from '../../../shared/utils/when_idle';
+import { afterPaint, whenIdle } from '../../../shared/utils/when_idle';
 import { homeFirstPage } from '../../first_screens';
 import { LanguageProvider } from '../../../provider/LanguageProvider';
 import { debugLog } from '../../../shared/utils/logging_utils';
@@ -64,6 +64,7 @@ export function decideFirstScreen(languageProvider: LanguageProvider): Promise<v
   first = { state, port };
   void state.firstScreen
     .then(() => afterPaint())
+    .then(() => new Promise<void>((resolve) => whenIdle(() => resolve())))
     .then(() => routeTable())
     .catch((error: unknown) => debugLog(error));
   void state.start();
