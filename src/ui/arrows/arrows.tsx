@@ -12,6 +12,14 @@ export function CustomArrowForward({ color = grey }: { color?: ColorLike }): Rea
   return <ForwardChevronIcon size={12} color={cssColor(color)} />;
 }
 
+/**
+ * The forward chevron of a row that a long list draws many times: one picture
+ * from the style sheet, not a vector shape of its own in every row.
+ */
+export function ForwardMark({ className }: { className?: string }): ReactNode {
+  return <span className={className ? `forward-mark ${className}` : 'forward-mark'} aria-hidden="true" />;
+}
+
 export interface CustomWorkScheduleArrowProps {
   onTap?: () => void;
   /** The right-hand (forward) arrow; the back arrow otherwise. */

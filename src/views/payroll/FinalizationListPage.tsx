@@ -7,6 +7,7 @@ import type { PayslipRow } from '../../services/api/resources/payroll';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { showAddMenu } from '../../ui/add_menu/AddMenuSheet';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
+import { ForwardMark } from '../../ui/arrows/arrows';
 import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
 import { CustomFloatingActionButton, SearchTag } from '../../ui/bars/bars';
 import { CustomEmpty, HelpText, NetworkPicture } from '../../ui/display/placeholders';
@@ -121,7 +122,7 @@ export const PayslipItem = memo(function PayslipItem({ row, department, onOpen }
           {status.title}
         </span>
       </div>
-      <span className="payslip-forward" aria-hidden="true" />
+      <ForwardMark />
     </div>
   );
 });

@@ -8,6 +8,7 @@
 // its turn (see `Picture`), so a fling's frame draws only the texts of the rows
 // coming into sight.
 import { memo, type ReactNode } from 'react';
+import { ForwardMark } from '../../../ui/arrows/arrows';
 import { NetworkPicture } from '../../../ui/display/placeholders';
 import type { PendingRequest } from '../../../services/api/resources/requests';
 import type { RowView } from './pending_rows';
@@ -45,7 +46,7 @@ export const PendingRow = memo(function PendingRow({ record, view, onOpen }: Pen
           </span>
         ))}
       </span>
-      {!isLeave && <span className="pending-chevron" aria-hidden="true" />}
+      {!isLeave && <ForwardMark className="pending-chevron" />}
     </button>
   );
 });
