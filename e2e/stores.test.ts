@@ -8,6 +8,7 @@ import { test } from './support/worker_stand_in';
 import { DEMO_POS_ACCOUNT, demoPosPassword } from '../server/reference/pos';
 import { registeredOwner, startSignedIn } from './support/sign_in';
 import { tapToastsAway } from './support/toasts';
+import { passWifiReminder } from './support/wifi_reminder';
 
 const API = '/api/v2';
 const POSITION = { latitude: 10.7721, longitude: 106.6983 };
@@ -192,6 +193,8 @@ test('a connection failure on the store list says so in Vietnamese, from the cat
 });
 
 test('a store manager, whose role rejects "STORE.ADD", sees the stores without the "+"', async ({ page }) => {
+  // The manager's stores include one without Wi-Fi: the home's reminder may come up over the Menu.
+  await passWifiReminder(page);
   await startSignedIn(page, 'store.manager@demo.qor.vn', process.env.DEMO_PASSWORD || 'demo1234');
   const list = await openStoreList(page);
   await expect(list.getByTestId('store-item').first()).toBeVisible();

@@ -6,6 +6,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './support/worker_stand_in';
 import { startSignedIn } from './support/sign_in';
 import { pinnedNow } from './support/pinned_day';
+import { passWifiReminder } from './support/wifi_reminder';
 
 /** The seeded demo owner. */
 const DEMO_OWNER = { email: 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' };
@@ -22,11 +23,7 @@ function serverDate(d: Date): string {
 
 test.beforeEach(async ({ context, page }) => {
   await context.route('**/remote-config.json', (route) => route.fulfill({ json: { next_version_android: '' } }));
-  // The home's reminder of stores without attendance Wi-Fi may come up over any page: put it away.
-  const reminder = page.getByRole('dialog').filter({ hasText: 'Chưa cấu hình WiFi' });
-  await page.addLocatorHandler(reminder, async () => {
-    await reminder.getByRole('button', { name: 'Quay lại' }).click();
-  });
+  await passWifiReminder(page);
 });
 
 async function openTodayReport(page: Page): Promise<Locator> {

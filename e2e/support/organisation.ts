@@ -13,6 +13,7 @@ import { freshDataFolder, removeDataFolder } from '../../server/test_data';
 import { pinClock, pinnedNow } from './pinned_day';
 import { signedInSession } from './session';
 import { signInThroughLoginScreen } from './sign_in';
+import { passWifiReminder } from './wifi_reminder';
 
 // After the app: the seed module reaches the route tables, which the app loads first.
 export { DEMO_OWNER, DEMO_PASSWORD } from '../../server/seed';
@@ -121,23 +122,6 @@ export async function phoneContext(browser: Browser, standIn: OwnStandIn): Promi
   const context = await browser.newContext({ baseURL: standIn.origin, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'vi-VN', serviceWorkers: 'block' });
   await pinClock(context, standIn.today);
   return context;
-}
-
-/** The home reminds of stores without attendance Wi-Fi a moment after it opens; these roads go past it. */
-async function passWifiReminder(page: Page): Promise<void> {
-  // The reminder in Vietnamese while it shows (one closing no longer counts; a road in English handles its own).
-  const reminder = page.locator('.overlay-entry:not(.is-leaving)[data-overlay="home-wifi-reminder"]').filter({ hasText: 'Cấu hình WiFi' });
-  await page.addLocatorHandler(
-    reminder,
-    async () => {
-      const back = reminder.getByRole('button', { name: 'Quay lại' });
-      // Come as a sheet was opening, it lies under that sheet until the sheet
-      // closes: the road's action goes to the sheet, the reminder is closed later.
-      if (await back.evaluate((button) => button.closest('[inert]') !== null)) return;
-      await back.click();
-    },
-    { noWaitAfter: true },
-  );
 }
 
 /**
