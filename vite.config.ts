@@ -61,6 +61,15 @@ function appShell(): { plugin: Plugin; files: Set<string> } {
 const shell = appShell();
 
 /**
+ * The imports each module of the build needs, among the modules the build has
+ * read: through an area's index, only the files of the names taken from it.
+ */
+function neededImportsAmong(build: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }, ids: readonly string[]): (id: string) => string[] {
+  const known = new Set(ids);
+  return (id) => neededImports(id, build.getModuleInfo(id)?.importedIds ?? [], readSource, (spec, from) => resolveAmong(known, spec, from));
+}
+
+/**
  * The code of the starts in a few chunks (see scripts/start_chunks.ts): the
  * route table every start opens its screen by, each first screen (the
  * introduction of a first start, the welcome page of a signed-out return, the
@@ -87,8 +96,8 @@ function firstScreenChunks(): {
     apply: 'build',
     buildEnd() {
       const ids = [...this.getModuleIds()];
-      const known = new Set(ids);
-      /** The module ids `start` imports, directly or not, without passing through `stop` (through an area's index, only the files of the names taken from it). */
+      const importsOf = neededImportsAmong(this, ids);
+      /** The module ids `start` imports, directly or not, without passing through `stop`. */
       const closure = (start: string, stop: ReadonlySet<string>) => {
         const found = new Set<string>();
         const stack = [start];
@@ -96,7 +105,7 @@ function firstScreenChunks(): {
           const id = stack.pop()!;
           if (found.has(id) || stop.has(id)) continue;
           found.add(id);
-          stack.push(...neededImports(id, this.getModuleInfo(id)?.importedIds ?? [], readSource, (spec, from) => resolveAmong(known, spec, from)));
+          stack.push(...importsOf(id));
         }
         return found;
       };
@@ -141,7 +150,8 @@ function lazyScreenChunks(startModules: () => ReadonlySet<string>): { plugin: Pl
       const start = startModules();
       const ids = [...this.getModuleIds()];
       const known = new Set(ids);
-      const importsOf = (id: string) => neededImports(id, this.getModuleInfo(id)?.importedIds ?? [], readSource, (spec, from) => resolveAmong(known, spec, from)).filter((dep) => !start.has(dep));
+      const needed = neededImportsAmong(this, ids);
+      const importsOf = (id: string) => needed(id).filter((dep) => !start.has(dep));
       const screens = [...new Set(ids.flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []))].filter((id) => known.has(id) && !start.has(id)).sort();
       const modules = new Map<string, { size: number; imports: string[] }>();
       const stack = [...screens];
