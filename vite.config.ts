@@ -415,6 +415,8 @@ function startSignIn(command: string, mode: string): string {
 
 /** React, React-DOM and their scheduler: every start runs them, and they change only with their own versions. */
 const FRAMEWORK_CHUNK = { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 };
+/** The module that starts React-DOM's client, in a chunk of its own (see the module); React's group, above it, keeps React. */
+const REACT_ROOT_CHUNK = { name: 'react_root', test: /[\\/]src[\\/]react_root\.ts$/, priority: 1.5 };
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [
@@ -442,7 +444,7 @@ export default defineConfig(({ command, mode }) => ({
     // service worker keep it); the entry's other modules stay one chunk beside the groups (they would be
     // split by who imports them otherwise).
     rolldownOptions: {
-      output: { codeSplitting: { groups: [FRAMEWORK_CHUNK, { name: 'index', tags: ['$initial'], priority: 1 }, firstScreens.group, lazyScreens.group] } },
+      output: { codeSplitting: { groups: [REACT_ROOT_CHUNK, FRAMEWORK_CHUNK, { name: 'index', tags: ['$initial'], priority: 1 }, firstScreens.group, lazyScreens.group] } },
       // An area's files do nothing when loaded: one an index names but no import takes stays out.
       treeshake: { moduleSideEffects: (id: string) => !isAreaModule(id) },
     },

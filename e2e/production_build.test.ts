@@ -42,6 +42,27 @@ test("the start's chunks ask to be compiled while they download; a later screen'
   for (const file of [chunk('LoginPage'), chunk('ManagerEmployeePage'), chunk('vi_rest')]) expect(firstLine(file), file).not.toBe(hint);
 });
 
+test("React-DOM's client is started by a small chunk of its own, not by one of the app's large chunks", () => {
+  // React-DOM builds error objects when it starts; with a debugger attached the browser then
+  // parses again the whole script of each caller on the stack, so the caller on top stays small.
+  const assets = readdirSync('dist/assets').filter((file) => file.endsWith('.js'));
+  const framework = assets.find((file) => /^react-[\w-]+\.js$/.test(file));
+  const root = assets.find((file) => file.startsWith('react_root-'));
+  expect(framework).toBeDefined();
+  expect(root).toBeDefined();
+  /** The names a chunk imports from the framework's chunk. */
+  const fromFramework = (file: string) =>
+    [...readFileSync(join('dist/assets', file), 'utf8').matchAll(/import\{([^}]*)\}from"\.\/(react-[\w-]+\.js)"/g)]
+      .filter((m) => m[2] === framework)
+      .flatMap((m) => m[1].split(',').map((name) => name.trim().split(/\s+as\s+/)[0]));
+  const client = fromFramework(root!);
+  expect(client).toHaveLength(1);
+  expect(statSync(join('dist/assets', root!)).size).toBeLessThan(200);
+  for (const file of assets.filter((f) => f !== root)) expect(fromFramework(file), file).not.toContain(client[0]);
+  // The page fetches it beside the entry, not after it.
+  expect(readFileSync('dist/index.html', 'utf8')).toContain(`href="./assets/${root}"`);
+});
+
 test('a build holds the settings it reads and no other VITE_ value; its page carries the content policy', async () => {
   test.setTimeout(180_000);
   const out = mkdtempSync(join(tmpdir(), 'qor-build-'));

@@ -28,6 +28,7 @@ import {
   CARD_NAMES,
   GREETING_DARK,
   GREETING_LIGHT,
+  HOME_SCREEN_NAME,
   HOME_TAB,
   HomePageState,
   MENU_TAB,
@@ -260,8 +261,11 @@ describe('opening the home', () => {
     await followed.answered();
     expect(changes).toEqual([]);
     expect(state.setupStatus).toBeNull();
+    // Nor does the work the shell does not show run before it: the screen's log waits for it too.
+    expect(device.state.analytics.screens).not.toContain(HOME_SCREEN_NAME);
     shown();
     await loading;
+    expect(device.state.analytics.screens).toContain(HOME_SCREEN_NAME);
     expect(changes.slice(0, 2)).toEqual(['body true, step null, stores 0', 'body true, step true, stores 0']);
     expect(state.activeStores.length).toBeGreaterThan(0);
     // The start's replies were taken, not asked again.

@@ -146,6 +146,7 @@ export class HomePageState extends ScreenState {
   /** The start-up decision handed the user and company records over: the shell is drawn already. */
   private readonly recordsHanded: boolean = false;
   private readonly firstDrawingShown: () => Promise<void>;
+  private shown: Promise<void> | null = null;
 
   constructor(port: ScreenPort, fromTourGuide: boolean, options: HomePageOptions) {
     super(port);
@@ -305,11 +306,21 @@ export class HomePageState extends ScreenState {
   start(): Promise<void> {
     if (this.started) return Promise.resolve();
     this.started = true;
-    this.figures.prepare();
-    void CheckVersion.versionCheck();
     const loading = this.getData();
-    void logCurrentScreenToAnalytics(HOME_SCREEN_NAME);
+    // None of these shows in the shell: on a start that draws it from the
+    // handed records they wait until it is on the screen.
+    void this.shellShown().then(() => {
+      if (this.isDisposed) return;
+      this.figures.prepare();
+      void CheckVersion.versionCheck();
+      void logCurrentScreenToAnalytics(HOME_SCREEN_NAME);
+    });
     return loading;
+  }
+
+  /** Resolves once the shell drawn from the handed records is on the screen (at once when none was handed). */
+  private shellShown(): Promise<void> {
+    return (this.shown ??= this.recordsHanded ? this.firstDrawingShown() : Promise.resolve());
   }
 
   override dispose(): void {
@@ -343,7 +354,7 @@ export class HomePageState extends ScreenState {
       // The shell drawn from the handed records reaches the screen first: each
       // change redraws the page at once, before the browser could paint, and
       // the replies the start asked for are in already.
-      await this.firstDrawingShown();
+      await this.shellShown();
       if (this.isDisposed) return;
       this.bodyShown = true;
       this.notify();
