@@ -146,7 +146,6 @@ export class HomePageState extends ScreenState {
   /** The start-up decision handed the user and company records over: the shell is drawn already. */
   private readonly recordsHanded: boolean = false;
   private readonly firstDrawingShown: () => Promise<void>;
-  private shown: Promise<void> | null = null;
 
   constructor(port: ScreenPort, fromTourGuide: boolean, options: HomePageOptions) {
     super(port);
@@ -306,21 +305,18 @@ export class HomePageState extends ScreenState {
   start(): Promise<void> {
     if (this.started) return Promise.resolve();
     this.started = true;
-    const loading = this.getData();
+    // The shell drawn from the handed records is on the screen (at once when none was handed).
+    const shellShown = this.recordsHanded ? this.firstDrawingShown() : Promise.resolve();
+    const loading = this.getData(shellShown);
     // None of these shows in the shell: on a start that draws it from the
     // handed records they wait until it is on the screen.
-    void this.shellShown().then(() => {
+    void shellShown.then(() => {
       if (this.isDisposed) return;
       this.figures.prepare();
       void CheckVersion.versionCheck();
       void logCurrentScreenToAnalytics(HOME_SCREEN_NAME);
     });
     return loading;
-  }
-
-  /** Resolves once the shell drawn from the handed records is on the screen (at once when none was handed). */
-  private shellShown(): Promise<void> {
-    return (this.shown ??= this.recordsHanded ? this.firstDrawingShown() : Promise.resolve());
   }
 
   override dispose(): void {
@@ -335,9 +331,10 @@ export class HomePageState extends ScreenState {
    * The first load. The shell (greeting, user, tab bar, the cards' placeholders)
    * is drawn as soon as the records kept on the phone are read; the set-up step,
    * the stores and the cards follow, and nothing waits for the care-staff contact.
-   * Resolves when the stores and the cards' requests are under way.
+   * Resolves when the stores and the cards' requests are under way. A shell
+   * drawn from handed records waits for `shellShown` before its body.
    */
-  async getData(): Promise<void> {
+  async getData(shellShown: Promise<void>): Promise<void> {
     if (!this.recordsHanded) {
       try {
         this.company = (await storedCompany()) ?? (await this.readCompany());
@@ -354,7 +351,7 @@ export class HomePageState extends ScreenState {
       // The shell drawn from the handed records reaches the screen first: each
       // change redraws the page at once, before the browser could paint, and
       // the replies the start asked for are in already.
-      await this.shellShown();
+      await shellShown;
       if (this.isDisposed) return;
       this.bodyShown = true;
       this.notify();
