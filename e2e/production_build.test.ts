@@ -63,6 +63,15 @@ test("React-DOM's client is started by a small chunk of its own, not by one of t
   expect(readFileSync('dist/index.html', 'utf8')).toContain(`href="./assets/${root}"`);
 });
 
+test("error stacks are as the browser keeps them once React-DOM's client has started", async ({ page }) => {
+  // The stack limit is taken away only while the client's module starts.
+  const stacks = () => page.evaluate(() => ({ limit: (Error as { stackTraceLimit?: unknown }).stackTraceLimit, stack: typeof new Error('x').stack }));
+  const browsers = await stacks();
+  expect(browsers.limit).toEqual(expect.any(Number));
+  await throughOnboarding(page);
+  expect(await stacks()).toEqual(browsers);
+});
+
 test('a build holds the settings it reads and no other VITE_ value; its page carries the content policy', async () => {
   test.setTimeout(180_000);
   const out = mkdtempSync(join(tmpdir(), 'qor-build-'));
