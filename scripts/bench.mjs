@@ -260,11 +260,25 @@ const MARKERS = {
   cardFigures: { selector: '[data-page="OwnerHomePage"] .owner-home-tile-count', text: true },
 };
 
+/**
+ * With the browser's debugging protocol attached (this driver, or any other), an
+ * error object makes the browser record a detailed stack and find where each
+ * caller on it sits, which for a module's top-level code means parsing it again:
+ * React-DOM's start pays that on every page, the blank one included. A phone
+ * without a debugger never does. Taking the error stack limit away before the
+ * page's scripts run stops that recording (and changes nothing else the starts
+ * measure); the `noStacks` starts time both pages without it, nearer to a phone's start.
+ */
+function withoutErrorStacks() {
+  delete Error.stackTraceLimit;
+}
+
 /** One timed start of the blank page in a new context: the paint of its text. */
-async function blankRun(browser, url) {
+async function blankRun(browser, url, noStacks = false) {
   const context = await browser.newContext(VIEWPORT);
   const page = await context.newPage();
   await throttled(context, page);
+  if (noStacks) await page.addInitScript(withoutErrorStacks);
   await page.addInitScript(markerWatcher, { content: { selector: '[data-first-screen]', text: true } });
   const { marks } = await readMarks(page, url, ['content']);
   await context.close();
@@ -278,7 +292,7 @@ async function blankRun(browser, url) {
  * secure store's keys cannot leave the context they were made in, so a
  * signed-in start needs its own sign-in.)
  */
-async function appRun(browser, url, prepare, markerNames) {
+async function appRun(browser, url, prepare, markerNames, noStacks = false) {
   const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
   if (prepare) {
     const first = await context.newPage();
@@ -289,6 +303,7 @@ async function appRun(browser, url, prepare, markerNames) {
   const page = await context.newPage();
   const cdp = await throttled(context, page);
   await cdp.send('Network.clearBrowserCache');
+  if (noStacks) await page.addInitScript(withoutErrorStacks);
   const watched = Object.fromEntries(markerNames.filter((n) => MARKERS[n]).map((n) => [n, MARKERS[n]]));
   await page.addInitScript(markerWatcher, watched);
   const result = await readMarks(page, url, markerNames);
@@ -338,6 +353,17 @@ async function timedCase(browser, title, appUrl, blankUrl, prepare, markerNames,
   const bytes = app.map((r) => gzipOf(r.scripts[textMark]));
   report(`  JS loaded        ${kb(median(bytes))} gzip (${kb(Math.min(...bytes))}–${kb(Math.max(...bytes))}) by the ${textMark} text, ${app[0].scripts[textMark].length} files in the first run`);
   if (extra) extra(app, blank);
+}
+
+/** The same pairing with both pages started without the debugger's error stacks (see `withoutErrorStacks`). */
+async function noStacksCase(browser, appUrl, blankUrl, prepare, textMark) {
+  const app = [];
+  const blank = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push((await appRun(browser, appUrl, prepare, [textMark], true)).marks[textMark]);
+    blank.push(await blankRun(browser, blankUrl, true));
+  }
+  report(`  without the debugger's error stacks, both pages: ${textMark} ${spread(app)}, blank ${spread(blank)}, ratio ${ratio(app.map((v, i) => v / blank[i]))}  (median of ${RUNS})`);
 }
 
 /** Frame times while the list under `rowSelector` scrolls at a steady fling speed, throttled 4x (`axis` "x": sideways), with the long tasks (over 50 ms) meanwhile. */
@@ -1409,6 +1435,7 @@ try {
   }
   if (wants('signedin')) {
     await timedCase(browser, 'Signed-in owner start: home greeting and first card figures', plain.url, blank.url, signIn, ['greeting', 'cardFigures'], 'greeting');
+    await noStacksCase(browser, plain.url, blank.url, signIn, 'greeting');
   }
   if (bulk && (wants('lists') || wants('pickers') || wants('stores'))) await listCases(browser, bulk);
   if (bulk && (wants('lists') || wants('employees'))) await employeeListCase(browser, bulk);
