@@ -415,7 +415,7 @@ function startSignIn(command: string, mode: string): string {
 
 /** React, React-DOM and their scheduler: every start runs them, and they change only with their own versions. */
 const FRAMEWORK_CHUNK = { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 };
-/** The module that starts React-DOM's client, in a chunk of its own (see the module); React's group, above it, keeps React. */
+/** The modules that start React-DOM's client, in a chunk of their own (see react_root.ts); React's group, above it, keeps React. */
 const REACT_ROOT_CHUNK = { name: 'react_root', test: /[\\/]src[\\/]react_root(_stacks)?\.ts$/, priority: 1.5 };
 
 export default defineConfig(({ command, mode }) => ({
