@@ -255,7 +255,7 @@ function preloadStartChunks(): Plugin {
  * chunks and styles they import, less what the page loads anyway. The service
  * worker precaches the script with the shell.
  */
-function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<string, string>): Plugin {
+function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<string, string>): Plugin[] {
   const pathOf = (name: string) => operations.find((o) => o.name === name)!.path;
   const session: EarlySession = {
     ...EARLY_SESSION_STORE,
@@ -266,7 +266,7 @@ function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<s
   };
   const screens = { table: '/src/views/route_table.tsx', welcome: '/src/views/start/welcome/InitPage.tsx', home: '/src/views/home/OwnerHomePage.tsx' };
   let fileName: string | null = null;
-  return {
+  const script: Plugin = {
     name: 'early-links',
     apply: 'build',
     enforce: 'pre',
@@ -303,15 +303,23 @@ function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<s
       this.emitFile({ type: 'asset', fileName, source });
       shellFiles.add(fileName);
     },
+  };
+  // The script's tag: placed among the plugins after those that add the entry's other links to the head.
+  const tag: Plugin = {
+    name: 'early-links-tag',
+    apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      // Before the entry's tag, a classic script the page waits for (a browser runs an async one only after
-      // the first paint, and a module one at the end of the page's parsing): a kept session's reads and
-      // requests then start before the logo is drawn, and end while the entry is set up. It is a few KB, and
-      // the service worker keeps it.
-      handler: (html) => (fileName ? html.replace('<script type="module"', `<script src="./${fileName}"></script>\n    <script type="module"`) : html),
+      // A classic script the page waits for (a browser runs an async one only after the first paint, and a
+      // module one at the end of the page's parsing): a kept session's reads and requests then start before
+      // the logo is drawn, and end while the entry is set up. It is a few KB, and the service worker keeps it.
+      // It closes the head, after the entry's tag and the links to the entry's files: the content policy's
+      // <meta> keeps the browser from looking ahead of a script the page waits for, so the entry's files are
+      // asked for only once the page has passed their tags, and before this script they need not wait for it.
+      handler: (html) => (fileName ? html.replace('</head>', `  <script src="./${fileName}"></script>\n  </head>`) : html),
     },
   };
+  return [script, tag];
 }
 
 // The web build works offline once opened: a service worker precaches the shell

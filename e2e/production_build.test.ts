@@ -42,6 +42,20 @@ test("the start's chunks ask to be compiled while they download; a later screen'
   for (const file of [chunk('LoginPage'), chunk('ManagerEmployeePage'), chunk('vi_rest')]) expect(firstLine(file), file).not.toBe(hint);
 });
 
+test("the page asks for the entry's files before it waits for its first script", () => {
+  // With the content policy's <meta> at the top of the head, the browser does not look ahead of a script
+  // the page waits for: a tag after the first script would be read only once that script has come and run.
+  const page = readFileSync('dist/index.html', 'utf8');
+  const head = page.slice(0, page.indexOf('</head>'));
+  const tags = [...head.matchAll(/<(script|link|meta)\b[^>]*>/g)].map((m) => m[0]);
+  const first = tags.findIndex((tag) => /<script src="\.\/assets\/early-[\w-]+\.js">/.test(tag));
+  expect(first).toBeGreaterThan(0);
+  expect(tags.findIndex((tag) => tag.includes('http-equiv="Content-Security-Policy"'))).toBe(0);
+  const fetched = tags.flatMap((tag, i) => (/<script type="module"|rel="modulepreload"|rel="stylesheet"/.test(tag) ? [i] : []));
+  expect(fetched.length).toBeGreaterThanOrEqual(4);
+  expect(fetched.filter((i) => i > first).map((i) => tags[i])).toEqual([]);
+});
+
 test("React-DOM's client is started by a small chunk of its own, not by one of the app's large chunks", () => {
   // React-DOM builds error objects when it starts; with a debugger attached the browser then
   // parses again the whole script of each caller on the stack, so the caller on top stays small.
