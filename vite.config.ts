@@ -316,7 +316,15 @@ function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<s
       // It closes the head, after the entry's tag and the links to the entry's files: the content policy's
       // <meta> keeps the browser from looking ahead of a script the page waits for, so the entry's files are
       // asked for only once the page has passed their tags, and before this script they need not wait for it.
-      handler: (html) => (fileName ? html.replace('</head>', `  <script src="./${fileName}"></script>\n  </head>`) : html),
+      // A preload of it after the charset asks for it first, so on a slow network its few KB do not come in
+      // behind the entry's.
+      handler: (html) => {
+        if (!fileName) return html;
+        const closed = html.replace('</head>', `  <script src="./${fileName}"></script>\n  </head>`);
+        const preload = `<link rel="preload" as="script" href="./${fileName}">`;
+        const charset = /<meta charset="[^"]*"\s*\/?>/.exec(closed);
+        return charset ? closed.replace(charset[0], `${charset[0]}\n    ${preload}`) : closed.replace('<head>', `<head>\n    ${preload}`);
+      },
     },
   };
   return [script, tag];

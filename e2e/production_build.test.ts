@@ -42,15 +42,18 @@ test("the start's chunks ask to be compiled while they download; a later screen'
   for (const file of [chunk('LoginPage'), chunk('ManagerEmployeePage'), chunk('vi_rest')]) expect(firstLine(file), file).not.toBe(hint);
 });
 
-test("the page asks for the entry's files before it waits for its first script", () => {
+test("the page asks for its first script, then the entry's files, before it waits for that script", () => {
   // With the content policy's <meta> at the top of the head, the browser does not look ahead of a script
   // the page waits for: a tag after the first script would be read only once that script has come and run.
   const page = readFileSync('dist/index.html', 'utf8');
   const head = page.slice(0, page.indexOf('</head>'));
   const tags = [...head.matchAll(/<(script|link|meta)\b[^>]*>/g)].map((m) => m[0]);
-  const first = tags.findIndex((tag) => /<script src="\.\/assets\/early-[\w-]+\.js">/.test(tag));
-  expect(first).toBeGreaterThan(0);
+  const script = /<script src="(\.\/assets\/early-[\w-]+\.js)">/.exec(head)?.[1];
+  expect(script).toBeDefined();
+  const first = tags.findIndex((tag) => tag.startsWith(`<script src="${script}"`));
   expect(tags.findIndex((tag) => tag.includes('http-equiv="Content-Security-Policy"'))).toBe(0);
+  expect(tags[1]).toMatch(/^<meta charset=/);
+  expect(tags[2]).toBe(`<link rel="preload" as="script" href="${script}">`);
   const fetched = tags.flatMap((tag, i) => (/<script type="module"|rel="modulepreload"|rel="stylesheet"/.test(tag) ? [i] : []));
   expect(fetched.length).toBeGreaterThanOrEqual(4);
   expect(fetched.filter((i) => i > first).map((i) => tags[i])).toEqual([]);
