@@ -273,12 +273,27 @@ function withoutErrorStacks() {
   delete Error.stackTraceLimit;
 }
 
+/**
+ * A phone's network for the `network` starts: a round trip of 80 ms, 1.2 MB/s
+ * down and 0.4 MB/s up, from the browser's own network emulation. The pages are
+ * still served from this machine, so every round trip the start waits for shows.
+ */
+const PHONE_NETWORK = { offline: false, latency: 80, downloadThroughput: 1.2e6, uploadThroughput: 4e5 };
+
+/** Sets a start's conditions (`noStacks`, `network`) on a page before it opens. */
+async function startConditions(page, cdp, { noStacks = false, network = false } = {}) {
+  if (noStacks) await page.addInitScript(withoutErrorStacks);
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+  }
+}
+
 /** One timed start of the blank page in a new context: the paint of its text. */
-async function blankRun(browser, url, noStacks = false) {
+async function blankRun(browser, url, conditions = {}) {
   const context = await browser.newContext(VIEWPORT);
   const page = await context.newPage();
-  await throttled(context, page);
-  if (noStacks) await page.addInitScript(withoutErrorStacks);
+  await startConditions(page, await throttled(context, page), conditions);
   await page.addInitScript(markerWatcher, { content: { selector: '[data-first-screen]', text: true } });
   const { marks } = await readMarks(page, url, ['content']);
   await context.close();
@@ -292,7 +307,7 @@ async function blankRun(browser, url, noStacks = false) {
  * secure store's keys cannot leave the context they were made in, so a
  * signed-in start needs its own sign-in.)
  */
-async function appRun(browser, url, prepare, markerNames, noStacks = false) {
+async function appRun(browser, url, prepare, markerNames, conditions = {}) {
   const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
   if (prepare) {
     const first = await context.newPage();
@@ -303,7 +318,7 @@ async function appRun(browser, url, prepare, markerNames, noStacks = false) {
   const page = await context.newPage();
   const cdp = await throttled(context, page);
   await cdp.send('Network.clearBrowserCache');
-  if (noStacks) await page.addInitScript(withoutErrorStacks);
+  await startConditions(page, cdp, conditions);
   const watched = Object.fromEntries(markerNames.filter((n) => MARKERS[n]).map((n) => [n, MARKERS[n]]));
   await page.addInitScript(markerWatcher, watched);
   const result = await readMarks(page, url, markerNames);
@@ -355,15 +370,18 @@ async function timedCase(browser, title, appUrl, blankUrl, prepare, markerNames,
   if (extra) extra(app, blank);
 }
 
-/** The same pairing with both pages started without the debugger's error stacks (see `withoutErrorStacks`). */
-async function noStacksCase(browser, appUrl, blankUrl, prepare, textMark) {
+/**
+ * The same pairing with both pages started under `conditions` (see
+ * `startConditions`), printed as one line that `label` names.
+ */
+async function pairedCase(browser, appUrl, blankUrl, prepare, textMark, conditions, label) {
   const app = [];
   const blank = [];
   for (let i = 0; i < RUNS; i++) {
-    app.push((await appRun(browser, appUrl, prepare, [textMark], true)).marks[textMark]);
-    blank.push(await blankRun(browser, blankUrl, true));
+    app.push((await appRun(browser, appUrl, prepare, [textMark], conditions)).marks[textMark]);
+    blank.push(await blankRun(browser, blankUrl, conditions));
   }
-  report(`  without the debugger's error stacks, both pages: ${textMark} ${spread(app)}, blank ${spread(blank)}, ratio ${ratio(app.map((v, i) => v / blank[i]))}  (median of ${RUNS})`);
+  report(`  ${label}, both pages: ${textMark} ${spread(app)}, blank ${spread(blank)}, ratio ${ratio(app.map((v, i) => v / blank[i]))}  (median of ${RUNS})`);
 }
 
 /** Frame times while the list under `rowSelector` scrolls at a steady fling speed, throttled 4x (`axis` "x": sideways), with the long tasks (over 50 ms) meanwhile. */
@@ -1435,7 +1453,8 @@ try {
   }
   if (wants('signedin')) {
     await timedCase(browser, 'Signed-in owner start: home greeting and first card figures', plain.url, blank.url, signIn, ['greeting', 'cardFigures'], 'greeting');
-    await noStacksCase(browser, plain.url, blank.url, signIn, 'greeting');
+    await pairedCase(browser, plain.url, blank.url, signIn, 'greeting', { noStacks: true }, "without the debugger's error stacks");
+    await pairedCase(browser, plain.url, blank.url, signIn, 'greeting', { noStacks: true, network: true }, `and over a phone's network (${PHONE_NETWORK.latency} ms round trip, ${PHONE_NETWORK.downloadThroughput / 1e6} MB/s down)`);
   }
   if (bulk && (wants('lists') || wants('pickers') || wants('stores'))) await listCases(browser, bulk);
   if (bulk && (wants('lists') || wants('employees'))) await employeeListCase(browser, bulk);
