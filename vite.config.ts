@@ -314,10 +314,9 @@ function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<s
       // module one at the end of the page's parsing): a kept session's reads and requests then start before
       // the logo is drawn, and end while the entry is set up. It is a few KB, and the service worker keeps it.
       // It closes the head, after the entry's tag and the links to the entry's files: the content policy's
-      // <meta> keeps the browser from looking ahead of a script the page waits for, so the entry's files are
-      // asked for only once the page has passed their tags, and before this script they need not wait for it.
-      // A preload of it after the charset asks for it first, so on a slow network its few KB do not come in
-      // behind the entry's.
+      // <meta> keeps the browser from looking ahead of a script the page waits for, so a file is asked for only
+      // once the page has reached its tag, and the entry's files must not wait behind this script. A preload
+      // of it after the charset asks for it first, so on a slow network its few KB do not come in behind theirs.
       handler: (html) => {
         if (!fileName) return html;
         const closed = html.replace('</head>', `  <script src="./${fileName}"></script>\n  </head>`);
