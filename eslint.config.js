@@ -109,7 +109,7 @@ export default tseslint.config(
     rules: { 'server/imports': 'error' },
   },
   {
-    files: ['**/*.{js,mjs}'],
+    files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -5,6 +5,9 @@
 // searched page) and the request hub (its counters, the totals per store, the
 // pending lists' pages). Prints p50 / p99 latency and requests per second per
 // case, the first reply's time, and whether the replies came gzip-compressed.
+// The client counts each reply's bytes and drops its body (scripts/bench_standin_client.cjs);
+// one more whole-list case keeps autocannon's own body reading, to compare with an outside
+// run of stock autocannon.
 //
 //   npm run bench:standin [-- --seconds 10 --connections 50 --employees 5000 --requests 1000 --workers 4]
 //
@@ -13,7 +16,8 @@
 import autocannon from 'autocannon';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { request } from 'node:http';
 import { performance as perf } from 'node:perf_hooks';
 import { buildServer } from '../server/app.ts';
@@ -34,6 +38,7 @@ const employees = arg('employees', 5000);
 const requests = arg('requests', 1000);
 const workers = arg('workers', 8);
 const TARGET_P99_MS = 100;
+const COUNT_ONLY_CLIENT = join(dirname(fileURLToPath(import.meta.url)), 'bench_standin_client.cjs');
 
 const FIRST = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Võ', 'Đặng', 'Bùi', 'Ngô', 'Dương'];
 const MIDDLE = ['Văn', 'Thị', 'Minh', 'Thu', 'Quốc', 'Ngọc', 'Hoàng', 'Đức'];
@@ -111,9 +116,11 @@ const hub = [
   ['leave, first page', `/api/v2/time-off-request/list?store_id=${firstStore}&status_id=REQUEST&page_num=1&page_size=10`],
   ['going out, first page', `/api/v2/request/go-out-in-shift/list?store_id=${firstStore}&status=REQUEST&page_num=1&page_size=10`],
 ];
-// The target holds for the stand-in as it runs; the cases without kept replies show the cost of reading afresh.
+// The target holds for the stand-in as it runs; the cases without kept replies show the cost of reading afresh,
+// and the last whole-list case the cost of a client that keeps every body as text.
 const cases = [
   ['whole list, as the app asks', port, whole, true],
+  ['whole list, bodies kept as text', port, whole, false, false],
   ['page of 50', port, page, true],
   ['searched page of 50', port, searched, true],
   ['page of 50, not kept', freshPort, page, false],
@@ -127,7 +134,7 @@ const chosen = (label) => !only || only.some((word) => label.includes(word));
 
 console.log(`stand-in, ${employees} extra employees and ${requests} pending requests, ${connections} connections, ${seconds} s per case, gzip accepted, target p99 < ${TARGET_P99_MS} ms; load average ${loadavg().map((n) => n.toFixed(1)).join(' ')}`);
 let failed = false;
-for (const [label, at, path, target] of cases.filter(([label]) => chosen(label))) {
+for (const [label, at, path, target, countOnly = true] of cases.filter(([label]) => chosen(label))) {
   const started = performance.now();
   const sample = await probe(at, path, token);
   const first = performance.now() - started;
@@ -138,6 +145,7 @@ for (const [label, at, path, target] of cases.filter(([label]) => chosen(label))
     duration: seconds,
     // The load comes from worker threads, so reading the replies does not slow the server's own thread.
     workers,
+    ...(countOnly ? { setupClient: COUNT_ONLY_CLIENT } : {}),
     headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' },
   });
   // The server's own thread: the share of the time it was busy, and its time per reply.
@@ -149,8 +157,8 @@ for (const [label, at, path, target] of cases.filter(([label]) => chosen(label))
   const ok = result.non2xx === 0 && result.errors === 0 && packed && p99 < TARGET_P99_MS;
   if (target) failed ||= !ok;
   console.log(
-    `${label.padEnd(30)} p50 ${String(p50).padStart(5)} ms  p99 ${String(p99).padStart(5)} ms  ${Math.round(result.requests.average)} req/s  ` +
-      `${sample.encoding} ${(sample.bytes / 1024).toFixed(1)} KB  first reply ${Math.round(first)} ms  server thread ${Math.round(busy.utilization * 100)}% busy, ${perReply.toFixed(2)} ms a reply  non-2xx ${result.non2xx}  ${target ? (ok ? 'ok' : 'MISSED') : '(cost of reading afresh)'}`,
+    `${label.padEnd(32)} p50 ${String(p50).padStart(5)} ms  p99 ${String(p99).padStart(5)} ms  ${Math.round(result.requests.average)} req/s  ` +
+      `${sample.encoding} ${(sample.bytes / 1024).toFixed(1)} KB  first reply ${Math.round(first)} ms  server thread ${Math.round(busy.utilization * 100)}% busy, ${perReply.toFixed(2)} ms a reply  non-2xx ${result.non2xx}  ${target ? (ok ? 'ok' : 'MISSED') : countOnly ? '(cost of reading afresh)' : '(cost of the client)'}`,
   );
 }
 
