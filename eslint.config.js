@@ -10,7 +10,7 @@ import { importBoundaries } from './scripts/import_boundaries.mjs';
 import { serverBoundaries } from './scripts/server_boundaries.mjs';
 
 // Layers: each imports only the layers below it (README, "Layout").
-//   app (main.tsx, App.tsx, startup.ts) -> views -> provider -> utils -> ui -> services -> platform, shared, generated
+//   app (main.tsx, App.tsx, startup.ts) -> views -> provider -> utils -> ui -> services -> platform, shared, texts
 // And within src/views, the business areas: a file outside an area (another
 // area, or a shared folder: common, dev, menu) imports the area only through
 // its index.ts, and an area imports only the areas drawn below it in the
@@ -28,7 +28,7 @@ const LAYERS = [
   { folders: ['utils'], forbidden: ['views', 'provider'] },
   { folders: ['ui'], forbidden: ['views', 'provider', 'utils'] },
   { folders: ['services'], forbidden: ['views', 'provider', 'utils', 'ui'] },
-  { folders: ['platform', 'shared', 'generated'], forbidden: ['views', 'provider', 'utils', 'ui', 'services'] },
+  { folders: ['platform', 'shared', 'texts'], forbidden: ['views', 'provider', 'utils', 'ui', 'services'] },
 ];
 const AREAS = viewAreas(join(SRC, 'views'));
 const AREA_ORDER = readAreaOrder(fileURLToPath(new URL('.', import.meta.url)));

@@ -51,7 +51,7 @@ function appShell(): { plugin: Plugin; files: Set<string> } {
       for (const [name, chunk] of Object.entries(bundle)) {
         if (chunk.type !== 'chunk') continue;
         if (chunk.isEntry) visit(name);
-        else if (chunk.moduleIds.some((id) => /\/src\/generated\/(intl_\w+|english_defaults)\.ts$|virtual:texts\/(vi|en)_(start|rest)|\/src\/views\/route_table\.tsx$/.test(id))) visit(name);
+        else if (chunk.moduleIds.some((id) => /\/src\/texts\/(intl_\w+|english_defaults)\.ts$|virtual:texts\/(vi|en)_(start|rest)|\/src\/views\/route_table\.tsx$/.test(id))) visit(name);
       }
     },
   };

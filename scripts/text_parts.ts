@@ -1,7 +1,7 @@
 // Splits the Vietnamese and the English catalogues by screen area at build time.
-// The catalogues' sources stay as they are (src/generated/intl_vi.ts with the area
-// files of src/generated/vi/; src/generated/intl_en.ts over the accessors' English
-// defaults in src/generated/english_defaults.ts); from them this plugin serves, for
+// The catalogues' sources stay as they are (src/texts/intl_vi.ts with the area
+// files of src/texts/vi/; src/texts/intl_en.ts over the accessors' English
+// defaults in src/texts/english_defaults.ts); from them this plugin serves, for
 // each language (<lang> = vi, en), three kinds of modules:
 //   virtual:texts/<lang>_start  the texts of every key the code outside the screen
 //                           areas names (the start-up screens, widgets, helpers);
@@ -76,19 +76,19 @@ function objectEntries(file: string, structureName?: string): Entry[] {
 }
 
 /** Every key with the source of its Vietnamese message: the structure's own, else the first area file's (path order). */
-function vietnameseMessages(generated: string): Map<string, string> {
+function vietnameseMessages(texts: string): Map<string, string> {
   const messages = new Map<string, string>();
   const open: string[] = [];
-  for (const { key, source } of objectEntries(join(generated, 'intl_vi.ts'), 'viStructure')) {
+  for (const { key, source } of objectEntries(join(texts, 'intl_vi.ts'), 'viStructure')) {
     if (source === 'null') open.push(key);
     else messages.set(key, source);
   }
-  const areaFiles = readdirSync(join(generated, 'vi'))
+  const areaFiles = readdirSync(join(texts, 'vi'))
     .filter((name) => name.endsWith('.ts'))
     .sort();
   const filled = new Map<string, string>();
   for (const name of areaFiles) {
-    for (const { key, source } of objectEntries(join(generated, 'vi', name))) {
+    for (const { key, source } of objectEntries(join(texts, 'vi', name))) {
       if (!filled.has(key) && source !== "''" && source !== '""') filled.set(key, source);
     }
   }
@@ -100,10 +100,10 @@ function vietnameseMessages(generated: string): Map<string, string> {
 }
 
 /** Every key with the source of its English message: the catalogue's own rows over the accessors' defaults. */
-function englishMessages(generated: string): Map<string, string> {
+function englishMessages(texts: string): Map<string, string> {
   const messages = new Map<string, string>();
-  for (const { key, source } of objectEntries(join(generated, 'english_defaults.ts'), 'plainDefaults')) messages.set(key, source);
-  for (const { key, source } of objectEntries(join(generated, 'intl_en.ts'), 'ownRows')) messages.set(key, source);
+  for (const { key, source } of objectEntries(join(texts, 'english_defaults.ts'), 'plainDefaults')) messages.set(key, source);
+  for (const { key, source } of objectEntries(join(texts, 'intl_en.ts'), 'ownRows')) messages.set(key, source);
   return messages;
 }
 
@@ -124,14 +124,14 @@ interface Parts {
 }
 
 function computeParts(srcDir: string): Parts {
-  const generated = join(srcDir, 'generated');
-  const messages = { vi: vietnameseMessages(generated), en: englishMessages(generated) };
+  const texts = join(srcDir, 'texts');
+  const messages = { vi: vietnameseMessages(texts), en: englishMessages(texts) };
   const known = (word: string) => messages.vi.has(word) || messages.en.has(word);
   const start = new Set<string>();
   const areas = new Map<string, Set<string>>();
   for (const file of sourceFiles(srcDir)) {
     const path = relative(srcDir, file).split(sep).join('/');
-    if (path.startsWith('generated/') || path.startsWith('testing/') || isAreaIndexFile(path)) continue;
+    if (path.startsWith('texts/') || path.startsWith('testing/') || isAreaIndexFile(path)) continue;
     const area = areaOf(path);
     const keys = area === null ? start : (areas.get(area) ?? areas.set(area, new Set()).get(area)!);
     for (const word of new Set(readFileSync(file, 'utf8').match(/[A-Za-z_][A-Za-z0-9_]*/g) ?? [])) {
@@ -152,7 +152,7 @@ function table(keys: Iterable<string>, messages: Map<string, string>): string {
 }
 
 export function textParts(srcDir: string): Plugin {
-  const catalogue = join(srcDir, 'generated', 'catalogue.ts');
+  const catalogue = join(srcDir, 'texts', 'catalogue.ts');
   let parts: Parts | null = null;
   const current = () => (parts ??= computeParts(srcDir));
   return {

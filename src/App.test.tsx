@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { S } from './generated/l10n';
+import { S } from './texts/l10n';
 import { setPlatform } from './platform';
 import { createMemoryPlatform, type MemoryPlatform } from './platform/memory';
 import { AppProviders, ProviderRegistry } from './provider/AppProviders';

@@ -32,9 +32,9 @@ let englishOnly: Set<string> | null = null;
 function englishTexts(): Set<string> {
   if (englishOnly) return englishOnly;
   // The English texts: the accessors' defaults and the catalogue's own rows.
-  const en = new Map([...catalogueTexts('src/generated/english_defaults.ts'), ...catalogueTexts('src/generated/intl_en.ts')]);
+  const en = new Map([...catalogueTexts('src/texts/english_defaults.ts'), ...catalogueTexts('src/texts/intl_en.ts')]);
   const vi = new Set<string>();
-  for (const file of ['src/generated/intl_vi.ts', 'src/generated/vi/texts_a.ts', 'src/generated/vi/texts_b.ts', 'src/generated/vi/texts_c.ts', 'src/generated/vi/texts_d.ts']) {
+  for (const file of ['src/texts/intl_vi.ts', 'src/texts/vi/texts_a.ts', 'src/texts/vi/texts_b.ts', 'src/texts/vi/texts_c.ts', 'src/texts/vi/texts_d.ts']) {
     for (const line of readFileSync(file, 'utf8').split('\n')) {
       const m = /^ {2}\w+: (["'])(.*)\1,?$/.exec(line);
       if (m) vi.add(m[2]);
@@ -51,9 +51,9 @@ let vietnameseOnly: Set<string> | null = null;
 /** Vietnamese catalogue texts of at least two words or five letters that no English text equals. */
 function vietnameseTexts(): Set<string> {
   if (vietnameseOnly) return vietnameseOnly;
-  const en = new Set([...catalogueTexts('src/generated/english_defaults.ts').values(), ...catalogueTexts('src/generated/intl_en.ts').values()].map((t) => t.trim()));
+  const en = new Set([...catalogueTexts('src/texts/english_defaults.ts').values(), ...catalogueTexts('src/texts/intl_en.ts').values()].map((t) => t.trim()));
   const vi = new Set<string>();
-  for (const file of ['src/generated/intl_vi.ts', 'src/generated/vi/texts_a.ts', 'src/generated/vi/texts_b.ts', 'src/generated/vi/texts_c.ts', 'src/generated/vi/texts_d.ts']) {
+  for (const file of ['src/texts/intl_vi.ts', 'src/texts/vi/texts_a.ts', 'src/texts/vi/texts_b.ts', 'src/texts/vi/texts_c.ts', 'src/texts/vi/texts_d.ts']) {
     for (const line of readFileSync(file, 'utf8').split('\n')) {
       const m = /^ {2}\w+: (["'])(.*)\1,?$/.exec(line);
       if (m) vi.add(m[2].trim());

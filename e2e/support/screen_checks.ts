@@ -195,9 +195,9 @@ let catalogue: { keys: Set<string>; texts: Set<string> } | null = null;
 /** The message keys, and every text of the two catalogues. */
 function catalogueEntries(): { keys: Set<string>; texts: Set<string> } {
   if (catalogue) return catalogue;
-  const keys = new Set(Array.from(readFileSync('src/generated/message_keys.ts', 'utf8').matchAll(/^ {2}\| '([^']+)'$/gm), (m) => m[1]));
+  const keys = new Set(Array.from(readFileSync('src/texts/message_keys.ts', 'utf8').matchAll(/^ {2}\| '([^']+)'$/gm), (m) => m[1]));
   const texts = new Set<string>();
-  const files = ['src/generated/english_defaults.ts', 'src/generated/intl_en.ts', 'src/generated/intl_vi.ts', ...['a', 'b', 'c', 'd'].map((part) => `src/generated/vi/texts_${part}.ts`)];
+  const files = ['src/texts/english_defaults.ts', 'src/texts/intl_en.ts', 'src/texts/intl_vi.ts', ...['a', 'b', 'c', 'd'].map((part) => `src/texts/vi/texts_${part}.ts`)];
   for (const file of files) {
     for (const m of readFileSync(file, 'utf8').matchAll(/^ {2}\w+: (["'])(.*)\1,?$/gm)) texts.add(m[2]);
   }

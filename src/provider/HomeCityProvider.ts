@@ -1,5 +1,5 @@
 // The city list of the permanent (home) address picker.
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { api } from '../services/api';
 import { AddressListProvider } from './address_lists';
 import { City } from '../services/api/resources/addresses';

@@ -2,7 +2,7 @@
 // redraws everything inside once the texts are in. The language holder keeps its
 // value; only the texts change.
 import { cloneElement, createContext, isValidElement, useContext, useEffect, useState, type ReactNode } from 'react';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { debugLog } from '../shared/utils/logging_utils';
 import { useProvider } from './AppProviders';
 import { LanguageProvider } from './LanguageProvider';

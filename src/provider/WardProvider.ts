@@ -1,5 +1,5 @@
 // The ward list of the current-address picker, loaded for the chosen city.
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { api } from '../services/api';
 import { AddressListProvider } from './address_lists';
 import { Ward } from '../services/api/resources/addresses';

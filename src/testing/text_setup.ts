@@ -2,9 +2,9 @@
 // accessors' English defaults are installed, and each language loads whole (the
 // app loads them in parts: the start-up's texts, each area's with its code, the
 // rest on the first key the loaded parts lack).
-import { setCatalogueLoaderForTesting, setEnglishDefaults } from '../generated/catalogue';
-import { plainDefaults } from '../generated/english_defaults';
+import { setCatalogueLoaderForTesting, setEnglishDefaults } from '../texts/catalogue';
+import { plainDefaults } from '../texts/english_defaults';
 
 setEnglishDefaults(plainDefaults);
-setCatalogueLoaderForTesting('vi', () => import('../generated/intl_vi').then((module) => module.default));
-setCatalogueLoaderForTesting('en', () => import('../generated/intl_en').then((module) => module.default));
+setCatalogueLoaderForTesting('vi', () => import('../texts/intl_vi').then((module) => module.default));
+setCatalogueLoaderForTesting('en', () => import('../texts/intl_en').then((module) => module.default));

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { ConstantList, currentOffsetOf, timeZoneName, type OptionRow } from './ConstantList';
 
 beforeAll(async () => {

@@ -7,7 +7,7 @@
 // list taken after a language switch shows the new language. A first row with
 // the id "all" (lower case) is a prompt row asking the user to choose; the id
 // "ALL" (upper case) is an ordinary choice meaning all of a kind.
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 
 /** A choice: its code and its label. */
 export type OptionRow = { id: string; name: string };

@@ -1,6 +1,6 @@
 // The description of the phone's current connection, for the store Wi-Fi
 // settings and the employee's Wi-Fi check-in set-up.
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { getPlatform } from '../platform';
 import type { ConnectionType } from '../platform/types';
 import { debugLog } from '../shared/utils/logging_utils';

@@ -1,6 +1,6 @@
 // Keeping an image of an address in the phone's gallery, with the toast that
 // says how it went.
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { getPlatform } from '../platform';
 import { showErrorToast, showSuccessToast } from '../ui/toast';
 

@@ -1,5 +1,5 @@
 // Opening addresses outside the app, the dialler, and copying to the clipboard.
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { getPlatform } from '../platform';
 import { debugLog } from '../shared/utils/logging_utils';
 import { validString } from '../shared/utils/string_utils';

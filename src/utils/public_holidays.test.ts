@@ -2,7 +2,7 @@
 // by the rule (the Labour Code's days on the Vietnamese lunar calendar, and
 // Culture Day from 2026), the marks and lines of their month calendars.
 import { describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { holidayLines, markedDays, publicHolidays } from './public_holidays';
 
 const days = (year: number) => publicHolidays(year).map((h) => `${h.date} ${h.name}${h.inLieu ? ' (in lieu)' : ''}`);

@@ -9,7 +9,7 @@
 // from the Vietnamese lunar calendar (UTC+7). The years whose days were
 // announced (2025 to 2027) are kept as announced; later years follow the rule.
 import { getSolarDate } from '@dqcai/vn-lunar';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 
 export type HolidayName = 'gregorian_new_year' | 'lunar_new_year' | 'hung_kings_commemoration_day' | 'liberation_day_south' | 'international_workers_day' | 'national_day' | 'vietnam_culture_day';
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { localDate } from '../shared/utils/datetime_utils';
 import {
   getDaysInWeek,

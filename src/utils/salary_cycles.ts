@@ -3,7 +3,7 @@
 // days of a week or a month as display records, whether a shift runs past
 // midnight, and the storage key of the weekly reminder flag.
 import { addDays, format } from 'date-fns';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { isJsonObject } from '../shared/utils/json_utils';
 import {
   convertDateTimeToServeDate,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { Shift } from '../shared/models/Shift';
 import {
   DEFAULT_AVATAR_FEMALE,

@@ -2,7 +2,7 @@
 // states, task priorities, overtime pay kinds, attendance sources, employment
 // and accounting types, field keys of change requests), so that every screen
 // shows a code the same way. Texts come from the current language.
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { cTextDanger, cTextPrimary, cTextPurple, cTextSuccess, cTextWarning } from '../shared/color/app_colors';
 import { HexColor, type Color } from '../shared/color/HexColor';
 import { OvertimeSalaryType } from '../shared/models/OvertimeSalaryType';

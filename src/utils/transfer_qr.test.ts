@@ -1,7 +1,7 @@
 // The transfer QR's address for the amounts a user types or a payslip pays, and
 // what the QR format carries of the note, the name and the bank.
 import { describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { TRANSFER_AMOUNT_MAX, transferAccountName, transferNote, transferQr, typedTransferAmount } from './transfer_qr';
 
 const BASE = 'https://img.example';

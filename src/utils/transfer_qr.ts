@@ -5,7 +5,7 @@
 // at most 25 letters without accents, digits and blanks, a name of 5 to 50
 // (a shorter one is left out: the service refuses it), and an account of
 // digits only.
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { convertVietNamText } from '../shared/utils/string_utils';
 
 /** The most one fast interbank transfer may carry, in đồng. */

@@ -1,7 +1,7 @@
 // The full name of a weekday from its number, in the language in use: by the
 // date's own weekday (Monday 1 … Sunday 7) and by the day index of the
 // schedule screens and the backend's "day" fields (Monday 0 … Sunday 6).
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 
 function fullNames(): string[] {
   const s = S.current;

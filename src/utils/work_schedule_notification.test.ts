@@ -2,7 +2,7 @@
 // the two lie ahead, who gets them, the old phones that get none, and a second
 // run leaving one of each.
 import { describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { freshDevice } from '../testing/sign_in';
 import { settle, waitFor } from '../testing/ready';
 import { REMINDER_PAYLOAD, SATURDAY_REMINDER_ID, SUNDAY_REMINDER_ID, WorkScheduleNotification } from './work_schedule_notification';

@@ -3,7 +3,7 @@
 // a manager whose record asks for them. Nothing is stored: each caller re-arms
 // both (the one of each id replaces the last), the ones already past are left
 // out. Android before 8.0 (SDK 26) schedules none.
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { getPlatform } from '../platform';
 import { debugLog } from '../shared/utils/logging_utils';
 import { getDaysOfWeek, convertServerDateToDate } from '../shared/utils/datetime_utils';

@@ -2,7 +2,7 @@
 // update dialog of the version check and the confirmation before a link signs
 // in another account over the current one.
 import type { CSSProperties, ReactNode } from 'react';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { BackButtonInModal, OkButtonInModal } from '../ui/buttons';
 import { DialogBox, showDialog } from '../ui/overlay';
 import { ThemeText } from '../ui/theme/theme_text';

@@ -3,7 +3,7 @@
 // point-of-sale product ("/sso?token=…"). Links with a token count only as https
 // App Links (verified for this app by the link host) or as the web build's own
 // address: the app's own scheme can be sent by any app, so it carries no token.
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { getPlatform } from '../platform';
 import { signInByPosToken } from '../services/api/resources/auth';
 import { debugLog } from '../shared/utils/logging_utils';

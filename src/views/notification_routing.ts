@@ -9,7 +9,7 @@
 // non-empty text; when it does not, the notification list opens instead of a
 // screen that would have nothing to show. A screen's arguments are named as the
 // screen takes them (camelCase); keys that are absent from the data stay absent.
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import type { NotificationPayload, NotificationPayloadKey } from '../shared/models/NotificationPayload';
 import type { JsonValue } from '../shared/utils/json_utils';
 import { validString } from '../shared/utils/string_utils';

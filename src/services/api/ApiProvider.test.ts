@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { hashPassword } from '../../../server/password';
 import { Shift } from '../../shared/models/Shift';
 import { NavigatorState, navigatorKey } from '../../ui/navigator/NavigatorState';
-import { loadLanguage } from '../../generated/l10n';
+import { loadLanguage } from '../../texts/l10n';
 import { api } from './api';
 import { ApiProvider } from './ApiProvider';
 import { endExpiredSession } from '../../startup';

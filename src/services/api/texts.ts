@@ -1,7 +1,7 @@
 // Texts of the client's own failure codes. The 601 and 403 texts are fixed;
 // the generic text is read from the catalogue of the current language at each
 // failure, so it follows a change of language without a restart.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 
 /** Code 601: the connection timed out. */
 export const UNSTABLE_CONNECTION_MESSAGE = '[601] - Kết nối không ổn định, vui lòng kiểm tra lại đường truyền!';

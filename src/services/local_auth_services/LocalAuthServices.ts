@@ -1,7 +1,7 @@
 // The app's thin service over the phone's biometric check. The login page makes
 // a new one for every call; it keeps nothing between calls. Every platform
 // failure reads as "not available" or "not passed".
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { getPlatform, type BiometricKind, type Biometrics } from '../../platform';
 import { debugLog } from '../../shared/utils/logging_utils';
 

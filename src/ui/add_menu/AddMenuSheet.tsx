@@ -1,7 +1,7 @@
 // The add menu of the organisation and store lists: a sheet titled "Menu" with
 // one card per way of adding (from templates, a new one, a copy ...).
 import type { ComponentType, ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { showModalBottomSheet } from '../overlay';
 import { RoundPicture } from '../round_picture/RoundPicture';
 import './add_menu.css';

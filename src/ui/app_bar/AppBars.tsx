@@ -1,6 +1,6 @@
 // The four app bars of the screens: white, title at the start (not centred),
 // a hairline shadow, the back chevron in a 40-wide slot.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { CSSProperties, ReactNode } from 'react';
 import { ThemeText } from '../theme/theme_text';
 import { sp } from '../theme/scale';

@@ -4,7 +4,7 @@
 // employee type; the employees left out. And the box of chosen entries (rows,
 // "see more", add link) that the employee and shift boxes share.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { namedChoice } from '../dropdown/choice_keys';
 import { CustomDropDown } from '../dropdown/CustomDropDown';
 import { CustomMultiSelectItem } from '../multi_select/CustomMultiSelectItem';

@@ -3,7 +3,7 @@
 // group with its named employees, the employee type and the employees left
 // out. The form that owns it loads the lists, hands them over once, shows a
 // stored rule back, runs its checks before its own and sends its keys.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { EmployeeLite } from '../../services/api/resources/employees_lite';
 import { EVERYONE, type ApplicabilityFields, type StoredApplicability } from '../../services/api/resources/rule_applicability';
 import type { EmployeePickerArgs, PickerEmployee } from '../../shared/models/PickerRows';

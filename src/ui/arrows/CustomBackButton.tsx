@@ -1,6 +1,6 @@
 // The back chevron of the app bars: runs `onBack` when given, else closes the
 // page (through its back guards) handing `backResult` to the page that opened it.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../navigator/Navigator';
 import { cssColor, type ColorLike } from '../util/color_like';

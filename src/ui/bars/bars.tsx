@@ -1,5 +1,5 @@
 // Bottom action bar, floating add button, filter chips and the day cells of the schedule screens.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { CSSProperties, ReactNode } from 'react';
 import { ThemeText } from '../theme/theme_text';
 import { cPrimary, cTextPrimary } from '../../shared/color/colors';

@@ -2,7 +2,7 @@
 // action they close what they sit in; while `loading` they show the busy dots
 // and ignore taps. The screen owns the loading flag.
 import type { CSSProperties, ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { SpinkitLoading } from '../loading/SpinkitLoading';
 import { useCloseTopmost } from '../overlay/DialogBox';

@@ -2,7 +2,7 @@
 // zoom bubbles and pinch zoom. It takes one picture and closes returning it as
 // a file; closing it any other way returns nothing.
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { SpinkitLoading } from '../loading/SpinkitLoading';
 import { useNavigator, useRoute } from '../navigator/Navigator';
 import { navigatorKey, type NavigatorState } from '../navigator/NavigatorState';

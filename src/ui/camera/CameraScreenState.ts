@@ -1,7 +1,7 @@
 // State of the camera screen: the device's lenses, the open camera, the zoom
 // (presets and pinch) and the capture of one picture, which is compressed when
 // large and handed back as a JPEG file (front pictures mirrored left to right).
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { getPlatform } from '../../platform';
 import type { CameraLens, PermissionState } from '../../platform/types';
 import { ChangeNotifier } from '../screen/ChangeNotifier';

@@ -5,7 +5,7 @@ import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { DayPicker, type DateRange, type Matcher } from 'react-day-picker';
 import { enUS, vi } from 'react-day-picker/locale';
 import { addMonths, addYears, format, isAfter, isBefore, isSameMonth, startOfMonth, startOfYear } from 'date-fns';
-import { S, currentLocaleTag } from '../../generated/l10n';
+import { S, currentLocaleTag } from '../../texts/l10n';
 import { showErrorToast } from '../toast';
 import { BackButtonInModal, CustomButton } from '../buttons';
 import { BackChevronIcon, ForwardChevronIcon } from '../icons/icons';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { localDate } from '../../shared/utils/datetime_utils';
 import { cleanup, closeAllOverlays, render, untilOverlaysClosed } from '../../testing/render';
 import { toastStore } from '../toast';

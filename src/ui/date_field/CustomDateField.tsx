@@ -3,7 +3,7 @@
 // "Agree". The field writes the chosen date as text through `onTextChange`
 // (the screen's copy of the text) and reports a CustomDateResult.
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cPrimary, cTextDanger } from '../../shared/color/app_colors';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { CustomTextFormField } from '../fields/CustomTextFormField';

@@ -1,6 +1,6 @@
 // The calendar's selection and what "Agree" makes of it: the text for the
 // field and the result for the screen, or the toast that asks for a choice.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import {
   convertDateTimeToServeDate,
   convertDateTimeToVnDate,

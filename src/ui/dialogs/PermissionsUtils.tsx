@@ -1,7 +1,7 @@
 // Asking for the location and camera permissions, and the dialog that sends the
 // user to the app's page in the system settings when a permission is refused.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { getPlatform } from '../../platform';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { BackButtonInModal, OkButtonInModal } from '../buttons';

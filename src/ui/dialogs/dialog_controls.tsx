@@ -1,5 +1,5 @@
 // Small controls of sheets and dialogs: the close cross and the copy button.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { ReactNode } from 'react';
 import { getPlatform } from '../../platform';
 import { CloseIcon, CopyIcon } from '../icons/icons';

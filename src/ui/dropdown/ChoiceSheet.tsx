@@ -3,7 +3,7 @@
 // sight. The sheet redraws itself from the control's state, which holds the
 // control's latest entries, choice and look.
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomDivider } from '../divider/CustomDivider';
 import { CustomEmpty } from '../display/placeholders';
 import { CloseIcon } from '../icons/icons';

@@ -3,7 +3,7 @@
 // from the library and inserts it at the cursor. The editing control itself is
 // loaded only when an editor is first shown.
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { ScreenLoading } from '../loading/ScreenLoading';
 import { CustomEditorState, defaultEditorServices, type EditorServices } from './CustomEditorState';
 import type { EditorController } from './EditorController';

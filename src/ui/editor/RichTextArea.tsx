@@ -8,7 +8,7 @@ import TextAlign from '@tiptap/extension-text-align';
 import { Color, FontSize, TextStyle } from '@tiptap/extension-text-style';
 import { Placeholder } from '@tiptap/extensions';
 import { useEffect, useState, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { sanitizeHtml } from '../../shared/utils/html_sanitizer';
 import type { EditorAdapter, EditorController } from './EditorController';
 import {

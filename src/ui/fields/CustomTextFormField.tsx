@@ -2,7 +2,7 @@
 // rounded corners that turns brand blue when the user taps into it, a floating
 // label, an optional clear button, and a validation message under the box.
 // The screen owns the text: it passes `value` and stores what `onChange` reports.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { useEffect, useId, useRef, useState, type ChangeEvent, type CompositionEvent, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { bPrimary, bSecondary, cTextSecondary } from '../../shared/color/app_colors';
 import { CancelIcon } from '../icons/icons';

@@ -1,7 +1,7 @@
 // A field that only opens the screen's time picker. Its icon clears a filled
 // field when clearing is allowed, else it opens the picker too. The keyboard
 // never opens, and the border keeps its resting colour.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { bSecondary, cPrimary, cTextDanger } from '../../shared/color/app_colors';
 import { grey } from '../../shared/color/HexColor';

@@ -1,7 +1,7 @@
 // The search field above a long pick list: a grey filled box with the search
 // icon, the hint "Search by name" unless told otherwise.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cBorderEE, cTextSecondary } from '../../shared/color/app_colors';
 import { SearchIcon } from '../dropdown/choice_icons';
 import { CustomTextFormField } from './CustomTextFormField';

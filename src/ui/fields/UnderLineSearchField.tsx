@@ -1,7 +1,7 @@
 // The search box at the top of the selection sheets: one line, no border,
 // focused when it first shows so the keyboard opens with the sheet.
 import { useState, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import './fields.css';
 
 export interface UnderLineSearchFieldProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cleanup, flush, render } from '../../testing/render';
 import { CustomCurrencyField } from './CustomCurrencyField';
 import { CustomTextFormField, type CustomTextFormFieldProps } from './CustomTextFormField';

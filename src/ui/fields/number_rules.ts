@@ -2,7 +2,7 @@
 // a text that is not a number, a negative amount, an amount over the largest
 // the backend keeps, minutes over a day. The fields show them under the box
 // while the user types; the forms run them again before they send.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 
 /** The largest amount of money the backend keeps: 10^12 đ. */
 export const MAX_AMOUNT = 10n ** 12n;

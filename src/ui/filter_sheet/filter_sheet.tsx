@@ -3,7 +3,7 @@
 // screen's own values while the sheet is open; "Apply" asks the screen to
 // reload, any other way of closing lets it put the previous values back.
 import { useState, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomDivider } from '../divider/CustomDivider';
 import { OkButtonInModal } from '../buttons';
 import { CustomCloseButton } from '../dialogs/dialog_controls';

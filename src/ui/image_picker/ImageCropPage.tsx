@@ -4,7 +4,7 @@
 // JPEG file; cancel and back close it with nothing.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cPrimary } from '../../shared/color/app_colors';
 import { ScreenLoading } from '../loading/ScreenLoading';
 import { useNavigator, useRoute } from '../navigator/Navigator';

@@ -3,7 +3,7 @@
 // gallery. `UtilFile` beside it offers these to the screens, with the compression.
 // The image work runs on a canvas of the page; a photo that cannot be decoded
 // is handed back unchanged.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { getPlatform } from '../../platform';
 import { api } from '../../services/api';
 import { getSession } from '../../services/api/session';

@@ -3,7 +3,7 @@
 // cropper, and the caller's `onPicked` receives one file, at most once and only
 // when a picture was obtained.
 import { lazy, Suspense, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { getPlatform } from '../../platform';
 import type { PermissionState } from '../../platform/types';
 import { debugLog } from '../../shared/utils/logging_utils';

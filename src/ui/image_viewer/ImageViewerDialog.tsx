@@ -3,7 +3,7 @@
 // of the navigator, so the system back closes it like any page.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { useNavigator, useRoute } from '../navigator/Navigator';
 import { saveImageFromLinkToGallery } from '../image_picker/photo_files';
 import type { ImageViewerSource } from './image_sources';

@@ -1,7 +1,7 @@
 // Shown in place of a list whose request failed: the failure is not an empty
 // list, so the help text of an empty list stays away. A tap loads again.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { RefreshIcon } from '../dropdown/choice_icons';
 import './load_failed.css';
 

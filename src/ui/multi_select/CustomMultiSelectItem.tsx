@@ -4,7 +4,7 @@
 // working copy; only "Agree" hands the new choice to the screen. The field
 // shows the entries and chosen values its props hold at every render.
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { grey } from '../../shared/color/HexColor';
 import { cPrimary } from '../../shared/color/app_colors';
 import { CustomDivider } from '../divider/CustomDivider';

@@ -2,7 +2,7 @@
 // list of entries; a choice closes the menu and is reported, a tap outside,
 // back or Escape closes it without one.
 import { useRef, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { showDialog } from '../overlay';
 import './popup_menu_button.css';
 

@@ -5,7 +5,7 @@
 // function of it), so it draws only the rows in sight while the same element
 // scrolls, pulls down at the top and pulls up at the end.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { grey } from '../../shared/color/HexColor';
 import { ActivityIndicator } from '../loading/ActivityIndicator';
 import { CheckIcon, ErrorIcon } from '../icons/icons';

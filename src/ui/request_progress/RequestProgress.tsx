@@ -3,7 +3,7 @@
 // note, or — for a level nobody acted on — the job titles that approve it and
 // the people excluded from approving it.
 import { Fragment, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { ApprovalStep } from '../../services/api/resources/approval_steps';
 import { cTextDanger, cTextSecondary, cTextSuccess, cTextWarning } from '../../shared/color/app_colors';
 import type { JsonValue } from '../../shared/utils/json_utils';

@@ -1,7 +1,7 @@
 // What the approval-progress timeline shows for each approval level of a
 // request's "process_data": which levels appear, and the label, person, time,
 // note, job titles and exclusions of each.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { ApprovalAction, ApprovalStep } from '../../services/api/resources/approval_steps';
 import { convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';

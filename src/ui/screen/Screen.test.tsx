@@ -3,7 +3,7 @@
 // the content drawn only once shown) and the footer only once shown.
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cleanup, render } from '../../testing/render';
 import type { Load, LoadStatus } from './query';
 import { Screen } from './Screen';

@@ -9,7 +9,7 @@
 //     {() => <Rows state={state} />}
 //   </Screen>
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomEmpty } from '../display/placeholders';
 import { LoadFailedView } from '../load_failed/LoadFailedView';
 import { ScreenLoading } from '../loading/ScreenLoading';

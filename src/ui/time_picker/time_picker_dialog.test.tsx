@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeClock } from '../../testing/clock';
 import { page, userEvent } from 'vitest/browser';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { OverlayHost } from '../overlay';
 import { waitFor } from '../../testing/ready';
 import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../testing/render';

@@ -2,7 +2,7 @@
 // that start at the current time of day; a turn or a tap chooses, "Agree"
 // hands the time back as "HH:mm".
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { BackButtonInModal, OkButtonInModal } from '../buttons';
 import { DialogBox, showDialog } from '../overlay';
 import { ThemeText } from '../theme/theme_text';

@@ -2,7 +2,7 @@
 // the eleven weeks around the reference date, and choosing another week reports
 // it. The weeks and the first choice are taken once, from the first date given.
 import { useState, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cBorder, cPrimary } from '../../shared/color/app_colors';
 import { CalendarIcon } from '../icons/icons';
 import { CustomDivider } from '../divider/CustomDivider';

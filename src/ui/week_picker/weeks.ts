@@ -1,7 +1,7 @@
 // The weeks a week picker offers: Monday to Sunday, numbered by ISO 8601, at
 // the time of day of the reference date.
 import { addDays } from 'date-fns';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { convertDateTimeToVnDate, getFirstDateOfTheWeek, getLastDateOfTheWeek, isoWeekNumber } from '../../shared/utils/datetime_utils';
 
 export interface Week {

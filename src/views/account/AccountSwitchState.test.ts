@@ -2,7 +2,7 @@
 // account on its form, switching to a saved one, removing one, and logout.
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_OWNER } from '../../../server/seed';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { MemoryPlatform } from '../../platform/memory';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';

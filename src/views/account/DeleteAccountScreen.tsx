@@ -1,7 +1,7 @@
 // "Request to delete account": the password again, then the reason page, then
 // a dialog that leads back to the employee detail.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AlertMessage } from '../../ui/alerts';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton, OkButtonInModal } from '../../ui/buttons';

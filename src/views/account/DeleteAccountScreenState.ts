@@ -1,7 +1,7 @@
 // The request to disable one's own account, in two steps: the password again
 // (a request still being handled stops here), then the reason. Once the
 // request is sent, "Understood" leads back to the employee detail it came from.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { checkPassword, requestAccountDeletion } from '../../services/api/resources/account_deletion';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';

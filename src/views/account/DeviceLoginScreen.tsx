@@ -1,7 +1,7 @@
 // "Devices logged in": one row per login, this one marked "Current device",
 // the others with "Log out"; "Log out from all" at the bottom.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cTextSecondary, cTextSuccess } from '../../shared/color/app_colors';
 import { WEB_APP, type LoginSession } from '../../services/api/resources/login_sessions';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_OWNER } from '../../../server/seed';
 import { DEMO_SESSIONS } from '../../../server/seed/account_sessions';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { api } from '../../services/api';
 import { recordingPort } from '../../testing/navigation';
 import { freshDevice } from '../../testing/sign_in';

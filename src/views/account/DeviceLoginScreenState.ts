@@ -2,7 +2,7 @@
 // marked, any other can be logged out, and "Log out from all" ends every login,
 // this one too, and leads to the login page. A list that failed to load shows
 // the error with a retry, never an empty list.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listLoginSessions, LOGIN_SESSIONS_KEY, logOutAllSessions, logOutSession, type LoginSession } from '../../services/api/resources/login_sessions';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';

@@ -2,7 +2,7 @@
 // detail), the account rows and, fixed at the bottom, the version with the
 // language switch.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cTextDanger, cTextSecondary } from '../../shared/color/app_colors';
 import { CustomCircleAvatar } from '../../ui/display/placeholders';
 import { ForwardChevronIcon } from '../../ui/icons/icons';

@@ -3,7 +3,7 @@
 // profile the backend answers when it arrives; a failed profile leaves the
 // stored one without a message. It also keeps what the account switch and
 // logout need: the push id of this installation, the device and the saved accounts.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { getPlatform } from '../../platform';
 import { getProfile } from '../../services/api/resources/profile';
 import { debugLog } from '../../shared/utils/logging_utils';

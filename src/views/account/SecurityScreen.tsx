@@ -1,6 +1,6 @@
 // "Security": the logged-in devices and the password change.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cTextSecondary } from '../../shared/color/app_colors';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { ForwardChevronIcon } from '../../ui/icons/icons';

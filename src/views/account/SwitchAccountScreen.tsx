@@ -1,7 +1,7 @@
 // "Add QOR Owner account": sign in with another account to keep it among the
 // saved accounts.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AlertMessage } from '../../ui/alerts';
 import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
 import { CustomButton } from '../../ui/buttons';

@@ -2,7 +2,7 @@
 // On success the new account is signed in, joins the list (its password sealed
 // as the login page seals it) and the app starts again as that account; every
 // refusal leaves the form as it was, with a message.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { SignedIn } from '../../services/api/resources/auth';
 import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';

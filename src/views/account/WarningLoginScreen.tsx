@@ -1,6 +1,6 @@
 // The new-login warning and its details page. Device names are drawn as text.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cTextDanger } from '../../shared/color/app_colors';
 import type { SessionDetail } from '../../services/api/resources/login_sessions';
 import { AlertMessageWithIcon } from '../../ui/alerts';

@@ -2,7 +2,7 @@
 // it was the user. "This's me" confirms it; "Not me" opens the details with a
 // way to end that login. Both ways that settle the matter close the warning with
 // "reload". A warning that failed to load shows the error with a retry and offers no "This's me".
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { getSessionDetail, LOGIN_SESSIONS_KEY, loginSessionKey, logOutSession, type SessionDetail } from '../../services/api/resources/login_sessions';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';

@@ -3,7 +3,7 @@
 // in create mode the partner's banner below the note; in view mode the status
 // block with the approval progress, and the bottom bar the viewer's place allows.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons';

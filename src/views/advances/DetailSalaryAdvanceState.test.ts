@@ -3,7 +3,7 @@
 // a failed create that keeps the form), the staff member's own request, and an
 // existing voucher's bar and decisions.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';

@@ -10,7 +10,7 @@
 // everything typed. The opening reads, the payment (cash or a transfer with
 // its note and QR) and the decisions are parts of their own in its sub-folder.
 import { SubmissionKey, submitWith } from '../../services/api/submission';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import {
   createSalaryAdvance,
   getAvailableAdvance,

@@ -2,7 +2,7 @@
 // a card per voucher ten at a time (pull down reloads, pull up appends), the
 // help text when there is none, and the add button.
 import { useCallback, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { SalaryAdvance } from '../../services/api/resources/salary_advance';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTags } from '../../ui/bars/bars';

@@ -3,7 +3,7 @@
 // asked again, choices taken only on "Apply", the approval hub's opening over
 // all cycles, a staff member's own view, and the rows reloaded in place after a decision.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';

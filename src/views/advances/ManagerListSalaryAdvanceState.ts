@@ -4,7 +4,7 @@
 // (closing the sheet otherwise puts back those of the rows shown); the pages
 // are named by the choices in force, so a page of choices no longer in force
 // is dropped. A voucher created or decided elsewhere reloads the rows in place.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import type { Result } from '../../services/api/resources/result';
 import { getSalaryFinalizationType, listSalaryCycles } from '../../services/api/resources/salary';

@@ -3,7 +3,7 @@
 // the employees, a note and the penalty switch; "Add attendance" asks for a
 // confirmation of the day, the times and the overtime before it saves.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons';

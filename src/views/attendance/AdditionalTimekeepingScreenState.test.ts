@@ -1,7 +1,7 @@
 // The manager's attendance for several employees, opened from a card of the
 // branch attendance sheet, against a stand-in seeded with the demo company.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';

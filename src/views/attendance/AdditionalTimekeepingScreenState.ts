@@ -4,7 +4,7 @@
 // card of the branch attendance sheet, that employee chosen once the shift's
 // employees are loaded. The save reloads the attendance sheets held on screen
 // and closes the form.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listShiftEmployees } from '../../services/api/resources/employees_lite';
 import { addMultiByManager, TIMEKEEPING_KEY, TIMEKEEPING_KEYS } from '../../services/api/resources/timekeeping';
 import { ScreenState, type ScreenPort } from '../../ui/screen';

@@ -1,7 +1,7 @@
 // A supplementary attendance request: the form of a new one, or an existing
 // one with its status and progress, and its bar (create, cancel, or decide).
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AlertMessageWithIcon } from '../../ui/alerts';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton } from '../../ui/buttons';

@@ -4,7 +4,7 @@
 // superior's overtime a store manager decides without seeing its amount, and a
 // request that cannot load.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';

@@ -4,7 +4,7 @@
 // (decide with corrections, or cancel one's own pending request). A write that
 // succeeds closes the screen with "reload".
 import { SubmissionKey, submitWith } from '../../services/api/submission';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
 import { listStoreEmployees } from '../../services/api/resources/employees_lite';
 import { REQUEST_HUB_KEY } from '../../services/api/resources/requests';

@@ -1,7 +1,7 @@
 // One attendance record: the employee, the shift block and, for a manager's
 // addition, the creator block.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { usePageState } from '../../ui/screen';
 import { Screen } from '../../ui/screen/Screen';

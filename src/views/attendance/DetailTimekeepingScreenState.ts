@@ -1,7 +1,7 @@
 // One attendance record, read only: the employee, the shift with the check-in
 // and check-out (each opening its details), the overtime pay, and who recorded
 // it when the notification was about a manager's addition.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import type { Result } from '../../services/api/resources/result';

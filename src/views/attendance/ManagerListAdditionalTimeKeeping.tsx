@@ -2,7 +2,7 @@
 // reloads, pull up appends), the help text when there are none, the filter
 // sheet, and "+" for a new request.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton } from '../../ui/bars/bars';
 import { CustomEmpty, HelpText } from '../../ui/display/placeholders';

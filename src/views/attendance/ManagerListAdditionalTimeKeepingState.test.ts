@@ -3,7 +3,7 @@
 // paging with a failed page, a late reply of an older filter, and the reload
 // after the request screen.
 import { describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';

@@ -1,6 +1,6 @@
 // Several employees on one phone on one day: the notice, the phone and the employees.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AlertMessageWithIcon } from '../../ui/alerts';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { NetworkPicture } from '../../ui/display/placeholders';

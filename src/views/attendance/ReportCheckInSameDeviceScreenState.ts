@@ -1,6 +1,6 @@
 // Several employees checked in on one phone on one day: the day, the phone and
 // the employees.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { getSameDeviceReport, TIMEKEEPING_REPORT_KEYS, type SameDeviceEmployee, type SameDeviceReport } from '../../services/api/resources/timekeeping_reports';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { query } from '../../ui/screen/query';

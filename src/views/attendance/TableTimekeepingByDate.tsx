@@ -2,7 +2,7 @@
 // first column, photos that open the viewer), or its loading, empty and
 // failed states.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { SearchTag } from '../../ui/bars/bars';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';

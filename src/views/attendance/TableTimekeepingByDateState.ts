@@ -3,7 +3,7 @@
 // (the tags follow); "Apply" loads them, closing it otherwise puts back the
 // choices of the rows shown. A department manager always reads the own
 // department.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listStores } from '../../services/api/resources/stores';
 import { listTimekeepingByDay, TIMEKEEPING_REPORT_KEYS, type DayRow } from '../../services/api/resources/timekeeping_reports';

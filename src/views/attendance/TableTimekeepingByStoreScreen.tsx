@@ -2,7 +2,7 @@
 // period, one card per employee with a cell per shift of the chosen date, and
 // the legend of the cell colours.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { TimekeepingRow } from '../../services/api/resources/timekeeping';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { SearchTag } from '../../ui/bars/bars';

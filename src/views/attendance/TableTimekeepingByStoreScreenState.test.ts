@@ -1,7 +1,7 @@
 // The branch attendance sheet against a stand-in seeded with the demo company,
 // the clock at 12:00 of the seeded day.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { convertDateTimeToServeDate, isoWeekNumber } from '../../shared/utils/datetime_utils';
 import { recordingPort } from '../../testing/navigation';
 import { waitUntil } from '../../testing/ready';

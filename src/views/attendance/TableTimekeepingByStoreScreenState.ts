@@ -4,7 +4,7 @@
 // loads them, closing it otherwise puts back the choices of the rows shown.
 // What it reads on opening, its choices, a day's rows and the manager's
 // actions on a cell are parts of their own in its sub-folder.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { Store } from '../../services/api/resources/stores';
 import type { EmployeeLite } from '../../services/api/resources/employees_lite';
 import type { Role } from '../../services/api/resources/roles';

@@ -1,6 +1,6 @@
 // An attendance made too far from the store: a notice and the record's card
 // with the check-in and check-out distances in metres.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';

@@ -1,7 +1,7 @@
 // A face photo that did not match: the employee, the attendance, and the
 // event's time (its device sheet), photo, match score and position.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { WarningEvent } from '../../services/api/resources/timekeeping_reports';
 import { cPrimary } from '../../shared/color/app_colors';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';

@@ -2,7 +2,7 @@
 // rows with the check-in and check-out details, the overtime pay, the decision
 // once taken, and the bar of the two decisions.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { convertTimeStampToDate, vnDate } from '../../shared/utils/datetime_utils';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton } from '../../ui/buttons';

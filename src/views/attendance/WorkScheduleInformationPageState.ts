@@ -4,7 +4,7 @@
 // overtime pay he sets, or rejects it with a reason; a decision that goes
 // through closes the page (the pending lists load again), one that fails
 // keeps its dialog.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { getAttendanceDetail, type AttendanceDetail } from '../../services/api/resources/attendance_edits';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
 import { PENDING_KEY, REQUEST_HUB_KEY } from '../../services/api/resources/requests';

@@ -3,7 +3,7 @@
 // creator, the two face warnings, the distance warning and the same-device
 // report, and what each shows when its record cannot load.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';

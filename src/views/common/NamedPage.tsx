@@ -1,6 +1,6 @@
 // Stand-in for a screen whose area is not built yet: a page titled with the
 // screen's name, with a back arrow when it can go back.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { useNavigator, useRoute } from '../../ui/navigator/Navigator';
 
 export function NamedPage({ name, args }: { name: string; args?: Record<string, unknown> }) {

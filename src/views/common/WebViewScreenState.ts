@@ -1,7 +1,7 @@
 // One web page shown inside the app. Only the configured addresses load (the
 // operator's privacy-policy page); links to a social network's app scheme are
 // refused. The page runs in a sandboxed frame that cannot reach the app.
-import { makerSettings } from '../../generated/maker_settings';
+import { makerSettings } from '../../texts/maker_settings';
 
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';

@@ -1,7 +1,7 @@
 // The employee list: the filter tags, the rows in pages of ten (pull down
 // reloads, pull up appends), the filter sheet and the create menu.
 import { useCallback, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { EmployeeRow } from '../../services/api/resources/employees';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { scaledPx } from '../../ui/theme/scale';

@@ -3,7 +3,7 @@
 // tags; pull down reloads the first page, pull up appends the next. Leads to
 // an employee's detail and to the two hire forms. The option lists and the
 // rows are the kit's queries; the state keeps the filters chosen and the tour.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { EMPLOYEES_KEYS, listEmployeePage, type EmployeePageQuery, type EmployeeRow } from '../../services/api/resources/employees';
 import { listLevels } from '../../services/api/resources/levels';

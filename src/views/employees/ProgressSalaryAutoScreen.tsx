@@ -1,7 +1,7 @@
 // The salary-increase progress: the filter tags, one card per employee (only
 // those in sight are drawn), the filter sheet and the approval dialog.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { SalaryProgress } from '../../services/api/resources/salary_increase';
 import { CustomEmpty } from '../../ui/display/placeholders';
 import { VirtualList } from '../../ui/dropdown/VirtualList';

@@ -1,7 +1,7 @@
 // Each employee's progress towards an automatic salary increase, for one store
 // and one increase rule, filtered by department and name; a manager approves
 // one employee's new salary from a chosen date. The figures are the backend's.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { EMPLOYEES_KEYS } from '../../services/api/resources/employees';
 import { listDepartments } from '../../services/api/resources/departments';
 import { approveSalaryIncrease, listSalaryIncreaseRules, listSalaryProgress, SALARY_PROGRESS_APPROVE_INVALIDATES, SALARY_PROGRESS_KEYS, type SalaryIncreaseRule, type SalaryProgress } from '../../services/api/resources/salary_increase';

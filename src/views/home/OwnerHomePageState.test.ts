@@ -10,7 +10,7 @@ import type { FaultSwitch } from '../../../server/faults';
 import { completeStep, openStep } from '../../../server/domain/setup_steps';
 import { DEMO_OWNER } from '../../../server/seed';
 import { createCompanyWithOwner, createEmployeeAccount } from '../../../server/reference/company';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 
 import { type MemoryPlatform } from '../../platform/memory';
 import { api } from '../../services/api';

@@ -8,7 +8,7 @@
 // unfinished every link of the dashboard, the Menu and the Notification tab
 // lead to the set-up notice instead.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { Unsubscribe } from '../../platform/types';
 import type { ShowCaseOptions, ShowCaseStep } from '../../provider/ShowCaseHost';
 import { ScreenState, type ScreenPort } from '../../ui/screen';

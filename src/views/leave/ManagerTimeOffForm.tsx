@@ -3,7 +3,7 @@
 // advanced settings with the tenure rows and their dialog, description and
 // state; "Create new" or "Update", none when the type may only be read.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cPrimary } from '../../shared/color/app_colors';
 import { convertDateTimeToVnDate } from '../../shared/utils/datetime_utils';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';

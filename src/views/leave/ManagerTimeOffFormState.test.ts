@@ -2,7 +2,7 @@
 // the checks that send nothing, the tour's step, a stored type shown back, the
 // read-only form, and the list's state filter across a reload.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { readLeaveType, type LeaveType } from '../../services/api/resources/leave_types';
 import { companyWith, type TestCompany } from '../../testing/company';
 import { fakeClock } from '../../testing/clock';

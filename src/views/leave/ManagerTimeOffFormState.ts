@@ -2,7 +2,7 @@
 // shown from the list. The stores, departments and this month's employees are
 // read at opening; a save sends the whole type at once, and the list of
 // leave types reloads in place.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listStoreEmployees } from '../../services/api/resources/employees_lite';
 import { createLeaveType, LEAVE_TYPES_KEY, listLeaveTypes, updateLeaveType, type LeaveType, type LeaveTypeFields, type TenureRow } from '../../services/api/resources/leave_types';

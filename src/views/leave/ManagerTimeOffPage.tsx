@@ -1,7 +1,7 @@
 // The leave types: the state tag, a card per type (or the help text), the
 // state filter, the way to the balances and the add button.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { LeaveType } from '../../services/api/resources/leave_types';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../ui/arrows/arrows';

@@ -1,6 +1,6 @@
 // The company's leave types by state (active or inactive), the way into the
 // form that creates or changes one, and into the leave balances.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { LEAVE_TYPES_KEY, listLeaveTypes, type LeaveType } from '../../services/api/resources/leave_types';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { query, type LoadStatus } from '../../ui/screen/query';

@@ -2,7 +2,7 @@
 // they scroll into sight), the filter sheet and the sheet of the leave behind
 // a used figure.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { LeaveBalance } from '../../services/api/resources/leave_balances';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { SearchTag } from '../../ui/bars/bars';

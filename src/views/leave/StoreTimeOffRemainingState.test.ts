@@ -3,7 +3,7 @@
 // an earlier employee's leave), late replies of an earlier filter, and the
 // screens without a store, without a leave type, or with a failed list.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { companyWith, type TestCompany } from '../../testing/company';
 import { fakeClock } from '../../testing/clock';
 import { recordingPort } from '../../testing/navigation';

@@ -2,7 +2,7 @@
 // monthly figures for one leave type and month, narrowed by store (for managers
 // of several stores), department and a search text, taken on "Apply"; a used
 // figure opens the approved day leave behind it.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listApprovedDayLeave, listLeaveBalances, type BalanceQuery, type LeaveBalance, type LeaveSpan } from '../../services/api/resources/leave_balances';
 import { listLeaveTypes } from '../../services/api/resources/leave_types';

@@ -2,7 +2,7 @@
 // day, the twelve months' working days each with its month calendar, and
 // "Save configuration" with the right once the stored values were read.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cPrimary } from '../../shared/color/app_colors';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';

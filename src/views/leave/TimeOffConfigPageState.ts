@@ -1,7 +1,7 @@
 // The company's standard working time: hours in a working day and the
 // working days of each month. Saved only after the stored values were read,
 // so empty fields never go over them.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { Result } from '../../services/api/resources/result';
 import { getStandardWorkTime, saveStandardWorkTime, type StandardWorkTime } from '../../services/api/resources/salary';
 import { debugLog } from '../../shared/utils/logging_utils';

@@ -1,6 +1,6 @@
 // The leave-type form's own rules: its option tables, the employees it offers
 // for "specific employee", and the checks a save runs before anything is sent.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { EmployeeLite } from '../../services/api/resources/employees_lite';
 import { convertVietNamText } from '../../shared/utils/string_utils';
 

@@ -1,6 +1,6 @@
 // The marks and lines of each month's calendar by year, and the body of the save.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { holidayLines, markedDaysOf, standardTimeBody } from './standard_time_rules';
 
 describe('the month calendars', () => {

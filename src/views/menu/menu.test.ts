@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeClock, type FakeClock } from '../../testing/clock';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { setPlatform } from '../../platform';
 import { MenuProvider, type MenuGroup } from '../../provider/MenuProvider';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';

@@ -2,7 +2,7 @@
 // permission codes); `buildMenu` turns them into the groups and tiles of
 // `MenuProvider`, looking the titles up in the current language and naming
 // each tile's screen of the route table with its arguments.
-import { S, type PlainAccessorKey } from '../../generated/l10n';
+import { S, type PlainAccessorKey } from '../../texts/l10n';
 import type { MenuGroup, MenuItem } from '../../provider/MenuProvider';
 import type { ScreenArgs, ScreenCall, ScreenName } from '../../ui/screen';
 

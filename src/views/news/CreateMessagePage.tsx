@@ -1,7 +1,7 @@
 // The daily message: its preview over a picture card and the text field; Save
 // for those who may edit it.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons/CustomButton';

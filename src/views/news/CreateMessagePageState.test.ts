@@ -3,7 +3,7 @@
 // updates the one the first created), 21 words refused, a reader without
 // MESSAGE.EDIT, and a failed list load offering no Save.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { companyWith } from '../../testing/company';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';

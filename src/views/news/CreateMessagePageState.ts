@@ -2,7 +2,7 @@
 // "MESSAGE". The page edits the first such article, or offers the default text
 // when there is none; Save creates the article the first time (and keeps the
 // id of the reply, so the next Save updates it) and updates its content after.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { ARTICLES_KEY, createArticle, listArticles, updateArticle } from '../../services/api/resources/articles';
 import type { Result } from '../../services/api/resources/result';
 import type { New } from '../../shared/models/New';

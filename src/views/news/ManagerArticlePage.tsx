@@ -2,7 +2,7 @@
 // or icon, title, date and author, readers, and for news the display state),
 // the readers sheet, the filter sheet and the add button.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { New } from '../../shared/models/New';
 import { convertTimeStampToDate } from '../../shared/utils/datetime_utils';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';

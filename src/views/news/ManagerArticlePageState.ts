@@ -2,7 +2,7 @@
 // the filters the cards were loaded with, the filter sheet (store, title search
 // and, for news, the display state; its choices apply on "Apply"), the cards
 // newest first with their author and readers, and the pages a card opens.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { ARTICLES_KEY, listArticles, type ArticleQuery } from '../../services/api/resources/articles';
 import { listEmployeesLite } from '../../services/api/resources/employees_lite';
 import type { Result } from '../../services/api/resources/result';

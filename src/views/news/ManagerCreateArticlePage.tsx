@@ -3,7 +3,7 @@
 // type with its date and time, the notification and display switches; Delete
 // and Create new / Update at the bottom.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AlertMessageWithIcon } from '../../ui/alerts/AlertMessage';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';

@@ -5,7 +5,7 @@
 // (one upload at a time, a failure keeps the old one), the attachments and the
 // content page.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { MemoryPlatform } from '../../platform/memory';
 import { CommonResponse } from '../../shared/models/CommonResponse';
 import { companyWith } from '../../testing/company';

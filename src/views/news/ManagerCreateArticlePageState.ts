@@ -4,7 +4,7 @@
 // departments, posting at once or at a date and time, the notification and
 // display switches. Once the backend says an article was notified, its title,
 // targets and timing are locked.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { articleEditorKey, ARTICLES_KEY, createArticle, deleteArticle, getArticle, updateArticle, attachmentBody, type ArticleBody, type ArticleDetail, type ArticleUpdate, type Attachment } from '../../services/api/resources/articles';
 import type { Result } from '../../services/api/resources/result';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertDateToTime, convertServerDateToDate } from '../../shared/utils/datetime_utils';

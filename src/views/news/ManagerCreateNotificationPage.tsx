@@ -3,7 +3,7 @@
 // and its block (cycle, its note and days, period, time); Send notification,
 // or on a stored announcement Delete notification.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AlertMessageWithIcon } from '../../ui/alerts/AlertMessage';
 import { ChosenBox } from '../../ui/applies_to/AppliesToFields';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';

@@ -4,7 +4,7 @@
 // the cycle emptying its days, a stored announcement read-only with Delete
 // reloading the list, and a failed stored load offering no Delete.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';

@@ -2,7 +2,7 @@
 // target stores and departments, an employee group or chosen employees, an
 // employee type, and an optional schedule: a cycle with its days, a period and
 // a time), or a stored one shown read-only, which may only be deleted.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { articleEditorKey, ARTICLES_KEY, createArticle, deleteArticle, getArticle, type ArticleBody, type ArticleDetail } from '../../services/api/resources/articles';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import type { Result } from '../../services/api/resources/result';

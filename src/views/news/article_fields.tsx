@@ -1,7 +1,7 @@
 // Parts the article editors draw alike: the content box with its short
 // preview, the attachment picker and list, and the delete question.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { Attachment } from '../../services/api/resources/articles';
 import { BackButtonInModal, OkButtonInModal } from '../../ui/buttons';
 import { CustomHtmlViewer } from '../../ui/html';

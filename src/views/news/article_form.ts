@@ -1,7 +1,7 @@
 // What the news and announcement editors share: the target stores and
 // departments with their "all" entries and the value sent for them, the
 // content's short preview, and the loading of the pickers' lists.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listStores } from '../../services/api/resources/stores';
 import type { ApiError } from '../../services/api/resources/result';

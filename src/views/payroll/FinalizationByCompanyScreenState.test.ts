@@ -1,6 +1,6 @@
 // The company's payroll list against a real stand-in, on the in-memory device.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { JsonObject } from '../../../server/db';
 import { calculatePayslips } from '../../../server/domain/payroll';
 import { PAYSLIP } from '../../../server/domain/record_kinds';

@@ -1,6 +1,6 @@
 // The company's payslips of one pay cycle: the shared payroll list over
 // "/salary/finalization/company"; the bulk actions cover the whole company.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listCompanyPayslips, recalculateCompanySalary, type CompanyPayslipQuery, type PayrollTarget } from '../../services/api/resources/payroll';
 import { getSalaryFinalizationType, listSalaryCycles } from '../../services/api/resources/salary';

@@ -1,7 +1,7 @@
 // A store's payroll of one cycle on the shared payroll list, with the store
 // among the user's as the filter sheet's first field.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { usePageState } from '../../ui/screen';

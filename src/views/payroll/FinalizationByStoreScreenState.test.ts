@@ -2,7 +2,7 @@
 // offered, the store on every request and action, a department manager held to
 // the own department, and the placeholder "all" never written for.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { JsonObject } from '../../../server/db';
 import { calculatePayslips } from '../../../server/domain/payroll';
 import { PAYSLIP } from '../../../server/domain/record_kinds';

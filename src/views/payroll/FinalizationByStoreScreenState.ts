@@ -3,7 +3,7 @@
 // as a filter of its own. A department manager is held to their department
 // (no department tag or field); the bulk actions cover the chosen store, and
 // the placeholder "all" is asked to be replaced by one store first.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listStorePayslips, recalculateStoreSalary, type CompanyPayslipQuery, type PayrollTarget } from '../../services/api/resources/payroll';
 import { getSalaryFinalizationType, listSalaryCycles } from '../../services/api/resources/salary';

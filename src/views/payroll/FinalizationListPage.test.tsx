@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { PayslipRow } from '../../services/api/resources/payroll';
 import { scaledPx } from '../../ui/theme/scale';
 import { cleanup, render } from '../../testing/render';

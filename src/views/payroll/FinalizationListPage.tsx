@@ -2,7 +2,7 @@
 // the payslip rows in pages of ten (pull down reloads, pull up appends), the
 // filter sheet and the actions menu with its sheets.
 import { memo, useCallback, type CSSProperties, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { PayslipRow } from '../../services/api/resources/payroll';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { showAddMenu } from '../../ui/add_menu/AddMenuSheet';

@@ -5,7 +5,7 @@
 // menu recalculates the cycle, sends the payslips for confirmation, withdraws
 // them, pays everyone and cancels the payments. Each list says what it asks
 // and for whom (`target`).
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { Department } from '../../services/api/resources/departments';
 import {
   cancelPayments,

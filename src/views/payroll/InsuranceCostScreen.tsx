@@ -2,7 +2,7 @@
 // list with an insurance card per row; the insurance cost opens its split into
 // social, health and unemployment insurance.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { InsuranceRow } from '../../services/api/resources/payroll';
 import { cPrimary } from '../../shared/color/app_colors';
 import { CustomCloseButton } from '../../ui/dialogs/dialog_controls';

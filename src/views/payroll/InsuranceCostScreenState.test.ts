@@ -2,7 +2,7 @@
 // query always asking for them, pages of ten to the total, and the card and
 // sheet lines of a row.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { calculatePayslips } from '../../../server/domain/payroll';
 import type { InsuranceRow } from '../../services/api/resources/payroll';
 import { companyWith } from '../../testing/company';

@@ -1,7 +1,7 @@
 // What insurance costs the company for each insured employee in one pay cycle:
 // the company's payroll list narrowed to insured employees, with the same
 // cycle, state, department and name filters and pages of ten; it only reads.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listInsuredPayslips, recalculateCompanySalary, type CompanyPayslipQuery, type InsuranceRow, type PayrollTarget } from '../../services/api/resources/payroll';
 import { getSalaryFinalizationType, listSalaryCycles } from '../../services/api/resources/salary';

@@ -2,7 +2,7 @@
 // cancel the payment, pay everyone. Each follows its form and hands its inputs
 // to the screen's submit; the screen's answer closes it or keeps it open.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { BackButtonInModal, OkButtonInModal } from '../../ui/buttons/ModalButtons';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';
 import { CustomCloseButton } from '../../ui/dialogs/dialog_controls';

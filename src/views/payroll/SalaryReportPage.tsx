@@ -1,7 +1,7 @@
 // A store's salary totals of one cycle: the store and cycle tags, two cards of
 // figures, and Recalculate / View details at the bottom.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
 import { SearchTag } from '../../ui/bars/bars';

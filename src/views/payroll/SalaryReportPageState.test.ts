@@ -3,7 +3,7 @@
 // recalculation once at a time, a failed load keeping the last summary, and
 // View details on the same store and cycle.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { PAYSLIP } from '../../../server/domain/record_kinds';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { companyWith } from '../../testing/company';

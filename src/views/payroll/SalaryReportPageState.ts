@@ -3,7 +3,7 @@
 // users who manage several) and the cycle are chosen in the filter sheet;
 // Recalculate asks the server to figure the store's payslips again; View
 // details opens the store's payslip list on the same store and cycle.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { getStoreSalarySummary, recalculateStoreSalary, type StoreSalarySummary } from '../../services/api/resources/payroll';
 import type { Result } from '../../services/api/resources/result';
 import { getSalaryFinalizationType, listSalaryCycles } from '../../services/api/resources/salary';

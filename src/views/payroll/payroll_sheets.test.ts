@@ -1,7 +1,7 @@
 // The payroll sheets' forms: what each opens with, what confirm hands on, and
 // how one confirm at a time, an empty reason and running uploads are handled.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CommonResponse } from '../../shared/models/CommonResponse';
 import { clearToasts, toastTexts } from '../../testing/toasts';
 import { deadlineSeconds, reminderMinutes } from './FinalizationListState';

@@ -3,7 +3,7 @@
 // and proof pictures. A sheet sends nothing itself: its confirm hands the
 // inputs to the screen's submit, once at a time, and closes when the submit
 // answers that it succeeded; a failure keeps every input.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { convertDateTimeToVnDate, convertDateToTime } from '../../shared/utils/datetime_utils';
 import { publicUrlOf, uploadImage } from '../../ui/image_picker/photo_files';

@@ -1,7 +1,7 @@
 // The approval settings: the request types as tabs, then the chosen type's
 // levels, recipients and own rules, and Save for who may edit.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton } from '../../ui/buttons';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';

@@ -1,7 +1,7 @@
 // The approval settings of every request type: one tab per active type, its
 // levels, who is told of the final approval and the type's own rules; the
 // whole flow is saved with one request, and only to the flow that was loaded.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { getApprovalFlow, listRequestTypes, saveApprovalFlow, type ApprovalFlow, type ApprovalLevel, type NotificationRecipients, type RequestType } from '../../services/api/resources/approval_flows';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { listRoles, type Role } from '../../services/api/resources/roles';

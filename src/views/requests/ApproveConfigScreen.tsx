@@ -1,7 +1,7 @@
 // One approval level: the approving titles and who of them does not approve,
 // the told titles and who of them is not told, and the skip switch.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { usePageState } from '../../ui/screen';
 import { Screen } from '../../ui/screen/Screen';

@@ -2,7 +2,7 @@
 // them, signed in against the demo company: what each closes with, that
 // nothing is sent, and that without the right to edit nothing can change.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listEmployeesLite } from '../../services/api/resources/employees_lite';
 import { listRoles } from '../../services/api/resources/roles';
 import { recordingPort } from '../../testing/navigation';

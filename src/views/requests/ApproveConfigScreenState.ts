@@ -2,7 +2,7 @@
 // told, and whether the level may be skipped. The editor sends nothing: it
 // closes with the whole new list of levels, which the settings keep until
 // their own Save; the back arrow closes with nothing.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { levelBody } from '../../services/api/resources/approval_flows';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';

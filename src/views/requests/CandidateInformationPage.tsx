@@ -1,6 +1,6 @@
 // A candidate's review card, and while they wait the bar to refuse or accept them.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton } from '../../ui/buttons';
 import { CustomDivider } from '../../ui/divider/CustomDivider';

@@ -1,7 +1,7 @@
 // A candidate's review against the seeded stand-in: what the card shows to the
 // owner and to a manager without the salary right, the decisions and their failures.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';

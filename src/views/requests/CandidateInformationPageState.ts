@@ -2,7 +2,7 @@
 // the right to see managed salaries), and while they wait for a decision the
 // choice to accept them with an employee code or to refuse them. The sample
 // account can be accepted, never refused.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { acceptCandidate, getEmployeeDetail, listBanks, placeNames, refuseCandidate, viewableAddress, type Bank, type Candidate } from '../../services/api/resources/candidates';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listLevels } from '../../services/api/resources/levels';

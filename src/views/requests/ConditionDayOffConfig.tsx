@@ -1,7 +1,7 @@
 // One leave-notice condition: the days of leave it applies from and the days
 // of notice it asks for.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomTextFormField } from '../../ui/fields';
 import { usePageState } from '../../ui/screen';

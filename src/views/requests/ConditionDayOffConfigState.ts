@@ -1,7 +1,7 @@
 // One leave-notice condition of the leave flow. Save closes with the whole
 // new list (ordered by the minimum), Delete with the list without it, the
 // back arrow with nothing; the settings keep the list until their own Save.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { showErrorToast } from '../../ui/toast';
 import { conditionFields, savedConditions, withoutCondition } from './approval_process/day_off_condition';

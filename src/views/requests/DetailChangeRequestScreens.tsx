@@ -1,7 +1,7 @@
 // A job-title or salary change request and its action bar. Both screens are
 // one page over one state; only the rows of the request differ.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { AlertMessage } from '../../ui/alerts';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';

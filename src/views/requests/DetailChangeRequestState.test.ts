@@ -3,7 +3,7 @@
 // creator's cancel, the cancel of an approved change before its date, and the
 // dialogs' note and failures.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';

@@ -2,7 +2,7 @@
 // from when, its status and approval progress, and the one action bar the
 // user's place in the approval levels allows (decide, cancel an own pending
 // request, or cancel an approved change before it takes effect).
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cancelChange, decideChange, getChangeRequest, type ChangeRequestDetail, type LevelledChange } from '../../services/api/resources/change_requests';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { listRoles, type Role } from '../../services/api/resources/roles';

@@ -1,7 +1,7 @@
 // A manager's correction of one attendance: the employee and the state chip,
 // the shift with the actual times, the last correction, and the form.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AlertMessage } from '../../ui/alerts';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';

@@ -3,7 +3,7 @@
 // first save creating the edit log and the second replacing it, a failed save
 // keeping the form; the read-only view of a correction; failed openings.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';

@@ -2,7 +2,7 @@
 // actual times, the last correction, and the form that writes the record's
 // one edit log (created the first time, replaced afterwards) and reads the
 // attendance again. A save that fails keeps the form with its times and reason.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { getAttendanceDetail, getCorrectionLog, listShiftAttendance, type AttendanceDetail, type CorrectionLog } from '../../services/api/resources/attendance_edits';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';

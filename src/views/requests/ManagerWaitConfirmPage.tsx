@@ -1,7 +1,7 @@
 // The request hub: the chosen store's tag and a grid of counter tiles (pull
 // down reloads them); the filter sheet switches the store.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
 import { SearchTag } from '../../ui/bars/bars';

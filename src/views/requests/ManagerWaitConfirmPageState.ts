@@ -2,7 +2,7 @@
 // with its count, in the backend's order; the store sheet lists the user's
 // active stores, each with its own count of pending requests as a badge. A
 // decision taken in a list under it reloads the counters in place.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listRequestTiles, listWaitingTotals, REQUEST_HUB_KEY, type RequestTile } from '../../services/api/resources/requests';
 import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';

@@ -1,6 +1,6 @@
 // Who is told of the final approval: the told titles and who of them is not.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AppBarWithSubTitle } from '../../ui/app_bar/AppBars';
 import { usePageState } from '../../ui/screen';
 import { Screen } from '../../ui/screen/Screen';

@@ -1,7 +1,7 @@
 // Who is told when the last level approves a request: the job titles, less
 // some of their holders. Nothing is sent: Save closes with the new recipients,
 // which the settings keep until their own Save; the back arrow with nothing.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import type { LoadStatus } from '../../ui/screen/query';

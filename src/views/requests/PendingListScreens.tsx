@@ -2,7 +2,7 @@
 // the rows (pull down reloads, pull up appends; the candidate list comes
 // whole, without pulling), the filter sheet and the detail of a row.
 import { useCallback, useState, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 
 import { FilterOutlinedIcon } from '../../ui/icons/icons';

@@ -3,7 +3,7 @@
 // candidate list comes whole), the filter sheet applied on "Apply", and the
 // detail of a row, whose decision reloads the first page in place (the rows
 // staying until it arrives).
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { listPendingRequests, PENDING_KEY, type PendingRequest } from '../../services/api/resources/requests';

@@ -1,7 +1,7 @@
 // A profile-change request: the requester and note, the changes, the status
 // with the approval progress, and the decision bar when it is the user's turn.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton } from '../../ui/buttons';
 import { CustomDivider } from '../../ui/divider/CustomDivider';

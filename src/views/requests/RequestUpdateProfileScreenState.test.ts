@@ -2,7 +2,7 @@
 // the decision bar by the user's turn, a rejection without a note, and the
 // approval that gives the employee the new phone.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';

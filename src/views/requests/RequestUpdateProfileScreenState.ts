@@ -1,7 +1,7 @@
 // A profile-change request: who asks, the changes, the status and approval
 // progress; an approver whose turn it is accepts or rejects it as a whole,
 // with a note (required to reject).
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { viewableAddress } from '../../services/api/resources/candidates';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { decideProfileChange, getProfileChange, PENDING_KEY, REQUEST_HUB_KEY, type ProfileChange } from '../../services/api/resources/requests';

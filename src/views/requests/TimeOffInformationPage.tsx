@@ -1,7 +1,7 @@
 // A leave request: who asks and for when, the replacement, the reason and its
 // photos, the status with the approval progress, and the decision bar.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton } from '../../ui/buttons';
 import { usePageState } from '../../ui/screen';

@@ -4,7 +4,7 @@
 // and failures that keep the dialog, the shift leave's replacement and paid
 // switch, the requester's cancel, the deletion of a decided request.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';

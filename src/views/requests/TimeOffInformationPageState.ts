@@ -3,7 +3,7 @@
 // user's place allows (decide, delete, or the requester's cancel). A decision
 // that goes through closes the page and reloads the pending lists and the
 // hub's counters; one that fails keeps its dialog and what was typed.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { viewableAddress } from '../../services/api/resources/candidates';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
 import { listEmployeesLite, listStoreEmployees, type EmployeeLite } from '../../services/api/resources/employees_lite';

@@ -1,7 +1,7 @@
 // One corrected attendance, read only: the shift with its actual times, then
 // the correction with who made it and when.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { RELOAD, usePageState } from '../../ui/screen';
 import { Screen } from '../../ui/screen/Screen';

@@ -1,6 +1,6 @@
 // One corrected attendance, read only: the shift, the day and the actual
 // times, then the corrected times, who corrected them and when.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { getAttendanceDetail, getCorrectionLog, type AttendanceDetail, type CorrectionLog } from '../../services/api/resources/attendance_edits';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import type { Result } from '../../services/api/resources/result';

@@ -1,7 +1,7 @@
 // The salary-fund form: fund type, the stores of a store fund, the cycle with
 // its week or month, the amount and the note; Save, and Delete for a stored fund.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { CustomCurrencyField, CustomTextFormField } from '../../ui/fields';

@@ -2,7 +2,7 @@
 // month, or for one month or week, its amount and note. Opened to create (from
 // the list, the home's fund card with its store, the schedule's fund sheet) or
 // to change or delete a listed fund.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { SALARY_FUNDS_KEY, createSalaryFund, deleteSalaryFund, getSalaryFund, updateSalaryFund, type SalaryFundFields } from '../../services/api/resources/salary_funds';
 import { listStores } from '../../services/api/resources/stores';
 import { convertServerDateToDate } from '../../shared/utils/datetime_utils';

@@ -1,7 +1,7 @@
 // The company's salary-fund budgets: a card per fund (type, stores, cycle,
 // period, amount), the help text when there is none, and the add button.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { SalaryFund } from '../../services/api/resources/salary_funds';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';

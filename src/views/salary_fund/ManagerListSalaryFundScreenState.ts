@@ -1,6 +1,6 @@
 // The company's salary-fund budgets: one card per fund, the way into the form
 // that creates, changes or deletes one.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listSalaryFunds, SALARY_FUNDS_KEY, type SalaryFund } from '../../services/api/resources/salary_funds';
 import { listStores } from '../../services/api/resources/stores';
 import { ScreenState, type ScreenPort } from '../../ui/screen';

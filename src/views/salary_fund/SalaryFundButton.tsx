@@ -1,6 +1,6 @@
 // The salary-fund button of the work-schedule screens and its sheet.
 import { useEffect, useState, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cPrimary, cTextDanger, cTextSuccess } from '../../shared/color/app_colors';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { CustomDivider } from '../../ui/divider/CustomDivider';

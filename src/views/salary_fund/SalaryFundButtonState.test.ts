@@ -1,6 +1,6 @@
 // The salary-fund sheet's figures and actions, against a stand-in.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { companyWith } from '../../testing/company';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';

@@ -1,6 +1,6 @@
 // The week's salary fund of a store against the salary its work schedule is
 // expected to cost: loaded each time the sheet opens, recalculated on demand.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { getStoreWeekFund, recalculateStoreWeekFund, type StoreWeek, type StoreWeekFund } from '../../services/api/resources/salary_funds';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
 import { validString } from '../../shared/utils/string_utils';

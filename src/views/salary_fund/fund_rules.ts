@@ -1,6 +1,6 @@
 // The rules of the salary-fund screens: the period a cycle sends, the first
 // refusal of a save, the month field's caption, and the texts of a fund's card.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { SalaryFund } from '../../services/api/resources/salary_funds';
 import { convertDateTimeToServeDate, convertServerDateToVnDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../shared/utils/datetime_utils';
 import type { Week } from '../../ui/week_picker/weeks';

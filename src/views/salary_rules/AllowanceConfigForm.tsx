@@ -3,7 +3,7 @@
 // cycle, amount, minimum, the proportional switch, effective date and note,
 // the notice of an edit; Save (and Delete) ask to confirm first.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { AlertMessageWithIcon } from '../../ui/alerts/AlertMessage';
 import { AppliesToExcluded, AppliesToScope, AppliesToType, ChosenBox } from '../../ui/applies_to/AppliesToFields';

@@ -2,7 +2,7 @@
 // cycle with its shifts, the minimum of work, the amount, whether it pays in
 // proportion below the minimum, the effective date and a note. Save checks and
 // asks to confirm; a stored rule can also be deleted.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { ALLOWANCES_KEY, createAllowance, deleteAllowance, getAllowance, updateAllowance, type AllowanceFields, type AllowanceRule } from '../../services/api/resources/allowances';
 import { listShifts } from '../../services/api/resources/shifts';
 import type { Shift } from '../../shared/models/Shift';

@@ -1,6 +1,6 @@
 // The company's allowance rules, filtered by allowance type, store and
 // department; a card per rule opens the form, "+" creates one.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { ALLOWANCES_KEY, listAllowances, type AllowanceRule } from '../../services/api/resources/allowances';
 import { field } from '../../ui/screen/field';
 import type { ScreenPort } from '../../ui/screen';

@@ -2,7 +2,7 @@
 // shows it (hours as a decimal number, days as written) and as it is sent
 // (whole minutes, days), the cycles a type offers, the checks before a save and
 // the texts of a rule's card.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { AllowanceRule } from '../../services/api/resources/allowances';
 import { formatNumber } from '../../shared/utils/number_utils';
 

@@ -1,7 +1,7 @@
 // One employee's shifts of a day: a search over the store's shifts, each row
 // with its times, the attendance note and a tick box, and Save.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { EmployeeDayShift } from '../../services/api/resources/work_schedule';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';

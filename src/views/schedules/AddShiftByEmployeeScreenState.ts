@@ -2,7 +2,7 @@
 // department, each ticked when the employee works it; a shift on which the
 // employee already has attendance keeps its tick. One save sends the ticked
 // shifts and those taken away, and closes with "reload" for the week beneath.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listShiftsWithTimekeeping, saveEmployeeShifts, SCHEDULE_DAY_WRITE_INVALIDATES, WORK_SCHEDULE_KEYS, type EmployeeDayShift } from '../../services/api/resources/work_schedule';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';

@@ -1,7 +1,7 @@
 // The places of one shift on a weekday: the shift, its total and the
 // departments' counts, each added or changed in a sheet; Delete when editing.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../ui/arrows/arrows';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';

@@ -2,7 +2,7 @@
 // limits and checks in their order, the form's own checks, its results,
 // and that it edits copies of what it was given.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { recordToasts } from '../../testing/toasts';
 import { AddShiftFormState, type AddShiftFormArgs } from './AddShiftFormState';

@@ -2,7 +2,7 @@
 // shift, its total and the employees each department provides (a sheet adds,
 // changes or removes one). It sends nothing: it checks the numbers and closes
 // with the entry. It edits copies, so leaving it without Save changes nothing.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { showErrorToast } from '../../ui/toast';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import type { Option } from './ManagerWorkScheduleByShiftScreenState';

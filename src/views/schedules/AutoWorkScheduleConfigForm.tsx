@@ -3,7 +3,7 @@
 // lists, cycle, override, effective date and note; Save (and Delete) ask to
 // confirm first.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { RULE_DAY_KEYS, type GeneratedRun, type RuleDayKey } from '../../services/api/resources/work_schedule_auto';
 import { convertDateTimeToVnDate } from '../../shared/utils/datetime_utils';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';

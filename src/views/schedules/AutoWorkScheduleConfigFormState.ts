@@ -3,7 +3,7 @@
 // and even Saturdays and Sundays apart), cycle, override and effective date.
 // Save checks and asks to confirm; an existing rule can be deleted and shows
 // the log of the schedules it generated.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { listShifts } from '../../services/api/resources/shifts';

@@ -1,7 +1,7 @@
 // The automatic schedule rules of a store: the store and department chips
 // (the filter sheet), the rows, and the add button.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { AutoRule } from '../../services/api/resources/work_schedule_auto';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../ui/arrows/arrows';

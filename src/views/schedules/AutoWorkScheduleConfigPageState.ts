@@ -1,7 +1,7 @@
 // The automatic schedule rules of a store, narrowed to a department: the
 // filter (store and department), the rows, and the rule form for a new or an
 // existing rule, after which the list loads again.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listStores } from '../../services/api/resources/stores';
 import type { Result } from '../../services/api/resources/result';

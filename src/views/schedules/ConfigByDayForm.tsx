@@ -1,7 +1,7 @@
 // One weekday of the registration set-up: "Add shift", one card per shift
 // with its total and departments' places, and Save.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cPrimary } from '../../shared/color/app_colors';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';

@@ -1,7 +1,7 @@
 // One weekday of a store's registration set-up: its shifts with their places,
 // added and changed through the capacity form; Save sends the whole set-up
 // with this weekday's new list and closes; the store's set-up is read again.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { REGISTER_CONFIG_WRITE_INVALIDATES, saveRegisterConfig, type RegisterConfigBody } from '../../services/api/resources/registration_config';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';

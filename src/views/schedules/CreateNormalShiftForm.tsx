@@ -2,7 +2,7 @@
 // their leave and attendance badges (only those in sight drawn: a store may
 // offer hundreds), a search, and the save button.
 import { memo, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { ShiftCandidate } from '../../services/api/resources/work_schedule';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';

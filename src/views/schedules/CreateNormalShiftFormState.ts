@@ -2,7 +2,7 @@
 // shift's departments, asked whether each has attendance or leave for it,
 // searched and ticked (one by one or all shown at once), then saved as the old
 // and the new assignment together.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { checkShiftCandidates, saveNormalShift, SCHEDULE_DAY_WRITE_INVALIDATES, WORK_SCHEDULE_KEYS, type ShiftCandidate } from '../../services/api/resources/work_schedule';
 import { showErrorToast } from '../../ui/toast';
 import { ScreenState, type ScreenPort } from '../../ui/screen';

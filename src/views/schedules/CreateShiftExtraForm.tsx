@@ -2,7 +2,7 @@
 // and times, the employees to choose, overtime pay and the work-hour method;
 // read-only once someone has attendance on it.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AlertMessage, AlertMessageWithIcon } from '../../ui/alerts';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';

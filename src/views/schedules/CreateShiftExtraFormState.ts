@@ -4,7 +4,7 @@
 // here; an existing one updates or deletes its records. A save stops at the
 // first refused request and keeps the input; the next save sends only what is
 // not done yet.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { checkExtraShift, createExtraShift, deleteScheduleRecord, listScheduleRecords, SCHEDULE_DAY_WRITE_INVALIDATES, updateScheduleRecord } from '../../services/api/resources/work_schedule';
 import { ConstantList, type OptionRow, type OvertimeRow } from '../../utils/ConstantList';
 import { isOverNightWS } from '../../utils/salary_cycles';

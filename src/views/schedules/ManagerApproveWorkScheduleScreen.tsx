@@ -2,7 +2,7 @@
 // day's shift cards with their registrations and missing line (its dialog
 // breaks the shortfall down by department), Configuration and Approve.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar, SearchTag, WorkScheduleDateItem } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons/CustomButton';

@@ -2,7 +2,7 @@
 // 6 January 2027: next week at the first store, the month at the second,
 // tomorrow at the third (daily), a store without registration, failed and late loads, the approval itself.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { fakeClock } from '../../testing/clock';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';

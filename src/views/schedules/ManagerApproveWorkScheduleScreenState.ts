@@ -2,7 +2,7 @@
 // upcoming period of its registration type (a week, a day or a month) as a
 // strip of days, each day's active shifts with their registrations and what
 // they still lack, and the approval of the period after a warning.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { getRegisterConfig, registerConfigKey, type WeekdayConfig } from '../../services/api/resources/registration_config';

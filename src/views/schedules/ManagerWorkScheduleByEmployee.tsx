@@ -4,7 +4,7 @@
 // employee's shifts of the day); on the week tab each employee's planned
 // shifts and hours, with moving bars while they are recalculated.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cTextPrimary } from '../../shared/color/app_colors';
 import { NetworkPicture } from '../../ui/display/placeholders';
 import { VirtualList } from '../../ui/dropdown/VirtualList';

@@ -5,7 +5,7 @@
 // recalculates). An employee's day opens the shift ticking of that employee;
 // the week may be copied; the week's rules say whether its shifts may still be
 // changed.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { EmployeeLite } from '../../services/api/resources/employees_lite';
 import { SALARY_FUND_KEYS } from '../../services/api/resources/salary_funds';
 import type { Result } from '../../services/api/resources/result';

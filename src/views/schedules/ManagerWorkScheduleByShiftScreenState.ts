@@ -3,7 +3,7 @@
 // shifts) with their employees, the week's leave and replacement marks, and
 // the rules that say whether the shown week and day may still be changed.
 // Opens the shift forms, removes an employee from a shift, and reloads.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { EMPLOYEES_LITE_KEYS, listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import {
   deleteScheduleRecord,

@@ -3,7 +3,7 @@
 // day, the week's leave and replacement marks, the store's employees of the
 // week, the company's schedule rules and the rights read once at opening.
 // Each screen loads its own day.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listStoreEmployees, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import type { Result } from '../../services/api/resources/result';

@@ -2,7 +2,7 @@
 // switches, the window card with its description, the advance period, one
 // card per weekday with its number of shifts, the copy icon and "+", and Save.
 import { useState, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cPrimary } from '../../shared/color/app_colors';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar, SearchTag } from '../../ui/bars/bars';

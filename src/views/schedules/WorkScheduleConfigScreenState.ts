@@ -2,7 +2,7 @@
 // window (weekly, daily or monthly) with its checks and description, the
 // advance period, each weekday with its number of shifts, the copy of one
 // weekday's shifts to others, the save, and the weekday's own form.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { getRegisterConfig, REGISTER_CONFIG_KEYS, REGISTER_CONFIG_WRITE_INVALIDATES, saveRegisterConfig, type RegisterConfig, type RegisterConfigBody, type WeekdayBody } from '../../services/api/resources/registration_config';
 import type { Result } from '../../services/api/resources/result';

@@ -1,6 +1,6 @@
 // One help article: title, body through the sanitiser, and the link row.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomHtmlViewer } from '../../ui/html';
 import { usePageState } from '../../ui/screen';

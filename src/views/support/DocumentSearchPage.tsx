@@ -1,7 +1,7 @@
 // The help centre: the search field, the article cards (titles as plain text)
 // and, when nothing is found, the way to the feedback form.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { cPrimary } from '../../shared/color/app_colors';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../ui/arrows/arrows';

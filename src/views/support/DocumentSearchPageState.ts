@@ -2,7 +2,7 @@
 // submitted (never while typing). Emptying the field shows the suggestions
 // again at once and drops a search on its way; a newer search overtakes an
 // older one, and a failed search keeps the articles shown.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listSuggestedArticles, searchArticles, type HelpArticleItem } from '../../services/api/resources/support';
 import { ScreenState } from '../../ui/screen';
 import { query } from '../../ui/screen/query';

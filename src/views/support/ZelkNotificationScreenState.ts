@@ -1,7 +1,7 @@
 // An announcement of the app's operator, opened from its notification: title,
 // publication date and the body through the sanitiser, its plain line breaks
 // kept as breaks. A failed load shows the error with a retry.
-import { makerSettings } from '../../generated/maker_settings';
+import { makerSettings } from '../../texts/maker_settings';
 import { getOperatorNotice } from '../../services/api/resources/support';
 import { convertTimeStampToDate } from '../../shared/utils/datetime_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';

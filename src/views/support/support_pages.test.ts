@@ -4,7 +4,7 @@
 // a late reply dropped), nothing found offering the feedback form, an article
 // read, and failed loads.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';

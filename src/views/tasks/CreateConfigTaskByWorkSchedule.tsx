@@ -2,7 +2,7 @@
 // the chosen shifts, the cycle and its days, the period (that day to start
 // with), the completion window, the jobs, notification and priority; Save.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { ChosenBox } from '../../ui/applies_to/AppliesToFields';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';

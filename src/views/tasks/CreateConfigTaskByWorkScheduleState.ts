@@ -1,7 +1,7 @@
 // A new task configuration for shifts, started from one shift of a day in the
 // schedule: the store is fixed, the shift is chosen and the period is that day
 // to start with; the cycle is daily or by chosen days; no levels.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listShifts } from '../../services/api/resources/shifts';
 import { listStores } from '../../services/api/resources/stores';
 import type { Result } from '../../services/api/resources/result';

@@ -2,7 +2,7 @@
 // levels, cycle and its days or timeframe, period, completion window, jobs,
 // notification and priority; Save, and Delete (with its question) when editing.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { ChosenBox } from '../../ui/applies_to/AppliesToFields';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';

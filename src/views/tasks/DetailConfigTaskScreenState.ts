@@ -3,7 +3,7 @@
 // completion window, the jobs in their order, the notification switch and the
 // priority. Creating sends a new configuration; editing keeps store and type,
 // saves changes and can delete it.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listStoreEmployees, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { listLevels } from '../../services/api/resources/levels';

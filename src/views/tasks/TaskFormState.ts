@@ -3,7 +3,7 @@
 // order, the notification switch and the priority, and the checks and body
 // keys built from them, and the save (which reads every list of
 // configurations again).
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { Result } from '../../services/api/resources/result';
 import { TASK_CONFIG_WRITE_INVALIDATES, type TaskConfigFields, type TaskItem } from '../../services/api/resources/tasks';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../shared/utils/datetime_utils';

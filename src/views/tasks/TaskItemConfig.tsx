@@ -1,7 +1,7 @@
 // The job editor: name, the description editor, the photo switch with the
 // minimum count, and Delete (for a job of the list) and Save.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons/CustomButton';

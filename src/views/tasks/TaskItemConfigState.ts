@@ -2,7 +2,7 @@
 // whether completing it needs photos and how many. On a form's list it gives
 // the changed list back; for a stored configuration it adds the job there, and
 // the lists of configurations and of the day's tasks read again.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { addTaskToConfig, TASK_ITEM_WRITE_INVALIDATES, type TaskItem } from '../../services/api/resources/tasks';
 import { sanitizeHtml } from '../../shared/utils/html_sanitizer';
 import { debugLog } from '../../shared/utils/logging_utils';

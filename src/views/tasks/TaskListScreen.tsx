@@ -2,7 +2,7 @@
 // (priority, whom it is assigned to, its jobs and cycle), the filter sheet and
 // the add button.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import type { TaskConfig } from '../../services/api/resources/tasks';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../ui/bars/bars';

@@ -2,7 +2,7 @@
 // chips of the filters the cards were loaded with, the filter sheet (choices
 // apply on "Apply" only), the cards, and the form to add or change one (its
 // save reads the cards again).
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listEmployeesLite } from '../../services/api/resources/employees_lite';
 import { listRoles } from '../../services/api/resources/roles';

@@ -2,7 +2,7 @@
 // its days, the application period, the completion window, the job list with
 // its drag handles, the notification switch and the priority.
 import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AlertMessageWithIcon } from '../../ui/alerts/AlertMessage';
 import { AddItemButton } from '../../ui/applies_to/applies_to';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';

@@ -1,7 +1,7 @@
 // What the task screens say about a task's target: the name of the shift,
 // department, job title or employee a daily task is for, the group title of an
 // assign-by type, and the "assigned to" text of a configuration card.
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 
 export type NamedRow = { id: string; name: string };
 export type ShiftRow = { id: string; name: string; timeStart: string; timeEnd: string };

@@ -1,6 +1,6 @@
 // The relative times of the logged-in devices page, at each boundary.
 import { afterEach, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { relativeLoginTime } from './relative_time';
 
 const NOW = Date.UTC(2026, 11, 27, 12, 0, 0);

@@ -1,7 +1,7 @@
 // The password change: old, new and confirmed password, each with its eye, and
 // "Agree".
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomTextFormField } from '../../../ui/fields';

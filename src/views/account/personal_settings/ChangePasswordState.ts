@@ -3,7 +3,7 @@
 // knows the old one). A change signs the user out on this phone: the token goes,
 // the saved login takes the new password (where one is saved for this account),
 // and the login page replaces every screen. The passwords are never logged.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { changePassword, type PasswordChange } from '../../../services/api/resources/personal_settings';
 import type { Result } from '../../../services/api/resources/result';
 import { debugLog } from '../../../shared/utils/logging_utils';

@@ -5,7 +5,7 @@
 // would then write over the stored values); a failed save puts the switch back.
 // A check-in change cancels the phone's scheduled notifications, and the
 // weekend schedule reminders are armed again.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getPlatform } from '../../../platform';
 import { allReminders, getReminderSettings, REMINDERS_KEY, saveReminderSettings, type ReminderKey, type ReminderSettings } from '../../../services/api/resources/personal_settings';
 import { debugLog } from '../../../shared/utils/logging_utils';

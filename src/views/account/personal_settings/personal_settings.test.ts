@@ -6,7 +6,7 @@
 // notifications, a failed save putting the switch back, quick changes sent one
 // at a time with the last position winning.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { api } from '../../../services/api';
 import { recordingPort } from '../../../testing/navigation';
 import { openedOn, sealedOn, signIn } from '../../../testing/sign_in';

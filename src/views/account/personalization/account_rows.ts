@@ -1,7 +1,7 @@
 // The rows of the account tab, in their order: what each is called, and which
 // role sees it. Only the reminder settings depend on the role: the owner has
 // no own reminders.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { RoleId } from '../../../utils/role_utils';
 
 export type AccountRowKey = 'company' | 'lock' | 'bell' | 'ref' | 'menu_quote' | 'community' | 'switch_account' | 'menu_exit';

@@ -1,7 +1,7 @@
 // The switch-account sheet (entries that swipe aside to be removed, touch or
 // mouse), and the dialogs of the switch, the removal and logout.
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cPrimary, cTextSecondary } from '../../../shared/color/app_colors';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';

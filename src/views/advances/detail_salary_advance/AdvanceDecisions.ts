@@ -2,7 +2,7 @@
 // reason), cancel, delete. Each dialog opens without a note; a decision is sent
 // once; one that goes through closes the dialog and the page and the lists of
 // vouchers load again, one that fails keeps the dialog and its note.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import {

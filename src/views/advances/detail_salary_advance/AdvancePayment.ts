@@ -2,7 +2,7 @@
 // transfer note from the company's template and the transfer QR image (its
 // address worked out from the amount, the note and the bank, or why none is
 // drawn), which can be kept in the gallery.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { AdvanceSettings, BankInfo } from '../../../services/api/resources/salary_advance';
 import type { QueryOwner } from '../../../ui/screen/query';
 import { saveImageFromLinkToGallery } from '../../../utils/gallery';

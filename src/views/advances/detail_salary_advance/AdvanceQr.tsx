@@ -2,7 +2,7 @@
 // icon when it cannot be loaded, drawn afresh whenever its address changes; the
 // reason in its place when the amount or the bank cannot make one.
 import { useState, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { Loading } from '../../../ui/loading/Loading';
 import type { DetailSalaryAdvanceState } from '../DetailSalaryAdvanceState';
 

@@ -3,7 +3,7 @@
 // busy state while the decision is on its way. A failed decision keeps the
 // dialog and its note.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomTextFormField } from '../../../ui/fields';

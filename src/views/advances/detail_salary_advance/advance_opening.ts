@@ -1,7 +1,7 @@
 // What the salary advance voucher reads when it opens: the viewer's rights and
 // place, the stores, the pay cycles offered, the company's advance settings
 // and, in view mode, the voucher.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Result } from '../../../services/api/resources/result';
 import { listSalaryCycles } from '../../../services/api/resources/salary';
 import { getAdvanceSettings, getSalaryAdvance, readAdvanceEmployee, type AdvanceSettings, type BankInfo, type SalaryAdvance } from '../../../services/api/resources/salary_advance';

@@ -1,7 +1,7 @@
 // The rules of the salary advance voucher that need no screen: the three pay
 // cycles offered, the amount as typed and as sent, the checks of a new voucher,
 // and the bottom bar of an existing one.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { BankInfo, SalaryAdvance } from '../../../services/api/resources/salary_advance';
 import type { SalaryCycle } from '../../../services/api/resources/salary';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';

@@ -1,7 +1,7 @@
 // The custom voucher types: the store and kind tags (the filter sheet), a card
 // per type, the help text when there is none, and "+".
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { CustomType } from '../../../services/api/resources/salary_vouchers';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';

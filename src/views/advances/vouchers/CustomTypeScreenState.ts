@@ -2,7 +2,7 @@
 // type opens its form, "+" creates one (an addition or a deduction type first,
 // after the voucher form it was opened from); a type saved or deleted there
 // reloads the list.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Result } from '../../../services/api/resources/result';
 import { listCustomTypes, VOUCHER_KEYS, type CustomType } from '../../../services/api/resources/salary_vouchers';
 import { listStores } from '../../../services/api/resources/stores';

@@ -1,7 +1,7 @@
 // One custom voucher type: store (several stores only), kind, name, amount and
 // note, editable or read-only; "Create new", or "Delete" and "Update".
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';

@@ -2,7 +2,7 @@
 // note; create, or show and change and delete with CUSTOM_TYPE.EDIT. A store
 // manager never changes a type of every store. A save or a delete reloads the
 // lists of types (and the voucher forms' types) in place.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Result } from '../../../services/api/resources/result';
 import { createCustomType, deleteCustomType, getCustomType, updateCustomType, VOUCHER_KEYS, type CustomType, type CustomTypeFields } from '../../../services/api/resources/salary_vouchers';
 import { listStores } from '../../../services/api/resources/stores';

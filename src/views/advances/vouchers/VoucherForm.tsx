@@ -3,7 +3,7 @@
 // date or cycle, value kind and its explanation, value, note and pictures;
 // "Save voucher", or a stored voucher read-only with "Delete".
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { ChosenBox } from '../../../ui/applies_to/AppliesToFields';

@@ -5,7 +5,7 @@
 // worked out again; a save or a delete reloads the voucher lists and the
 // payslips shown in place.
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
 import { createVoucher, deleteVoucher, getVoucher, listCustomTypes, voucherBody, VOUCHER_KEYS, type CustomType, type Voucher, type VoucherFields } from '../../../services/api/resources/salary_vouchers';

@@ -3,7 +3,7 @@
 // an empty list, the add button; the filter sheet holds store, view mode and
 // cycle.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Voucher } from '../../../services/api/resources/salary_vouchers';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';

@@ -3,7 +3,7 @@
 // put back when the sheet closes otherwise), a card per voucher, and the way
 // into the form that shows, deletes or creates one. A voucher created or
 // deleted there reloads the rows in place, and so does leaving an opened one.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
 import { listVouchers, VOUCHER_KEYS, type Voucher, type VoucherQuery } from '../../../services/api/resources/salary_vouchers';

@@ -1,5 +1,5 @@
 // The lines of a voucher card and of a custom-type card.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { CustomType, Voucher } from '../../../services/api/resources/salary_vouchers';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';

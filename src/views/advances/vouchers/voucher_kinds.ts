@@ -1,6 +1,6 @@
 // What sets the addition screens apart from the deduction screens: titles,
 // labels, type tables and codes. Everything else the twins share.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 
 export type Direction = 'plus' | 'minus';
 export type Option = { id: string; name: string };

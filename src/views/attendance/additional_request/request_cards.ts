@@ -1,6 +1,6 @@
 // A card of the supplementary attendance list: the shift's times with the
 // status badge, the day, the kind of request and (not for staff) who it is for.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { AddTimekeepingRequest } from '../../../services/api/resources/timekeeping_requests';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { mapRequestStatus, type StatusLabel } from '../../../utils/status_maps';

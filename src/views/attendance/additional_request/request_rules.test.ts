@@ -1,7 +1,7 @@
 // The rules of a supplementary attendance request, as tables: the checks of a
 // create and a decision, the bar by the user's place, and what a write sends.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { AddTimekeepingRequest } from '../../../services/api/resources/timekeeping_requests';
 import { attendanceOf, barOf, createFault, decisionFault, shiftOptions, type AttendanceInput, type BarInput, type FormInput } from './request_rules';
 

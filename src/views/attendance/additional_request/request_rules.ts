@@ -2,7 +2,7 @@
 // choices, the checks before a create or a decision (each a message, or null
 // when the input may go), the action bar a user gets, the confirmations' rows
 // and the attendance a write carries.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { AddTimekeepingRequest, DayShift, RequestedAttendance } from '../../../services/api/resources/timekeeping_requests';
 import { formatNumber } from '../../../shared/utils/number_utils';

@@ -1,7 +1,7 @@
 // The shifts offered to an employee, the checks before the confirmation, its
 // rows, and what the request carries.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readShiftEntry } from '../../../services/api/resources/timekeeping';
 import type { ShiftChoice } from '../TableTimekeepingByStoreScreenState';
 import { confirmFault, confirmRows, multiAttendanceOf, offeredShifts, type AdditionInput } from './additional_rules';

@@ -1,7 +1,7 @@
 // The rules of the manager's attendance for several employees: the shifts an
 // employee may be given, the checks before the confirmation (each a message, or
 // null), the confirmation's rows, and the values sent.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { MultiAttendance, ShiftEntry } from '../../../services/api/resources/timekeeping';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';

@@ -2,7 +2,7 @@
 // section band, rows whose taps open the shift or check-in sheets or the map,
 // and the device sheet of a warned event.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { CheckInfo } from '../../../services/api/resources/timekeeping';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { NetworkPicture } from '../../../ui/display/placeholders';

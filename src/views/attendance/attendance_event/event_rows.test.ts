@@ -1,7 +1,7 @@
 // The rows of the attendance event screens, over records read from the
 // backend's shapes.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readEmployeeLite } from '../../../services/api/resources/employees_lite';
 import { readRecordDetail } from '../../../services/api/resources/timekeeping_reports';
 import { readShiftData } from '../../../services/api/resources/timekeeping';

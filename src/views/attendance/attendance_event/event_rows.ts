@@ -2,7 +2,7 @@
 // record detail (employee card, shift block, creator block), the face-photo
 // warning and the distance warning. Some labels are the system's fixed
 // Vietnamese texts, shown in every language.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { FaceWarning, RecordDetail, WarningEvent } from '../../../services/api/resources/timekeeping_reports';
 import type { CheckInfo, ShiftData } from '../../../services/api/resources/timekeeping';

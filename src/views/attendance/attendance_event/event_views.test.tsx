@@ -6,7 +6,7 @@ import { userEvent } from 'vitest/browser';
 import { setPlatform } from '../../../platform';
 import type { Platform } from '../../../platform/types';
 import { readFaceWarning, readRecordDetail } from '../../../services/api/resources/timekeeping_reports';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { cleanup, render } from '../../../testing/render';
 import { waitFor } from '../../../testing/ready';

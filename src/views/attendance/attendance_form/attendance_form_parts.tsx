@@ -2,7 +2,7 @@
 // note, a switch row, the overtime pay kind and amount, and the frame of a
 // confirmation dialog (title, message, rows, back and confirm).
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessageWithIcon } from '../../../ui/alerts';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/dialogs';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';

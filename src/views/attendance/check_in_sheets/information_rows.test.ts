@@ -1,6 +1,6 @@
 // The rows of the check-in and shift information sheets.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readCheckInfo, readShiftData } from '../../../services/api/resources/timekeeping';
 import { checkInfoRows, mapLinkOf, mapStore, renderTimeBreak, shiftInfoRows } from './information_rows';
 

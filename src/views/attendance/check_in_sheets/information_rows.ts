@@ -1,7 +1,7 @@
 // The rows of the two read-only attendance sheets: the details of one check-in
 // or check-out (when, device, store Wi-Fi, where, the photo) and the settings of
 // a shift as an attendance record carries them.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import type { CheckInfo, ShiftData } from '../../../services/api/resources/timekeeping';
 import { mapShiftSalary } from '../../../utils/status_maps';

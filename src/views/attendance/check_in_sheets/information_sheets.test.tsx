@@ -7,7 +7,7 @@ import type { Platform } from '../../../platform/types';
 import { readCheckInfo } from '../../../services/api/resources/timekeeping';
 import { cleanup, render } from '../../../testing/render';
 import { waitFor } from '../../../testing/ready';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CheckInfoSheet } from './information_sheets';
 
 const openExternal = vi.fn(async (_url: string) => true);

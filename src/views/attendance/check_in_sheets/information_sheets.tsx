@@ -1,7 +1,7 @@
 // The read-only sheets of one check-in or check-out ("Attendance details") and
 // of a shift as a record carries it, opened from the attendance screens.
 import { useState, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { CheckInfo, ShiftData } from '../../../services/api/resources/timekeeping';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { CustomCloseButton } from '../../../ui/dialogs';

@@ -1,6 +1,6 @@
 // The cell rule as a table: each entry against the clock, the state it shows and its text.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readShiftEntry } from '../../../services/api/resources/timekeeping';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { cellState, cellText, mapColor, mapStatusInWorkSchedule, type CellState } from './cell_state';

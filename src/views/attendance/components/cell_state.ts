@@ -2,7 +2,7 @@
 // an employee's day), its text and colours, the status wording of the detail
 // sheets, and the legend. All of it is worked out from the entry and the clock
 // at each drawing; a cell keeps nothing.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import type { ShiftEntry } from '../../../services/api/resources/timekeeping';
 import { isOverNightWS } from '../../../utils/salary_cycles';

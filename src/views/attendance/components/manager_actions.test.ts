@@ -1,7 +1,7 @@
 // The rules of the manager's actions: the buttons of a cell without attendance,
 // what each form starts with, the checks in their order and the values sent.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readAttendanceRecord, readShiftEntry } from '../../../services/api/resources/timekeeping';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import {

@@ -1,7 +1,7 @@
 // The rules of the manager's actions on a cell: which buttons a cell without
 // attendance offers, what each form starts with, the checks in their order
 // (each a message, or null when the input may go), and the requests' values.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { AttendanceRecord, DraftDecision, ManagerAttendance, ShiftEntry } from '../../../services/api/resources/timekeeping';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';

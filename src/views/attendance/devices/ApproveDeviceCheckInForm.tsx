@@ -2,7 +2,7 @@
 // warning of others on the same phone (their sheet on a tap), the approval
 // progress, and the decision bar when it is the user's turn.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomCircleAvatar, CustomEmpty } from '../../../ui/display/placeholders';

@@ -1,7 +1,7 @@
 // A device-change request under decision, against a stand-in seeded with the
 // demo company (Hoàng Văn Nhân Viên asks to move to a phone five colleagues use).
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { JsonObject } from '../../../../server/db';
 import { processDataFor } from '../../../../server/domain/approval_flows';
 import { DEMO_OWNER } from '../../../../server/seed';

@@ -1,7 +1,7 @@
 // One device-change request: the requested phone, who sent it, its status and
 // approval progress, a warning when others already check in from that phone,
 // and the approve or reject decision when it is the user's turn.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEVICE_KEYS, decideDeviceChange, getDeviceChange, listSameDeviceEmployees, type Device, type DeviceChange, type SameDeviceEmployee } from '../../../services/api/resources/devices';
 import { getEmployeeLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';

@@ -1,7 +1,7 @@
 // The copy of a device to another employee: the notice, the target, the
 // device (read-only) and the Copy button.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomButton } from '../../../ui/buttons';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';

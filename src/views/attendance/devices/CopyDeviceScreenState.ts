@@ -1,7 +1,7 @@
 // Registers one employee's phone for a second employee, so both may check in
 // from it. The copy loads the store's device list again and closes itself and
 // the employee's device screen it was opened from.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cloneDevice, DEVICE_WRITE_INVALIDATES, type Device } from '../../../services/api/resources/devices';
 import { showErrorToast } from '../../../ui/toast';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';

@@ -1,7 +1,7 @@
 // One employee's attendance devices: the header, then a card per phone with
 // its delete and copy buttons (each only with its right).
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Device } from '../../../services/api/resources/devices';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';

@@ -2,7 +2,7 @@
 // (its id to the clipboard), the deletion of a registration and its copy to
 // another employee of the store, each only with its right. Either loads the
 // store's list again and closes the screen.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEVICE_KEYS, DEVICE_WRITE_INVALIDATES, deleteDevice, type Device } from '../../../services/api/resources/devices';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { getEmployeeLite, listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';

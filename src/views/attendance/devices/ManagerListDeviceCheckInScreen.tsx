@@ -1,7 +1,7 @@
 // The store's attendance devices: the filter tags, then a card per employee
 // (picture, name, device summary); long lists draw only the rows in sight.
 import { useCallback, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeeDevices } from '../../../services/api/resources/devices';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';

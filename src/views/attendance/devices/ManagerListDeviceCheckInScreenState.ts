@@ -2,7 +2,7 @@
 // they check in from, filtered by store, employee name and device text (shown
 // as tags). A row opens the employee's devices; a deletion or copy there loads
 // the list again in place.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEVICE_KEYS, listStoreDevices, type EmployeeDevices } from '../../../services/api/resources/devices';
 import type { Result } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';

@@ -1,6 +1,6 @@
 // Parts the device screens share: the card of one device's facts.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Device } from '../../../services/api/resources/devices';
 import { CopyIcon } from '../../../ui/icons/icons';
 

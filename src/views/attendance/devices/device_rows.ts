@@ -1,5 +1,5 @@
 // Texts of the device screens that follow a rule.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Device } from '../../../services/api/resources/devices';
 import type { ListOption } from '../../common/lists/state_filter';
 

@@ -1,7 +1,7 @@
 // The attendance device screens (store list, an employee's devices, the copy)
 // against a real stand-in, on the in-memory device.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { JsonObject } from '../../../../server/db';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';

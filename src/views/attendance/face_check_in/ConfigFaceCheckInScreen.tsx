@@ -2,7 +2,7 @@
 // the capture button, and a close control at every moment; where the camera
 // cannot be used, the reason in its place.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { usePreviewVideo } from '../../../ui/camera/preview_video';
 import { SpinkitLoading } from '../../../ui/loading/SpinkitLoading';
 import { usePageState, useScreenPort } from '../../../ui/screen';

@@ -3,7 +3,7 @@
 // face, cut around it, checked by the backend and uploaded; the confirmation
 // page then sends it as a profile change. Where the page cannot work (camera
 // refused, no front camera, no detector) it says why; it always has a close.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getPlatform } from '../../../platform';
 import type { FaceBox, PermissionState } from '../../../platform/types';
 import { checkFaceImage } from '../../../services/api/resources/face_image';

@@ -1,6 +1,6 @@
 // The uploaded FaceID picture, with "Capture again" and "Use this image".
 import { useState, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BackButtonInModal, CustomButton } from '../../../ui/buttons';
 import { SpinkitLoading } from '../../../ui/loading/SpinkitLoading';
 import { usePageState } from '../../../ui/screen';

@@ -2,7 +2,7 @@
 // "Use this image", which files it as a change of the signed-in user's profile
 // (the face counts once a manager approves it), then routes the app afresh.
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { createProfileChangeRequest } from '../../../services/api/resources/profile_changes';
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';

@@ -3,7 +3,7 @@
 // picture with exactly one face is checked and uploaded, the confirmation
 // files it as a profile change of the signed-in user.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_ACCOUNTS, DEMO_OWNER } from '../../../../server/seed';
 import type { FaceBox } from '../../../platform/types';
 import type { MemoryPlatformOptions } from '../../../platform/memory';

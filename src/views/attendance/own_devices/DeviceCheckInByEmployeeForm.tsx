@@ -2,7 +2,7 @@
 // request, its status; for one of the employee's own phones, the reminder that
 // it is theirs for daily attendance. No action bar.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { InfoOutlineIcon } from '../../../ui/icons/icons';

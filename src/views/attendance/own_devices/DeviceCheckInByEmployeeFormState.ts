@@ -2,7 +2,7 @@
 // phone of a device request they sent (its status beside it), or, given
 // neither, the phone in hand. The form only shows; the device id is copied by a
 // tap.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getPlatform } from '../../../platform';
 import { DEVICE_KEYS, getDeviceChange } from '../../../services/api/resources/devices';
 import type { Color } from '../../../shared/color/HexColor';

@@ -2,7 +2,7 @@
 // the filter sheet), then a card per phone with the faces and names of who
 // checks in from it.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { OwnDevice } from '../../../services/api/resources/devices';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { SearchTag } from '../../../ui/bars/bars';

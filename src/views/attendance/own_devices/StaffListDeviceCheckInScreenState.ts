@@ -1,7 +1,7 @@
 // The employee's own attendance devices: a card per phone with who else checks
 // in from it, searched by device from the filter sheet; a card opens the
 // device's details. A failed reload keeps the cards shown.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listOwnDevices, type OwnDevice } from '../../../services/api/resources/devices';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';

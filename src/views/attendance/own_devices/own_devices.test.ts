@@ -3,7 +3,7 @@
 // search and a failed reload keeping the cards, a card opening the device, the
 // device's id copied, a sent request with its status, and the status labels.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

@@ -2,7 +2,7 @@
 // one height, the first column and the header fixed. A photo cell shows its
 // thumbnail, which opens the image viewer; every other cell its text.
 import { useMemo, useState, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { DayRow } from '../../../services/api/resources/timekeeping_reports';
 import { DataGrid, GridText, type GridColumn } from '../../../ui/data_grid/DataGrid';
 import { customShowImageViewer } from '../../../ui/image_viewer/show_image_viewer';

@@ -1,6 +1,6 @@
 // The daily sheet's columns and cell texts.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readDayRow } from '../../../services/api/resources/timekeeping_reports';
 import { cellText, dayColumns } from './day_columns';
 

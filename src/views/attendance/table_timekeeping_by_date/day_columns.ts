@@ -1,7 +1,7 @@
 // The columns of the daily attendance sheet and the text of each cell: sixteen
 // columns, or fourteen for users who may not see salaries (the two salary
 // columns go, the penalties stay), so headers and cells always line up.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { DayRow } from '../../../services/api/resources/timekeeping_reports';
 import { formatNumber } from '../../../shared/utils/number_utils';
 

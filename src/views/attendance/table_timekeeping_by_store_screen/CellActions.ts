@@ -4,7 +4,7 @@
 // runs once at a time; a refusal keeps the form and its input; a success shows
 // its toast, closes the form and the sheet under it (`close`), and reloads the
 // rows once without the loading view.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Result } from '../../../services/api/resources/result';
 import {
   addTimekeepingByManager,

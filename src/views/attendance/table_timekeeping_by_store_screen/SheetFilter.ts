@@ -3,7 +3,7 @@
 // the chosen date among the period's columns. The filter sheet changes them in
 // place; the rows are asked for the choices applied last, which come back when
 // the sheet closes without "Apply".
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { SalaryCycle } from '../../../services/api/resources/salary';
 import type { QueryOwner } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';

@@ -3,7 +3,7 @@
 // approval forms, and the deletion and rejection dialogs. Each stays over the
 // sheet it was opened from; a success closes both (`closeUnder`).
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ShiftEntry } from '../../../services/api/resources/timekeeping';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { AlertMessageWithIcon } from '../../../ui/alerts';

@@ -1,6 +1,6 @@
 // What the detail sheets show for a record, and which actions they offer.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readShiftEntry, type ShiftEntry } from '../../../services/api/resources/timekeeping';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { detailActions, detailRows, detailTitle, editLogRows, employeeRows, renderSalary, renderUpdated, type DetailContext } from './cell_detail';

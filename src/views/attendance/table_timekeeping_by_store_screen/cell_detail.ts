@@ -1,7 +1,7 @@
 // What the detail sheets of a cell show: the record's rows (with the sheet each
 // tappable value opens), the corrected-time rows, the last update, the action
 // row, the edit information and the employee information.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertServerDateToVnDate, convertTimeStampToFullDate, convertTimeStampToVnFullDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { AttendanceRecord, EntryEmployee, ShiftData, ShiftEntry } from '../../../services/api/resources/timekeeping';

@@ -2,7 +2,7 @@
 // information sheets it opens. Read-only; the sheet shows the entry as it was
 // when the cell was tapped.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { AttendanceRecord, EntryEmployee, ShiftEntry } from '../../../services/api/resources/timekeeping';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { showModalBottomSheet } from '../../../ui/overlay';

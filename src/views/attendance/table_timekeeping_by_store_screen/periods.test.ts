@@ -1,6 +1,6 @@
 // The periods of the three view kinds and the date columns of a period.
 import { describe, expect, it } from 'vitest';
-import { loadLanguage, S } from '../../../generated/l10n';
+import { loadLanguage, S } from '../../../texts/l10n';
 import { dayColumns, monthPeriods, pickColumn, salaryPeriods, weekPeriods } from './periods';
 
 const svDates = (columns: { svDate: string }[]) => columns.map((c) => c.svDate);

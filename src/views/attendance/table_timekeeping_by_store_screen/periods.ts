@@ -2,7 +2,7 @@
 // the months of this year and the last, the company's pay periods) and the
 // date columns of one period.
 import { addDays, format } from 'date-fns';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { SalaryCycle } from '../../../services/api/resources/salary';
 import {
   convertDateTimeToServeDate,

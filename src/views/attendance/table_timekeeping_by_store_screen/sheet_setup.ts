@@ -1,7 +1,7 @@
 // What the branch attendance sheet reads once when it opens: who asks and what
 // he may do, and the lists it names its rows by (stores, departments,
 // employees, job titles, the pay cycles and how pay is finalized).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';

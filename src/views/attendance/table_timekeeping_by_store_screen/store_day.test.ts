@@ -1,6 +1,6 @@
 // The shifts the supplementary attendance form offers on the branch sheet.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { Shift } from '../../../shared/models/Shift';
 import { shiftChoices } from './store_day';
 

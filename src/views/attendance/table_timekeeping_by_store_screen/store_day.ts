@@ -1,6 +1,6 @@
 // One day of a store on the attendance sheet: its rows, and the store's shifts
 // of that day that the supplementary attendance form may choose.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Result } from '../../../services/api/resources/result';
 import { listShifts } from '../../../services/api/resources/shifts';
 import type { Shift } from '../../../shared/models/Shift';

@@ -1,7 +1,7 @@
 // What a decided Wi-Fi set-up changed: one block per item, its old value
 // above its new one.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { WifiChange } from '../../../services/api/resources/store_wifi';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';

@@ -2,7 +2,7 @@
 // the button that reads it again; once decided, what it changed, its status
 // and approval progress. The decision bar when it is the user's turn.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { BackButtonInModal, CustomButton, OkButtonInModal, OutLineButton } from '../../../ui/buttons';

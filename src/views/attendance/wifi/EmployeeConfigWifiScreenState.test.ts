@@ -2,7 +2,7 @@
 // the in-memory phone: what the phone reads goes out with the approval, a phone
 // that reads nothing sends nothing, a decided set-up shows what it changed.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_OWNER } from '../../../../server/seed';
 import { wifiLevels } from '../../../../server/domain/approval_flows';
 import { AUTHORIZE_WIFI_REQUEST } from '../../../../server/domain/record_kinds';

@@ -2,7 +2,7 @@
 // it, the phone reads the Wi-Fi it is on and its position, and "Agree" sends
 // that network; once decided by the delegate, it lists what changed, its
 // status and approval progress, and a later level approves or rejects it.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getPlatform } from '../../../platform';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { decideWifiRequest, getWifiRequest, STORE_WIFI_KEYS, wifiApprovalBody, type WifiChange, type WifiRequest } from '../../../services/api/resources/store_wifi';

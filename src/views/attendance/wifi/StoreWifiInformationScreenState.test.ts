@@ -1,7 +1,7 @@
 // The store network record against the seeded demo company: the first store's
 // Wi-Fi, created by the store manager and never changed since.
 import { expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_OWNER } from '../../../../server/seed';
 import { DEMO_STORE_WIFI } from '../../../../server/seed/organisation';
 import { convertTimeStampToFullDate } from '../../../shared/utils/datetime_utils';

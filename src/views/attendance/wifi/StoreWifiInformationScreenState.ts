@@ -1,6 +1,6 @@
 // One store network record, read only: the Wi-Fi a store takes attendance on,
 // who created and last changed it, and when.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { getStoreNetworkRecord, STORE_WIFI_KEYS, type StoreNetworkRecord } from '../../../services/api/resources/store_wifi';
 import { listStores, type Store } from '../../../services/api/resources/stores';

@@ -1,6 +1,6 @@
 // Texts of the Wi-Fi set-up and network screens: the title and values of a
 // changed item, and the names behind the ids a network record carries.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Store } from '../../../services/api/resources/stores';
 import type { WifiChange } from '../../../services/api/resources/store_wifi';

@@ -2,7 +2,7 @@
 // from the record's own, the overnight note, overtime pay) and its rejection
 // with a reason kept between openings. A failed decision keeps the dialog.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { vnDate } from '../../../shared/utils/datetime_utils';
 import { AlertMessageWithIcon } from '../../../ui/alerts';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';

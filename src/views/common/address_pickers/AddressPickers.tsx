@@ -5,7 +5,7 @@
 // fields their home twins. A field leaving the screen resets its own holder, so
 // the next screen loads its lists afresh.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CityProvider } from '../../../provider/CityProvider';
 import { HomeCityProvider, type CityListProvider } from '../../../provider/HomeCityProvider';
 import { HomeWardProvider } from '../../../provider/HomeWardProvider';

@@ -7,7 +7,7 @@ import type { CityListProvider } from '../../../provider/HomeCityProvider';
 import type { WardListProvider } from '../../../provider/WardProvider';
 import type { PickerItem } from '../../../provider/address_lists';
 import { City, Ward } from '../../../services/api/resources/addresses';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertVietNamText, validString } from '../../../shared/utils/string_utils';
 
 export type SheetStep = 'City' | 'Ward' | 'Detail';

@@ -1,7 +1,7 @@
 // The industry question's rules: narrowing by industry, emptying the model on
 // a new industry, and which missing choice is reported first.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { IndustryChoice, modelsOfIndustry, NONE_CHOSEN } from './IndustryChoice';
 
 const MODELS = [

@@ -2,7 +2,7 @@
 // the change of industry ask it: both lists start with a "nothing chosen"
 // entry, the business models offered are those of the chosen industry, and a
 // new industry empties the business-model choice.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { loadIndustryChoices, type BusinessModel, type Industry } from '../../../services/api/resources/company';
 
 /** The code of the entry that means "nothing chosen". */

@@ -1,7 +1,7 @@
 // The industry and business-model fields of the sign-up and the change of
 // industry. The business-model field stays closed until an industry is chosen.
 import type { CSSProperties, ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { NONE_CHOSEN, type IndustryChoice } from './IndustryChoice';
 

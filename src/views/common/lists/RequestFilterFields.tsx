@@ -2,7 +2,7 @@
 // employee's name, each only where the list offers it. A change is written
 // into the list's chosen filter at once; the sheet's "Apply" loads it.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';

@@ -1,5 +1,5 @@
 // The active-state filter of the organisation lists (departments, shifts).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 
 export const ACTIVE = 'active';
 export const INACTIVE = 'deactive';

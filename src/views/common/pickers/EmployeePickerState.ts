@@ -1,7 +1,7 @@
 // State of the employee picker page: the employees a rule applies to (or
 // excludes), with a read-only mode. Rows describe each employee with its
 // department, which the page loads when it opens.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeePickerArgs, PickerEmployee } from '../../../shared/models/PickerRows';
 import { validString } from '../../../shared/utils/string_utils';
 import type { ScreenPort } from '../../../ui/screen';

@@ -3,7 +3,7 @@
 // ids in the order they were ticked, and what Save hands back. A candidate
 // whose id is "ALL" stands for all of them. The shift picker describes its
 // rows with the stores and departments, which it loads when it opens.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Department } from '../../../services/api/resources/departments';
 import type { Store } from '../../../services/api/resources/stores';
 import type { ItemPickerArgs, PickerItem } from '../../../shared/models/PickerRows';

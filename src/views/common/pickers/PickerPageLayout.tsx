@@ -1,7 +1,7 @@
 // The page shape the pickers share: app bar, loading view, search box over a
 // checklist, and "Save" in the bottom bar (when the page is editable).
 import { useRef, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { grey } from '../../../shared/color/HexColor';
 import { debugLog } from '../../../shared/utils/logging_utils';

@@ -7,7 +7,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { appProviders, useProvider } from '../../../provider/AppProviders';
 import { OverlayProvider } from '../../../provider/OverlayProvider';
 import { cPrimary } from '../../../shared/color/app_colors';

@@ -2,7 +2,7 @@
 // an optional subtitle, a divider, then the loading view, the failure with a
 // retry, the empty view, or the rows.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomCircleAvatar, CustomEmpty } from '../../../ui/display/placeholders';

@@ -4,7 +4,7 @@
 // screen frame. After a failed reload the rows shown stay, with a retry line
 // above them.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { SearchTag } from '../../../ui/bars/bars';
 import { CustomEmpty } from '../../../ui/display/placeholders';

@@ -1,7 +1,7 @@
 // The store and cycle fields of a report's filter sheet: the store field only
 // when the user may choose among stores, then the cycle field.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';

@@ -1,7 +1,7 @@
 // The choice lists the report screens share: the active stores the user may
 // report on, and the salary cycles (latest first), with the messages of a
 // failure that leaves a report nothing to show.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getSalaryFinalizationType, listSalaryCycles } from '../../../services/api/resources/salary';
 import { listStores } from '../../../services/api/resources/stores';
 import { getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';

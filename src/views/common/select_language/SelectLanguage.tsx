@@ -2,7 +2,7 @@
 // opens a sheet with both languages; choosing the other one asks for
 // confirmation, then the app starts again at its first page in that language.
 import { useState, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { useReadProvider } from '../../../provider/AppProviders';
 import { LanguageProvider } from '../../../provider/LanguageProvider';
 import { changeAccountLanguage } from '../../../services/api/resources/account_language';

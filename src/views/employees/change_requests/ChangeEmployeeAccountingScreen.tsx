@@ -1,7 +1,7 @@
 // The salary accounting point of one employee: the form, or the current change
 // with the cancel button while an approved change still lies ahead.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessage } from '../../../ui/alerts/AlertMessage';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';

@@ -1,7 +1,7 @@
 // The accounting point on the seeded stand-in: the seeded changes for tomorrow
 // and today, the form's checks, the stand-in's refusal of the current rule.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

@@ -1,6 +1,6 @@
 // The salary accounting point of one employee from a date: the form for a new
 // change, or the current one; an approved change still ahead can be cancelled.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { createAccountingChange, forceCancelAccountingChange } from '../../../services/api/resources/change_requests';
 import { convertDateTimeToServeDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';

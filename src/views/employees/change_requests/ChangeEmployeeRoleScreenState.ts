@@ -1,6 +1,6 @@
 // A change of one employee's job title from a date: the form for a new request,
 // or the current request with its levels and the user's action.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { EMPLOYEES_KEYS } from '../../../services/api/resources/employees';
 import { createRoleChange, type RoleChangeFields } from '../../../services/api/resources/change_requests';
 import type { Result } from '../../../services/api/resources/result';

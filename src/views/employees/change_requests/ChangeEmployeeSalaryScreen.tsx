@@ -2,7 +2,7 @@
 // current request with its cards, status and approval timeline, and the bar of
 // what the user may do with it.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessage } from '../../../ui/alerts/AlertMessage';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';

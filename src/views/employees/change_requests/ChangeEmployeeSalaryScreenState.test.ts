@@ -2,7 +2,7 @@
 // the request view for its maker and each level, the decisions sent once, and
 // an opening that cannot check for a current request.
 import { describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

@@ -1,6 +1,6 @@
 // A change of one employee's employee type and salary from a date: the form for
 // a new request, or the current request with its levels and the user's action.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { EMPLOYEES_KEYS } from '../../../services/api/resources/employees';
 import { createSalaryChange, type SalaryChangeFields } from '../../../services/api/resources/change_requests';
 import { listEmployeeTypes, type EmployeeType } from '../../../services/api/resources/employee_types';

@@ -1,7 +1,7 @@
 // One employee to another home branch: from and to, the warning about the old
 // branch's unattended schedule, the way to several employees, and Execute.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';

@@ -1,7 +1,7 @@
 // The transfer of one employee on the seeded stand-in: the branches offered,
 // the check before sending, the move, and the way on to several employees.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

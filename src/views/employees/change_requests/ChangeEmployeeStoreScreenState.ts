@@ -1,6 +1,6 @@
 // Moves one employee to another home branch at once, with the warning that the
 // old branch's unattended schedule goes; leads on to moving several employees.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { EMPLOYEES_KEYS } from '../../../services/api/resources/employees';
 import { transferEmployee } from '../../../services/api/resources/change_requests';
 import { listStores } from '../../../services/api/resources/stores';

@@ -1,7 +1,7 @@
 // Several employees to one home branch: the box of employees, the switch that
 // keeps their earlier working branches, and the warning about the schedule.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { usePageState } from '../../../ui/screen';
 import { CustomSwitchRow } from '../../../ui/switch/CustomSwitch';
 import { ChangeMultiEmployeeStoreScreenState } from './ChangeMultiEmployeeStoreScreenState';

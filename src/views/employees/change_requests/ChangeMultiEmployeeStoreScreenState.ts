@@ -1,7 +1,7 @@
 // Several working employees to one home branch at once: those whose home is
 // another branch are offered; the switch keeps or drops their earlier working
 // branches; the warning says their unattended schedule goes from today.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { transferEmployees } from '../../../services/api/resources/change_requests';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { convertDateTimeToServeDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';

@@ -1,7 +1,7 @@
 // One more working branch for several employees: the working employees with a
 // home branch who may not work at the chosen branch yet are offered; their
 // home branches stay.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { addWorkingStore } from '../../../services/api/resources/change_requests';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import type { StoreOption } from './ChangeEmployeeStoreScreenState';

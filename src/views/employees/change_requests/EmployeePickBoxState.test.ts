@@ -3,7 +3,7 @@
 // kept), the checks before saving, what is sent and stored, and late or failed
 // list replies.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { waitUntil } from '../../../testing/ready';
 import { followRequests } from '../../../testing/requests';

@@ -5,7 +5,7 @@
 // dropped. What the box shows (its list, search and ticks) is told apart from
 // the rest of the state (`box`): a keystroke or a tap reaches only the box's
 // parts that follow it, never the page.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { EMPLOYEES_KEYS } from '../../../services/api/resources/employees';
 import { EMPLOYEE_KEYS } from '../../../services/api/resources/employee_profile';
 import { listDepartments } from '../../../services/api/resources/departments';

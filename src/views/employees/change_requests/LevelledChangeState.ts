@@ -2,7 +2,7 @@
 // (the employee, the current request, the kind's own lists, all of which must
 // answer), and the request view's action bar and decisions (approve, reject,
 // cancel, force-cancel).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cancelChange, decideChange, type ChangeDecision, type LevelledChange } from '../../../services/api/resources/change_requests';
 import type { Result } from '../../../services/api/resources/result';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';

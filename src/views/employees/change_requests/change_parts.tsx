@@ -2,7 +2,7 @@
 // value rows, the status card with the approval timeline, the request view's
 // action bar and its confirm dialog.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { BackButtonInModal, CustomButton, OkButtonInModal } from '../../../ui/buttons';

@@ -10,7 +10,7 @@
 // place. The rows React draws (scrolled into sight, another search) read the
 // ticks as they are then.
 import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { bPrimary, bSecondary, cBorderEE, cTextSecondary } from '../../../shared/color/app_colors';
 import { validString } from '../../../shared/utils/string_utils';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';

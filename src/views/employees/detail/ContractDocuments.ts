@@ -3,7 +3,7 @@
 // employee's private file and saved with the list, one removed by its storage
 // key. The list is saved whole with the stored additional information; a save
 // that fails brings back the list as stored.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getPlatform } from '../../../platform';
 import type { PickedFile } from '../../../platform/types';
 import { updateEmployeeProfile, type AttachedFile, type EmployeeProfile } from '../../../services/api/resources/employee_profile';

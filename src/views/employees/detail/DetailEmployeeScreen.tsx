@@ -2,7 +2,7 @@
 // sections of the chosen tab. The window is kept out of screenshots while it
 // shows identity, bank and salary data.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
 import { CustomCircleAvatar } from '../../../ui/display/placeholders';
 import { EditIcon } from '../../../ui/icons/icons';

@@ -1,6 +1,6 @@
 // The employee detail against the seeded stand-in, on the in-memory device.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

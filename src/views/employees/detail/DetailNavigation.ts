@@ -3,7 +3,7 @@
 // probation review, and the action menu's entries that open a screen. One
 // screen from a tap at a time; a save there marks the employee's data changed,
 // and the record follows.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getPlatform } from '../../../platform';
 import type { Bank } from '../../../services/api/resources/banks';
 import type { EmployeeProfile } from '../../../services/api/resources/employee_profile';

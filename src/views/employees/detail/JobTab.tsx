@@ -2,7 +2,7 @@
 // contract documents, tax and insurance, salary configuration, probation and
 // the salary changes.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { AlertMessage } from '../../../ui/alerts/AlertMessage';

@@ -1,7 +1,7 @@
 // The Personal tab: basic information, additional information and the
 // identity card with its two photos.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import { customShowImageViewer } from '../../../ui/image_viewer/show_image_viewer';

@@ -4,7 +4,7 @@
 // behind the password. One request of a dialog at a time; the record is read
 // again after each change it makes.
 import { addDays } from 'date-fns';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import {
   cancelPastResignation,
   cancelScheduledResignation,

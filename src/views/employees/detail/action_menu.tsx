@@ -3,7 +3,7 @@
 // or show the scheduled resignation, confirm its cancellation, cancel a
 // resignation that took effect, unlock, resign oneself with the password.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { BackButtonInModal, CustomCloseButton, OkButtonInModal } from '../../../ui/dialogs';

@@ -1,6 +1,6 @@
 // The lists an employee's profile names its rows by (levels, departments,
 // stores, job titles, banks), read together once on opening.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listBanks, type Bank } from '../../../services/api/resources/banks';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listLevels, type Level } from '../../../services/api/resources/levels';

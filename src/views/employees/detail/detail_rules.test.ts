@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ProbationInfo } from '../../../services/api/resources/employee_profile';
 import {
   isCurrentDateBeforePlus30,

@@ -1,7 +1,7 @@
 // Rules of the employee detail that need no screen: the length of service,
 // which sections may be edited, when the action menu shows, the texts of the
 // probation entry and of the salary-configuration rows, and the file icons.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ProbationInfo } from '../../../services/api/resources/employee_profile';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';

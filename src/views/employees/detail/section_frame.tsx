@@ -1,7 +1,7 @@
 // The frame every section of the profile shares: a bordered box whose first
 // row is the title with its edit control, and the labelled rows under it.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomCopyButton } from '../../../ui/dialogs/dialog_controls';
 import { EditIcon, EmptyPicture } from '../../../ui/icons/icons';
 

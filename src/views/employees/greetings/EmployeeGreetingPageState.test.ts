@@ -1,6 +1,6 @@
 // The greeting lists and the wish, against a stand-in.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import { companyWith } from '../../../testing/company';
 import { waitUntil } from '../../../testing/ready';

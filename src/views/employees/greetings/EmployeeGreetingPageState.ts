@@ -1,7 +1,7 @@
 // The employees to greet (birthdays, or new employees) of a store by day or
 // month, and the one greeting sent to all of them. The filters take effect on
 // "Apply": the wish always goes to the employees on screen for the period on screen.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type Load } from '../../../ui/screen/query';

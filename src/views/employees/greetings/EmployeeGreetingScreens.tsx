@@ -3,7 +3,7 @@
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { useEffect, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomCircleAvatar, HelpText } from '../../../ui/display/placeholders';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';

@@ -1,7 +1,7 @@
 // The confirmation after a greeting was sent. "Go back" closes it and the
 // greeting screen under it; the system back closes only this page.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomButton } from '../../../ui/buttons';
 import { usePageState } from '../../../ui/screen';
 import { Screen } from '../../../ui/screen/Screen';

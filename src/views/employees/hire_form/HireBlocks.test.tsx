@@ -2,7 +2,7 @@
 // an edit reports.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AppProviders, ProviderRegistry } from '../../../provider/AppProviders';
 import { CityProvider } from '../../../provider/CityProvider';
 import { WardProvider } from '../../../provider/WardProvider';

@@ -2,7 +2,7 @@
 // Each block shows what its props say and reports each edit; the form's state
 // keeps the values.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cPrimary } from '../../../shared/color/app_colors';
 import type { Bank } from '../../../services/api/resources/banks';
 import { AlertMessageWithIcon } from '../../../ui/alerts';

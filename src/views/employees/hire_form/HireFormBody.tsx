@@ -1,7 +1,7 @@
 // The page both hire forms share: the app bar, the lists' load (its loading
 // look, its failed view with a retry), the blocks in order and the Confirm button.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';

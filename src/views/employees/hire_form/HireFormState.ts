@@ -3,7 +3,7 @@
 // types, levels, banks), the presets by the user's role, the current address
 // in the app-wide city and ward holders, the bank look-up, the ID photos and
 // the created dialog. Each form adds its checks and its create call.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { CityProvider } from '../../../provider/CityProvider';
 import type { WardProvider } from '../../../provider/WardProvider';
 import { listBanks, type Bank } from '../../../services/api/resources/banks';

@@ -1,7 +1,7 @@
 // The probation rows of a hire form's job block: the kind, its value (end date,
 // days or hours), the pay kind and amount, and the automatic pass.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomTextFormField } from '../../../ui/fields';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';

@@ -2,7 +2,7 @@
 // ends (a date, days or hours, each kept apart), the pay during it (an amount
 // or a percentage of the official salary) and whether it completes by itself.
 // A full-time employee is never on probation by hours.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import type { ProbationTermsFields } from '../../../services/api/resources/hiring';
 import { ALL, amountText, type ProbationKind, type ProbationSalaryKind, type ProbationValues } from './hire_checks';

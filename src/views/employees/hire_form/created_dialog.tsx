@@ -1,7 +1,7 @@
 // The dialog after a hire: the employee was told by e-mail (the address in
 // bold); "Understood" closes it. A tap outside does not.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';

@@ -1,7 +1,7 @@
 // The rules of the hire forms: the field checks in the order the forms run
 // them (the first that fails is the message shown), the probation limits, and
 // the values the create bodies carry (address, bank, working branches).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { AddressValue, BankInfoValue } from '../../../services/api/resources/hiring';
 import type { Bank } from '../../../services/api/resources/banks';
 import { isNumeric } from '../../../shared/utils/number_utils';

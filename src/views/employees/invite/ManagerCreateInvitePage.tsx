@@ -1,7 +1,7 @@
 // The invitation form: the e-mail row, the candidate, the job terms, the
 // probation terms behind their switch, and "Send invitation" in the bottom bar.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';

@@ -2,7 +2,7 @@
 // store's address, the last store picked deciding it, a refused percentage,
 // the body sent, the invitation list reloaded by its key and the sent page leading back.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

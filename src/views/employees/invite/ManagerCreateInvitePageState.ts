@@ -3,7 +3,7 @@
 // the chosen store's address; the last store chosen decides it, and Send waits
 // while that store's look-up runs. After a send the invitation lists reload by
 // their key and the sent page opens; its "Agree" closes the form.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { EMPLOYEES_KEYS } from '../../../services/api/resources/employees';
 import { getCity, getWard } from '../../../services/api/resources/addresses';
 import { listDepartments } from '../../../services/api/resources/departments';

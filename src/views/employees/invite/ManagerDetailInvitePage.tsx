@@ -1,7 +1,7 @@
 // One invitation, read-only: the address it went to, the candidate, the job and
 // probation terms, and who sent it and when.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { ReadOnlyDateField, ReadOnlyTextField } from '../../../ui/fields/ReadOnlyFields';
 import { Screen } from '../../../ui/screen/Screen';

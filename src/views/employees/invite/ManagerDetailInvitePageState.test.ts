@@ -1,7 +1,7 @@
 // The invitation detail against a real stand-in: the names it looks up, the
 // salary rows by the viewer's right, the probation rows by kind, the sender.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readInvitation, type Invitation } from '../../../services/api/resources/invites';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';

@@ -1,7 +1,7 @@
 // The invitation list: the filter tags, the month's invitation cards (only
 // those in sight are drawn), the filter sheet, the card menus and the add button.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Invitation } from '../../../services/api/resources/invites';
 import { CustomFloatingActionButton, SearchTags } from '../../../ui/bars/bars';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';

@@ -1,7 +1,7 @@
 // The e-mail job invitations of one month, narrowed by store, department and
 // state; pending ones can be resent or cancelled after a confirmation. Leads to
 // the invitation form and to each invitation's detail.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { cancelInvite, INVITE_KEYS, INVITE_WRITE_INVALIDATES, listInvites, resendInvite, type Invitation } from '../../../services/api/resources/invites';
 import { listStores } from '../../../services/api/resources/stores';

@@ -1,7 +1,7 @@
 // The page after an invitation went out: the address as the manager typed it,
 // and "Agree", which closes this page and hands "reload" to the form.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { useScreenPort } from '../../../ui/screen';
 import { RELOAD } from '../../../ui/screen';
 import '../components/invite_form.css';

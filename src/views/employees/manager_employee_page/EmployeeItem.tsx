@@ -4,7 +4,7 @@
 // (employee_list.css sets their heights), so a row's height follows from the
 // lines it shows (`employeeItemHeight`) and the list need not measure it.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeeRow } from '../../../services/api/resources/employees';
 import { CardTarget } from '../../../ui/card_target/CardTarget';
 import { CustomCircleAvatar } from '../../../ui/display/placeholders';

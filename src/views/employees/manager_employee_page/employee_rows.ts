@@ -1,6 +1,6 @@
 // What one row of the employee list shows, from its record: the title, the
 // picture, the department, the status text and colour, the number to dial.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeeRow } from '../../../services/api/resources/employees';
 import { cTextDanger, cTextSuccess, cTextWarning } from '../../../shared/color/app_colors';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE, DEMO_EMPLOYEE_MARKER } from '../../../utils/status_maps';

@@ -2,7 +2,7 @@
 // work and the punctuality over the period; the app bar's menu opens the
 // dialog of one outcome.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/dialogs';

@@ -3,7 +3,7 @@
 // one counted in hours; the three dialogs (what each opens with, what each
 // refuses, what each sends); the reads that fail.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import type { JsonObject } from '../../../shared/utils/json_utils';

@@ -5,7 +5,7 @@
 //
 // The end in force is the last end entry: completion picks a day between the
 // start and it, an extension a day from it on.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { EMPLOYEE_KEYS, getEmployeeProfile, readProbationInfo, type EmployeeProfile, type ProbationEnd, type ProbationInfo } from '../../../services/api/resources/employee_profile';
 import { decideProbation, EFFICIENCY_KEYS, getProbationDetail, getProbationEfficiency, probationOutcomeBody, type Figure, type ProbationEfficiency, type ProbationOutcome, type ProbationOutcomeBody } from '../../../services/api/resources/probation';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';

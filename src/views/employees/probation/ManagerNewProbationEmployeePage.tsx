@@ -1,6 +1,6 @@
 // The probationary hire form.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CityProvider } from '../../../provider/CityProvider';
 import { WardProvider } from '../../../provider/WardProvider';
 import { useReadProvider } from '../../../provider/AppProviders';

@@ -1,7 +1,7 @@
 // One dependant: name, identity card number, birthday, relationship and the
 // attached files; Save or Delete hands the whole list back to the tax editor.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/dialogs';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomTextFormField } from '../../../ui/fields/CustomTextFormField';

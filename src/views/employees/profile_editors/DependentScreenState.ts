@@ -5,7 +5,7 @@
 // edited keeps the stored keys the form does not show.
 import { dependantWith, type Dependant } from '../../../services/api/resources/employee_sections';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getPlatform } from '../../../platform';
 import type { PickedFile } from '../../../platform/types';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';

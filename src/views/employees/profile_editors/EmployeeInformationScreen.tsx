@@ -1,7 +1,7 @@
 // The basic-information editor: names, phone, birthday, gender, the salary
 // account with its look-up, and the permanent and current addresses.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CityProvider } from '../../../provider/CityProvider';
 import { HomeCityProvider } from '../../../provider/HomeCityProvider';
 import { HomeWardProvider } from '../../../provider/HomeWardProvider';

@@ -2,7 +2,7 @@
 // addresses and bank chosen on opening, the checks in their order, what a
 // direct save sends and stores, and the bank and address values of edge cases.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
 import { CityProvider } from '../../../provider/CityProvider';
 import { HomeCityProvider } from '../../../provider/HomeCityProvider';

@@ -2,7 +2,7 @@
 // salary account (with a look-up at its bank) and both addresses. The cities
 // and wards are the app-wide holders' choice: the current address in the
 // city and ward holders, the permanent one in their home twins.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { CityListProvider } from '../../../provider/HomeCityProvider';
 import type { WardListProvider } from '../../../provider/WardProvider';
 import { City, Ward } from '../../../services/api/resources/addresses';

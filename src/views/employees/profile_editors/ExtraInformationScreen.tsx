@@ -1,7 +1,7 @@
 // The additional-information editor: emergency phone and the three option
 // lists, saved or sent as a change request.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../../ui/fields/CustomTextFormField';

@@ -1,6 +1,6 @@
 // The additional-information editor against the seeded stand-in.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
 import { getEmployeeProfile, readEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import type { JsonObject } from '../../../shared/utils/json_utils';

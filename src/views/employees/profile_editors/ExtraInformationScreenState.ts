@@ -3,7 +3,7 @@
 // documents, so a save sends the stored object back whole with these four keys
 // overwritten and every other key (the documents among them) as stored (the
 // profile reader keeps it, the sections builder resends it).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { extraInformationSections, readProfileChoice, type ProfileChoice, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { listEthnicGroups, listMaritalStatuses, listReligions, type ProfileOption } from '../../../services/api/resources/profile_options';
 import { isNumeric } from '../../../shared/utils/number_utils';

@@ -1,7 +1,7 @@
 // The identity editor: the citizen ID number, its issue date and the photos of
 // both sides of the card (each picked from the gallery or the camera, cropped).
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomTextFormField } from '../../../ui/fields/CustomTextFormField';
 import { onShowPickImageFromGalleryAndCamera } from '../../../ui/image_picker/pick_image_gallery_and_camera';

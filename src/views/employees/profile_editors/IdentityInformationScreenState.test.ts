@@ -2,7 +2,7 @@
 // sent by key, the checks, uploads (a failed one keeps the photo), the issue
 // date sent as stored, picked or null, and the staff member's request.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
 import { getEmployeeProfile, readEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import type { JsonObject } from '../../../shared/utils/json_utils';

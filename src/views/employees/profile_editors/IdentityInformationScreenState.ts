@@ -2,7 +2,7 @@
 // date and the photos of both sides of the card, kept as private files. The
 // boxes show viewable links; the save sends the storage keys (the stored key
 // of an unchanged photo, the new key of an uploaded one), never a link.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
 import { identitySections, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { validateIdCard } from '../../../shared/utils/validation_utils';

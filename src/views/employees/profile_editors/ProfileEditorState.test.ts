@@ -2,7 +2,7 @@
 // seeded stand-in: who files a request and who saves, what each sends and
 // stores, failures that keep the editor open, one save for many taps.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

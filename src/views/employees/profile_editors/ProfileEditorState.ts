@@ -7,7 +7,7 @@
 // employee, read it again) and closes the editor; a failure shows the reply's
 // message and keeps every input. One save at a time (the kit's mutation).
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { EMPLOYEES_KEYS } from '../../../services/api/resources/employees';
 import { EMPLOYEE_KEYS, readEmployeeProfile, updateEmployeeProfile, type EmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { maskedProfileBody, type ProfileSections } from '../../../services/api/resources/employee_sections';

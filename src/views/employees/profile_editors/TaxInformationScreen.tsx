@@ -3,7 +3,7 @@
 // own screen). Staff change neither switch nor the insured salary, and outside
 // tax nothing else either.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AddItemButton, MultiSelectItem } from '../../../ui/applies_to/applies_to';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomCurrencyField, CustomTextFormField } from '../../../ui/fields';

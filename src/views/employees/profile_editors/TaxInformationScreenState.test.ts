@@ -3,7 +3,7 @@
 // checks and values, the staff lock, and dependants replaced only by a list
 // the dependant screen hands back.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { getEmployeeProfile, readEmployeeProfile } from '../../../services/api/resources/employee_profile';

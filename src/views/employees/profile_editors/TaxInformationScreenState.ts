@@ -3,7 +3,7 @@
 // dependants, edited one at a time in their own screen. A direct save writes
 // the flags to the work section, then the registration and dependants to the
 // profile, and stops at the first request that fails.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { updateEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { isDependantList, splitTaxSections, taxSections, type Dependant, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { updateEmployeeWork } from '../../../services/api/resources/profile_changes';

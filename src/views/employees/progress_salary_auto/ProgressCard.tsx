@@ -1,6 +1,6 @@
 // One employee's progress: the name with the card menu, then the figures as received.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { SalaryProgress } from '../../../services/api/resources/salary_increase';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';

@@ -2,7 +2,7 @@
 // from (today when the dialog opens), back and "Agree" (spins while it runs; a
 // failure leaves the dialog open with its date).
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { SalaryProgress } from '../../../services/api/resources/salary_increase';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';

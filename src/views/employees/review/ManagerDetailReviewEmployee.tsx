@@ -3,7 +3,7 @@
 // with its salary-increase decision; "Review" at the bottom while the employee
 // is not reviewed.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { WrittenReview } from '../../../services/api/resources/salary_review';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';

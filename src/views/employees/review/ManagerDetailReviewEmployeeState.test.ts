@@ -2,7 +2,7 @@
 // figures as the screen writes them, the review offered only while not
 // reviewed, the form's "reload" closing the detail too, and a failed load.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { JsonObject } from '../../../../server/db';
 import { REVIEW_YEAR } from '../../../../server/domain/record_kinds';
 import { companyWith } from '../../../testing/company';

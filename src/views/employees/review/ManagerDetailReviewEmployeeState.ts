@@ -3,7 +3,7 @@
 // "Review" opens the form with the loaded record; a saved review there closes
 // this screen too, with "reload" for the list. A failed load shows the error
 // with a retry and offers no review.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getReviewDetail, SALARY_REVIEW_KEYS, type ReviewDetail } from '../../../services/api/resources/salary_review';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';

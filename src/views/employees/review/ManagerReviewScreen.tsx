@@ -1,7 +1,7 @@
 // The year-end review list: the filter chips, the store's employees in pages
 // of ten (pull down reloads, pull up appends) and the filter sheet.
 import { useCallback, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ReviewRow } from '../../../services/api/resources/salary_review';
 import { SearchTags } from '../../../ui/bars/bars';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';

@@ -3,7 +3,7 @@
 // (store, department, employee type, review state, search) acts on "Apply";
 // pull down reloads page 1, pull up appends the next page. A row opens the
 // employee's review detail, and a saved review there reloads the list.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listReviewPage, SALARY_REVIEW_KEYS, type ReviewRow } from '../../../services/api/resources/salary_review';
 import { listStores } from '../../../services/api/resources/stores';

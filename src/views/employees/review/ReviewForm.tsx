@@ -2,7 +2,7 @@
 // comment, the salary-increase switch and, while it is on, the new salary,
 // level, job title and effective date; "Send to employee" at the bottom.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';

@@ -3,7 +3,7 @@
 // send at a time, a refused send keeping the form, a failed list offering no
 // send, and no review body in the console of a production build.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { REVIEW_YEAR } from '../../../../server/domain/record_kinds';
 import { getReviewDetail } from '../../../services/api/resources/salary_review';
 import { companyWith } from '../../../testing/company';

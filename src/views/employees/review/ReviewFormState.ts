@@ -4,7 +4,7 @@
 // form shows the error with a retry and offers no send. "Send to employee"
 // sends once; success closes the form with "reload", a refusal keeps
 // everything typed.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listLevels } from '../../../services/api/resources/levels';
 import { listRoles } from '../../../services/api/resources/roles';
 import { SALARY_REVIEW_KEYS, SALARY_REVIEW_WRITE_INVALIDATES, sendReview, type ReviewBody, type ReviewDetail } from '../../../services/api/resources/salary_review';

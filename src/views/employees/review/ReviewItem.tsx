@@ -1,7 +1,7 @@
 // One employee of the review list: picture, name with the review mark, the
 // date line as received, the year's working hours and completed work days.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ReviewRow } from '../../../services/api/resources/salary_review';
 import { cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
 import { formatNumber } from '../../../shared/utils/number_utils';

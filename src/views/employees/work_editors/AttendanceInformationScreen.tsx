@@ -2,7 +2,7 @@
 // smartphone (which hides the rest), clocking in, salary calculation, a
 // smartphone, and the reference face photo picked with cropping.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessage } from '../../../ui/alerts/AlertMessage';
 import { onShowPickImageFromGalleryAndCamera } from '../../../ui/image_picker/pick_image_gallery_and_camera';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';

@@ -1,7 +1,7 @@
 // The attendance editor against the seeded stand-in: the face photo checked
 // before it is uploaded, the five values always sent.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
 import { getEmployeeProfile, readEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { recordingPort } from '../../../testing/navigation';

@@ -1,7 +1,7 @@
 // How an employee takes part in attendance: clocking in, salary calculation,
 // a smartphone, the shared account of those without one, and the reference
 // face photo (checked by the backend, then uploaded; saved with the rest).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { checkFaceImage } from '../../../services/api/resources/face_image';
 import { attendanceSections, type AttendanceSwitches, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { debugLog } from '../../../shared/utils/logging_utils';

@@ -2,7 +2,7 @@
 // for a user who may see pay, the automatic completion and the note that a
 // notification follows the update.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessage } from '../../../ui/alerts/AlertMessage';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';

@@ -2,7 +2,7 @@
 // hands over has no probation, so the editor reads it; what a completed and an
 // ongoing probation send; the refusals that keep the input.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
 import { getEmployeeProfile, readEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import type { JsonObject } from '../../../shared/utils/json_utils';

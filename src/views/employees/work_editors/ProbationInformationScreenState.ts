@@ -3,7 +3,7 @@
 // automatic completion. The record the detail hands over may lack the
 // probation: it is read then. Saved with the probation's own operation; the
 // toast is the backend's own text.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getProbationInfo, type ProbationInfo } from '../../../services/api/resources/employee_profile';
 import { probationTermsBody, updateProbationTerms, type ProbationTermsChange } from '../../../services/api/resources/probation';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';

@@ -2,7 +2,7 @@
 // days (each with a calendar of its month, Sundays and public holidays marked)
 // and the effective date.
 import type { ReactNode } from 'react';
-import { currentLocaleTag, S } from '../../../generated/l10n';
+import { currentLocaleTag, S } from '../../../texts/l10n';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomTextFormField } from '../../../ui/fields/CustomTextFormField';

@@ -1,6 +1,6 @@
 // The working-time standard editor against the seeded stand-in.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
 import { getEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { recordingPort } from '../../../testing/navigation';

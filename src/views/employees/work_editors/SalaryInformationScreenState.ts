@@ -1,6 +1,6 @@
 // The employee's own working-time standard: hours per working day and the
 // working days of each month, from an effective date. Always saved directly.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { NO_SECTIONS, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { showErrorToast } from '../../../ui/toast';

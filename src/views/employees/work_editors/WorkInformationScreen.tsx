@@ -1,7 +1,7 @@
 // The job-section editor: code (with the link to the company's numbering
 // setting), department, join date, KPI salary, level and working branches.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../ui/fields/CustomTextFormField';

@@ -1,7 +1,7 @@
 // The job-section editor against the seeded stand-in: what a save sends and
 // stores, a department no longer active, a failed list, and the screens it opens.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_ACCOUNTS } from '../../../../server/seed';
 import { getEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import type { JsonObject } from '../../../shared/utils/json_utils';

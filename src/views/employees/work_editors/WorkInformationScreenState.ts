@@ -2,7 +2,7 @@
 // salary (for a user who may see pay), level and, in a company that schedules
 // across stores, the working branches (changed only with the right to move
 // employees). Always saved directly.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listLevels } from '../../../services/api/resources/levels';
 import { listStores } from '../../../services/api/resources/stores';

@@ -1,6 +1,6 @@
 // The working-time standard's body (its calendars' marks are the year's public holidays, tested with them).
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { hoursValue, salaryConfigBody } from './salary_config';
 
 const months = (over: Record<number, string> = {}) => Array.from({ length: 12 }, (_, i) => over[i + 1] ?? '');

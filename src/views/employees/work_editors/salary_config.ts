@@ -1,6 +1,6 @@
 // The employee's own working-time standard: the body of its save (the month
 // calendar's marks and notes are the year's public holidays).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import { salaryConfigSections, type ProfileSections } from '../../../services/api/resources/employee_sections';
 

@@ -1,6 +1,6 @@
 // The job section's body and its checks, case by case.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { workBody, type WorkValues } from './work_body';
 

@@ -1,6 +1,6 @@
 // The job section's body: code, department, KPI salary, join date, level and
 // the working branches, with the checks that come before anything is sent.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import { workSections, type ProfileSections } from '../../../services/api/resources/employee_sections';
 

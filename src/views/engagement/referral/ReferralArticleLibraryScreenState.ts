@@ -4,7 +4,7 @@
 // with the text, the text alone when none can be fetched or the sheet takes
 // no files). One share at a time for the whole page. A failed first load
 // offers a retry; a failed pull keeps the posts shown.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getPlatform } from '../../../platform';
 import { listReferralPosts, REFERRAL_KEYS, type ReferralPost } from '../../../services/api/resources/referral';
 import { debugLog } from '../../../shared/utils/logging_utils';

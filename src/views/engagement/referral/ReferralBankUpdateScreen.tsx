@@ -2,7 +2,7 @@
 // number with the look-up icon (the activity indicator while it runs), the owner's name the
 // look-up fills, the look-up's answer, and Save.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { AlertMessageWithIcon } from '../../../ui/alerts';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';

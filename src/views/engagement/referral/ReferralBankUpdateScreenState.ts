@@ -4,7 +4,7 @@
 // bank knows, once at a time, then closes (the overview reads the code again,
 // its reply carrying the account). A failed bank list offers a retry; a
 // failed save keeps the form.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listBanks, lookUpAccountHolder, type AccountHolderLookup, type Bank } from '../../../services/api/resources/banks';
 import { REFERRAL_KEYS, saveRewardBank, type RewardBank } from '../../../services/api/resources/referral';
 import type { Result } from '../../../services/api/resources/result';

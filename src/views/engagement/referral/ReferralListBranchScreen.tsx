@@ -2,7 +2,7 @@
 // point-of-sale id, reward state in its colour) in a pull-to-refresh area,
 // with the filter sheet.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { SearchTags } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';

@@ -5,7 +5,7 @@
 // reply of a choice no longer in force is dropped; a failed first load offers
 // a retry, a failed pull keeps the rows. The companies are shared with the
 // statistics beneath, when they are open.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listReferredBranches, listReferredCompanies, REFERRAL_KEYS, type ReferredBranch } from '../../../services/api/resources/referral';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { FilterSheet } from '../../../ui/screen/FilterSheet';

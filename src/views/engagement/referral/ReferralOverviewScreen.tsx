@@ -2,7 +2,7 @@
 // banner and title, the code with its copy row and the post library button,
 // the three rule sections as sanitised HTML, and the reward bank block.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
 import { CustomGradientText } from '../../../ui/gradient_text/CustomGradientText';
 import { CustomHtmlViewer } from '../../../ui/html/CustomHtmlViewer';

@@ -2,7 +2,7 @@
 // for their reward, branches rewarded), each opening the branch list with its
 // filter, and the referred companies, each opening its branches.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { ForwardChevronIcon } from '../../../ui/icons/icons';
 import { usePageState } from '../../../ui/screen';

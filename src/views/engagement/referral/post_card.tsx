@@ -3,7 +3,7 @@
 // "+N" over its fourth cell), and the share row. A long press on the card
 // copies the whole post.
 import { useRef, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ReferralPost } from '../../../services/api/resources/referral';
 import { customShowImageViewer, customShowMultiImageViewer } from '../../../ui/image_viewer/show_image_viewer';
 import { Picture } from '../../../ui/picture/Picture';

@@ -1,6 +1,6 @@
 // The reward state of a referred branch: its label and colour, and the
 // options of the reward filter ("all" first).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cPrimary, cTextDanger, cTextSuccess, cTextWarning } from '../../../shared/color/app_colors';
 
 export const ALL = 'all';

@@ -6,7 +6,7 @@
 // its release lets it run on, a segment tap jumps to its page. A share pauses
 // the page, renders it as a picture and hands that to the share sheet; the page
 // stays paused afterwards.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { getPlatform, hasPlatform } from '../../../platform';
 import { debugLog } from '../../../shared/utils/logging_utils';

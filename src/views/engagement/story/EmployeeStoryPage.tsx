@@ -2,7 +2,7 @@
 // work efficiency, salary, attendance, fines and allowances, the year-end
 // review with its raise, and the thank-you page. Every text is the backend's.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { storyPageFlag, type StoryPage } from '../../../services/api/resources/year_story';
 import { CustomCircleAvatar } from '../../../ui/display/placeholders';
 import { sp } from '../../../ui/theme/scale';

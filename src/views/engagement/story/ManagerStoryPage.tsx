@@ -3,7 +3,7 @@
 // one bar per employee, narrower by rank) and the thank-you page. Every text is
 // the backend's.
 import type { CSSProperties, ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { StoryPage } from '../../../services/api/resources/year_story';
 import { sp } from '../../../ui/theme/scale';
 import { ThemeText } from '../../../ui/theme/theme_text';

@@ -2,7 +2,7 @@
 // story under the logo row, whose right end adds, shows or replaces the brand
 // logo.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CircularProgress } from '../../../ui/loading/CircularProgress';
 import { usePageState } from '../../../ui/screen';
 import { sp } from '../../../ui/theme/scale';

@@ -1,7 +1,7 @@
 // The small pieces the story player and the story pages share: the share pill,
 // the round home button, the product logo and the gradient page background.
 import type { CSSProperties, ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { NetworkPicture } from '../../../ui/display/placeholders';
 import { sp } from '../../../ui/theme/scale';
 import './story_player.css';

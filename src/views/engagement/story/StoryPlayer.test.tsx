@@ -7,7 +7,7 @@ import { cleanup, render } from '../../../testing/render';
 import { fakeClock } from '../../../testing/clock';
 import { recordToasts } from '../../../testing/toasts';
 import { timerTicker } from '../../../testing/frame_ticker';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { EmployeeCustomStory } from './EmployeeCustomStory';
 import { ManagerCustomStory } from './ManagerCustomStory';
 import { LONG_PRESS_MS, type CustomStoryProps } from './StoryPlayer';

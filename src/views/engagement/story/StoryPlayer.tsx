@@ -6,7 +6,7 @@
 // the page with the logo row and the progress row (no buttons) in a frame off
 // screen, for as long as the picture takes.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { storyPageName, type StoryPage } from '../../../services/api/resources/year_story';
 import { useNotifierValue } from '../../../ui/screen/page_state';
 import { sp } from '../../../ui/theme/scale';

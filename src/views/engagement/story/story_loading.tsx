@@ -1,7 +1,7 @@
 // The view a story shows while its pages load: a red rewind sign, the story's
 // fixed title and "Compiling data...".
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 
 export function StoryLoading({ title }: { title: string }): ReactNode {
   return (

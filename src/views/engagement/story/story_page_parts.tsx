@@ -2,7 +2,7 @@
 // gradient, the picture below the logo row), gradient texts, the opening and
 // thank-you pages, the raw page of an unknown type, and the rank icons.
 import type { CSSProperties, ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { HexColor } from '../../../shared/color/HexColor';
 import { primaryGradient, type LinearGradient } from '../../../shared/color/app_colors';
 import { CustomGradientText } from '../../../ui/gradient_text/CustomGradientText';

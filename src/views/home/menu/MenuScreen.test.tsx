@@ -10,7 +10,7 @@ import { NavigatorState, navigatorKey } from '../../../ui/navigator/NavigatorSta
 import { fakeClock } from '../../../testing/clock';
 import { cleanup, flush, render, untilDrawn } from '../../../testing/render';
 import { waitFor } from '../../../testing/ready';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import '../../route_table';
 import { MenuScreen } from './MenuScreen';
 import { MENU_TOUR_DELAY_MS } from './MenuScreenState';

@@ -2,7 +2,7 @@
 // opened by the guided set-up tours the four tour tiles in step order.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeClockForEachTest } from '../../../testing/clock';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { setPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { MenuProvider } from '../../../provider/MenuProvider';

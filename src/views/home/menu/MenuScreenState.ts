@@ -2,7 +2,7 @@
 // menu holder and laid out here as groups of tiles. On a home opened by the
 // guided set-up the tab runs a four-step tour over its tour tiles. A tile
 // opens its screen by name, one at a time.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { MenuItem, MenuProvider } from '../../../provider/MenuProvider';
 import type { ShowCaseStep } from '../../../provider/ShowCaseHost';
 import { debugLog } from '../../../shared/utils/logging_utils';

@@ -1,7 +1,7 @@
 // The greeting of the home's header: its text and colour, and the picture
 // behind it, by the phone's local hour (a holiday's or the birthday's on those
 // days).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { checkHoliday, getHolidayBackgroundImage } from '../holiday_utils';
 
 export const DEFAULT_BACKGROUND = 'assets/images/default/owner.png';

@@ -2,7 +2,7 @@
 // the reply the start of the session asked for (afterwards from the backend),
 // and the store the owner chose. A company without an active store shows
 // "all" alone and the way to create one.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listStores, storesResult, type Store } from '../../../services/api/resources/stores';
 import { query, type Query, type QueryOwner } from '../../../ui/screen/query';
 import { takeStartReply } from '../../../utils/start_replies';

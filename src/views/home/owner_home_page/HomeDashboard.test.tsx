@@ -1,7 +1,7 @@
 // What the dashboard's cards and the tab bar draw from the home's state.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { setPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { appProviders } from '../../../provider/AppProviders';

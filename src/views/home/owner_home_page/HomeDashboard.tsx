@@ -3,7 +3,7 @@
 // salary fund and salary), and the care-staff contact. Each card shows its own
 // loading indicator, and its error with a retry when its load failed.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cTextDanger, cTextPrimary, cTextSuccess } from '../../../shared/color/app_colors';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { SupportContact } from '../../../services/api/resources/feedback';

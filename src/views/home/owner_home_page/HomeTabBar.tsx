@@ -2,7 +2,7 @@
 // unread count) and Account. On a home opened by the guided set-up the Menu
 // item is also the target of the tour step.
 import type { ReactNode, Ref } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { useProvider } from '../../../provider/AppProviders';
 import { NotificationProvider } from '../../../provider/NotificationProvider';
 import { TabIcon, type TabIconKind } from './home_pictures';

@@ -1,7 +1,7 @@
 // The tooltip of the home's tour step on the Menu tab: what the Menu holds, its
 // three main functions painted with the primary gradient.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomGradientText } from '../../../ui/gradient_text/CustomGradientText';
 import { sp } from '../../../ui/theme/scale';
 

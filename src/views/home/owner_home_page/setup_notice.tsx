@@ -1,7 +1,7 @@
 // The notice that every gated entry of the home shows while the company's
 // guided set-up is unfinished; "Understood" leads into the guided set-up.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { OkButtonInModal } from '../../../ui/buttons';
 import { DialogBox, showDialog } from '../../../ui/overlay';

@@ -2,7 +2,7 @@
 // (the employee app, the sample account with copy buttons, the store's Wi-Fi,
 // the check-in and the owner's notification).
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
 import { CustomGradientText } from '../../../ui/gradient_text/CustomGradientText';
 import { CopyIcon } from '../../../ui/icons/icons';

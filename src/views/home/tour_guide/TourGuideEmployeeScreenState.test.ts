@@ -3,7 +3,7 @@
 // from the employee list and never from the Wi-Fi step or without a sample
 // employee, a failed list, the copy buttons, and back replacing the stack.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

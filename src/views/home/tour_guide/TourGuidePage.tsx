@@ -1,7 +1,7 @@
 // The guided company set-up: a page without an app bar, with the six steps as
 // cards and a close button that leaves for the owner home.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomCloseButton } from '../../../ui/dialogs';
 import { usePageState } from '../../../ui/screen';

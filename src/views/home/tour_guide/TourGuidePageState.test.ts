@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../server/db';
 import { completeStep, openStep, type SetupStep } from '../../../../server/domain/setup_steps';
 import { createCompanyWithOwner } from '../../../../server/reference/company';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { freshDevice } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

@@ -3,7 +3,7 @@
 // progress; this page reads the latest step and the postponed list, and asks the
 // backend to record a postponement. The forms record their own step and come
 // back to a fresh tour page.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { COMPANY_KEY, companyResult, type Company } from '../../../services/api/resources/company';
 import { recordResult, type Result } from '../../../services/api/resources/result';
 import { listSetupSteps, postponeSetupStep, readSetupStep, type SetupStepEntry, type SetupStepState } from '../../../services/api/resources/setup_progress';

@@ -3,7 +3,7 @@
 // backend after the home's first load and, when a store lacks Wi-Fi, opens the
 // dialog that leads to the Wi-Fi set-up.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { useRoute } from '../../../ui/navigator/Navigator';

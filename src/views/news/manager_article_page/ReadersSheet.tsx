@@ -1,7 +1,7 @@
 // The sheet of an article's readers: name, job title, department (left out
 // when none), how many times and when first and last.
 import { useEffect, useState, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ArticleReader } from '../../../services/api/resources/articles';
 import { convertTimeStampToDate } from '../../../shared/utils/datetime_utils';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';

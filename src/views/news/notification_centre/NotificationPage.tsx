@@ -1,7 +1,7 @@
 // The notification centre: the app bar with its menu ("Mark all as read"),
 // the permission banner, and the entries in pages inside pull-to-refresh.
 import { useCallback, useState, type MouseEvent, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { useReadProvider } from '../../../provider/AppProviders';
 import { NotificationProvider } from '../../../provider/NotificationProvider';
 import type { NotificationRecord } from '../../../services/api/resources/notifications';

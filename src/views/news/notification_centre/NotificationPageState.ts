@@ -4,7 +4,7 @@
 // count and launcher badge kept by the app-wide holder, and a banner while the
 // system does not let the app post notifications. A tap opens the screen of
 // the notification's type; a screen that closes with "reload" reloads the centre.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getPlatform } from '../../../platform';
 import { listNotifications, markAllNotificationsRead, markNotificationRead, NOTIFICATIONS_KEY, type NotificationRecord } from '../../../services/api/resources/notifications';
 import { debugLog } from '../../../shared/utils/logging_utils';

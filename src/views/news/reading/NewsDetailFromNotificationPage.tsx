@@ -2,7 +2,7 @@
 // pictures (one tile, or a slider with dots) and the other attachments as chips.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ArticleDetail, Attachment } from '../../../services/api/resources/articles';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { NetworkPicture } from '../../../ui/display/placeholders';

@@ -2,7 +2,7 @@
 // or sender of an article, and the one-line "Posted by" / "Gửi bởi" texts.
 // Names and times are escaped before they are put into those lines, which are
 // shown as HTML.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Attachment } from '../../../services/api/resources/articles';
 import { convertTimeStampToDate } from '../../../shared/utils/datetime_utils';
 import { escapeHtml } from '../../../shared/utils/html_sanitizer';

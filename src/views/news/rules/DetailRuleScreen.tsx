@@ -2,7 +2,7 @@
 // action in the app bar; Delete and Save at the bottom; the information,
 // delete and default-policy dialogs.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessage } from '../../../ui/alerts/AlertMessage';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';

@@ -2,7 +2,7 @@
 // and attached files, the backend's default policy on request, Save, and
 // Delete for a store's document. The company's document changes only by the
 // owner and HR managers.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { createRule, deleteRule, getDefaultRule, getRule, RULES_KEYS, updateRule, type Attachment, type RuleDocument } from '../../../services/api/resources/articles';
 import type { Result } from '../../../services/api/resources/result';
 import { EditorController } from '../../../ui/editor/EditorController';

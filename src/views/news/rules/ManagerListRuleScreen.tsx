@@ -1,7 +1,7 @@
 // The rules documents of a scope: the scope chip (and the filter sheet it
 // opens), the document card or the help text, and "+".
 import type { KeyboardEvent, ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { RuleDocument } from '../../../services/api/resources/articles';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';

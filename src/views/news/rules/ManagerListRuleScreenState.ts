@@ -2,7 +2,7 @@
 // then the stores the user manages), its document as a card, "+" for a scope
 // without one, and the editor a card or "+" opens; the editor's save or delete
 // reloads the documents by their key.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listRules, RULES_KEYS, type RuleDocument } from '../../../services/api/resources/articles';
 import type { Result } from '../../../services/api/resources/result';
 import { listStores, STORES_KEY } from '../../../services/api/resources/stores';

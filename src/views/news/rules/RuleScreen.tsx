@@ -1,7 +1,7 @@
 // The staff view of the rules: the chip of the store shown, the rules as HTML
 // with their attachments, or the notice that the store has none.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { SearchTag } from '../../../ui/bars/bars';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';

@@ -3,7 +3,7 @@
 // sheet's choice applied only on "Apply"; a failed load showing no earlier
 // rules; a late reply of a store no longer chosen dropped.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

@@ -2,7 +2,7 @@
 // chosen in the filter sheet (it applies on "Apply" only). A rules load that
 // fails shows the error with a retry, never the rules of the store before; a
 // reply for a store no longer chosen is dropped.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listRules, RULES_KEYS, type Attachment } from '../../../services/api/resources/articles';
 import type { Result } from '../../../services/api/resources/result';
 import { listStores, STORES_KEY } from '../../../services/api/resources/stores';

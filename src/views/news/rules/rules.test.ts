@@ -5,7 +5,7 @@
 // policy replacing the text, a failed load offering no Save, the delete, and
 // the information dialog two seconds after opening.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { fakeClock } from '../../../testing/clock';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';

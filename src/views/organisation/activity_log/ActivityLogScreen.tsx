@@ -2,7 +2,7 @@
 // scroll into sight, the next page asked when the list reaches its end, and the
 // filter sheet (month, store, job title, kind of operation).
 import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ActivityRecord } from '../../../services/api/resources/activity_log';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { SearchTags } from '../../../ui/bars/bars';

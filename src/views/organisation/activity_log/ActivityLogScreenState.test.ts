@@ -4,7 +4,7 @@
 // a fresh load dropping a late page, the sheet applying only on "Apply", and a
 // failed start-up shown with its error.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

@@ -4,7 +4,7 @@
 // records ten a page as the list scrolls to its end: one page asked at a time,
 // the page moving on only when its page arrived, late pages of an earlier
 // filter dropped.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listActivityKinds, listActivityLog, type ActivityKind, type ActivityRecord } from '../../../services/api/resources/activity_log';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';

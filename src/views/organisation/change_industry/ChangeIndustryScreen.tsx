@@ -1,7 +1,7 @@
 // The page that asks for the company's industry and business model; "Remind me
 // later" (or the back action) closes it without saving.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomButton } from '../../../ui/buttons';
 import { usePageState } from '../../../ui/screen';
 import { Screen } from '../../../ui/screen/Screen';

@@ -9,7 +9,7 @@ import { standInForFile } from '../../../testing/stand_in';
 import type { Store } from '../../../../server/db';
 import type { FaultSwitch } from '../../../../server/faults';
 import { createCompanyWithOwner } from '../../../../server/reference/company';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 
 import { type MemoryPlatform } from '../../../platform/memory';
 

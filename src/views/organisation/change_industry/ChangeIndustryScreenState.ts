@@ -2,7 +2,7 @@
 // while the stored company has no industry. The business models offered are
 // those of the chosen industry; saving stores the company record the backend
 // returns, so the home does not ask again.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ScreenState } from '../../../ui/screen';
 import { updateCompanyIndustry } from '../../../services/api/resources/company';
 import { StorageKey, writeStorage } from '../../../utils/session_store';

@@ -1,7 +1,7 @@
 // The company sheet: the header with the logo and name, and the information
 // card. The owner sees the logo's edit badge and the card's edit button.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
 import { EditIcon } from '../../../ui/icons/icons';
 import { CircularProgress } from '../../../ui/loading/CircularProgress';

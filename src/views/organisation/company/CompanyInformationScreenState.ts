@@ -4,7 +4,7 @@
 // owner changes the logo (picked, cropped, uploaded, then saved as the
 // company's "image_path") and opens the edit form; every save rewrites the
 // stored company record the rest of the app reads.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { COMPANY_KEY, getCompany, loadIndustryChoices, readCompanySheet, updateCompanySheet, type BusinessModel, type CompanySheet, type Industry, type IndustryChoices } from '../../../services/api/resources/company';
 import type { Result } from '../../../services/api/resources/result';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';

@@ -1,6 +1,6 @@
 // The owner's form for the company name and address; the code is read only.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { BackButtonInModal, CustomButton } from '../../../ui/buttons';

@@ -4,7 +4,7 @@
 // the record is loaded, so empty fields never overwrite what is stored; a
 // refused save keeps the input; a save closes the form and the sheet reads
 // the company again.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { COMPANY_KEY, getCompany, readCompanySheet, updateCompanySheet, type CompanySheet } from '../../../services/api/resources/company';
 import { ScreenState } from '../../../ui/screen';
 import { field } from '../../../ui/screen/field';

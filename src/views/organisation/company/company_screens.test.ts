@@ -6,7 +6,7 @@
 // the form's checks, save and failures.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../shared/utils/json_utils';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

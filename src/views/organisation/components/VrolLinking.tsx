@@ -1,7 +1,7 @@
 // The logos of the point-of-sale product and of the app, and the line naming
 // the point-of-sale account linked to the company.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ForwardChevronIcon } from '../../../ui/icons/icons';
 import { AppLogo } from '../../common/pictures/AppLogo';
 import { VrolLogo } from '../store/store_widgets/store_pictures';

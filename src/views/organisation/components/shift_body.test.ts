@@ -1,6 +1,6 @@
 // The save rules of the shift form: the order of the checks and the values the bodies carry.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { buildCreateBody, buildUpdateBody, firstCommonRefusal, overtimeAmountValue, overtimeRefusal, readMinutes, minutesWireText, type ShiftFormValues } from './shift_body';
 
 const base: ShiftFormValues = {

@@ -1,6 +1,6 @@
 // The checks of a shift's entered values and the request bodies built from
 // them, apart from the form so each rule can be read and tested on its own.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 

@@ -1,7 +1,7 @@
 // The department form: name, description and the active switch; read-only
 // without the right to edit departments.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';

@@ -1,7 +1,7 @@
 // The department form against a real stand-in, on the in-memory device.
 import { readDepartment } from '../../../services/api/resources/departments';
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ManagerDepartmentFormState } from './ManagerDepartmentFormState';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';

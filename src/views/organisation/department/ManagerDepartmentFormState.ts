@@ -2,8 +2,8 @@
 // A creation from the guided set-up reports the step as done and returns to
 // the tour; any other successful save closes the form. Either reloads the
 // department lists held on screen.
-import { S } from '../../../generated/l10n';
-import { lookup } from '../../../generated/catalogue';
+import { S } from '../../../texts/l10n';
+import { lookup } from '../../../texts/catalogue';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { createDepartment, DEPARTMENTS_KEY, updateDepartment, type Department } from '../../../services/api/resources/departments';
 import { validString } from '../../../shared/utils/string_utils';

@@ -1,7 +1,7 @@
 // The department list: a state tag, the departments (or the help text), the
 // filter sheet, and the add menu (from templates or a new department).
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { HelpText } from '../../../ui/display/placeholders';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';

@@ -1,6 +1,6 @@
 // The department list and its templates against a real stand-in, on the in-memory device.
 import { describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ManagerDepartmentFormState } from './ManagerDepartmentFormState';
 import { ALL_TEMPLATES, ManagerDepartmentPageState } from './ManagerDepartmentPageState';
 import { companyWith } from '../../../testing/company';

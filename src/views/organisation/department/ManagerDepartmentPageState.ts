@@ -2,7 +2,7 @@
 // form for one department, and the creation of several departments at once from
 // the templates of the company's business type. Opened from the guided set-up
 // it either reports the step as done (departments exist) or offers the templates.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { listBusinessModels, getCompany } from '../../../services/api/resources/company';
 import { createFromTemplates, DEPARTMENTS_KEY, listDepartments, listDepartmentTemplates, type Department, type DepartmentTemplate } from '../../../services/api/resources/departments';

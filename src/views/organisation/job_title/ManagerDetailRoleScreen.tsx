@@ -1,7 +1,7 @@
 // The job-title form: warning (read-only), name, description, active switch,
 // access rights and the permission matrix; Save, and Delete for an existing title.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CopyIcon } from '../../../ui/icons/icons';
 import { CustomCheckBox } from '../../../ui/check_box/CustomCheckBox';
 import { AlertMessage } from '../../../ui/alerts';

@@ -3,7 +3,7 @@
 // its permission matrix. The owner's title ("OWNER") and, for a user without
 // "ROLE.EDIT", every title open read-only. A successful save or delete reloads
 // the job-title lists held on screen and closes the form.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type Load } from '../../../ui/screen/query';

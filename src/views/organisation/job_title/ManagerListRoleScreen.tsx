@@ -1,7 +1,7 @@
 // The job-title list: the state tag, the cards in a pull-to-refresh area (or
 // "No data available"), the filter sheet and the add button.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';

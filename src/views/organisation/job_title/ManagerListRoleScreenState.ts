@@ -1,7 +1,7 @@
 // The company's job titles: the list with its state filter (sent to the
 // backend) and its name filter (applied on the device), and the job-title form
 // for one title or a new one, whose save reloads the list in place.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { FilterSheet } from '../../../ui/screen/FilterSheet';
 import { query } from '../../../ui/screen/query';

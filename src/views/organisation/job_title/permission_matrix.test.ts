@@ -1,7 +1,7 @@
 // The permission matrix: what each group's box and summary show, and how the
 // box, "grant all" and the sheet rows change the two lists.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readPermissionGroups, type PermissionGroup } from '../../../services/api/resources/roles';
 import { allKeys, grantAll, groupBox, groupSummary, initialLists, setPermission, toggleGroup, withholdAll, type MatrixLists } from './permission_matrix';
 

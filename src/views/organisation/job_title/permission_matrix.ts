@@ -3,7 +3,7 @@
 // key its rejected list does not name; the rejected list is what is saved, and
 // it may hold keys no current group offers (they are kept untouched). Every
 // change returns new lists and keeps each offered key in exactly one of them.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { PermissionGroup } from '../../../services/api/resources/roles';
 
 export interface MatrixLists {

@@ -1,7 +1,7 @@
 // The level form: the picture (tap to pick, crop and upload), name,
 // description and order; "Confirm" only for a user who may edit levels.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';

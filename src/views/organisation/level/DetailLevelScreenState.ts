@@ -1,6 +1,6 @@
 // One level: create, or view and edit (with LEVEL.EDIT): name, description,
 // order number and a picture uploaded when chosen and stored with the save.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { createLevel, LEVELS_KEY, updateLevel, type Level, type LevelFields } from '../../../services/api/resources/levels';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { publicUrlOf, uploadImage } from '../../../ui/image_picker/photo_files';

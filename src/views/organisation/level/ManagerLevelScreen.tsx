@@ -1,6 +1,6 @@
 // The level list: the search tag, the level cards, the search sheet and the add button.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Level } from '../../../services/api/resources/levels';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';

@@ -1,6 +1,6 @@
 // The level list and form against a real stand-in.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

@@ -1,7 +1,7 @@
 // The company's other settings: four collapsible sections ("Staff", "Schedule
 // Appointment", "Attendance", "Salary, insurance") and "Save settings".
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessage } from '../../../ui/alerts';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';

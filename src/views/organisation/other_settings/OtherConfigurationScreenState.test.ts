@@ -1,6 +1,6 @@
 // The other-settings screen against a real stand-in, on the in-memory device.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { readStorage, StorageKey } from '../../../utils/session_store';
 import { companyWith } from '../../../testing/company';

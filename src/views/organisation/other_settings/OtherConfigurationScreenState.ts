@@ -3,7 +3,7 @@
 // its transfer notes. The screen reads the company record and the salary
 // settings when it opens and writes both back on "Save settings". It needs
 // "CONFIG.VIEW" to show them and "CONFIG.EDIT" to save them, whoever opens it.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { field } from '../../../ui/screen/field';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';

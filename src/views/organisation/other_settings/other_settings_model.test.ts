@@ -1,7 +1,7 @@
 // Reading the company and salary records into the settings, the checks of the
 // save, and the notes that follow the chosen formats and closing types.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import {
   checkSettings,
   codeFormatDescription,

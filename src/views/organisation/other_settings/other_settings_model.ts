@@ -1,7 +1,7 @@
 // The company's other settings as the screen edits them: the choices its
 // fields offer, the checks of a save and the texts that describe a choice. The
 // record itself, its reading and its request bodies are the settings resource's.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DAY_IN_MONTH, NO_FORMAT, type OtherSettings } from '../../../services/api/resources/other_settings';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { validString } from '../../../shared/utils/string_utils';

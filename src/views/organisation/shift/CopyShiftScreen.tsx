@@ -1,7 +1,7 @@
 // The copy of shifts into one store: a store tag, the name search, the shifts
 // of the other stores with their ticks, and the Copy button with its confirmation.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar, SearchTag } from '../../../ui/bars/bars';
 import { BackButtonInModal, CustomButton, OkButtonInModal } from '../../../ui/buttons';

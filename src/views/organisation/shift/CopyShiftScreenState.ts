@@ -1,7 +1,7 @@
 // Copies shifts of other stores into one target store: the shifts of every
 // other store are listed (filtered by store and name), the user ticks some and
 // confirms, and one request copies them all.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Result } from '../../../services/api/resources/result';
 import { copyShifts, listShifts, SHIFTS_KEY } from '../../../services/api/resources/shifts';
 import { listStores, type Store } from '../../../services/api/resources/stores';

@@ -2,7 +2,7 @@
 // early allowances, check-out, overtime pay, the work-hour method, the order and
 // state, and for an edit the effective date and the copies in other stores.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { AlertMessage, AlertMessageWithIcon } from '../../../ui/alerts';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';

@@ -1,7 +1,7 @@
 // The shift form against a real stand-in, on the in-memory device: what it
 // shows for each opener and role, and what its saves send and store.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { api } from '../../../services/api';
 import { Shift } from '../../../shared/models/Shift';
 import { readStorage, StorageKey, writeStorage } from '../../../utils/session_store';

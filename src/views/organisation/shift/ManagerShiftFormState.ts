@@ -2,7 +2,7 @@
 // effective date (also for its copies in other stores), or show it read-only.
 // Opened from the guided set-up it reports the step as done when the company
 // already has shifts.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getCompany } from '../../../services/api/resources/company';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';

@@ -1,7 +1,7 @@
 // The shift list of one store: four filter tags, the shifts (or the help
 // text), the filter sheet and the add menu (copy shifts, or a new shift).
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { HelpText } from '../../../ui/display/placeholders';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';

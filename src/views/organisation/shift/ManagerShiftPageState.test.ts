@@ -1,6 +1,6 @@
 // The shift list against a real stand-in, on the in-memory device.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { companyWith, type TestCompany } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

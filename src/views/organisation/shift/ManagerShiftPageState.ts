@@ -1,7 +1,7 @@
 // The work shifts of one store: queried by store, department and name, then
 // filtered on the device by active state. Leads to the shift form (edit or
 // create) and to the copy of shifts of other stores into the chosen store.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import type { Result } from '../../../services/api/resources/result';
 import { listShifts, SHIFTS_KEY } from '../../../services/api/resources/shifts';

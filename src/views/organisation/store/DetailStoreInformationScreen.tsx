@@ -1,7 +1,7 @@
 // One store: code, name, address with its map link, attendance Wi-Fi, and the
 // buttons to edit it or set up its Wi-Fi.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton, OutLineButton } from '../../../ui/buttons';

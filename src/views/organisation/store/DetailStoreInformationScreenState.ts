@@ -1,6 +1,6 @@
 // One store: its code, name, address with the map link and its attendance
 // Wi-Fi, and the ways to edit it or set up its Wi-Fi for those allowed to.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getCity, getWard } from '../../../services/api/resources/addresses';
 import type { Result } from '../../../services/api/resources/result';
 import { addressNeedsNames, getStore, STORES_KEY, type Store } from '../../../services/api/resources/stores';

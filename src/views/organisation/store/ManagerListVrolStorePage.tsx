@@ -1,6 +1,6 @@
 // The stores of the linked point-of-sale account, to tick and import.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { PosStore } from '../../../services/api/resources/pos_stores';
 import { CustomCheckBox } from '../../../ui/check_box/CustomCheckBox';
 import { AlertMessage } from '../../../ui/alerts';

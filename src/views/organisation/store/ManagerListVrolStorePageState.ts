@@ -1,6 +1,6 @@
 // The stores of the linked point-of-sale account: those not imported yet can be
 // ticked and imported as stores of the company.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { importPosStores, listPosStores, POS_STORES_KEY, type PosStore } from '../../../services/api/resources/pos_stores';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { listStores, STORES_KEY } from '../../../services/api/resources/stores';

@@ -1,6 +1,6 @@
 // The store form: create a store, or edit the one the detail loaded.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CityProvider } from '../../../provider/CityProvider';
 import { WardProvider } from '../../../provider/WardProvider';
 import { useReadProvider } from '../../../provider/AppProviders';

@@ -1,7 +1,7 @@
 // The store form: creates a store or edits one (name, address, sort number,
 // time zone, active flag). The city and ward chosen are those of the app-wide
 // city and ward holders, which the form loads and resets when it closes.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { CityProvider } from '../../../provider/CityProvider';
 import type { WardProvider } from '../../../provider/WardProvider';
 import { City, Ward } from '../../../services/api/resources/addresses';

@@ -2,7 +2,7 @@
 // Wi-Fi, active state), the ways of adding stores, and in the guided set-up
 // the hand-back to the tour once a store exists. A store saved or imported
 // elsewhere reloads the list in place.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { searchStores, STORES_KEY, type Store } from '../../../services/api/resources/stores';
 import { checkPermissions } from '../../../utils/current_user';

@@ -1,7 +1,7 @@
 // The attendance Wi-Fi of a store: read from the phone where it can be, typed
 // otherwise, and saved as the store's network.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { SpinkitLoading } from '../../../ui/loading/SpinkitLoading';
 import { AlertMessage, AlertMessageWithIcon } from '../../../ui/alerts';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';

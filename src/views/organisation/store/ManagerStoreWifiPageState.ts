@@ -5,7 +5,7 @@
 // The store record and the store's employees follow the chosen store (a reply
 // of a store no longer chosen is dropped); the form holds what the phone read
 // or the user typed over the record.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getPlatform } from '../../../platform';
 import type { ConnectionType } from '../../../platform/types';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';

@@ -1,6 +1,6 @@
 // Sign-in to the point-of-sale management account, the first step of the import of stores.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { AlertMessage } from '../../../ui/alerts';
 import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';

@@ -2,7 +2,7 @@
 // imported, and the consent to take the company's stores from it. The e-mail
 // and the password are remembered per signed-in user in the encrypted session
 // store; the password is never shown again.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getCompany } from '../../../services/api/resources/company';
 import { acceptPosStoreImport, signInToPos } from '../../../services/api/resources/pos_stores';
 import { validateEmail } from '../../../shared/utils/validation_utils';

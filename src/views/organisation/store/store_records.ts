@@ -1,6 +1,6 @@
 // What the store screens make of a store: the filters of the store list, the
 // address line and the map link of a store.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { addressNeedsNames, type StoreAddress } from '../../../services/api/resources/stores';
 import type { JsonValue } from '../../../shared/utils/json_utils';
 import { validString } from '../../../shared/utils/string_utils';

@@ -1,7 +1,7 @@
 // Lines of one employee's payslip explained for its cycle: the allowances and
 // penalties line by line with each line's days, the KPI pay and the
 // evaluation behind it, and the addition or deduction vouchers counted.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import {
   getCycleKpi,
   listCycleLines,

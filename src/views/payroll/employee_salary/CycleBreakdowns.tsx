@@ -3,7 +3,7 @@
 // their entries), the KPI pay with its evaluation, and the addition and
 // deduction vouchers.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { LineDay, SalaryLine } from '../../../services/api/resources/payroll_detail';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { formatNumber } from '../../../shared/utils/number_utils';

@@ -1,6 +1,6 @@
 // What makes up one money figure of a day card: the day's allowances or
 // penalties line by line, or the addition or deduction vouchers the card holds.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDayLines, type DayVoucher, type LineKind, type SalaryLine } from '../../../services/api/resources/payroll_detail';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import type { ScreenPort } from '../../../ui/screen';

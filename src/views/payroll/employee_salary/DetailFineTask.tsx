@@ -1,7 +1,7 @@
 // The task penalties behind a forgotten-task penalty, in a sheet half the
 // screen high: each task's name, whose job it was, the fine and its dates.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { TaskFine } from '../../../services/api/resources/payroll_detail';
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { RowItem } from '../../../ui/row/RowItem';

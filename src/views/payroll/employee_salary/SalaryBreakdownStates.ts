@@ -1,7 +1,7 @@
 // An employee's pay explained: by store for a cycle, by day for a period and
 // by shift for one day. Money lines show only with
 // "EMPLOYEE.VIEW_SALARY_PERSONAL" (the backend leaves them out besides).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getShiftEdit, listSalaryByStore, listSalaryDays, listShiftRecords, type DayVoucher, type SalaryDay, type ShiftPay, type ShiftRecord, type StoreSalary } from '../../../services/api/resources/payroll_detail';
 import type { Result } from '../../../services/api/resources/result';
 import type { ShiftData } from '../../../services/api/resources/timekeeping';

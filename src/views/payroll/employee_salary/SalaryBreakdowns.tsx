@@ -2,7 +2,7 @@
 // (with its leave, coefficient and time-frame sheets) and the card per shift
 // (with the shift information, coefficient and forgotten-task sheets).
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { CoefficientEntry, LeaveEntry, SalaryDay, TimeFrame } from '../../../services/api/resources/payroll_detail';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';

@@ -2,7 +2,7 @@
 // body by load status (loading, retry, empty, cards), a card's tappable
 // header and a sheet's list of cards.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { CustomEmpty } from '../../../ui/display/placeholders';

@@ -1,6 +1,6 @@
 // The texts of an employee's pay breakdown: attendance status codes, amounts,
 // hours, coefficient kinds, leave and time frames.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { CoefficientEntry, LeaveEntry, TaskFine, TimeFrame } from '../../../services/api/resources/payroll_detail';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';

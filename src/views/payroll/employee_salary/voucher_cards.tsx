@@ -1,7 +1,7 @@
 // A voucher as a pay breakdown shows it: title, day or cycle, amount, the
 // note where asked, and its pictures, each opening the full-screen viewer.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { DayVoucher } from '../../../services/api/resources/payroll_detail';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { NetworkPicture } from '../../../ui/display/placeholders';

@@ -1,7 +1,7 @@
 // The own held salary: the total, a card per store and rule, and the sheet of
 // the pay periods behind a card's amount held.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { StoreHolding } from '../../../services/api/resources/salary_hold_report';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';

@@ -4,7 +4,7 @@
 // does not know, a failed report shown as the error with a retry, and the rows
 // a card and a pay period read.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { StoreHolding } from '../../../services/api/resources/salary_hold_report';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

@@ -3,7 +3,7 @@
 // pay period, the amount held and when it comes back), and the pay periods
 // behind a card's amount. The store list comes first, then the report; a
 // report that fails shows the error with a retry, never an empty report.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getHoldOverview, type HoldOverview, type HoldPeriod, type StoreHolding } from '../../../services/api/resources/salary_hold_report';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';

@@ -1,7 +1,7 @@
 // The page both own salary-increase lists draw: the app bar, then the loading
 // view, the error with a retry, the empty view or a card per entry.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { RowItem } from '../../../ui/row/RowItem';

@@ -1,7 +1,7 @@
 // The salary increases the signed-in employee was given: the salary before and
 // after, the period, the working record it was judged on and whether the
 // system or a manager gave it.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listOwnIncreases, type OwnIncrease } from '../../../services/api/resources/salary_reports';
 import { increaseRows } from '../../reports';
 import { OwnIncreaseListState, type IncreaseCard } from './OwnIncreaseListState';

@@ -1,7 +1,7 @@
 // The signed-in employee's progress towards each automatic salary increase:
 // the period, the working days and hours planned and done, the increase and
 // its expected and official dates.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listOwnSalaryProgress, type OwnSalaryProgress, type SalaryProgress } from '../../../services/api/resources/salary_increase';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';

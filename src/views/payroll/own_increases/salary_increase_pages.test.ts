@@ -4,7 +4,7 @@
 // entries that cannot be shown leave a gap; a failed list shows the error with
 // a retry, never "No data available".
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { SalaryProgress } from '../../../services/api/resources/salary_increase';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

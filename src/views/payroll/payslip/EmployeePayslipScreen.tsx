@@ -4,7 +4,7 @@
 // pull-to-refresh area; the action menu's floating button for managers and the
 // employee's bar (inquiry, confirmation) on the own sent payslip.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cPrimary, cTextBlack } from '../../../shared/color/app_colors';
 import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';

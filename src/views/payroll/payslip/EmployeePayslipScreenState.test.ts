@@ -6,7 +6,7 @@
 // their checks), the failures; and, without a backend, the action menu and the
 // warning by role, rights, status, view and origin.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import type { Payslip, PayslipLog } from '../../../services/api/resources/payslip';

@@ -6,7 +6,7 @@
 // Opened by the staff menu ("menu"), a notification ("notification", "splash"),
 // the work-efficiency page ("work_efficiency") or, without origin, by the
 // payroll lists and the advance voucher.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Department } from '../../../services/api/resources/departments';
 import { EMPLOYEE_KEYS, getEmployeeProfile, type EmployeeProfile } from '../../../services/api/resources/employee_profile';
 import {

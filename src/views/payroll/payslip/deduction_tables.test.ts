@@ -1,6 +1,6 @@
 // The income-tax brackets a payslip's tax sheet lists, by the law in force on the cycle's last day.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { taxBracketsOn } from './deduction_tables';
 
 describe('the tax sheet by the law of the cycle', () => {

@@ -1,7 +1,7 @@
 // The deductions of a payslip by law: the brackets of the income tax on
 // salaries by the day they took effect, and the employee's insurance kinds
 // with their rates; the rows of the payslip's tax and insurance sheets.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Payslip } from '../../../services/api/resources/payslip';
 import { formatNumber } from '../../../shared/utils/number_utils';
 

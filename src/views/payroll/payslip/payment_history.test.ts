@@ -2,7 +2,7 @@
 // each card's rows (the date and time, the method's name, the amount, a "-" for
 // no note).
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readPayslip } from '../../../services/api/resources/payslip';
 import { convertTimeStampToFullDate } from '../../../shared/utils/datetime_utils';
 import type { JsonObject } from '../../../shared/utils/json_utils';

@@ -1,7 +1,7 @@
 // The recorded payments of a payslip as the history shows them: the first
 // payment of each paid store part of a company payslip, in the parts' order, or
 // the store payslip's own first payment; each as its six label-value rows.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Payslip, PayslipPayment } from '../../../services/api/resources/payslip';
 import { convertTimeStampToFullDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';

@@ -1,7 +1,7 @@
 // The payment information sheets: the company payslip's history (one card per
 // paid store part) and one payment alone, usable from any screen.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { PayslipPayment } from '../../../services/api/resources/payslip';
 import { customShowImageViewer } from '../../../ui/image_viewer/show_image_viewer';
 import { ViewerPicture } from '../../../ui/image_viewer/ViewerPicture';

@@ -3,7 +3,7 @@
 // store it asks for, or a sheet), the inert zero lines, the add links and the
 // debt line.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { CycleQuery } from '../../../services/api/resources/payroll_detail';
 import type { Payslip } from '../../../services/api/resources/payslip';
 import type { ScreenPort } from '../../../ui/screen';

@@ -2,7 +2,7 @@
 // employee's figures, the income, the deductions, the net), and where a tap on
 // each leads: a breakdown screen of the cycle, the tax or insurance sheet, or
 // nowhere (a drill-down line whose value is 0 is drawn inert).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { CycleQuery } from '../../../services/api/resources/payroll_detail';
 import type { Payslip } from '../../../services/api/resources/payslip';
 import { formatNumber } from '../../../shared/utils/number_utils';

@@ -1,7 +1,7 @@
 // What a sent or confirmed payslip's log shows: the warning of a payslip
 // waiting for the employee, and the log sheet the status chip opens (who sent
 // it and when, and whether and how it was confirmed).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Payslip, PayslipLog } from '../../../services/api/resources/payslip';
 import { convertTimeStampToFullDate, convertTimeStampToVnFullDate } from '../../../shared/utils/datetime_utils';
 

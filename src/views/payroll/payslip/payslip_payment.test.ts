@@ -4,7 +4,7 @@
 // failed payment keeping the sheet, the store sheet refused for an employee
 // settled at the company, and the payment cancelled with a reason.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readPayslip } from '../../../services/api/resources/payslip';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

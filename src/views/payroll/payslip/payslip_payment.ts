@@ -3,7 +3,7 @@
 // bank data allows, the default transfer note from the company's template, the
 // transfer image's address (recomputed on every note or target change), the
 // proof photos and the one request that records the payment.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { PaymentMethod, Payslip, PayslipPaymentInput } from '../../../services/api/resources/payslip';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';

@@ -1,6 +1,6 @@
 // The payslip's payment sheets (company and store) and the payment cancel sheet.
 import { useState, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField, ReadOnlyTextField } from '../../../ui/fields';

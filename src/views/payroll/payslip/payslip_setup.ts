@@ -1,6 +1,6 @@
 // What the payslip reads when it opens: who looks, the departments, the stores
 // ("Company" first), the cycles and the salary settings.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readCompanySheet } from '../../../services/api/resources/company';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { getPayslipSettings } from '../../../services/api/resources/payslip';

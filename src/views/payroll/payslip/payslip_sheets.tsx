@@ -2,7 +2,7 @@
 // splits, the recalculating progress, the employee's confirmation and the
 // withdrawal with its reason.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomTextFormField, ReadOnlyTextField } from '../../../ui/fields';
 import { OkButtonInModal } from '../../../ui/buttons/ModalButtons';
 import { showModalBottomSheet, type CloseOverlay } from '../../../ui/overlay';

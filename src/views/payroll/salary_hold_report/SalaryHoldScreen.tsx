@@ -2,7 +2,7 @@
 // of ten (pull down reloads, pull up appends), and the sheet of the periods
 // behind the refunded or the still-held figure.
 import { useCallback, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { HeldSalaryRow } from '../../../services/api/resources/salary_hold_report';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';

@@ -3,7 +3,7 @@
 // asked again, filters sent on Apply with late replies dropped, a department
 // manager held to the own department, and the periods of the detail sheet.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { JsonObject } from '../../../../server/db';
 import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../../../../server/domain/record_kinds';
 import type { HeldSalaryRow } from '../../../services/api/resources/salary_hold_report';

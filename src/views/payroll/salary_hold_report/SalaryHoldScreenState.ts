@@ -3,7 +3,7 @@
 // rule, department (not for a department manager, who sees only their own) and
 // name. The refunded and the still-held figures open the pay periods behind
 // them. It only reads.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { getEmployeeHoldDetail, listHeldSalary, type EmployeeHoldDetail, type HeldSalaryQuery, type HeldSalaryRow } from '../../../services/api/resources/salary_hold_report';
 import { listSalaryHolds } from '../../../services/api/resources/salary_holds';

@@ -1,7 +1,7 @@
 // Staffing by half hour: a grid of stores by half hours; a count opens the
 // employees behind it.
 import { useMemo, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { StaffingEmployee, StaffingRow } from '../../../services/api/resources/reports';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';

@@ -1,7 +1,7 @@
 // Staffing by half hour against the seeded demo company (today's schedule),
 // with the report frame's filter, failure and late-reply rules.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { waitUntil } from '../../../testing/ready';

@@ -1,7 +1,7 @@
 // Staffing by half hour: for one day (and one department or all), how many
 // employees each store in scope has at work in each half hour. A count opens
 // the employees behind it, asked for the day and department of the grid shown.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listStaffingByHour, listStaffingDetail, type StaffingEmployee, type StaffingRow } from '../../../services/api/resources/reports';
 import type { Result } from '../../../services/api/resources/result';

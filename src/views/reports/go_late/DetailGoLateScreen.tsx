@@ -1,7 +1,7 @@
 // One employee's late arrivals and early leaves: two cards of counts and
 // times; a count that is not 0 opens its days in a sheet.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { DayLine } from '../../../services/api/resources/reports';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';

@@ -1,6 +1,6 @@
 // One employee's late arrivals and early leaves over a period at a store: the
 // counts and times without and with permission, each count opening its days.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getGoLateDetail, type DayLine, type GoLateDetail, type LateKind } from '../../../services/api/resources/reports';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type LoadStatus } from '../../../ui/screen/query';

@@ -1,7 +1,7 @@
 // Late arrivals and early leaves: a card per employee with both counts; a card
 // opens the employee's figures.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { GoLateEntry } from '../../../services/api/resources/reports';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { CustomCircleAvatar } from '../../../ui/display/placeholders';

@@ -2,7 +2,7 @@
 // Wednesday (12 March 2025): Đặng Minh Khoa is late on the 10th with an approved
 // request and on the 9th without one.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

@@ -1,7 +1,7 @@
 // Late arrivals and early leaves of a store over a salary cycle: one entry per
 // employee with both counts; an entry opens that employee's figures for the
 // store and cycle chosen when it is tapped.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listGoLate, type GoLateEntry } from '../../../services/api/resources/reports';
 import type { Result } from '../../../services/api/resources/result';
 import type { ScreenPort } from '../../../ui/screen';

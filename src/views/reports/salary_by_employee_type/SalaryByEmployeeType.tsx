@@ -1,7 +1,7 @@
 // Each employee's salary of a store and cycle by employee type: the chips, then
 // a card per employee drawn as it scrolls into view.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { SearchTag } from '../../../ui/bars/bars';

@@ -1,7 +1,7 @@
 // Each employee's salary by employee type against the demo company's March 2025
 // payslips (a fixed Wednesday, 12 March 2025).
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

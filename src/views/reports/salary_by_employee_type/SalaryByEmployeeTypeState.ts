@@ -2,7 +2,7 @@
 // part-time employees first, narrowed by employee type and a part of the name.
 // The filters work on the loaded rows: "Apply" sends nothing, and closing the
 // sheet otherwise puts back the choices of the rows shown.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listEmployeeTypes, type EmployeeType } from '../../../services/api/resources/employee_types';
 import { listSalaryByEmployeeType, type TypeSalaries } from '../../../services/api/resources/salary_reports';
 import { convertVietNamText, validString } from '../../../shared/utils/string_utils';

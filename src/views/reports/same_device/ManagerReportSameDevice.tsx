@@ -1,7 +1,7 @@
 // Attendance on a shared phone: a grid of day, employee and clock times; the
 // day opens the phone and the employees who used it.
 import { useMemo, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { SameDeviceRow } from '../../../services/api/resources/reports';
 import type { SameDeviceReport } from '../../../services/api/resources/timekeeping_reports';
 import { DataGrid, GridTapText, GridText, type GridColumn } from '../../../ui/data_grid/DataGrid';

@@ -2,7 +2,7 @@
 // 2025: the lobby tablet that three employees used on the 11th, none of them
 // with attendance on it.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { SameDeviceRow } from '../../../services/api/resources/reports';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

@@ -1,7 +1,7 @@
 // The attendance of a store over a salary cycle clocked on a phone that
 // several employees used: one row per user of each such phone and day; the day
 // opens the phone and everyone who used it.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { listSameDevice, type SameDeviceRow } from '../../../services/api/resources/reports';
 import type { Result } from '../../../services/api/resources/result';

@@ -1,7 +1,7 @@
 // The automatic salary increases of a store: the chips, then one card per
 // employee with the rows of the latest raise, drawn as they scroll into view.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';

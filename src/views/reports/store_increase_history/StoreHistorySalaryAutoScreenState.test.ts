@@ -2,7 +2,7 @@
 // Wednesday, 12 March 2025: raises of its first rule at Chi nhánh Quận 1), and
 // a fresh company without any rule.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { SalaryIncrease } from '../../../services/api/resources/salary_reports';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';

@@ -3,7 +3,7 @@
 // with the salary before and after, its period, the work figures it was judged
 // on and whether the system or a manager made it. A company without any rule
 // asks for nothing and says so.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import type { Result } from '../../../services/api/resources/result';
 import { listIncreaseHistory, type IncreaseHistory, type SalaryIncrease } from '../../../services/api/resources/salary_reports';

@@ -2,7 +2,7 @@
 // per changed record with its clocked and changed times, who changed it, when
 // and why.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { AuditRecord } from '../../../services/api/resources/reports';
 import { HelpText } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';

@@ -2,7 +2,7 @@
 // 2025 (corrections of Đặng Minh Khoa and Võ Thị Mai on the 10th, Hoàng Văn
 // Nhân Viên's today, a deletion on the 9th), and its drawing rules as tables.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { AuditRecord } from '../../../services/api/resources/reports';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

@@ -1,6 +1,6 @@
 // The attendance added, corrected or deleted by hand at a store over a salary
 // cycle, grouped by working day. A store manager reports on the own store.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { listAudit, type AuditType } from '../../../services/api/resources/reports';
 import type { Result } from '../../../services/api/resources/result';

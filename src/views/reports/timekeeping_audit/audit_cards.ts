@@ -1,7 +1,7 @@
 // What the attendance change report draws: the records grouped by day in the
 // order the days first arrive, each day's heading, a record's shift title and
 // the rows of its card.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { AuditRecord } from '../../../services/api/resources/reports';
 
 export type DayGroup = { date: string; details: AuditRecord[] };

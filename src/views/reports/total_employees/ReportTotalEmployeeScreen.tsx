@@ -1,7 +1,7 @@
 // The human resources overview: the headcount grid over the movement grid, in
 // one scrolling column; a count opens its employees, whose phone dials.
 import { useMemo, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { HeadcountRow, MovementRow, ReportEmployee } from '../../../services/api/resources/reports';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { DataGrid, GridTapText, GridText, type GridColumn } from '../../../ui/data_grid/DataGrid';

@@ -3,7 +3,7 @@
 // resigned employees. Each grid is judged by its own reply: a failed one keeps
 // its last rows while the other is refreshed. A count opens its employees,
 // asked for the month of the grid shown.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import {
   listHeadcount,
   listHeadcountDetail,

@@ -2,7 +2,7 @@
 // work and leave cards, the payslip card, and the bar with the recalculation
 // (the hint's anchor) and "View details".
 import { useEffect, useRef, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cPrimary } from '../../../shared/color/colors';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward, CustomWorkScheduleArrow } from '../../../ui/arrows/arrows';

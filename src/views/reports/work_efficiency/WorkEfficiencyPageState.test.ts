@@ -5,7 +5,7 @@
 // each tap opens, the recalculation once at a time, the hint, and a job title
 // without the own-salary right.
 import { afterEach, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

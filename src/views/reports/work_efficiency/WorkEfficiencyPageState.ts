@@ -5,7 +5,7 @@
 // has opened (until the user silences it). A failed load of the figures shows
 // the error with a retry for the period chosen, never another period's
 // figures; a reply for a period no longer chosen is dropped.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { listSalaryCycles, type SalaryCycle } from '../../../services/api/resources/salary';
 import { getWorkSummary, recalculateOwnSalary, type WorkSummary } from '../../../services/api/resources/work_efficiency';

@@ -3,7 +3,7 @@
 // durations, the two counts that open the late and early detail, and the
 // figures a reply lacks or sends as text.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readWorkSummary } from '../../../services/api/resources/work_efficiency';
 import { timeOffRows, workRows } from './figure_rows';
 

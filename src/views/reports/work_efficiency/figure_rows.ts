@@ -2,7 +2,7 @@
 // days for a full-time employee) and the late, early and leave card, whose two
 // counts open the late and early detail. Figures are shown as the backend
 // sent them; a missing one reads "-".
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { WorkSummary } from '../../../services/api/resources/work_efficiency';
 import { durationText } from '../go_late/DetailGoLateScreenState';
 

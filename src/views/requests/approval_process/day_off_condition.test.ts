@@ -1,7 +1,7 @@
 // A leave-notice condition: the fields it opens with, the list a save hands
 // back (ordered by the minimum, other keys kept) and the refusals.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { conditionFields, savedConditions, withoutCondition } from './day_off_condition';
 
 const c = (minimum: number, notice: number) => ({ minimum_number_day_off: minimum, number_require_before: notice });

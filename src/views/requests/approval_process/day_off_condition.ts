@@ -1,7 +1,7 @@
 // One leave-notice condition of the leave flow ("a leave of at least N days
 // must be asked M days ahead"): its fields as shown, and the list after a save
 // or a delete. Nothing here is sent; the settings keep the list until their Save.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { DayOffCondition } from './flow_settings';
 

@@ -5,7 +5,7 @@ import type { EmployeeLite } from '../../../services/api/resources/employees_lit
 import type { Role } from '../../../services/api/resources/roles';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelectItem';
 import type { ChoiceKeys } from '../../../ui/dropdown/choice_keys';
 

@@ -1,7 +1,7 @@
 // The rules of a request type's settings: the form read from its stored rules,
 // the checks of a save in order with the field's message, and the rules sent.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ApprovalLevel } from '../../../services/api/resources/approval_flows';
 import { checkFlow, dayOptions, formOf, nextOrder, regroup, sectionsOf, type FlowForm } from './flow_settings';
 

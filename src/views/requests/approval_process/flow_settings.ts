@@ -1,7 +1,7 @@
 // The rules of one request type's approval settings: which sections it shows,
 // the form values read from its stored rules, the checks before a save (in
 // order, the first failure's message), and the rules it sends back.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readFlowRules, type ApprovalLevel, type DayOffCondition, type FlowRulesBody } from '../../../services/api/resources/approval_flows';
 import { formatNumber } from '../../../shared/utils/number_utils';
 

@@ -1,7 +1,7 @@
 // The cards of the attendance correction and its read-only view: the shift
 // with its actual times, and a correction with who made it and when.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { AttendanceDetail, CorrectionLog } from '../../../services/api/resources/attendance_edits';
 import type { AttendanceRecord } from '../../../services/api/resources/timekeeping';
 import { convertTimeStampToDate, vnDate } from '../../../shared/utils/datetime_utils';

@@ -1,7 +1,7 @@
 // The attendance correction's rules: the state chip, the checks of a save in
 // order, the shown times and the day of a record's date.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readAttendanceRecord } from '../../../services/api/resources/timekeeping';
 import { attendanceChip, correctionRefusal, dayOf, shownTime } from './edit_rules';
 

@@ -1,6 +1,6 @@
 // The rules of an attendance correction: the state chip of the attendance,
 // and the checks of a save in order (the first failure's message).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { AttendanceRecord } from '../../../services/api/resources/timekeeping';
 import { isOverNightWS } from '../../../utils/salary_cycles';
 

@@ -1,7 +1,7 @@
 // The lines of a candidate's review card, in order, from the candidate record
 // as its reader typed it and the names looked up by id: contact, job (pay only for those who may see
 // it), bank, identity card, and the status once decided.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Color } from '../../../shared/color/HexColor';
 import { cTextPrimary, cTextSuccess } from '../../../shared/color/app_colors';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';

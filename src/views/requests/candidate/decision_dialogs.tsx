@@ -3,7 +3,7 @@
 // dialog only explains that it cannot be refused. A failed decision keeps the
 // dialog and what was typed; a tap outside does not close them.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomTextFormField } from '../../../ui/fields';

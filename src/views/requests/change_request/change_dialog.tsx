@@ -2,7 +2,7 @@
 // back or the action. A failed action keeps the dialog and the note; a tap
 // outside does not close it.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomTextFormField } from '../../../ui/fields';

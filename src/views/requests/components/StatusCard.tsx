@@ -1,7 +1,7 @@
 // The status of a request under decision: its chip, then the approval
 // progress when the request carries one.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { JsonValue } from '../../../shared/utils/json_utils';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { readApprovalSteps } from '../../../services/api/resources/approval_steps';

@@ -3,7 +3,7 @@
 // Without a chosen shift nothing is sent; a send goes once, a refused one keeps
 // the choice and the note, and a sent request gives way to the request-sent
 // page. A failed shift list shows the error with a retry, never an empty choice.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { createRotationRequest, PENDING_KEY, REQUEST_HUB_KEY, rotationBody, type StaffRequestReceipt } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { listShifts } from '../../../services/api/resources/shifts';

@@ -1,6 +1,6 @@
 // The detail of a late-arrival or early-leave request.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { RowItem } from '../../../ui/row/RowItem';
 import { usePageState } from '../../../ui/screen';

@@ -5,7 +5,7 @@
 // the failures: a refused or failed detail shows the retry without a bar, a
 // failed entry shows "-" for the shift, a refused cancel keeps its dialog.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

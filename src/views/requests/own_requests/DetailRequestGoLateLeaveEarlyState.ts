@@ -1,7 +1,7 @@
 // The detail of a late-arrival or early-leave request: the employee, the
 // store, the day and shift, the declared minutes and the reason, the photos,
 // the status with its approval progress, and the viewer's bar.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ScreenPort } from '../../../ui/screen';
 import { StaffRequestDetailState, type StaffRequestDetailArgs } from './StaffRequestDetailState';
 

@@ -1,6 +1,6 @@
 // The detail of a request to go out during a shift.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { RowItem } from '../../../ui/row/RowItem';
 import { usePageState } from '../../../ui/screen';
 import { DetailRequestGoOutScreenState, type DetailRequestGoOutScreenArgs } from './DetailRequestGoOutScreenState';

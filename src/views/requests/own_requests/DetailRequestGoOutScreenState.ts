@@ -2,7 +2,7 @@
 // department, phone and own store, the day and shift, when they leave and are
 // back, the reason and photos, the status with its approval progress, and the
 // viewer's bar.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ScreenPort } from '../../../ui/screen';
 import { StaffRequestDetailState, type StaffRequestDetailArgs } from './StaffRequestDetailState';
 

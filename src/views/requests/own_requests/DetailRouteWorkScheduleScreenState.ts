@@ -4,7 +4,7 @@
 // the request load together, then the day's shifts. The requester cancels on
 // one tap. A failed detail shows the retry without a bar and asks for no
 // shifts.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { getStaffRequest } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';

@@ -1,6 +1,6 @@
 // The late-arrival / early-leave request form of one own shift.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { CustomTextFormField } from '../../../ui/fields';
 import { usePageState } from '../../../ui/screen';

@@ -5,7 +5,7 @@
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { createLateEarlyRequest } from '../../../services/api/resources/staff_schedule';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';

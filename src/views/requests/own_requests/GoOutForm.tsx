@@ -1,6 +1,6 @@
 // The request to go out during one own shift.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomTextFormField } from '../../../ui/fields';
 import { CustomTimeField } from '../../../ui/fields/CustomTimeField';
 import { usePageState } from '../../../ui/screen';

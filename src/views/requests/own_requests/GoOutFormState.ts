@@ -4,7 +4,7 @@
 // nothing; Send waits for the photos still uploading and sends once; a refused
 // send keeps everything entered; a sent request closes the form and the shift
 // hub beneath it.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { createGoOutRequest, goOutBody, PENDING_KEY, REQUEST_HUB_KEY, type StaffRequestReceipt } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { SubmissionKey } from '../../../services/api/submission';

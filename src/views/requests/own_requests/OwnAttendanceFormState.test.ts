@@ -3,7 +3,7 @@
 // recorded times a correction shows, the overnight notice that follows the
 // company setting and the picked times, and the body as sent, untouched.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readRequestSource } from '../../../services/api/resources/staff_schedule';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';

@@ -5,7 +5,7 @@
 // only signal for an end before the start. A refused send keeps the input; a
 // sent request closes the form and the shift hub beneath it.
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { createOwnAttendanceRequest } from '../../../services/api/resources/staff_schedule';
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';

@@ -1,7 +1,7 @@
 // The two own attendance request forms: the supplementary attendance of a shift
 // without attendance, and the correction of recorded attendance.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { vnDate } from '../../../shared/utils/datetime_utils';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';

@@ -1,7 +1,7 @@
 // The photo row of an own request: the add tile (which opens the gallery and
 // camera sheet), then a thumbnail per photo with its remove button.
 import { useState, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { customShowImageViewer } from '../../../ui/image_viewer/show_image_viewer';
 import { onShowPickImageFromGalleryAndCamera } from '../../../ui/image_picker/pick_image_gallery_and_camera';
 import type { OwnRequestPhotos } from './own_request_photos';

@@ -7,7 +7,7 @@
 // the hub beneath or, opened elsewhere, closing, and a failed
 // detail showing the retry without a bar and asking for no shifts.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

@@ -6,7 +6,7 @@
 // cancels a pending request once, keeps its dialog after a refusal, and offers
 // nothing on an approved one.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

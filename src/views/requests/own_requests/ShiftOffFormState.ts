@@ -5,7 +5,7 @@
 // mode: the request already sent, read-only, with its cancel while nobody
 // has decided it; the cancel dialog stays until its request ends. A failed
 // colleague list shows the error with a retry, never an empty choice.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import { cancelShiftOff, createShiftOff, readLeaveRequest, shiftOffBody, type LeaveRequest } from '../../../services/api/resources/leave_requests';
 import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';

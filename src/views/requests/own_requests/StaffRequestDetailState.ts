@@ -3,7 +3,7 @@
 // day: the request with what its page names (read as one load), the bar the
 // viewer gets, the decision dialog's part and the requester's cancel. A
 // failed detail shows the error with a retry and no bar.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { cancelStaffRequest, getStaffRequest, PENDING_KEY, REQUEST_HUB_KEY, type StaffDecisionKind, type StaffRequest } from '../../../services/api/resources/requests';

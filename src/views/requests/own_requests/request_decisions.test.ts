@@ -4,7 +4,7 @@
 // decided request closes the dialog and the detail, a refused or
 // empty reply keeps the dialog usable, and two taps send once.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

@@ -4,7 +4,7 @@
 // note; the note goes as typed. A refused or unreadable reply keeps the dialog
 // open for another try; a decided request closes the dialog and the detail
 // and reloads the pending lists and the hub's counters.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { decideStaffRequest, PENDING_KEY, REQUEST_HUB_KEY, staffDecisionBody, type StaffDecision, type StaffDecisionKind } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { debugLog } from '../../../shared/utils/logging_utils';

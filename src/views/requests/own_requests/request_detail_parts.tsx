@@ -2,7 +2,7 @@
 // load (its loading and failed views), the photo row, the status card and the bar
 // (decide, or the requester's cancel through its dialog).
 import { useState, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';

@@ -1,6 +1,6 @@
 // The eleven pending lists as data: title, the list they read, their status
 // key, what else they load, their empty text and the detail a row opens.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { PendingListKind, PendingRequest } from '../../../services/api/resources/requests';
 import { screenCall, type ScreenCall } from '../../../ui/screen';
 import type { MemberName } from './pending_rows';

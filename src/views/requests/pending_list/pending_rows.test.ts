@@ -1,6 +1,6 @@
 // What the rows of the pending lists show, as a table of records.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { readPendingRequest } from '../../../services/api/resources/requests';
 import { MEMBERS } from './members';

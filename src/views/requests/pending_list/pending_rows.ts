@@ -1,7 +1,7 @@
 // What one row of each pending list shows, line by line, from the request as
 // its reader typed it and the names looked up by id. A record that lacked a
 // field its row needs gives no row.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { PendingRequest } from '../../../services/api/resources/requests';
 import type { Color } from '../../../shared/color/HexColor';
 import { convertServerDateToVnDate, convertTimeStampToFullDate, convertTimeStampToVnDate, vnDate } from '../../../shared/utils/datetime_utils';

@@ -1,6 +1,6 @@
 // How the changes of a profile-change request read, and whose turn it is to decide.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ProfileChangeItem } from '../../../services/api/resources/requests';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { isUsersTurn } from '../components/approval_turn';

@@ -1,6 +1,6 @@
 // How a profile-change request shows each change: hidden keys, image keys,
 // the label (`mapKey`) and the text of the new value.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import type { ProfileChangeItem } from '../../../services/api/resources/requests';
 import type { JsonValue } from '../../../shared/utils/json_utils';

@@ -1,6 +1,6 @@
 // The profile change's decision dialog: the shared note-and-decision dialog
 // with the profile change's titles.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { showNoteDecisionDialog } from '../components/note_decision_dialog';
 import type { ProfileDecision, RequestUpdateProfileScreenState } from '../RequestUpdateProfileScreenState';
 

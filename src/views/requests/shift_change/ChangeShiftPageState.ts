@@ -3,7 +3,7 @@
 // if approved, the two exchange their shifts. A new date clears both choices,
 // a new shift the colleague; the reply of a date no longer picked is dropped,
 // and a day that failed to load shows its message and a retry.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listSwapShifts, type ShiftChangeFields, type SwapShift } from '../../../services/api/resources/shift_change';
 import { SubmissionKey } from '../../../services/api/submission';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';

@@ -2,7 +2,7 @@
 // schedule after the change, the approval progress and the bar of what the
 // user may do.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertTimeStampToFullDate } from '../../../shared/utils/datetime_utils';
 import { AppBarWithSubTitle } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';

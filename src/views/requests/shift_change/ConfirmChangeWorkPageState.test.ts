@@ -2,7 +2,7 @@
 // a decision sent once per tap, a failed one leaving the screen as it is, and a
 // cancel closing the detail and the screen beneath it.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_OWNER } from '../../../../server/seed';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

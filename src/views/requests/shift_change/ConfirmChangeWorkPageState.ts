@@ -4,7 +4,7 @@
 // schedule after the change and the approval progress. The shifts, the stores
 // and the request load together; then the two employees. A request that
 // failed to load shows the failed view with its retry, without a bar.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getEmployeeDetail } from '../../../services/api/resources/candidates';
 import type { Result } from '../../../services/api/resources/result';
 import { cancelShiftChange, decideShiftChange, getShiftChange, type ShiftChange } from '../../../services/api/resources/shift_change';

@@ -1,6 +1,6 @@
 // The replacement request: the employee picks a working colleague of the own
 // store and department (never oneself) to work the own shift.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
 import { SubmissionKey } from '../../../services/api/submission';

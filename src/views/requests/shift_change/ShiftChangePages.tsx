@@ -1,7 +1,7 @@
 // The shift swap and the replacement forms, and the page that takes a sent
 // request's place.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';

@@ -1,6 +1,6 @@
 // What the two shift-change forms share: their arguments, the choice lists
 // ("all" stands for nothing chosen), and the send with its outcome.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
 import { createShiftChange, type ShiftChangeFields } from '../../../services/api/resources/shift_change';
 import { getProfile } from '../../../services/api/resources/profile';

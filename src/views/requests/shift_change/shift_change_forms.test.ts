@@ -4,7 +4,7 @@
 // the success page in the form's place, a failed send keeping every choice,
 // and the late reply of a day no longer picked.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DEMO_OWNER } from '../../../../server/seed';
 import { fakeClock } from '../../../testing/clock';
 import { recordingPort } from '../../../testing/navigation';

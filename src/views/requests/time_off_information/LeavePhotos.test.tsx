@@ -3,7 +3,7 @@
 // address; a tap opens the loaded picture full screen, the one without an
 // address answers no tap.
 import { afterEach, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { NavigatorHost } from '../../../ui/navigator/Navigator';
 import { NavigatorState } from '../../../ui/navigator/NavigatorState';
 import { cleanup, render } from '../../../testing/render';

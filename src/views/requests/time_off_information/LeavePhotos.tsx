@@ -2,7 +2,7 @@
 // end, each with a spinner while it loads and the error icon when it cannot
 // (or has no address the app may show); a tap opens the picture full screen.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { NetworkPicture } from '../../../ui/display/placeholders';
 import { customShowImageViewer } from '../../../ui/image_viewer/show_image_viewer';
 import './time_off_information.css';

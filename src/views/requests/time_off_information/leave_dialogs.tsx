@@ -3,7 +3,7 @@
 // not), the rejection with its reason, the deletion and the cancel. A failed
 // decision keeps the dialog and what was typed; a tap outside closes it.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';

@@ -1,7 +1,7 @@
 // A leave request's rules: the decision bar by role, levels and exclusions;
 // the period of days and of a shift; the colleagues who may stand in.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { readLeaveRequest } from '../../../services/api/resources/leave_requests';
 import { Shift } from '../../../shared/models/Shift';

@@ -1,6 +1,6 @@
 // The rules of a leave request's page: which decision bar the user gets, the
 // period as shown, and the colleagues who may stand in for a shift leave.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { LeaveRequest } from '../../../services/api/resources/leave_requests';
 import type { Shift } from '../../../shared/models/Shift';

@@ -1,7 +1,7 @@
 // The salary fund against the expected salary: the app bar's recalculation and
 // filter, the chips, then one card per row (the whole company first).
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { FundRow } from '../../../services/api/resources/salary_reports';
 import { cTextPrimary } from '../../../shared/color/colors';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';

@@ -2,7 +2,7 @@
 // March 2025: a weekly fund at Chi nhánh Quận 1 only, and the company's
 // monthly budget.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

@@ -2,7 +2,7 @@
 // of the last seven weeks or one month: the whole company first, then store by
 // store. From the same screen the company's salary fund is worked out again for
 // the period shown; that request goes once while it runs.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Result } from '../../../services/api/resources/result';
 import { getExpectedSalary, recalculateCompanyFund, type FundRow } from '../../../services/api/resources/salary_reports';
 import {

@@ -3,7 +3,7 @@
 // their detail sheets, the cycle and store comparisons, the average salary
 // card and salary against net revenue.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ComparisonRow, SalaryShare } from '../../../services/api/resources/salary_reports';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { SearchTag } from '../../../ui/bars/bars';

@@ -1,7 +1,7 @@
 // The salary structure against the demo company built around Wednesday 12
 // March 2025: its February and March payslips at three stores.
 import { describe, expect, it } from 'vitest';
-import { loadLanguage, S } from '../../../generated/l10n';
+import { loadLanguage, S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

@@ -5,7 +5,7 @@
 // choices take effect on "Apply"; a comparison's own field reloads only its
 // section. A section shows only its latest request's reply, and a failed one
 // shows its error and nothing of an earlier filter.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Result } from '../../../services/api/resources/result';
 import {
   compareCycles,

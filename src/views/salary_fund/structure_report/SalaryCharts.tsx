@@ -6,7 +6,7 @@ import { BarChart, PieChart } from 'echarts/charts';
 import { GridComponent, LegendComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { SalaryShare } from '../../../services/api/resources/salary_reports';
 import type { ChartPoint } from './ManagerReportSalaryFundState';
 import { reportNumber } from './salary_numbers';

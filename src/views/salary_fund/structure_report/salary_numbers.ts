@@ -1,8 +1,8 @@
 // The texts of the salary reports' figures: amounts grouped in the current
 // language, a change between two amounts as words and a colour, and the store
 // labels of the revenue chart.
-import { currentLocaleTag } from '../../../generated/catalogue';
-import { S } from '../../../generated/l10n';
+import { currentLocaleTag } from '../../../texts/catalogue';
+import { S } from '../../../texts/l10n';
 import type { SalaryChange } from '../../../services/api/resources/salary_reports';
 
 /** A rise of salary is red, a fall green, no change orange. */

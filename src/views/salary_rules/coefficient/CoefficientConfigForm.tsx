@@ -2,7 +2,7 @@
 // type with its documentation link and value, the date range, the time frame,
 // the cycle with its days, and a note; Delete asks first.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AppliesToExcluded, AppliesToScope, AppliesToType, ChosenBox } from '../../../ui/applies_to/AppliesToFields';
 import { CustomCheckBox } from '../../../ui/check_box/CustomCheckBox';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';

@@ -2,7 +2,7 @@
 // type and value, the date range, an optional daily time frame, the cycle with
 // its days of the month or weekdays, and a note. Save checks and sends once; a
 // stored coefficient (handed over by the list) can also be deleted.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { COEFFICIENTS_KEY, createCoefficient, deleteCoefficient, updateCoefficient, type Coefficient, type CoefficientFields } from '../../../services/api/resources/coefficients';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';

@@ -1,7 +1,7 @@
 // The pay coefficients: the title, store and department chips (the filter
 // sheet), a card per coefficient, the help text when there is none, and "+".
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Coefficient } from '../../../services/api/resources/coefficients';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';

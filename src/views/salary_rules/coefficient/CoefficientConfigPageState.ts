@@ -2,7 +2,7 @@
 // department; a card per coefficient opens the form with its record, "+"
 // creates one.
 import { field } from '../../../ui/screen/field';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { COEFFICIENTS_KEY, listCoefficients, type Coefficient } from '../../../services/api/resources/coefficients';
 import { RuleListState } from '../components/RuleListState';
 import { coefficientCard } from './coefficient_rules';

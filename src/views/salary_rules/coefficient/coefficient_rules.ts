@@ -1,11 +1,11 @@
 // The rules of a pay coefficient's form and list: the type, cycle, weekday and
 // day tables, the ticking of days in their order, the checks before a save,
 // and a listed coefficient's card.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Coefficient } from '../../../services/api/resources/coefficients';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
-import { makerSettings } from '../../../generated/maker_settings';
+import { makerSettings } from '../../../texts/maker_settings';
 
 export type Option = { id: string; name: string };
 

@@ -1,7 +1,7 @@
 // The question before a salary rule or fund is deleted: go back, or agree once
 // (the agree button is busy while the request runs).
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import '../../common/styles/rule_screens.css';
 

@@ -1,7 +1,7 @@
 // The bottom bar of the rule forms: a lone Save either takes the free width or
 // half of it, as each form sets; Delete and Save share the bar.
 import { afterEach, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { NavigatorHost } from '../../../ui/navigator/Navigator';
 import { NavigatorState } from '../../../ui/navigator/NavigatorState';
 import { cleanup, render } from '../../../testing/render';

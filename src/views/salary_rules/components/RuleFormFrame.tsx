@@ -2,7 +2,7 @@
 // its retry, the fields once shown, and the bottom bar with Delete and Save
 // when the form offers them.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';

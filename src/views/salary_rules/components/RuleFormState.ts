@@ -7,7 +7,7 @@
 // A form extends it with its own confirmation kinds and the key of its rules,
 // calls `opening` from its load, `openConfirm` from its Save/Delete taps and
 // `agree` from Agree (or `save` when Save sends without a confirmation).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';

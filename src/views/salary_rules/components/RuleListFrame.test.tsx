@@ -2,7 +2,7 @@
 // any chip.
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { NavigatorHost } from '../../../ui/navigator/Navigator';
 import { NavigatorState } from '../../../ui/navigator/NavigatorState';
 import { cleanup, render } from '../../../testing/render';

@@ -3,7 +3,7 @@
 // app bar's filter icon and the chips that open the filter sheet, the cards (loading, failed with a retry,
 // or the help text when there are none) and "+" for those who may add.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';

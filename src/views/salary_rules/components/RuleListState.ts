@@ -2,7 +2,7 @@
 // lists of its filters (a failure shows a retry), the rules of the filters in
 // force (a reply of older filters is dropped, a failure shows a retry), held
 // under the key of its rules so a form's save or delete reloads it in place.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import type { Result } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';

@@ -1,7 +1,7 @@
 // One step of a fine's ladder: threshold, fine, automatic repeat and its cap;
 // Save (and Delete for a listed step) in the bottom bar.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';

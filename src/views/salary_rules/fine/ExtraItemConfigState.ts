@@ -1,7 +1,7 @@
 // One step of a fine's ladder: from which count or minutes, the fine, and
 // whether it repeats up to a cap. Save writes it into a copy of the ladder,
 // sorted by threshold, and closes with that ladder; Delete removes the step.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { field } from '../../../ui/screen/field';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';

@@ -2,7 +2,7 @@
 // of an accumulated type, the job type of a task fine, amount, effective date,
 // note and the notice of an edit; Save (and Delete) ask to confirm first.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { AppliesToExcluded, AppliesToScope, AppliesToType } from '../../../ui/applies_to/AppliesToFields';
 import { AddItemButton, MultiSelectItem } from '../../../ui/applies_to';

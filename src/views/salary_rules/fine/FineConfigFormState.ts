@@ -2,7 +2,7 @@
 // of accumulated counts or minutes (for the two accumulated types), the job
 // type of a task fine, the amount, the effective date and a note. Save checks
 // and asks to confirm; a stored rule can also be deleted.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { FINES_KEY, createFine, deleteFine, getFine, updateFine, type FineCondition, type FineFields, type FineRule } from '../../../services/api/resources/fines';

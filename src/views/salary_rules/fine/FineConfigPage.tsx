@@ -1,7 +1,7 @@
 // The fine rules: the type, store and department chips (the filter sheet), a
 // card per rule (its amount only when there is one), the help text, and "+".
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { FineRule } from '../../../services/api/resources/fines';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';

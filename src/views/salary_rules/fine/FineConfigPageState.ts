@@ -2,7 +2,7 @@
 // per rule opens the form, "+" creates one. Rules of the kinds the form does
 // not offer are not listed.
 import { field } from '../../../ui/screen/field';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { FINES_KEY, listFines, type FineRule } from '../../../services/api/resources/fines';
 import { ConstantList } from '../../../utils/ConstantList';
 import { ALL, RuleListState, type Option } from '../components/RuleListState';

@@ -1,7 +1,7 @@
 // The rules of a fine rule's form, its ladder steps and its list: which types
 // carry an amount or a ladder, the explanation of each type, the words of a
 // step, the checks before a save or a new step, and a listed rule's card.
-import { currentLocaleTag, S } from '../../../generated/l10n';
+import { currentLocaleTag, S } from '../../../texts/l10n';
 import { LADDER_FINE_TYPES, type FineCondition, type FineRule } from '../../../services/api/resources/fines';
 import { formatNumber } from '../../../shared/utils/number_utils';
 

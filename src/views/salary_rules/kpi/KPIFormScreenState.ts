@@ -2,7 +2,7 @@
 // stores), the salary cycle, an employee of the store, the ranking name, the
 // description and the result in percent. Save checks and sends; a stored
 // evaluation can also be deleted after a confirmation.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getEmployeeLite, listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import {
   createKpiEvaluation,

@@ -1,7 +1,7 @@
 // The KPI evaluations: the filter icon and the store and cycle chips (the filter sheet), a card
 // per evaluation, the help text when there is none, and "+".
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';

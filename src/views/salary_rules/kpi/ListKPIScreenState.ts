@@ -1,7 +1,7 @@
 // The KPI evaluations of one store in one salary cycle: the store chip (for a
 // manager of several stores) and the cycle chip open the filter sheet, a card
 // per evaluation opens it, "+" adds one.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { KPI_EVALUATIONS_KEY, listKpiEvaluations, type KpiEvaluation } from '../../../services/api/resources/kpi_evaluations';
 import type { Result } from '../../../services/api/resources/result';

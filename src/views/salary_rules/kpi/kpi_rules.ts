@@ -1,6 +1,6 @@
 // The rules of a KPI evaluation beside its form and list: the result as it is
 // typed and as it is sent, the employee choices of a store, and a card's lines.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { KpiEvaluation } from '../../../services/api/resources/kpi_evaluations';
 import { formatNumber } from '../../../shared/utils/number_utils';

@@ -1,7 +1,7 @@
 // The salary-hold rules: the store chip (the filter sheet), a card per rule,
 // the help text when there is none, and "+".
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { SalaryHoldRule } from '../../../services/api/resources/salary_holds';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';

@@ -2,7 +2,7 @@
 // card opens its rule, "+" adds one. Only the stores the user manages are
 // offered, the first one chosen; the cards stay while the list reloads and
 // after a failed reload.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { SALARY_HOLDS_KEY, listSalaryHolds, type SalaryHoldRule } from '../../../services/api/resources/salary_holds';
 import { listStores } from '../../../services/api/resources/stores';
 import type { Result } from '../../../services/api/resources/result';

@@ -3,7 +3,7 @@
 // on resignation, the effective date and note; Save, and Delete after a
 // confirmation.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { AppliesToExcluded, ChosenBox } from '../../../ui/applies_to/AppliesToFields';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';

@@ -3,7 +3,7 @@
 // an optional maximum, when it is paid back, whether on resignation, the date
 // from which it applies and a note. Save checks and sends after a
 // confirmation-free tap; a stored rule can be deleted after a confirmation.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import {

@@ -1,5 +1,5 @@
 // The checks of a salary-hold rule and the lines of its card.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { SalaryHoldRule } from '../../../services/api/resources/salary_holds';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';

@@ -2,7 +2,7 @@
 // departments, amount, effective date), the help text when there is none, "+",
 // and the progress action in the app bar.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';

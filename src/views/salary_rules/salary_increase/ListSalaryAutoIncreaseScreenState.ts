@@ -1,7 +1,7 @@
 // The company's automatic salary-increase rules: a card per rule opens it,
 // "+" creates one, and the app bar's progress action opens the employees'
 // progress towards their increases.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listSalaryIncreaseRules, SALARY_INCREASE_KEY, type SalaryIncreaseRule } from '../../../services/api/resources/salary_increase';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type LoadStatus } from '../../../ui/screen/query';

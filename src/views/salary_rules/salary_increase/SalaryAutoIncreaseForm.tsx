@@ -3,7 +3,7 @@
 // effective date and note, the notice of an edit; Save, and Delete after a
 // confirmation.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { AppliesToExcluded, AppliesToScope, AppliesToType } from '../../../ui/applies_to/AppliesToFields';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';

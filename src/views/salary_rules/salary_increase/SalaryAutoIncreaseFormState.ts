@@ -3,7 +3,7 @@
 // amount is added or becomes the salary, the amount, the date from which the
 // rule is in force and a note. Save checks and sends; a stored rule can also
 // be deleted after a confirmation.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import {
   SALARY_INCREASE_KEY,
   createSalaryIncreaseRule,

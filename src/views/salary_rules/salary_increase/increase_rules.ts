@@ -1,6 +1,6 @@
 // The rules of an automatic salary increase beside its form and list: the
 // quantity's label and check, and a card's lines.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { SalaryIncreaseRule } from '../../../services/api/resources/salary_increase';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';

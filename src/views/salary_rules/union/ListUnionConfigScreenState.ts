@@ -1,7 +1,7 @@
 // The company's union-fee rules by store and department: the two chips open
 // the filter sheet, a card opens its rule, "+" adds one. The cards stay while
 // the list reloads and after a failed reload.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { SALARY_UNION_KEY, listUnionRules, type UnionRule } from '../../../services/api/resources/salary_union';
 import { ALL, RuleListState } from '../components/RuleListState';
 import { unionCard, type UnionCard } from './union_rules';

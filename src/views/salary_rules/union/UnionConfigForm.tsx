@@ -1,7 +1,7 @@
 // The union-fee rule form: to whom it applies, the monthly amount, the home
 // store switch and the note; Save, and Delete after a confirmation.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AppliesToExcluded, AppliesToScope, AppliesToType } from '../../../ui/applies_to/AppliesToFields';
 import { CustomCurrencyField, CustomTextFormField } from '../../../ui/fields';
 import { usePageState } from '../../../ui/screen';

@@ -1,7 +1,7 @@
 // One union-fee rule: to whom it applies, the monthly amount, whether it is
 // charged only at the employee's home store, and a note. Save checks and
 // sends; a stored rule can be deleted after a confirmation.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { SALARY_UNION_KEY, createUnionRule, deleteUnionRule, getUnionRule, updateUnionRule, type UnionFields, type UnionRule } from '../../../services/api/resources/salary_union';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { field } from '../../../ui/screen/field';

@@ -1,5 +1,5 @@
 // The lines of a union-fee rule's card.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { UnionRule } from '../../../services/api/resources/salary_union';
 import { formatNumber } from '../../../shared/utils/number_utils';
 

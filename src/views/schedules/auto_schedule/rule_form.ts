@@ -1,7 +1,7 @@
 // The rules of an automatic schedule rule's form and list: the shifts a store
 // offers, the day lists a stored rule keeps, the checks before a save and the
 // names the rows and the confirmation show.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Shift } from '../../../shared/models/Shift';
 import { ConstantList, type OptionRow } from '../../../utils/ConstantList';
 

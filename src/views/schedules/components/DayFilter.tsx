@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { Screen } from '../../../ui/screen/Screen';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { SearchTag } from '../../../ui/bars/bars';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';

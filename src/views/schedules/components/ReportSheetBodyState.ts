@@ -1,5 +1,5 @@
 // The list behind one figure of the day, loaded once when its sheet opens.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { listDayExtraShifts, listDayFigureRows, listSameDeviceUses, type DayExtraShift, type DayFigureRow, type SameDeviceUse, type StoreDay } from '../../../services/api/resources/day_report';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';

@@ -1,6 +1,6 @@
 // The legend under both week screens: what a red and a blue name or shift mean.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 
 /** The colour of an employee on leave, and of one asked to replace another, in the week's rows and the legend. */
 export const LEAVE_COLOR = '#D93632';

@@ -2,7 +2,7 @@
 // filter) over the opening's loading, failure, the store prompt or the
 // filter tags and the screen's body, with the legend and the copy reminder.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cTextPrimary } from '../../../shared/color/app_colors';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';

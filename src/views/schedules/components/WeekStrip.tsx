@@ -1,7 +1,7 @@
 // The week arrows with the week's header, and the day strip under them: both
 // week screens draw them alike.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomWorkScheduleArrow } from '../../../ui/arrows/arrows';
 import { WorkScheduleDateItem } from '../../../ui/bars/bars';
 import type { WeekDay, WeekHeader } from './schedule_week';

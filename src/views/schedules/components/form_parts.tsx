@@ -1,7 +1,7 @@
 // Pieces both shift forms draw: a summary line, the search field and the view
 // of a department without employees.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 
 export function SummaryRow({ label, value }: { label: string; value: string }): ReactNode {
   return (

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { weekdayName, weekdayNameV2 } from '../../../utils/weekday_names';
 import { addOneMinute, configBodyOf, registrationWindowText, renderCloseDescription, wholeCount, windowRefusal, type RegisterWindow } from './register_window';
 

@@ -1,7 +1,7 @@
 // The registration window of a store's set-up: its checks, the sentence that
 // describes it and the managers' review window after it, the body a save
 // sends, and the whole counts of the set-up's fields.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { RegisterConfigBody, WeekdayBody } from '../../../services/api/resources/registration_config';
 import { weekdayNameV2 } from '../../../utils/weekday_names';
 

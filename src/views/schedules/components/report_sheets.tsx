@@ -2,7 +2,7 @@
 // the list behind the figure. Read-only; they return nothing.
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cTextBlack, cTextDanger, cTextSecondary } from '../../../shared/color/app_colors';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import type { DayExtraShift, DayFigureRow, DaySalaryRow, SameDeviceUse } from '../../../services/api/resources/day_report';

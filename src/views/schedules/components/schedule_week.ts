@@ -1,7 +1,7 @@
 // The shown week of the schedule: its seven days, its header, and the rules
 // that say whether its assignments and a day's additional shifts may still be
 // changed.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, isoWeekNumber } from '../../../shared/utils/datetime_utils';
 
 /** One day of the shown week, Monday ("id" 0) to Sunday (6). */

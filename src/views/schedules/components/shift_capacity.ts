@@ -1,7 +1,7 @@
 // One shift's places on a weekday of the registration set-up: its total
 // (null = unlimited) and the employees each department provides, the
 // departments a shift may offer, and the checks of the capacity form.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { DepartmentPlaces, ShiftConfigEntry } from '../../../services/api/resources/registration_config';
 import type { Option } from '../ManagerWorkScheduleByShiftScreenState';
 import type { RegisterShift } from '../WorkScheduleConfigScreenState';

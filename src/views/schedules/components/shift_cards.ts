@@ -1,7 +1,7 @@
 // The day's cards of the week by shift and the employee rows of a card: who is
 // on leave (red), who was asked to replace a colleague (blue), and what the
 // row shows of the employee.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { DayShiftEntry, ExtraShiftRecord, Replacement, ScheduleEmployee, ScheduleRecord } from '../../../services/api/resources/work_schedule';
 import type { TimeOff } from '../../../shared/models/TimeOff';

@@ -2,7 +2,7 @@
 // and copy by week, each opening its sheet of source department, targets and
 // the additional-shift switch.
 import { useEffect, useState, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CheckRow } from '../../../ui/check_box/CheckRow';

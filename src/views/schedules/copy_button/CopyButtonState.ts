@@ -3,7 +3,7 @@
 // department or all of them, with or without the additional shifts. The
 // backend copies; a copy that went through closes the sheet and reloads the
 // screen, a refused one keeps the sheet and its ticks.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Result } from '../../../services/api/resources/result';
 import { copyScheduleByDate, copyScheduleWeeks } from '../../../services/api/resources/work_schedule';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';

@@ -1,7 +1,7 @@
 // The one-button reminder that this week's schedule can be copied to the next.
 // Only "Understood" closes it; a tap beside it does nothing.
 import { useEffect, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessage } from '../../../ui/alerts/AlertMessage';
 import { OkButtonInModal } from '../../../ui/buttons/ModalButtons';
 import { DialogBox, showDialog } from '../../../ui/overlay';

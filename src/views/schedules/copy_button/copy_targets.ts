@@ -1,6 +1,6 @@
 // What a schedule can be copied to: the other days of the shown week, and the
 // five calendar weeks after the current one.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, isoWeekNumber } from '../../../shared/utils/datetime_utils';
 import { mondayOf, type WeekDay } from '../components/schedule_week';
 

@@ -1,7 +1,7 @@
 // The rules of the additional-shift form that need no screen: who may be
 // chosen, the own shift as it is sent, the checks before a save, and the new
 // shift identities.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { ExtraShiftBody } from '../../../services/api/resources/work_schedule';
 import type { TimeOff } from '../../../shared/models/TimeOff';

@@ -3,7 +3,7 @@
 // the sheet closes when the removal went through and stays (its error shown)
 // when it did not.
 import { useState, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { OkButtonInModal } from '../../../ui/buttons/ModalButtons';
 import { CloseIcon } from '../../../ui/icons/icons';
 import { closeTopOverlay, showModalBottomSheet } from '../../../ui/overlay';

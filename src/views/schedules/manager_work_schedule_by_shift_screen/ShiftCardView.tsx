@@ -1,7 +1,7 @@
 // One card of the day: a store shift with its employees and its add control,
 // or the additional shifts, each record with its edit control and rows.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { AddIcon, DocumentIcon } from '../../../ui/icons/icons';
 import { CustomButton } from '../../../ui/buttons/CustomButton';

@@ -2,7 +2,7 @@
 // card per shift with the employees working it (red on leave, blue when asked
 // to replace), the additional shifts last, and the legend of the two colours.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { DayEntry, DayPerson } from '../../../services/api/resources/work_schedule';
 import { convertServerDateToDate } from '../../../shared/utils/datetime_utils';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';

@@ -4,7 +4,7 @@
 // department filter, the week's leave, failed loads with their retry, late
 // replies of a day no longer shown, and the store field of the filter sheet.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

@@ -4,7 +4,7 @@
 // day or filter no longer shown are dropped; a failed load shows its message
 // and a retry, never an empty schedule.
 import { addDays } from 'date-fns';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listShifts } from '../../../services/api/resources/shifts';
 import type { Result } from '../../../services/api/resources/result';

@@ -2,7 +2,7 @@
 // reply order, the additional shifts last, and the department filter over
 // whole ids of the comma-joined lists.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readDayEntry } from '../../../services/api/resources/work_schedule';
 import { Shift } from '../../../shared/models/Shift';
 import { TimeOff } from '../../../shared/models/TimeOff';

@@ -1,7 +1,7 @@
 // The common schedule of one store for one day, drawn as blocks: one per
 // active shift of the week with the employees who work it that day, then one
 // block of the day's additional shifts.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { DayEntry, DayPerson, DayShift, Replacement } from '../../../services/api/resources/work_schedule';
 import type { Shift } from '../../../shared/models/Shift';
 import type { TimeOff } from '../../../shared/models/TimeOff';

@@ -2,7 +2,7 @@
 // schedule, draft or not-started block), the correction card and the request
 // menu; the deletion dialog of an entry left open.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cTextSecondary } from '../../../shared/color/app_colors';
 import type { Color } from '../../../shared/color/HexColor';
 import { vnDate } from '../../../shared/utils/datetime_utils';

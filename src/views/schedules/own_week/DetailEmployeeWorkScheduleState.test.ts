@@ -3,7 +3,7 @@
 // menu; the deletion of the entry left open; the item of a request already
 // sent; and what the hub does when the entry or its requests fail to load.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

@@ -3,7 +3,7 @@
 // rules give the header, the body and the request menu; an entry left open
 // (a shift without end time, not today's) can be deleted. Each menu item opens
 // its form, or the request already sent.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { Result } from '../../../services/api/resources/result';
 import { checkEntryRequests, deleteOpenEntry, OWN_WEEK_KEYS, getPersonalEntry, type EntryAttendance, type ExistingRequests, type PersonalEntry } from '../../../services/api/resources/staff_schedule';
 import type { CheckInfo } from '../../../services/api/resources/timekeeping';

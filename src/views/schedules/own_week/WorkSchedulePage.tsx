@@ -2,7 +2,7 @@
 // side by side, each with its status; a pull reloads the week and a tap opens
 // the shift's hub.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { PersonalDay, PersonalEntry } from '../../../services/api/resources/staff_schedule';
 import { vnDate } from '../../../shared/utils/datetime_utils';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';

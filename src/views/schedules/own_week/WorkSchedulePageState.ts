@@ -2,7 +2,7 @@
 // stores load once; the week loads on opening, on each week move and on pull
 // to refresh. Each entry opens its shift hub, which can ask the week to load
 // again.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { getProfile } from '../../../services/api/resources/profile';
 import type { Result } from '../../../services/api/resources/result';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
 import { HexColor } from '../../../shared/color/HexColor';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import {
   headerStatus,
   hubBodyOf,

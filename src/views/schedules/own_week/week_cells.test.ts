@@ -1,7 +1,7 @@
 // The cell of an own week's entry: the shift's label, the store only for an
 // employee of several stores, and the adjusted attendance over the status.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readPersonalEntry } from '../../../services/api/resources/staff_schedule';
 import { cTextSuccess } from '../../../shared/color/app_colors';
 import { WorkScheduleHelper } from './work_schedule_status';

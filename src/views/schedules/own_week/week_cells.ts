@@ -1,7 +1,7 @@
 // The cell of one entry of the own week: the shift with its times, the store
 // when the employee works at several, and the status text and colour.
 import type { PersonalEntry } from '../../../services/api/resources/staff_schedule';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cTextSuccess } from '../../../shared/color/app_colors';
 import type { Color } from '../../../shared/color/HexColor';
 import type { TimeOff } from '../../../shared/models/TimeOff';

@@ -2,7 +2,7 @@
 // week 52 of a 53-week year): the title of weeks near and far, and weeks
 // stepped across the year's end.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { localDate } from '../../../shared/utils/datetime_utils';
 import { steppedWeek, weekHeader, weekTitle } from './week_title';
 

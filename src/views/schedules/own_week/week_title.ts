@@ -2,7 +2,7 @@
 // Monday and Sunday. A week is this week only when both its ISO number and its
 // ISO week-year are today's, so the same number a year on reads "Week N".
 import { addDays } from 'date-fns';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertDateTimeToVnDate, getFirstDateOfTheWeek, getLastDateOfTheWeek, isoWeekNumber, isoWeekYear } from '../../../shared/utils/datetime_utils';
 
 export type WeekHeader = { title: string; range: string };

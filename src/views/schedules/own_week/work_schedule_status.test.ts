@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { S, currentLocaleName, loadLanguage } from '../../../generated/l10n';
+import { S, currentLocaleName, loadLanguage } from '../../../texts/l10n';
 import { TimeOff } from '../../../shared/models/TimeOff';
 import { TimekeepingStatus, WorkScheduleHelper, type RecordMap } from './work_schedule_status';
 

@@ -3,7 +3,7 @@
 // colour for the attendance card, and the code from which the shift hub picks its
 // body and the request menu its items. Plain functions of the shift, the day's
 // attendance, the approved leave and the clock; no state is kept between calls.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { HexColor, type Color } from '../../../shared/color/HexColor';
 import { cOffline, cPrimary, cTextDanger, cTextPrimary, cTextSuccess, cTextWarning } from '../../../shared/color/app_colors';
 import type { TimeOff } from '../../../shared/models/TimeOff';

@@ -2,7 +2,7 @@
 // window while it is open, and the day's shift cards with the places left, the
 // department's registrations, Register and the own cancel.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { DayRegistrant } from '../../../services/api/resources/registration_config';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomWorkScheduleArrow } from '../../../ui/arrows/arrows';

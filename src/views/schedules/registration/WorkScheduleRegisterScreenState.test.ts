@@ -5,7 +5,7 @@
 // refused past the department's places, failed loads with their retry and no
 // period of their own, the store sheet's choice, and late replies dropped.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';

@@ -4,7 +4,7 @@
 // registers or cancels the own registration. A store chosen in the sheet stays
 // chosen until applied; replies of a store or day no longer shown are dropped;
 // a failed load shows its retry, never an empty period.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { getDayRegistrations, getRegisterConfig, REGISTER_CONFIG_KEYS, type DayRegistrant, type DayRegistrations, type RegisterConfig, type ShiftPlaces } from '../../../services/api/resources/registration_config';
 import { listShifts } from '../../../services/api/resources/shifts';

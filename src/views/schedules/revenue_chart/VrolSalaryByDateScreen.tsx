@@ -1,7 +1,7 @@
 // POS revenue by hour for a store and day; an example under a veil for a store
 // not linked to the point of sale.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cTextSecondary } from '../../../shared/color/app_colors';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomEmpty } from '../../../ui/display/placeholders';

@@ -1,6 +1,6 @@
 // A store's point-of-sale revenue hour by hour beside its staff at work. A store
 // not linked to the point of sale gets an example: the same hours with drawn figures.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DAY_REPORT_KEYS, listRevenueByHour } from '../../../services/api/resources/day_report';
 import type { Result } from '../../../services/api/resources/result';
 import type { Store } from '../../../services/api/resources/stores';

@@ -1,7 +1,7 @@
 // The shifts of a store's day: one band per shift, one card per scheduled
 // employee with the attendance state.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { TimeRequest } from '../../../services/api/resources/day_report';
 import { CustomCircleAvatar, CustomEmpty } from '../../../ui/display/placeholders';
 import { usePageState } from '../../../ui/screen';

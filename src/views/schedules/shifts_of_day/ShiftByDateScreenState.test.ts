@@ -1,6 +1,6 @@
 // The grouping and labels of the shifts of the day, and the loads against a stand-in.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { readDayAttendance, readStoreDayScheduleRow } from '../../../services/api/resources/day_report';
 import { TimeOff } from '../../../shared/models/TimeOff';
 import type { JsonObject } from '../../../shared/utils/json_utils';

@@ -1,6 +1,6 @@
 // Every shift of a store's day with its scheduled employees and their attendance,
 // grouped by shift and sorted by start time. Read-only.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DAY_REPORT_KEYS, listStoreDaySchedule, type DayAttendance, type ShiftTimes, type StoreDayScheduleRow, type TimeRequest } from '../../../services/api/resources/day_report';
 import { DEPARTMENTS_KEYS, listDepartments, type Department } from '../../../services/api/resources/departments';
 import { EMPLOYEES_LITE_KEYS, listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';

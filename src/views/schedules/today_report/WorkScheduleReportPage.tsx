@@ -1,7 +1,7 @@
 // The daily overview of a store: four cards that fill in independently, each
 // figure leading to the list, screen or sheet behind it.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cTextBlack, cTextDanger } from '../../../shared/color/app_colors';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';

@@ -1,6 +1,6 @@
 // The daily overview and its sheets against a real stand-in, on the in-memory device.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import { companyWith, type TestCompany } from '../../../testing/company';
 import { waitUntil } from '../../../testing/ready';

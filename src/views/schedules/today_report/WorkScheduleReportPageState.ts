@@ -1,7 +1,7 @@
 // The daily overview of one store: greetings, schedule summary, the seven
 // attendance counters and the day's salary and POS revenue, each card with its
 // own loader. The store and day change in the filter sheet, on "Apply" only.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DAY_REPORT_KEYS, getDayCounters, getDayGreetings, getDayRevenue, getDaySalary, getDayScheduleCounts, type DayCounters, type DaySalaryRow, type DayScheduleCounts, type StoreDay } from '../../../services/api/resources/day_report';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';

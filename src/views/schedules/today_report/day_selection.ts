@@ -1,7 +1,7 @@
 // The store and day of the day-report screens. The filter sheet edits a draft;
 // "Apply" makes it the shown selection and reloads; closing the sheet without it
 // puts the draft back, so the chips always name what the shown data was loaded for.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate } from '../../../shared/utils/datetime_utils';
 import { DAY_REPORT_KEYS } from '../../../services/api/resources/day_report';
 import type { Result } from '../../../services/api/resources/result';

@@ -1,7 +1,7 @@
 // The eye button at the end of a password field: the open eye while the text is
 // hidden, the crossed-out eye while it shows.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { VisibilityIcon, VisibilityOffIcon } from './login_icons';
 import './login_page.css';
 

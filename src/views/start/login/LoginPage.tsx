@@ -1,7 +1,7 @@
 // The sign-in page: e-mail and password, the forgotten-password link, the
 // "Log in" button and, where the phone can check them, biometric sign-in.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
 import { CustomButton } from '../../../ui/buttons';

@@ -4,7 +4,7 @@
 // Biometrics unlock the saved login: the saved password is opened only by a
 // passed check and is never put into the form. Biometric sign-in is offered only
 // where the device can bind the saved password to the check.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { BiometricKind } from '../../../platform';
 import type { SignedIn } from '../../../services/api/resources/auth';
 import type { Result } from '../../../services/api/resources/result';

@@ -1,7 +1,7 @@
 // The new password after a reset: the e-mailed code (unless a reset link opened
 // the page), the new password and its confirmation.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomTextFormField } from '../../../ui/fields';

@@ -1,7 +1,7 @@
 // The new password after a reset: by the e-mailed code (code mode) or by the
 // token of the e-mailed link (token mode, no code field). After a successful
 // reset the saved login takes the new password and a fresh login page opens.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { resetPasswordByCode, resetPasswordByToken } from '../../../services/api/resources/owner_account';
 import { debugLog } from '../../../shared/utils/logging_utils';

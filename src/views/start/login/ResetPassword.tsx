@@ -1,6 +1,6 @@
 // The forgotten-password page: the address the reset code is e-mailed to.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AlertMessage } from '../../../ui/alerts';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomButton } from '../../../ui/buttons';

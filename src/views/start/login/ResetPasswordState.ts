@@ -1,6 +1,6 @@
 // The forgotten-password page: the backend e-mails a reset code to the address,
 // then the new-password page takes the code.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { sendPasswordResetCode } from '../../../services/api/resources/owner_account';
 import { mutation } from '../../../ui/screen/mutation';

@@ -2,7 +2,7 @@
 // a title and a text, a language switch at the top, and "Skip", the page dots
 // and the forward arrow (on the last page "Start") at the bottom.
 import { useRef, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { useReadProvider } from '../../../provider/AppProviders';
 import { LanguageProvider } from '../../../provider/LanguageProvider';
 import { cPrimary, cTextSecondary } from '../../../shared/color/app_colors';

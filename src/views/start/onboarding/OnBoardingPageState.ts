@@ -2,7 +2,7 @@
 // and the mark that it was finished.
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import type { LanguageProvider } from '../../../provider/LanguageProvider';
-import type { PlainAccessorKey } from '../../../generated/l10n';
+import type { PlainAccessorKey } from '../../../texts/l10n';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { ONBOARDING_DONE, StorageKey, writeStorage } from '../../../utils/session_store';
 

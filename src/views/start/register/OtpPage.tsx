@@ -1,7 +1,7 @@
 // The e-mail code page: the code the backend e-mailed after sign-up, its
 // "Confirm" in the bottom bar and the resend of a new code.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';

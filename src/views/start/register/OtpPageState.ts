@@ -1,6 +1,6 @@
 // The e-mail code page: the six-digit code that activates a new owner account
 // (which signs the owner in at once), and the resend of a new code.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getPlatform } from '../../../platform';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { activateOwner, resendActivationCode } from '../../../services/api/resources/owner_account';

@@ -1,7 +1,7 @@
 // The sign-up form of a new company owner, with the "Register" button in the
 // bottom bar.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cPrimary } from '../../../shared/color/app_colors';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomCheckBox } from '../../../ui/check_box/CustomCheckBox';

@@ -1,7 +1,7 @@
 // The sign-up form of a new company owner: the option lists of industries and
 // business models, the form's checks in their order, and the sign-up request.
 // The backend then e-mails a code, which the code page takes.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { registerOwner, type OwnerSignUp } from '../../../services/api/resources/owner_account';
 import { debugLog } from '../../../shared/utils/logging_utils';

@@ -1,7 +1,7 @@
 // The welcome of a newly activated owner; "Get started" closes the e-mail step
 // and starts the session at the start-up screen.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';

@@ -1,7 +1,7 @@
 // The first screen of the app and of every new session. It shows the logo while
 // its state decides, then the chosen screen as its own content.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { afterPaint, whenIdle } from '../../../shared/utils/when_idle';
 import { firstScreenElement } from '../../first_screens';
 import { LanguageProvider } from '../../../provider/LanguageProvider';

@@ -2,7 +2,7 @@
 // and "Register Now" and "Log in" (sign-up is hidden while the installed version
 // is under store review). The back key does not leave it.
 import { type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { useProvider, useReadProvider } from '../../../provider/AppProviders';
 import { LanguageProvider } from '../../../provider/LanguageProvider';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';

@@ -1,7 +1,7 @@
 // The feedback form: the information banner, the support staff with their
 // phones and the hotline, the kind tabs, the text, the photo strip, and Send.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';

@@ -3,8 +3,8 @@
 // waits for running uploads, sends the text with its footer once, and on
 // success records the sender in "homeRating", closes and reloads the feedback lists; a
 // failed send keeps the form as it is.
-import { S } from '../../../generated/l10n';
-import { makerSettings } from '../../../generated/maker_settings';
+import { S } from '../../../texts/l10n';
+import { makerSettings } from '../../../texts/maker_settings';
 import { getPlatform } from '../../../platform';
 import { readEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { createFeedback, FEEDBACK_KEYS, supportStaff, type SupportContact } from '../../../services/api/resources/feedback';

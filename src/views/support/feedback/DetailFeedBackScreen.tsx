@@ -2,7 +2,7 @@
 // and sender; the support team's reply; and for a completed item the rating
 // card (stars, note and Send while not yet rated).
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { FeedbackItem } from '../../../services/api/resources/feedback';
 import { convertParvekDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';

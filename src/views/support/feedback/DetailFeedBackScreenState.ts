@@ -2,7 +2,7 @@
 // a completed item not yet rated takes 1 to 5 stars and a note, sent once,
 // after which the detail closes and the feedback lists load again. A failed
 // rating keeps the stars and the note; a failed load offers a retry.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { FEEDBACK_KEYS, feedbackDetail, rateFeedback, type FeedbackItem } from '../../../services/api/resources/feedback';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';

@@ -2,7 +2,7 @@
 // items (when each was sent, its title, its status and reply time, and for a
 // completed item its stars or "Not rated"), with the filter sheet.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { FeedbackItem } from '../../../services/api/resources/feedback';
 import { convertParvekDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';

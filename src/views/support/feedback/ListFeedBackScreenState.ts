@@ -3,7 +3,7 @@
 // back); replies of a choice no longer in force are dropped; a failed reload
 // keeps the rows shown, a failed first load offers a retry. An item opens its
 // detail; a rating sent there loads the month again by its key.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { FEEDBACK_KEYS, listFeedback, type FeedbackItem, type FeedbackQuery } from '../../../services/api/resources/feedback';
 import { convertDateTimeToServeDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../../shared/utils/datetime_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';

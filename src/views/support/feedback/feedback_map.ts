@@ -1,7 +1,7 @@
 // The mappings the feedback screens share: the status code → label and colour,
 // the origin code → badge, the item's title (its text without the footer the
 // form appends), and the kind and status option lists of the history filter.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cPrimary, cTextDanger, cTextPurple, cTextSecondary, cTextSuccess, cTextWarning } from '../../../shared/color/app_colors';
 import { HexColor, type Color } from '../../../shared/color/HexColor';
 

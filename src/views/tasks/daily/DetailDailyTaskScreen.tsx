@@ -2,7 +2,7 @@
 // completed row nobody rated (to a user who may rate), and once rated the
 // read-only panel with the rater's picture docked over it.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { OkButtonInModal } from '../../../ui/buttons';
 import { CustomButton } from '../../../ui/buttons/CustomButton';

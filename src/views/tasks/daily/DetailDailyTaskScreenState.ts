@@ -5,7 +5,7 @@
 // rating; the rating is sent once while it runs, keeps the sheet's stars and
 // comment when refused; accepted, it closes the page and every held daily-task
 // list (the list it was opened from among them) loads again.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listLevels } from '../../../services/api/resources/levels';
 import type { Result } from '../../../services/api/resources/result';
 import { DAILY_TASK_KEYS, DAILY_TASK_WRITE_INVALIDATES, getDailyTask, isComplete, rateDailyTask, type DailyTask } from '../../../services/api/resources/tasks_daily';

@@ -2,7 +2,7 @@
 // (priority, the day's jobs, the cycle), "+" when adding is allowed. A write of
 // a configuration reloads the schedule's day (its shifts count their tasks).
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { AppBarWithSubTitle } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';

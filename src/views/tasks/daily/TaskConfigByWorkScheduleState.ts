@@ -4,7 +4,7 @@
 // opens the shift form, whose save reads the cards again, as does a job added
 // from the day's results. A failed first load offers a retry; a failed reload
 // keeps the cards shown.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { TASK_KEYS } from '../../../services/api/resources/tasks';
 import { listShiftTaskConfigs, type ShiftTaskConfig } from '../../../services/api/resources/tasks_daily';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';

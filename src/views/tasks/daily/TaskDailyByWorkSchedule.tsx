@@ -2,7 +2,7 @@
 // target, title, description, period and state ("Pending" for a day ahead,
 // "Incomplete", or who completed it with the rating and the first photos).
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cPrimary } from '../../../shared/color/colors';
 import { cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';

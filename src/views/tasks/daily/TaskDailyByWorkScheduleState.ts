@@ -11,7 +11,7 @@ import { listShifts } from '../../../services/api/resources/shifts';
 import type { Result } from '../../../services/api/resources/result';
 import { TASK_KEYS } from '../../../services/api/resources/tasks';
 import { DAILY_TASK_KEYS, listShiftTaskRows } from '../../../services/api/resources/tasks_daily';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import type { TaskLookups } from '../task_helper';

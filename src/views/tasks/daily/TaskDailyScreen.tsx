@@ -3,7 +3,7 @@
 // view): priority, target, job, description, period, window, and either
 // "Incomplete" or who completed it with the rating and the first photos.
 import { memo, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { HelpText } from '../../../ui/display/placeholders';

@@ -5,7 +5,7 @@
 // once. A failed load empties the list and offers a retry; a row opens its
 // evaluation (or the staff member's completion), and the rating or the
 // completion made there loads the rows again (they are daily-task rows).
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { listRoles } from '../../../services/api/resources/roles';

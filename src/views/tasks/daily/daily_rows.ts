@@ -1,7 +1,7 @@
 // What the daily task lists work out once per load and show on a row: the
 // thumbnails of the first photos with the count of the rest, the rater's
 // picture, the application line and the completion line.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { DailyTask } from '../../../services/api/resources/tasks_daily';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { convertServerDateToVnDate, convertTimeStampToFullDate } from '../../../shared/utils/datetime_utils';

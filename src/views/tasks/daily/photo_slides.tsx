@@ -4,7 +4,7 @@
 // over all of them, at the first photo of that address.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { NetworkPicture } from '../../../ui/display/placeholders';
 import { customShowMultiImageViewer } from '../../../ui/image_viewer/show_image_viewer';
 

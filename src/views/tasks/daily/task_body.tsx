@@ -3,7 +3,7 @@
 // it and when, the note, the late reason and the photos; and the read-only
 // rating panel with the rater's picture docked over it.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { cTextSuccess } from '../../../shared/color/app_colors';
 import { isComplete, targetKeys, type DailyTask } from '../../../services/api/resources/tasks_daily';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';

@@ -2,7 +2,7 @@
 // sheet, and the day's rows: the job, whom it is for, its period or "Completed",
 // its window, or who completed it with the rating and the first photos.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { isComplete, type DailyTask } from '../../../services/api/resources/tasks_daily';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomEmpty } from '../../../ui/display/placeholders';

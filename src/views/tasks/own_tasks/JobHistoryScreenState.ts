@@ -4,7 +4,7 @@
 // applied ones back); a failed reload keeps the rows shown, a failed first load
 // offers a retry; replies of a choice no longer in force are dropped. A row
 // opens its task page, whose completion reads the rows again.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
 import { TASK_KEYS } from '../../../services/api/resources/tasks';

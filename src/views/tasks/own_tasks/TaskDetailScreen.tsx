@@ -2,7 +2,7 @@
 // (the sheet with the note, the late reason when asked, the result photos and
 // the camera button), and once rated the manager's rating panel.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { CustomButton } from '../../../ui/buttons/CustomButton';

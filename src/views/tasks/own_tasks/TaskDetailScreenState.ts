@@ -6,7 +6,7 @@
 // accepted reads the day's task lists again (the list it was opened from among
 // them), closes the page and re-arms the weekend reminders. A failed
 // detail offers a retry and never "Complete task".
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { listLevels } from '../../../services/api/resources/levels';

@@ -1,7 +1,7 @@
 // A task shown read-only: its body as the list gave it, without levels, late
 // reason, rating or any action.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { DailyTask } from '../../../services/api/resources/tasks_daily';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { usePageState } from '../../../ui/screen';

@@ -1,6 +1,6 @@
 // A task shown read-only as its list gave it (a task of a day ahead): the
 // employees and shifts are loaded only to name whom it is for.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { listShifts } from '../../../services/api/resources/shifts';
 import type { Result } from '../../../services/api/resources/result';

@@ -1,7 +1,7 @@
 // The tasks of one own shift: each with its priority or done icon, its title,
 // the team line and, once done, who completed it and when.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { isComplete, type DailyTask } from '../../../services/api/resources/tasks_daily';
 import { convertTimeStampToDate } from '../../../shared/utils/datetime_utils';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';

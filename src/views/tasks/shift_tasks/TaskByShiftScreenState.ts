@@ -1,7 +1,7 @@
 // The tasks of one own shift of a day: the shift's list, open tasks before
 // completed ones; a task opens its detail (or a preview for a day ahead), and a
 // task completed there loads the list again.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { DAILY_TASK_KEYS, isComplete, listShiftTaskLists, type DailyTask } from '../../../services/api/resources/tasks_daily';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type LoadStatus } from '../../../ui/screen/query';

@@ -1,7 +1,7 @@
 // The task report: the recalculation and filter in the app bar, the chips, then
 // the summary card, the best performers and a row per employee.
 import type { ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { getPlatform } from '../../../platform';
 import { useProvider } from '../../../provider/AppProviders';
 import { ReportTaskProvider } from '../../../provider/ReportTaskProvider';

@@ -1,7 +1,7 @@
 // The task report against the demo company built around Wednesday 12 March
 // 2025 (today's shift jobs at Chi nhánh Quận 1 done by the staff user, one rated).
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import { ReportTaskProvider } from '../../../provider/ReportTaskProvider';
 import type { TaskReportRow } from '../../../services/api/resources/task_report';
 import { recordingPort } from '../../../testing/navigation';

@@ -4,7 +4,7 @@
 // one runs is the app-wide holder's flag, refreshed from the backend after each
 // good reload and whenever the app comes back to the foreground while the
 // report is open.
-import { S } from '../../../generated/l10n';
+import { S } from '../../../texts/l10n';
 import type { ResumeEvents, Unsubscribe } from '../../../platform/types';
 import type { ReportTaskProvider } from '../../../provider/ReportTaskProvider';
 import type { Result } from '../../../services/api/resources/result';

@@ -1,6 +1,6 @@
 // The invitation form's checks in their order, its body and the work address.
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { groupAmount, inviteBody, inviteProblem, workAddressOf, type InviteValues } from './invite_body';
 
 const filled: InviteValues = {

@@ -1,6 +1,6 @@
 // The invitation form's rules: the checks in their order, the request body and
 // the work address built from a store's address names.
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { convertDateTimeToServeDate } from '../../../../shared/utils/datetime_utils';
 import type { InviteBody } from '../../../../services/api/resources/invites';
 import { validateEmail } from '../../../../shared/utils/validation_utils';

@@ -1,6 +1,6 @@
 // The read-only rows of one invitation: the candidate, the job and probation
 // terms (salaries only for a viewer who may see them), and who sent it and when.
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import type { Invitation } from '../../../../services/api/resources/invites';
 import { convertServerDateToVnDate, convertTimeStampToDate } from '../../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../../shared/utils/number_utils';

@@ -2,7 +2,7 @@
 // invitations only), phone and e-mail, and the state on its own colour. A tap
 // outside the menu opens the detail.
 import type { ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import type { Invitation } from '../../../../services/api/resources/invites';
 import { cPrimary } from '../../../../shared/color/app_colors';
 import { CardTarget } from '../../../../ui/card_target/CardTarget';

@@ -2,7 +2,7 @@
 // button closes it; "Agree" spins while its request runs and leaves the dialog
 // open with the message shown when it fails.
 import type { ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { BackButtonInModal, OkButtonInModal } from '../../../../ui/buttons';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { DialogBox, showDialog } from '../../../../ui/overlay';

@@ -1,5 +1,5 @@
 // The invitation states as the list and the detail show them: label and colour.
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { cDark, cTextPrimary, cTextSuccess, cTextWarning } from '../../../../shared/color/app_colors';
 import type { HexColor } from '../../../../shared/color/HexColor';
 

@@ -1,7 +1,7 @@
 // The review form's rules: what stops a send (the first failing check's text)
 // and the body it sends. A raise's values travel only while its switch is on;
 // with it off they stay in the form but go as null.
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import type { ReviewBody } from '../../../../services/api/resources/salary_review';
 import { convertDateTimeToServeDate } from '../../../../shared/utils/datetime_utils';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { cleanup, render } from '../../../../testing/render';
 import { buildStepTemplate, type DoneLabel, type TourStep, type TourStepStatus } from '../TourGuidePageState';
 import { TourStepCard } from './TourStepCard';

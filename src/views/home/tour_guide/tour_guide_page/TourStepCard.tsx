@@ -2,7 +2,7 @@
 // the "See more"/"Collapse" link, and its action area (done label, or
 // "Remind me later" and "Declare now").
 import type { ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { cDark80, cPrimary } from '../../../../shared/color/app_colors';
 import { SpinkitLoading } from '../../../../ui/loading/SpinkitLoading';
 import { CustomButton } from '../../../../ui/buttons';

@@ -1,6 +1,6 @@
 // One row of the department list: picture, name, description and state.
 import type { ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { cTextDanger, cTextSuccess } from '../../../../shared/color/app_colors';
 import type { Department } from '../../../../services/api/resources/departments';
 import { CustomArrowForward } from '../../../../ui/arrows/arrows';

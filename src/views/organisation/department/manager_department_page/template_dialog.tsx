@@ -1,7 +1,7 @@
 // The dialog that creates departments from the templates of the company's
 // business type. A tap outside does not close it; "Go back" sends nothing.
 import { type ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { BackButtonInModal, OkButtonInModal } from '../../../../ui/buttons';
 import { CustomMultiSelectItem } from '../../../../ui/multi_select/CustomMultiSelectItem';

@@ -2,7 +2,7 @@
 // with its three-state box and the summary of what it grants; the summary and
 // the arrow open the group's sheet, where each permission is ticked on its own.
 import { type ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { CheckIcon } from '../../../../ui/icons/icons';
 import { CheckRow } from '../../../../ui/check_box/CheckRow';

@@ -1,7 +1,7 @@
 // The confirmation before a job title is deleted; a tap outside does not close
 // it, and a refusal leaves it open with the server's message shown.
 import { type ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { BackButtonInModal, OkButtonInModal } from '../../../../ui/buttons';
 import { DialogBox, showDialog } from '../../../../ui/overlay';

@@ -1,6 +1,6 @@
 // One card of the job-title list: picture, name, description, access rights and state.
 import type { ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import type { Role } from '../../../../services/api/resources/roles';
 import { validString } from '../../../../shared/utils/string_utils';
 import { CustomArrowForward } from '../../../../ui/arrows/arrows';

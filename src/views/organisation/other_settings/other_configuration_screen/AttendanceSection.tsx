@@ -1,7 +1,7 @@
 // The "Attendance" section: 21 switches with their notes, the six numeric
 // limits and the per-store limits on attendance corrections.
 import type { ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import type { StoreEditLimit } from '../../../../services/api/resources/other_settings';
 import { AddIcon, CancelIcon } from '../../../../ui/icons/icons';
 import { CustomArrowForward } from '../../../../ui/arrows/arrows';

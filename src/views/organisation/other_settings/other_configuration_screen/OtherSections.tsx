@@ -1,7 +1,7 @@
 // The "Staff" (employee-code format), "Schedule Appointment" and "Salary,
 // insurance" sections of the other settings.
 import type { ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { AlertMessageWithIcon } from '../../../../ui/alerts';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { byKeys } from '../../../../ui/dropdown/choice_keys';

@@ -1,7 +1,7 @@
 // The dialogs of the per-store correction limits: add or edit one store's
 // limit, and confirm the removal of one.
 import { type ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import type { StoreEditLimit } from '../../../../services/api/resources/other_settings';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { BackButtonInModal, OkButtonInModal } from '../../../../ui/buttons';

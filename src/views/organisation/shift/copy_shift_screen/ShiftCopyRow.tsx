@@ -1,7 +1,7 @@
 // One row of the copy screen: the shift with its times and store, an eye that
 // opens it read-only, and the tick.
 import type { ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import type { Shift } from '../../../../shared/models/Shift';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { CustomCheckBox } from '../../../../ui/check_box/CustomCheckBox';

@@ -1,6 +1,6 @@
 // One card of the shift list: picture, name, start and end. The active state is not shown.
 import type { ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import type { Shift } from '../../../../shared/models/Shift';
 import { CustomArrowForward } from '../../../../ui/arrows/arrows';
 import { ShiftPicture } from '../../../common/lists/list_pictures';

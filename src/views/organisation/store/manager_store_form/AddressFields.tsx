@@ -1,7 +1,7 @@
 // The address box of the store form: city, ward (usable once a city is chosen)
 // and the street detail. The city and ward are the app-wide selections.
 import type { ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { CustomTextFormField } from '../../../../ui/fields';
 import { CityWardPickers } from '../../../common/address_pickers/AddressPickers';
 import type { ManagerStoreFormState } from '../ManagerStoreFormState';

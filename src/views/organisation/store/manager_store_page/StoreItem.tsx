@@ -1,6 +1,6 @@
 // One store of the list: picture, name, point-of-sale code and attendance Wi-Fi.
 import type { ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import type { Store } from '../../../../services/api/resources/stores';
 import { CustomArrowForward } from '../../../../ui/arrows/arrows';
 import { StorePicture } from '../store_widgets/store_pictures';

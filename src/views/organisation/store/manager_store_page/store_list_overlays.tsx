@@ -1,7 +1,7 @@
 // The overlays of the store list: the filter sheet, the add menu and the
 // set-up's way-to-add dialog.
 import type { ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { DialogBox, showDialog } from '../../../../ui/overlay';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/filter_sheet';

@@ -1,7 +1,7 @@
 // The overlays of the store Wi-Fi page: the store picker, the warning about a
 // changed network, the delegation sheet and the set-up tour card.
 import { type ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { AlertMessageWithIcon } from '../../../../ui/alerts';
 import { BackButtonInModal, OkButtonInModal } from '../../../../ui/buttons';

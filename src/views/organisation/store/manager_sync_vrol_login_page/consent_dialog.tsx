@@ -1,6 +1,6 @@
 // The consent to take the company's stores from the point-of-sale product.
 import { type ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { BackButtonInModal, OkButtonInModal } from '../../../../ui/buttons';
 import { DialogBox, showDialog } from '../../../../ui/overlay';

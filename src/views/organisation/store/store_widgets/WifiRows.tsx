@@ -1,7 +1,7 @@
 // The attendance Wi-Fi of a store as the list and the detail show it: the
 // network and its MAC address, "Not configured", or nothing when unreadable.
 import type { ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { wifiRowsOf, type Store } from '../../../../services/api/resources/stores';
 
 export function WifiRows({ store, separator = ': ' }: { store: Store; separator?: string }): ReactNode {

@@ -5,7 +5,7 @@ import { BarChart, LineChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { formatNumber } from '../../../../shared/utils/number_utils';
 import type { ChartData } from '../VrolSalaryByDateScreenState';
 

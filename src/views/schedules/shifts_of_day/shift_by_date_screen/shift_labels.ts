@@ -1,6 +1,6 @@
 // The labels of a shift of the day: its header, the leave test of an employee,
 // and the check-in, check-out and no-attendance texts with their colours.
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { cPrimary, cTextWarning } from '../../../../shared/color/app_colors';
 import { convertDateTimeToServeDate, getDaysInBetween, localDate } from '../../../../shared/utils/datetime_utils';
 import type { DayAttendance, ShiftTimes } from '../../../../services/api/resources/day_report';

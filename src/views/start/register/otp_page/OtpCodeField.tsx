@@ -2,7 +2,7 @@
 // typing, deleting and pasting a whole code behave as in any text field; the
 // boxes draw its digits, each new digit fading in.
 import { useState, type ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../texts/l10n';
 import { CODE_LENGTH, codeDigits } from '../OtpPageState';
 import './otp_page.css';
 
