@@ -1,13 +1,17 @@
 // The stand-in's domain reads no request: a domain file importing server/routing.ts
-// is refused by the lint, but for the files of domain_request_context.json, a
-// list that only shrinks (a file is never added, and one that stopped leaves it).
+// is refused by the lint and by the import graph below, but for the files of
+// domain_request_context.json, a list that only shrinks (a file is never added,
+// and one that stopped leaves it); it is empty now.
 import { existsSync, readFileSync } from 'node:fs';
+import { relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { importGraph } from './import_circles.mjs';
 import { importProblem, REQUEST_CONTEXT_DOMAIN } from './server_boundaries.mjs';
 
-/** How many files the list may hold: it came in at 7 (of 18 before the rule) and is lowered as files leave; never raise it. */
-const MOST = 1;
+/** How many files the list may hold: it came in at 7 (of 18 before the rule) and is empty now; never raise it. */
+const MOST = 0;
 
 const root = new URL('../', import.meta.url);
 const importsRouting = (file: string) => /from '\.\.\/routing'/.test(readFileSync(new URL(file, root), 'utf8'));
@@ -24,11 +28,21 @@ describe('the domain files still allowed the request', () => {
 });
 
 describe('the request stays out of the domain', () => {
+  it('no domain file but those listed imports server/routing.ts, however the import is written', () => {
+    const path = (file: string) => fileURLToPath(new URL(file, root));
+    const routing = path('server/routing.ts');
+    const domain = path('server/domain/');
+    const importing = [...importGraph(path('server/tsconfig.json'))]
+      .filter(([file, targets]) => file.startsWith(domain) && targets.includes(routing))
+      .map(([file]) => relative(path('.'), file));
+    expect(importing.filter((file) => !REQUEST_CONTEXT_DOMAIN.includes(file))).toEqual([]);
+  }, 30_000);
+
   it.each([
     ['domain/probe.ts', 'routing', true],
     ['domain/probe.ts', 'routing.ts', true],
     ['domain/probe.test.ts', 'routing', true],
-    ['domain/scope.ts', 'routing', false],
+    ['domain/scope.ts', 'routing', true],
     ['domain/probe.ts', 'db', false],
     ['domain/probe.ts', 'routes/payroll/payslip', true],
     ['routes/payroll/payslip.ts', 'routing', false],

@@ -28,6 +28,7 @@ import { registerTransferImage } from './transfer_image';
 import { namesFiles } from './domain/files';
 import { freshFileLinks, originOf } from './file_links';
 import { keptViewOf, VIEW_KINDS } from './domain/scope';
+import { callerOf } from './caller';
 
 // Callers that embed the stand-in (tests) build it here and may add routes.
 export { API_BASE, Raw, type Route, type Settings } from './routing';
@@ -348,7 +349,7 @@ async function kept(kinds: readonly string[], ctx: Ctx, route: Route, reply: Fas
   // Kept per caller, unless the route says what of the caller the reply depends on; always under the caller's
   // view of pay and profiles (domain/scope.ts); and per language, which names things in some replies.
   const viewVersion = store.version(companyId, [...new Set([...kinds, ...VIEW_KINDS])]);
-  const view = replies.viewOf(route.path, ctx.account!.id, viewVersion, () => `${route.keptFor ? `view:${route.keptFor(ctx)}` : `account:${ctx.account!.id}`} ${keptViewOf(ctx)}`);
+  const view = replies.viewOf(route.path, ctx.account!.id, viewVersion, () => `${route.keptFor ? `view:${route.keptFor(ctx)}` : `account:${ctx.account!.id}`} ${keptViewOf(callerOf(ctx))}`);
   const key = `${companyId} ${view} ${ctx.language} ${ctx.request.url}`;
   let entry = replies.get(key, version);
   if (!entry) {

@@ -13,6 +13,7 @@ import { scopeOf } from './domain/scope';
 import { badRequest, said } from './envelope';
 import { API_BASE, type Ctx } from './routing';
 import { securityLimits } from './security';
+import { callerOf } from './caller';
 
 export function uploadsDir(ctx: Ctx): string {
   const dir = join(ctx.settings.dataDir, 'uploads');
@@ -67,7 +68,7 @@ function mayOpen(ctx: Ctx, data: JsonObject): boolean {
   if (ctx.account && data.uploaded_by === ctx.account.id) return true;
   const email = typeof data.employee_email === 'string' ? data.employee_email.trim().toLowerCase() : '';
   const employee = email === '' ? null : (ctx.company.records('employee').find({ where: [{ field: 'email', in: [email] }] })[0] ?? null);
-  if (employee) return scopeOf(ctx, employee.data, employee.id) === 'full';
+  if (employee) return scopeOf(callerOf(ctx), employee.data, employee.id) === 'full';
   const kind = roleIdOf(currentRole(ctx));
   return kind === 'OWNER' || (kind === 'HR_MANAGER' && hasPermission(ctx, 'EMPLOYEE.VIEW'));
 }

@@ -14,10 +14,9 @@
 //   is such a write. Paid time (attendance a manager records, corrects or
 //   decides) goes by rank alone: never his own, never a higher title's;
 // - kept replies: kept under the caller's view by these rules (`keptViewOf`).
-import type { Ctx } from '../routing';
 import type { CompanyData, JsonObject, StoredRecord, Where } from '../db';
 import { forbidden, said, unprocessable } from '../envelope';
-import { currentEmployee, currentRole, hasPermission, roleIdOf, roleOfEmployee, type RoleId, managerStoreIds } from '../auth';
+import { roleAllows, roleIdOf, roleOfEmployee, type RoleId } from '../auth';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
@@ -73,21 +72,39 @@ export function scopeWhere(scope: Scope): Where[] {
   return where;
 }
 
-/** The caller's employee record, job title and kind. */
-function callerOf(ctx: Ctx): { self: JsonObject | null; kind: RoleId } {
-  return { self: currentEmployee(ctx), kind: roleIdOf(currentRole(ctx)) };
+/**
+ * The caller as these rules read him, taken once from the request by the
+ * routes (`callerOf` in server/caller.ts): his company's records, his account
+ * and the employee it names, his employee record and his job title, whose
+ * kind gives his rank and reach and whose rights his view of pay.
+ */
+export interface Caller {
+  company: CompanyData;
+  /** His account's id; null for none. */
+  accountId: string | null;
+  /** The employee id his account names; null for none. */
+  accountEmployeeId: string | null;
+  /** His employee record in the company; null for none. */
+  self: JsonObject | null;
+  /** His job title; null for none (which grants nothing). */
+  role: JsonObject | null;
 }
 
+/** The kind of the caller's job title. */
+const titleKindOf = (caller: Caller): RoleId => roleIdOf(caller.role);
+
+/** Whether the caller's job title grants a permission code. */
+const allows = (caller: Caller, code: string): boolean => roleAllows(caller.role, code);
+
 /** The caller's reach by his job title. */
-export function callerScope(ctx: Ctx): Scope {
-  const { self, kind } = callerOf(ctx);
-  return scopeFor(kind, self);
+export function callerScope(caller: Caller): Scope {
+  return scopeFor(titleKindOf(caller), caller.self);
 }
 
 /** Whether the record is the caller's own. */
-export function isOwnRecord(ctx: Ctx, target: JsonObject, id: string): boolean {
-  const self = currentEmployee(ctx);
-  return self !== null && (self.id === id || (typeof ctx.account?.data.employee_id === 'string' && ctx.account.data.employee_id === id) || target.account_id === ctx.account?.id);
+export function isOwnRecord(caller: Caller, target: JsonObject, id: string): boolean {
+  const { self, accountId, accountEmployeeId } = caller;
+  return self !== null && (self.id === id || (accountEmployeeId !== null && accountEmployeeId === id) || (accountId !== null && target.account_id === accountId));
 }
 
 // ---- pay ----
@@ -111,16 +128,16 @@ export class PayReach {
   private readonly sameRole: boolean;
   private readonly managed: boolean;
 
-  constructor(private readonly ctx: Ctx) {
-    const { self, kind } = callerOf(ctx);
+  constructor(private readonly caller: Caller) {
+    const kind = titleKindOf(caller);
     this.titleKind = kind;
     // A title that may not view employees sees pay as staff do: its own only.
-    this.kind = kind === 'OWNER' || hasPermission(ctx, 'EMPLOYEE.VIEW') ? kind : 'STAFF';
-    this.selfId = text(self?.id);
-    this.scope = scopeFor(this.kind, self);
-    this.personal = hasPermission(ctx, 'EMPLOYEE.VIEW_SALARY_PERSONAL');
-    this.sameRole = hasPermission(ctx, 'EMPLOYEE.VIEW_SALARY_SAME_ROLE');
-    this.managed = hasPermission(ctx, 'EMPLOYEE.VIEW_SALARY_MANAGED');
+    this.kind = kind === 'OWNER' || allows(caller, 'EMPLOYEE.VIEW') ? kind : 'STAFF';
+    this.selfId = text(caller.self?.id);
+    this.scope = scopeFor(this.kind, caller.self);
+    this.personal = allows(caller, 'EMPLOYEE.VIEW_SALARY_PERSONAL');
+    this.sameRole = allows(caller, 'EMPLOYEE.VIEW_SALARY_SAME_ROLE');
+    this.managed = allows(caller, 'EMPLOYEE.VIEW_SALARY_MANAGED');
   }
 
   /** Whether the caller's rank and rights show the pay of a holder of the kind (not his own). */
@@ -134,19 +151,19 @@ export class PayReach {
   }
 
   private isSelf(target: JsonObject, id: string): boolean {
-    return (this.selfId !== '' && this.selfId === id) || isOwnRecord(this.ctx, target, id);
+    return (this.selfId !== '' && this.selfId === id) || isOwnRecord(this.caller, target, id);
   }
 
   /** The salary rule alone: rank and rights (the own pay with "view personal"), whatever the stores. */
   shows(target: JsonObject, id: string): boolean {
     if (this.isSelf(target, id)) return this.personal;
-    return this.rankShows(kindOf(this.ctx.company, target));
+    return this.rankShows(kindOf(this.caller.company, target));
   }
 
   /** Whether the caller may read the employee's pay: the salary rule, and the employee within his reach. */
   mayRead(target: JsonObject, id: string): boolean {
     if (this.isSelf(target, id)) return this.personal;
-    return employeeInScope(this.scope, target) && this.rankShows(kindOf(this.ctx.company, target));
+    return employeeInScope(this.scope, target) && this.rankShows(kindOf(this.caller.company, target));
   }
 
   /** Whether the caller may write the employee's pay: as he may read it, never his own but for the owner. */
@@ -168,7 +185,7 @@ export class PayReach {
    */
   view(): string {
     const self = this.selfId === '' ? null : this.employee(this.selfId);
-    const ownShapedApart = self !== null && this.personal !== this.rankShows(kindOf(this.ctx.company, self));
+    const ownShapedApart = self !== null && this.personal !== this.rankShows(kindOf(this.caller.company, self));
     const { stores, deptId } = this.scope;
     return JSON.stringify({
       kind: this.kind,
@@ -192,13 +209,13 @@ export class PayReach {
       return;
     }
     if (this.titleKind === 'OWNER') return;
-    if (!target || RANK.indexOf(kindOf(this.ctx.company, target)) < RANK.indexOf(this.titleKind)) throw unprocessable(PAY_REFUSED);
+    if (!target || RANK.indexOf(kindOf(this.caller.company, target)) < RANK.indexOf(this.titleKind)) throw unprocessable(PAY_REFUSED);
   }
 
   private readonly records = new Map<string, JsonObject | null>();
 
   private employee(id: string): JsonObject | null {
-    if (!this.records.has(id)) this.records.set(id, id ? (this.ctx.company.records('employee').get(id)?.data ?? null) : null);
+    if (!this.records.has(id)) this.records.set(id, id ? (this.caller.company.records('employee').get(id)?.data ?? null) : null);
     return this.records.get(id)!;
   }
 
@@ -242,7 +259,7 @@ export class PayReach {
 
   private hiddenWhere(keepSelf: boolean): Where[] {
     if (this.kind === 'OWNER' && keepSelf) return [];
-    const company = this.ctx.company;
+    const company = this.caller.company;
     const hiddenTitles = company
       .records('role')
       .list()
@@ -280,8 +297,8 @@ export const VIEW_KINDS: readonly string[] = ['employee', 'role'];
  * under it, so two callers share one only when each row reads the same to
  * both; the file addresses in it are signed for each caller as it is served.
  */
-export function keptViewOf(ctx: Ctx): string {
-  return `${callerKind(ctx)} ${new PayReach(ctx).view()}`;
+export function keptViewOf(caller: Caller): string {
+  return `${callerKind(caller)} ${new PayReach(caller).view()}`;
 }
 
 export const STORES_ONLY = said('Bạn chỉ có thể xem chi nhánh mà bạn quản lý.', 'You can only see the branches you manage.');
@@ -292,17 +309,17 @@ export interface HubScope extends Scope {
   decides: boolean;
 }
 
-export function hubScope(ctx: Ctx): HubScope {
-  if (roleIdOf(currentRole(ctx)) !== 'STAFF') return { ...callerScope(ctx), decides: true };
-  const self = currentEmployee(ctx);
+export function hubScope(caller: Caller): HubScope {
+  if (titleKindOf(caller) !== 'STAFF') return { ...callerScope(caller), decides: true };
+  const self = caller.self;
   const working = Array.isArray(self?.store_working_id) ? self.store_working_id.filter((v): v is string => typeof v === 'string') : [];
   // A staff member's stores are those he works in and his home store.
   return { stores: new Set([...working, text(self?.store_id)].filter((s) => s !== '')), deptId: null, decides: false };
 }
 
 /** Refuses staff; gives the stores (and department) a manager decides for. */
-export function managerScope(ctx: Ctx): Scope {
-  const { stores, deptId, decides } = hubScope(ctx);
+export function managerScope(caller: Caller): Scope {
+  const { stores, deptId, decides } = hubScope(caller);
   if (!decides) throw forbidden(MANAGERS_ONLY);
   return { stores, deptId };
 }
@@ -313,17 +330,17 @@ type View = 'full' | 'colleague';
 export const PROFILE_REFUSED = said('Bạn không có quyền xem hồ sơ của nhân viên này.', 'You may not view this employee’s profile.');
 
 /** The kind of the caller as far as employees go: staff unless the title may view employees. */
-function callerKind(ctx: Ctx): RoleId {
-  const kind = roleIdOf(currentRole(ctx));
+function callerKind(caller: Caller): RoleId {
+  const kind = titleKindOf(caller);
   if (kind === 'OWNER') return kind;
-  return hasPermission(ctx, 'EMPLOYEE.VIEW') ? kind : 'STAFF';
+  return allows(caller, 'EMPLOYEE.VIEW') ? kind : 'STAFF';
 }
 
 /** What the caller may see of the employee, or null for a manager outside their stores or department. */
-export function scopeOf(ctx: Ctx, target: JsonObject, id: string): View | null {
-  if (isOwnRecord(ctx, target, id)) return 'full';
-  if (callerKind(ctx) === 'STAFF') return 'colleague';
-  const scope = callerScope(ctx);
+export function scopeOf(caller: Caller, target: JsonObject, id: string): View | null {
+  if (isOwnRecord(caller, target, id)) return 'full';
+  if (callerKind(caller) === 'STAFF') return 'colleague';
+  const scope = callerScope(caller);
   if (employeeInScope(scope, target)) return 'full';
   // A department manager's working colleagues of other departments in his stores (a
   // shift swap's other side, say): the card every staff member sees of them, no more.
@@ -331,29 +348,38 @@ export function scopeOf(ctx: Ctx, target: JsonObject, id: string): View | null {
 }
 
 /** What the caller may see of the employee; refuses a manager outside their stores or department. */
-export function viewOf(ctx: Ctx, target: JsonObject, id: string): View {
-  const view = scopeOf(ctx, target, id);
+export function viewOf(caller: Caller, target: JsonObject, id: string): View {
+  const view = scopeOf(caller, target, id);
   if (view === null) throw unprocessable(PROFILE_REFUSED);
   return view;
 }
 
 /** Whether the caller may see the employee's salary amounts (the caller sees the full record): the salary rule by rank. */
-export function salaryShownTo(ctx: Ctx, target: JsonObject, id: string): boolean {
-  return new PayReach(ctx).shows(target, id);
+export function salaryShownTo(caller: Caller, target: JsonObject, id: string): boolean {
+  return new PayReach(caller).shows(target, id);
 }
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+/** The stores a store or department manager acts in: those he works in, else his own store; null for the other kinds. */
+function managerStores(caller: Caller): string[] | null {
+  const kind = titleKindOf(caller);
+  if (kind !== 'STORE_MANAGER' && kind !== 'DEPARTMENT_MANAGER') return null;
+  const me = caller.self;
+  const working = texts(me?.store_working_id);
+  return working.length > 0 ? working : typeof me?.store_id === 'string' ? [me.store_id] : [];
+}
+
 const NOT_FOUND = said('Không tìm thấy nhân viên.', 'The employee was not found.');
 
 /** The employee asked for, when the caller may read their salary (domain/scope.ts); a refusal reads as not found. */
-export function readableEmployee(ctx: Ctx, employeeId: string, storeId: string | null): StoredRecord {
-  const employee = ctx.company.records('employee').get(employeeId);
+export function readableEmployee(caller: Caller, employeeId: string, storeId: string | null): StoredRecord {
+  const employee = caller.company.records('employee').get(employeeId);
   if (!employee) throw unprocessable(NOT_FOUND);
-  if (!new PayReach(ctx).mayRead(employee.data, employee.id)) throw unprocessable(NOT_FOUND);
-  const me = currentEmployee(ctx);
+  if (!new PayReach(caller).mayRead(employee.data, employee.id)) throw unprocessable(NOT_FOUND);
+  const me = caller.self;
   if (me && textOf(me.id) === employee.id) return employee;
-  const own = managerStoreIds(ctx);
+  const own = managerStores(caller);
   if (own !== null && storeId !== null && !own.includes(storeId)) throw unprocessable(NOT_FOUND);
   return employee;
 }

@@ -27,6 +27,7 @@ import { salaryConfig } from '../../domain/salary_config';
 import { bounded, fieldLabel } from '../../domain/bounds';
 import { MOMO_CLICK, SALARY_ADVANCE } from '../../domain/record_kinds';
 import { PAY_REFUSED, PayReach } from '../../domain/scope';
+import { callerOf } from '../../caller';
 
 const FLOW_TYPE = 'SALARY_ADVANCE';
 /** Vouchers that still take money from their cycle. */
@@ -221,7 +222,7 @@ function shownVoucher(ctx: Ctx, reach: PayReach, record: StoredRecord): Json {
 
 /** An advance for another employee reads and spends his salary: only for whoever may write his pay. */
 function requireOthersPay(ctx: Ctx, employee: JsonObject & { id: string }): void {
-  if (employee.id !== selfId(ctx) && !new PayReach(ctx).mayWrite(employee, employee.id)) throw unprocessable(PAY_REFUSED);
+  if (employee.id !== selfId(ctx) && !new PayReach(callerOf(ctx)).mayWrite(employee, employee.id)) throw unprocessable(PAY_REFUSED);
 }
 
 const available: Handler = (ctx) => {
@@ -262,7 +263,7 @@ const create: Handler = (ctx) => {
   return view(saved);
 };
 
-const detail: Handler = (ctx) => shownVoucher(ctx, new PayReach(ctx), readableVoucher(ctx, ctx.params['id'] ?? ''));
+const detail: Handler = (ctx) => shownVoucher(ctx, new PayReach(callerOf(ctx)), readableVoucher(ctx, ctx.params['id'] ?? ''));
 
 /** A page of the vouchers the caller may see, newest first: their own, or those of the stores they manage. */
 const list: Handler = (ctx) => {
@@ -295,7 +296,7 @@ const list: Handler = (ctx) => {
   const page = Math.trunc(numberOf(queryString(ctx, 'page_num')));
   const size = Math.min(MAX_PAGE_SIZE, Math.trunc(numberOf(queryString(ctx, 'page_size'))));
   const shown = page > 0 && size > 0 ? all.slice((page - 1) * size, page * size) : all;
-  const reach = new PayReach(ctx);
+  const reach = new PayReach(callerOf(ctx));
   return paged(
     shown.map((r) => shownVoucher(ctx, reach, r)),
     all.length,
@@ -326,7 +327,7 @@ const approve: Handler = (ctx) => {
       const money = change.money === undefined || change.money === null || change.money === '' ? numberOf(current.money) : moneyOf(change.money);
       // Another amount or way of payment than asked is the approver's own write of that pay.
       const payment = change.payment_method === undefined ? current.payment_method : paymentOf(change.payment_method, employee.data);
-      if (money !== numberOf(current.money) || JSON.stringify(payment ?? null) !== JSON.stringify(current.payment_method ?? null)) new PayReach(ctx).requireWrite(employee.data, employee.id);
+      if (money !== numberOf(current.money) || JSON.stringify(payment ?? null) !== JSON.stringify(current.payment_method ?? null)) new PayReach(callerOf(ctx)).requireWrite(employee.data, employee.id);
       const room = availableAdvance(ctx.company, { ...employee.data, id: employee.id }, text(current.cycle_from_date), text(current.cycle_to_date), found.id).available;
       if (money > room) throw unprocessable(ABOVE_AVAILABLE);
       patch.condition = {

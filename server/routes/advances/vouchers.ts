@@ -28,6 +28,7 @@ import { bounded } from '../../domain/bounds';
 import { PayReach } from '../../domain/scope';
 import { CUSTOM_TYPE, PAYSLIP, VOUCHER } from '../../domain/record_kinds';
 import { MINUS_TYPES, PLUS_TYPES } from '../../domain/vouchers';
+import { callerOf } from '../../caller';
 
 const CUSTOM_KINDS = ['ALLOWANCE_SELF_DEFINE', 'FINE_SELF_DEFINE'];
 /** The custom-type kind a custom voucher of each direction takes. */
@@ -215,7 +216,7 @@ function voucherOf(ctx: Ctx): JsonObject {
 
 /** The employees of a voucher, each of whose pay the caller may write (never his own). */
 function payWritable(ctx: Ctx, ids: string[]): string[] {
-  const pay = new PayReach(ctx);
+  const pay = new PayReach(callerOf(ctx));
   for (const id of ids) pay.requireWriteOf(id);
   return ids;
 }
@@ -228,7 +229,7 @@ function storedVoucher(ctx: Ctx, id: string | undefined): StoredRecord {
   if (!found) throw notFoundVoucher();
   const own = scopeStores(ctx);
   if (own !== null && !own.includes(String(found.data.store_id))) throw notFoundVoucher();
-  const pay = new PayReach(ctx);
+  const pay = new PayReach(callerOf(ctx));
   if (!namedIn(found.data).every((e) => pay.mayReadId(e))) throw notFoundVoucher();
   return found;
 }
@@ -242,7 +243,7 @@ const listVouchers: Handler = (ctx) => {
   const direction = queryString(ctx, 'type_filter');
   const types: readonly string[] = direction === 'PLUS_MONEY' ? PLUS_TYPES : direction === 'MINUS_MONEY' ? MINUS_TYPES : [...PLUS_TYPES, ...MINUS_TYPES];
   const timeType = queryString(ctx, 'apply_time_type');
-  const pay = new PayReach(ctx);
+  const pay = new PayReach(callerOf(ctx));
   return ctx.company
     .records(VOUCHER)
     .find({ where: [{ field: 'store_id', in: [store.id] }] })

@@ -23,6 +23,7 @@ import { PayReach } from '../../domain/scope';
 import { randomUUID } from 'node:crypto';
 import { addToSchedule, employeeIds, placements, shiftLookup, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { sendNotification } from '../../domain/notifications';
+import { callerOf } from '../../caller';
 
 const TIMEKEEPING = 'timekeeping';
 const EDIT_LOG = 'timekeeping_edit_log';
@@ -74,7 +75,7 @@ export function requireFigure(value: unknown, field = 'overtime_salary_percent')
  * higher job title's (domain/scope.ts).
  */
 function requireInScope(ctx: Ctx, storeId: string, employee: JsonObject | undefined, paidTime = true): void {
-  if (paidTime) new PayReach(ctx).requireTimeWrite(employee, text(employee?.id));
+  if (paidTime) new PayReach(callerOf(ctx)).requireTimeWrite(employee, text(employee?.id));
   requireStoreScope(storeReach(ctx), storeId);
   if (roleIdOf(currentRole(ctx)) === 'DEPARTMENT_MANAGER' && text(employee?.dept_id) !== text(currentEmployee(ctx)?.dept_id)) {
     throw forbidden(said('Bạn chỉ thao tác được trên bộ phận của mình.', 'You can only act on your own department.'));
@@ -105,7 +106,7 @@ function addByManager(ctx: Ctx): Json {
   const employee = employeeOf(ctx, b.employee_id);
   if (!employee) throw unprocessable(said('Nhân viên không tồn tại.', 'The employee does not exist.'));
   requireInScope(ctx, storeId, employee);
-  if (b.is_overtime === true) new PayReach(ctx).requireWrite(employee, text(employee.id));
+  if (b.is_overtime === true) new PayReach(callerOf(ctx)).requireWrite(employee, text(employee.id));
   const date = text(b.date);
   if (!DATE.test(date)) throw unprocessable(said('Ngày không hợp lệ.', 'The date is not valid.'));
   const shiftId = text(b.shift_id);
@@ -156,7 +157,7 @@ function addMultiByManager(ctx: Ctx): Json {
   const figure = requireFigure(b.overtime_salary_percent ?? 100);
   const list = Array.isArray(b.arr_employee_data) ? b.arr_employee_data : [];
   if (list.length === 0) throw unprocessable(said('Vui lòng chọn nhân viên.', 'Please select employee.'));
-  const reach = new PayReach(ctx);
+  const reach = new PayReach(callerOf(ctx));
   const people = list.map((item) => {
     const employee = employeeOf(ctx, isObject(item) ? item.id : undefined);
     if (!employee) throw unprocessable(said('Nhân viên không tồn tại.', 'The employee does not exist.'));
@@ -302,7 +303,7 @@ function decideDraft(ctx: Ctx): Json {
   if (decision === 'REJECT') {
     patch = { status_report: 'REJECT', note: requireReason(b.note, said('Vui lòng điền lý do từ chối.', 'Please fill in the rejection reason.')) };
   } else if (decision === 'PUBLISH') {
-    if (b.is_overtime === true) new PayReach(ctx).requireWrite(employeeOf(ctx, record.employee_id) ?? {}, text(record.employee_id));
+    if (b.is_overtime === true) new PayReach(callerOf(ctx)).requireWrite(employeeOf(ctx, record.employee_id) ?? {}, text(record.employee_id));
     const [checkIn, checkOut] = requireTimes(ctx, b.shift_start_time, b.shift_end_time);
     const figure = requireFigure(b.overtime_salary_percent);
     const money = b.overtime_salary_money === undefined ? figure : requireFigure(b.overtime_salary_money, 'overtime_salary_money');

@@ -17,6 +17,7 @@ import { inStores, lookup, onDays, records } from '../../domain/records';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 import { attendanceStatus, minutes } from '../../domain/attendance_status';
 import { PayReach } from '../../domain/scope';
+import { callerOf } from '../../caller';
 
 const VIEW = 'TIMEKEEPING.VIEW';
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
@@ -103,7 +104,7 @@ function reportByStore(ctx: Ctx): Json {
   }
   const name = foldText(queryString(ctx, 'employee_name') ?? '');
   const showSalary = hasPermission(ctx, SALARY_PERMISSION);
-  const pay = new PayReach(ctx);
+  const pay = new PayReach(callerOf(ctx));
 
   const stores = [storeId];
   const schedules = placements(ctx.company, inStores(stores), onDays(date)).filter((w) => w.status !== 'REJECT');

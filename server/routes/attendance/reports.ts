@@ -17,6 +17,7 @@ import { shiftLookup } from '../../domain/schedule_records';
 import { employeeInScope, managerScope, PayReach, STORES_ONLY } from '../../domain/scope';
 import { dayFigures } from '../../domain/day_figures';
 import { minutes } from '../../domain/attendance_status';
+import { callerOf } from '../../caller';
 
 const VIEW = 'TIMEKEEPING.VIEW';
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
@@ -61,7 +62,7 @@ const timekeepingByDay: Handler = (ctx) => {
   if (!store) throw unprocessable(said('Chi nhánh không tồn tại.', 'The branch does not exist.'));
   requireStoreScope(storeReach(ctx), storeId);
   // Staff never read the sheet, whatever their job title allows.
-  managerScope(ctx);
+  managerScope(callerOf(ctx));
 
   let deptId = queryString(ctx, 'dept_id') ?? null;
   if (deptId === '' || deptId === 'all' || deptId === 'ALL' || deptId === 'null') deptId = null;
@@ -73,7 +74,7 @@ const timekeepingByDay: Handler = (ctx) => {
   const name = foldText(queryString(ctx, 'employee_name') ?? '');
   const showSalary = hasPermission(ctx, SALARY_PERMISSION);
   // Pay only of the employees below the caller's rank (and his own, with the right).
-  const pay = new PayReach(ctx);
+  const pay = new PayReach(callerOf(ctx));
 
   const attendance = ctx.company
     .records('timekeeping')
@@ -144,7 +145,7 @@ function warnedAttendance(ctx: Ctx, timekeepingId: string): { record: JsonObject
   const record = ctx.company.records('timekeeping').get(timekeepingId)?.data;
   if (!record) throw unprocessable(NOT_FOUND);
   const employee = ctx.company.records('employee').get(text(record.employee_id))?.data;
-  if (!employeeInScope(managerScope(ctx), employee, text(record.store_id) || undefined)) throw forbidden(STORES_ONLY);
+  if (!employeeInScope(managerScope(callerOf(ctx)), employee, text(record.store_id) || undefined)) throw forbidden(STORES_ONLY);
   return { record, employee };
 }
 
@@ -199,7 +200,7 @@ const sameDeviceDetail: Handler = (ctx) => {
   const id = queryString(ctx, 'id') ?? '';
   const report = id ? ctx.company.records('timekeeping_same_device').get(id)?.data : undefined;
   if (!report) throw unprocessable(said('Không tìm thấy báo cáo chấm công cùng thiết bị.', 'The same-device attendance report was not found.'));
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   if (scope.stores !== null && !scope.stores.has(text(report.store_id))) throw forbidden(STORES_ONLY);
   const employees = Array.isArray(report.arr_employee_using_device) ? report.arr_employee_using_device.filter(isObject) : [];
   return {

@@ -26,6 +26,7 @@ import { requireFigure, requireTimes, writeEditLog } from './actions';
 import { PayReach } from '../../domain/scope';
 import { ADD_TIMEKEEPING_REQUEST } from '../../domain/record_kinds';
 import { TIME } from '../../domain/dates';
+import { callerOf } from '../../caller';
 
 const TIMEKEEPING = 'timekeeping';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -263,7 +264,7 @@ function listRequests(ctx: Ctx): PagedResult {
     .map((r) => r.data)
     .filter((r) => mayView(ctx, viewer, r))
     .filter((r) => search === '' || idsOf(r.employee_id).some((id) => foldText(text(employees.get(id)?.data.full_name)).includes(search)));
-  const reach = new PayReach(ctx);
+  const reach = new PayReach(callerOf(ctx));
   const page = Number(queryString(ctx, 'page_num') ?? '0');
   const size = Number(queryString(ctx, 'page_size') ?? '0');
   if (!(Number.isInteger(page) && page > 0 && Number.isInteger(size) && size > 0 && size <= 500)) return paged(rows.map((r) => shownRequest(reach, r)), rows.length);
@@ -328,7 +329,7 @@ function createRequest(ctx: Ctx): Json {
 
   // Recorded by a manager: never on the client's word alone.
   if (!hasPermission(ctx, 'TIMEKEEPING.ADD')) throw forbidden(said('Bạn không có quyền bổ sung chấm công trực tiếp.', 'You may not add attendance directly.'));
-  const reach = new PayReach(ctx);
+  const reach = new PayReach(callerOf(ctx));
   reach.requireTimeWrite(employee, employeeId);
   if (c.isOvertime) reach.requireWrite(employee, employeeId);
   requireStoreScope(storeReach(ctx), storeId);
@@ -382,7 +383,7 @@ function decideRequest(ctx: Ctx): Json {
   const fine = c !== null && isObject(b.condition) && isObject(b.condition.add_timekeeping) ? b.condition.add_timekeeping.is_fine_forgot_checkin !== false : true;
   // Approved otherwise than asked (other times or overtime), the decision writes the paid time itself.
   if (c !== null && PAID_FIELDS.some((k) => JSON.stringify(conditionRecord(c, {})[k] ?? null) !== JSON.stringify(stored[k] ?? null))) {
-    const reach = new PayReach(ctx);
+    const reach = new PayReach(callerOf(ctx));
     const overtime = c.isOvertime && (stored.is_overtime !== true || c.money !== stored.overtime_salary_money || c.figure !== stored.overtime_salary_percent || c.payType !== stored.overtime_salary_type);
     for (const id of idsOf(request.employee_id)) {
       const employee = ctx.company.records('employee').get(id)?.data;
@@ -400,7 +401,7 @@ function decideRequest(ctx: Ctx): Json {
     };
     if (c !== null) patch.condition = { add_timekeeping: conditionRecord(c, { reason: stored.reason ?? null, is_edit_timekeeping: stored.is_edit_timekeeping === true, is_fine_forgot_checkin: fine }) };
     if (next.status === 'APPROVE' && c !== null) patch.timekeeping_ids = writeAttendance(ctx, request, c, fine, stored.is_edit_timekeeping === true);
-    return shownRequest(new PayReach(ctx), ctx.company.records(ADD_TIMEKEEPING_REQUEST).update(found.id, patch)!.data);
+    return shownRequest(new PayReach(callerOf(ctx)), ctx.company.records(ADD_TIMEKEEPING_REQUEST).update(found.id, patch)!.data);
   });
 }
 
@@ -460,7 +461,7 @@ const ANY_TIMEKEEPING = ['TIMEKEEPING.CREATE_REQUEST', 'TIMEKEEPING.ADD', 'TIMEK
 
 export const timekeepingRequestRoutes: Route[] = [
   { method: 'GET', path: '/request/add-timekeeping/list', permission: ANY_TIMEKEEPING, handler: listRequests },
-  { method: 'GET', path: '/request/add-timekeeping/detail/:id', permission: ANY_TIMEKEEPING, handler: (ctx) => shownRequest(new PayReach(ctx), requestOf(ctx, ctx.params['id']).data) },
+  { method: 'GET', path: '/request/add-timekeeping/detail/:id', permission: ANY_TIMEKEEPING, handler: (ctx) => shownRequest(new PayReach(callerOf(ctx)), requestOf(ctx, ctx.params['id']).data) },
   { method: 'POST', path: '/request/add-timekeeping/create', permission: ['TIMEKEEPING.CREATE_REQUEST', 'TIMEKEEPING.ADD'], handler: createRequest },
   { method: 'PUT', path: '/request/add-timekeeping/approve/:id', permission: 'TIMEKEEPING.EDIT', handler: decideRequest },
   { method: 'PUT', path: '/request/add-timekeeping/cancel/:id', permission: ANY_TIMEKEEPING, handler: cancelRequest },

@@ -9,6 +9,7 @@ import { badRequest, forbidden, said, unprocessable } from '../../envelope';
 import { currentEmployee } from '../../auth';
 import { employeeInScope, managerScope, PayReach, STORES_ONLY } from '../../domain/scope';
 import { attendanceView } from '../../domain/attendance_view';
+import { callerOf } from '../../caller';
 
 const TIMEKEEPING = 'timekeeping';
 const EDIT_LOG = 'timekeeping_edit_log';
@@ -23,7 +24,7 @@ function requireVisible(ctx: Ctx, record: JsonObject): void {
   const me = text(currentEmployee(ctx)?.id);
   if (me !== '' && me === text(record.employee_id)) return;
   const employee = ctx.company.records('employee').get(text(record.employee_id))?.data;
-  if (!employeeInScope(managerScope(ctx), employee, text(record.store_id) || undefined)) throw forbidden(STORES_ONLY);
+  if (!employeeInScope(managerScope(callerOf(ctx)), employee, text(record.store_id) || undefined)) throw forbidden(STORES_ONLY);
 }
 
 const detail: Handler = (ctx) => {
@@ -31,7 +32,7 @@ const detail: Handler = (ctx) => {
   const record = id ? ctx.company.records(TIMEKEEPING).get(id)?.data : undefined;
   if (!record) throw unprocessable(NOT_FOUND);
   requireVisible(ctx, record);
-  return attendanceView(ctx.company, new PayReach(ctx))(record);
+  return attendanceView(ctx.company, new PayReach(callerOf(ctx)))(record);
 };
 
 /** An employee's records of a shift from "start" to "end" (dates), oldest first. */
@@ -50,7 +51,7 @@ const list: Handler = (ctx) => {
     .map((r) => r.data)
     .filter((r) => r.employee_id === employeeId);
   records.forEach((r) => requireVisible(ctx, r));
-  return records.sort((a, b) => text(a.date).localeCompare(text(b.date))).map(attendanceView(ctx.company, new PayReach(ctx)));
+  return records.sort((a, b) => text(a.date).localeCompare(text(b.date))).map(attendanceView(ctx.company, new PayReach(callerOf(ctx))));
 };
 
 /** The record's one edit log: the corrected times, the reason, who corrected it and when. */

@@ -16,6 +16,7 @@ import { processDataFor } from '../../domain/approval_flows';
 import { EMPLOYEE } from '../../domain/record_kinds';
 import { STORE } from '../../domain/record_kinds';
 import { employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
+import { callerOf } from '../../caller';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
@@ -57,7 +58,7 @@ function managedEmployee(ctx: Ctx, id: unknown): StoredRecord {
   if (typeof id !== 'string' || id === '') throw badRequest(said('Thiếu mã nhân viên.', 'The employee is missing.'));
   const found = ctx.company.records(EMPLOYEE).get(id);
   if (!found) throw notFound(said('Không tìm thấy nhân viên.', 'The employee was not found.'));
-  viewOf(ctx, found.data, found.id);
+  viewOf(callerOf(ctx), found.data, found.id);
   if (found.data.role_id === 'OWNER') throw forbidden(NOT_FOR_OWNER);
   return found;
 }
@@ -219,10 +220,10 @@ const salaryKind: LevelledKind = {
   kind: CHANGE_SALARY,
   alreadyOpen: said('Nhân viên này đang có yêu cầu thay đổi lương chờ duyệt.', 'This employee already has a salary change request waiting for approval.'),
   allow: (ctx, employee) => {
-    if (!salaryShownTo(ctx, employee.data, employee.id)) throw forbidden(said('Bạn không có quyền xem lương của nhân viên này.', 'You may not see this employee’s salary.'));
+    if (!salaryShownTo(callerOf(ctx), employee.data, employee.id)) throw forbidden(said('Bạn không có quyền xem lương của nhân viên này.', 'You may not see this employee’s salary.'));
   },
   // Approving writes the salary: only whoever may write this employee's pay decides it.
-  decides: (ctx, employee) => new PayReach(ctx).requireWrite(employee.data, employee.id),
+  decides: (ctx, employee) => new PayReach(callerOf(ctx)).requireWrite(employee.data, employee.id),
   extra: (_ctx, input, employee) => {
     if (!EMPLOYEE_TYPES.includes(text(input.new_type_id))) throw refuse('Vui lòng chọn loại nhân viên.', 'Please select employee type');
     const salary = input.new_salary;

@@ -24,6 +24,7 @@ import { lastingUrl, storeUpload, uploadedPart } from '../../file_links';
 import { bounded, checkBankAccount, notValid, type Measure } from '../../domain/bounds';
 import { isOwnRecord, OWN_PAY, PayReach, PROFILE_REFUSED, salaryShownTo, scopeOf, viewOf } from '../../domain/scope';
 import { EMPLOYEE, PROBATION, SALARY_HISTORY } from '../../domain/record_kinds';
+import { callerOf } from '../../caller';
 
 const COLLEAGUE_KEYS = ['id', 'code', 'first_name', 'last_name', 'full_name', 'avatar', 'gender', 'store_id', 'store_working_id', 'dept_id', 'role_id', 'status'] as const;
 
@@ -51,7 +52,7 @@ export function targetOf(ctx: Ctx): { id: string; record: JsonObject } {
 
 /** The profile as the caller may see it, with the employee's job title beside it. */
 function profileFor(ctx: Ctx, id: string, record: JsonObject): JsonObject {
-  const view = viewOf(ctx, record, id);
+  const view = viewOf(callerOf(ctx), record, id);
   const role = roleOfEmployee(ctx.company, record);
   const roleData = role ? { code: record.role_id ?? null, allow_access: role.allow_access ?? [], reject_permissions: role.reject_permissions ?? [] } : null;
   if (view === 'colleague') {
@@ -68,7 +69,7 @@ function profileFor(ctx: Ctx, id: string, record: JsonObject): JsonObject {
     const { type_probation, from_date, probation_to, type_salary, value_salary, is_auto_pass, status } = probation;
     profile.probation_data = { type_probation: type_probation ?? 'DATE', from_date: from_date ?? null, probation_to: probation_to ?? [], type_salary: type_salary ?? null, value_salary: value_salary ?? null, is_auto_pass: is_auto_pass === true, status: status ?? null };
   }
-  if (!salaryShownTo(ctx, record, id)) {
+  if (!salaryShownTo(callerOf(ctx), record, id)) {
     for (const key of SALARY_KEYS) profile[key] = null;
     // The probation terms carry the probation salary.
     if (isObject(profile.probation_data)) profile.probation_data = { ...profile.probation_data, value_salary: null };
@@ -98,7 +99,7 @@ const PROBATION_STATUS: Record<string, string> = { PROCESSING: 'IN_PROCESS', IN_
 /** The employee's current probation with its length and what was done so far ({} when none). */
 const probationInfo: Handler = (ctx): JsonObject => {
   const { id, record } = targetOf(ctx);
-  if (viewOf(ctx, record, id) !== 'full') throw unprocessable(PROFILE_REFUSED);
+  if (viewOf(callerOf(ctx), record, id) !== 'full') throw unprocessable(PROFILE_REFUSED);
   const probationId = record.probation_id;
   if (typeof probationId !== 'string') return {};
   const found = ctx.company.records(PROBATION).get(probationId);
@@ -127,8 +128,8 @@ const probationInfo: Handler = (ctx): JsonObject => {
 /** The employee's salary changes, newest first; amounts blank for a caller the salary rule does not allow. */
 const salaryHistory: Handler = (ctx) => {
   const { id, record } = targetOf(ctx);
-  if (viewOf(ctx, record, id) !== 'full') throw unprocessable(PROFILE_REFUSED);
-  const shown = salaryShownTo(ctx, record, id);
+  if (viewOf(callerOf(ctx), record, id) !== 'full') throw unprocessable(PROFILE_REFUSED);
+  const shown = salaryShownTo(callerOf(ctx), record, id);
   const entries = ctx.company
     .records(SALARY_HISTORY)
     .find({ where: [{ field: 'employee_id', in: [id] }] })
@@ -247,10 +248,10 @@ const updateProfile: Handler = (ctx) => {
   const { id, record } = targetOf(ctx);
   const input: unknown = ctx.body;
   if (!isObject(input) || Object.keys(input).length === 0) throw badRequest(said('Không có thông tin nào để cập nhật.', 'Nothing to update was sent.'));
-  const own = isOwnRecord(ctx, record, id);
+  const own = isOwnRecord(callerOf(ctx), record, id);
   const mayEdit = hasPermission(ctx, 'EMPLOYEE.EDIT');
   if (!own && !mayEdit) throw unprocessable(REFUSED_EDIT);
-  if (scopeOf(ctx, record, id) !== 'full') throw unprocessable(REFUSED_EDIT);
+  if (scopeOf(callerOf(ctx), record, id) !== 'full') throw unprocessable(REFUSED_EDIT);
   const patch: JsonObject = {};
   for (const [key, value] of Object.entries(input)) {
     const shape = PERSONAL[key] ?? (mayEdit ? WORK[key] : undefined);
@@ -267,7 +268,7 @@ const updateProfile: Handler = (ctx) => {
   const paid = OWN_PAY_KEYS.some((key) => key in patch && !sameJson(patch[key], record[key]));
   if (own && roleIdOf(currentRole(ctx)) !== 'OWNER' && paid) throw unprocessable(OWN_PAY);
   // Another's bank account or insured salary is a write of his pay: never a higher job title's.
-  if (!own && paid) new PayReach(ctx).requireWrite(record, id);
+  if (!own && paid) new PayReach(callerOf(ctx)).requireWrite(record, id);
   if (patch.dependent_info !== undefined && patch.dependent_info !== null) checkDependants(ctx, patch.dependent_info);
   if (isObject(patch.extra_info)) {
     checkAttachments(ctx, patch.extra_info);

@@ -10,6 +10,7 @@ import { forbidden, notFound, said, unprocessable } from '../../envelope';
 import { normaliseEmail, sendMail } from '../../mail';
 import { requireStoreScope } from '../../domain/store_scope';
 import { PayReach } from '../../domain/scope';
+import { callerOf } from '../../caller';
 
 export const INVITE = 'invite';
 export const INVITE_STATUSES = ['INVITED', 'ACCEPTED', 'EXPIRED', 'REJECTED', 'CANCELED'] as const;
@@ -32,7 +33,7 @@ const dayStart = (text: string) => Math.floor(new Date(`${text}T00:00:00`).getTi
  * offered (domain/scope.ts).
  */
 function inviteView(ctx: Ctx): (record: StoredRecord) => JsonObject {
-  const reach = new PayReach(ctx);
+  const reach = new PayReach(callerOf(ctx));
   const titles = ctx.company.records('role').list();
   return (record) => {
     const view: JsonObject = { ...record.data, id: record.id };

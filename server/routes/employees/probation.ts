@@ -18,6 +18,7 @@ import { PROBATION } from '../../domain/record_kinds';
 import { clearFrom } from './records';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 import { attendanceStatus } from '../../domain/attendance_status';
+import { callerOf } from '../../caller';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TOO_LONG = 2_000;
@@ -40,7 +41,7 @@ interface Found {
 
 /** Refuses a caller who does not see the whole record of the employee. */
 function inScope(ctx: Ctx, employeeId: string, employee: JsonObject): void {
-  if (scopeOf(ctx, employee, employeeId) !== 'full') throw unprocessable(REFUSED_EDIT);
+  if (scopeOf(callerOf(ctx), employee, employeeId) !== 'full') throw unprocessable(REFUSED_EDIT);
 }
 
 /** The employee of the request ("employee_id") and their probation. */
@@ -75,7 +76,7 @@ const kindOf = (p: JsonObject): string => (typeof p.type_probation === 'string' 
 /** The terms as the screens read them; the salary left blank for a caller who may not see it. */
 export function probationTerms(ctx: Ctx, found: Found): JsonObject {
   const p = found.probation;
-  const shown = salaryShownTo(ctx, found.employee, found.employeeId);
+  const shown = salaryShownTo(callerOf(ctx), found.employee, found.employeeId);
   return {
     id: found.probationId,
     status: statusOf(p),
@@ -118,9 +119,9 @@ const update: Handler = (ctx) => {
   if (typeof input.is_auto_pass !== 'boolean') throw unprocessable(said('Giá trị tự động hoàn thành thử việc không hợp lệ.', 'The automatic completion value is not valid.'));
   const stored = Number(p.value_salary ?? 0);
   if (Number(value) !== stored || type !== (p.type_salary ?? 'MONEY')) {
-    if (!salaryShownTo(ctx, found.employee, found.employeeId)) throw unprocessable(said('Bạn không có quyền thay đổi lương thử việc của nhân viên này.', 'You may not change this employee’s probation salary.'));
+    if (!salaryShownTo(callerOf(ctx), found.employee, found.employeeId)) throw unprocessable(said('Bạn không có quyền thay đổi lương thử việc của nhân viên này.', 'You may not change this employee’s probation salary.'));
     // Another probation salary is a write of the employee's pay: never one's own.
-    new PayReach(ctx).requireWrite(found.employee, found.employeeId);
+    new PayReach(callerOf(ctx)).requireWrite(found.employee, found.employeeId);
   }
   const patch: JsonObject = { from_date: from, type_salary: type, value_salary: Number(value), is_auto_pass: input.is_auto_pass };
   if (to !== null) {

@@ -16,6 +16,7 @@ import { CHANGE_PROFILE } from '../../domain/record_kinds';
 import { isOwnRecord, OWN_RECORD, PayReach, salaryShownTo, scopeOf } from '../../domain/scope';
 import { bounded, checkBankAccount, notValid } from '../../domain/bounds';
 import { pendingDeletion } from '../../domain/accounts';
+import { callerOf } from '../../caller';
 
 // ---- the work section ----
 
@@ -57,7 +58,7 @@ const WORK_KEYS: Record<string, Check> = {
 /** The employee named by the path, when the caller may edit them; refused otherwise. */
 function editableTarget(ctx: Ctx): { id: string; record: JsonObject } {
   const target = targetOf(ctx);
-  if (scopeOf(ctx, target.record, target.id) !== 'full') throw unprocessable(REFUSED_EDIT);
+  if (scopeOf(callerOf(ctx), target.record, target.id) !== 'full') throw unprocessable(REFUSED_EDIT);
   return target;
 }
 
@@ -77,10 +78,10 @@ function checkJobKeys(ctx: Ctx, id: string, record: JsonObject, patch: JsonObjec
   if (typeof patch.dept_id === 'string' && ctx.company.records('department').get(patch.dept_id)?.data.is_active === false) {
     throw unprocessable(said('Bộ phận không còn hoạt động.', 'The department is no longer active.'));
   }
-  if ('salary_kpi' in patch && !salaryShownTo(ctx, record, id) && Number(patch.salary_kpi ?? NaN) !== Number(record.salary_kpi ?? NaN)) {
+  if ('salary_kpi' in patch && !salaryShownTo(callerOf(ctx), record, id) && Number(patch.salary_kpi ?? NaN) !== Number(record.salary_kpi ?? NaN)) {
     throw unprocessable(said('Bạn không có quyền thay đổi lương KPI của nhân viên này.', 'You may not change this employee’s KPI salary.'));
   }
-  const pay = new PayReach(ctx);
+  const pay = new PayReach(callerOf(ctx));
   if (PAY_KEYS.some((key) => key in patch && Number(patch[key] ?? NaN) !== Number(record[key] ?? NaN))) pay.requireWrite(record, id);
   if ('store_working_id' in patch && !hasPermission(ctx, 'EMPLOYEE.CHANGE_STORE') && branchesBesideHome(patch.store_working_id, record.store_id) !== branchesBesideHome(record.store_working_id, record.store_id)) {
     throw unprocessable(said('Bạn không có quyền thay đổi chi nhánh làm việc của nhân viên.', 'You may not change the employee’s working branches.'));
@@ -173,7 +174,7 @@ const createChangeRequest: Handler = (ctx) => {
   if (!found) throw notFound(said('Không tìm thấy nhân viên.', 'The employee was not found.'));
   const { id, data: record } = found;
   // A request is filed for oneself, or by a manager who may edit the employee.
-  if (!isOwnRecord(ctx, record, id) && !(hasPermission(ctx, 'EMPLOYEE.EDIT') && scopeOf(ctx, record, id) === 'full')) throw unprocessable(REFUSED_EDIT);
+  if (!isOwnRecord(callerOf(ctx), record, id) && !(hasPermission(ctx, 'EMPLOYEE.EDIT') && scopeOf(callerOf(ctx), record, id) === 'full')) throw unprocessable(REFUSED_EDIT);
   if (faceKey !== null) makePrivateTo(ctx.company, faceKey, record);
   for (const key of ['identity_card_front', 'identity_card_back'] as const) {
     const value = sections[key];
@@ -248,7 +249,7 @@ function managedTarget(ctx: Ctx): { id: string; record: JsonObject } {
   const named = queryString(ctx, 'employee_id');
   if (named !== undefined && named !== '' && named !== ctx.params['id']) throw badRequest(said('Mã nhân viên không khớp.', 'The employee ids do not match.'));
   const target = editableTarget(ctx);
-  if (isOwnRecord(ctx, target.record, target.id)) throw unprocessable(OWN_RECORD);
+  if (isOwnRecord(callerOf(ctx), target.record, target.id)) throw unprocessable(OWN_RECORD);
   if (target.record.role_id === 'OWNER') throw unprocessable(said('Không thể thực hiện thao tác này với chủ doanh nghiệp.', 'This cannot be done to the owner.'));
   return target;
 }

@@ -12,6 +12,7 @@ import { body, foldText, isObject, paged, queryString, type Ctx, type Route } fr
 import { roleCodeOf } from '../../domain/change_application';
 import { PayReach, salaryShownTo } from '../../domain/scope';
 import { EMPLOYEE, LEVEL, REVIEW_YEAR } from '../../domain/record_kinds';
+import { callerOf } from '../../caller';
 
 export const REVIEW_RIGHTS = ['EMPLOYEE.VIEW_SALARY_MANAGED', 'EMPLOYEE.ADD'] as const;
 
@@ -166,7 +167,7 @@ function detailReview(ctx: Ctx) {
   const data = summary.data;
   const employeeId = text(data.employee_id);
   const employee = ctx.company.records(EMPLOYEE).get(employeeId)?.data ?? null;
-  const salary = employee && salaryShownTo(ctx, employee, employeeId) ? numberOr0(employee.salary) : null;
+  const salary = employee && salaryShownTo(callerOf(ctx), employee, employeeId) ? numberOr0(employee.salary) : null;
   const review = isObject(data.review) ? data.review : null;
   return {
     employee_id: employeeId,
@@ -236,7 +237,7 @@ function updateReview(ctx: Ctx) {
   if (input.review_note.length > MAX_NOTE) throw unprocessable(said(`Nhận xét tối đa ${MAX_NOTE} ký tự.`, `The comment can have at most ${MAX_NOTE} characters.`));
   if (typeof input.is_increase_salary !== 'boolean') throw unprocessable(said('Lựa chọn tăng lương không hợp lệ.', 'The salary increase choice is not valid.'));
   // A raise is a write of the employee's pay.
-  if (input.is_increase_salary === true) new PayReach(ctx).requireWrite(employee ?? {}, employeeId);
+  if (input.is_increase_salary === true) new PayReach(callerOf(ctx)).requireWrite(employee ?? {}, employeeId);
   const raise = input.is_increase_salary ? raiseOf(ctx, input) : { salary_after: null, new_role_id: null, new_level_id: null, date_apply: null };
 
   const review: JsonObject = {

@@ -11,6 +11,7 @@ import { forbidden, said, unprocessable } from '../../envelope';
 import { queryString, type Ctx, type Route } from '../../routing';
 import { REVIEW_YEAR, YEAR_FIGURES, YEAR_STORY_PAGE } from '../../domain/record_kinds';
 import { PayReach } from '../../domain/scope';
+import { callerOf } from '../../caller';
 
 /** How many employees a ranking names. */
 export const RANKING_SIZE = 4;
@@ -200,7 +201,7 @@ function managerStory(ctx: Ctx): Json {
     const fund = rows.reduce((sum, r) => sum + num(r.figures.total_salary), 0);
     pages.push({ type: 'total_salary', title: w(`Quỹ lương năm ${year}`, `The salary fund of ${year}`)[l], label: money(fund, l) });
     // The rankings of amounts (fines, allowances, advances) name only the employees whose pay the caller may see.
-    const pay = new PayReach(ctx);
+    const pay = new PayReach(callerOf(ctx));
     for (const ranking of RANKINGS) {
       const ranked = rows
         .filter((r) => num(r.figures[ranking.figure]) > 0)

@@ -21,6 +21,7 @@ import { placements, shiftLookup } from '../../domain/schedule_records';
 import { dateText } from '../../domain/dates';
 import { inStores, lookup, onDays, records } from '../../domain/records';
 import { dayPay, fundBudget } from '../../domain/salary_fund';
+import { callerOf } from '../../caller';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
 
@@ -242,7 +243,7 @@ export const dashboardRoutes: Route[] = [
     path: '/report/overview-pending',
     handler: (ctx) => {
       const { storeIds, date } = storeAndDay(ctx);
-      return { wait_confirm: waitingInStores(ctx.company, hubScope(ctx), storeIds), ...greetingCounts(ctx, storeIds, date) };
+      return { wait_confirm: waitingInStores(ctx.company, hubScope(callerOf(ctx)), storeIds), ...greetingCounts(ctx, storeIds, date) };
     },
   },
   {

@@ -22,6 +22,7 @@ import { inStores, lookup, onDays, records } from '../../domain/records';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 import { dayPay, fundBudget, RECALCULATION_MS } from '../../domain/salary_fund';
 import { PayReach } from '../../domain/scope';
+import { callerOf } from '../../caller';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
 const ATTENDANCE_REPORT = 'TIMEKEEPING.VIEW_REPORT';
@@ -183,7 +184,7 @@ function storeSalaryDay(ctx: Ctx): Json {
   const day = dayAttendance(ctx, storeIds, date);
   const employee = lookup(ctx.company, 'employee');
   // Each employee's pay of the day, and the totals, only of those whose pay the caller may see.
-  const pay = new PayReach(ctx);
+  const pay = new PayReach(callerOf(ctx));
   const shown = (id: string) => {
     const found = employee(id);
     return found ? pay.shows(found, id) : pay.mayReadId(id);

@@ -12,6 +12,7 @@ import { employeeInScope, managerScope } from '../../domain/scope';
 import { requireDate } from '../../domain/dates';
 import { leaveTypes } from './types';
 import { leaveDaysWithin } from '../../domain/leave';
+import { callerOf } from '../../caller';
 
 const DAY = 86_400_000;
 const dayOf = (date: string) => Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)));
@@ -45,7 +46,7 @@ const balances: Handler = (ctx: Ctx) => {
   if (!type) return [];
   const year = from.slice(0, 4);
   const lastYear = String(Number(year) - 1);
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   const employees = ctx.company
     .records('employee')
     .find({ where: [{ field: 'store_id', in: [storeId] }, { field: 'status', in: ['WORKING'] }] })

@@ -18,6 +18,7 @@ import { employeeInScope, hubScope, managerScope, PayReach, STORES_ONLY } from '
 import { processDataFor } from '../../domain/approval_flows';
 import { employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { requireImages } from '../../domain/bounds';
+import { callerOf } from '../../caller';
 
 const LEAVE = 'time_off_request';
 const OPEN = ['REQUEST', 'PROCESS_APPROVE'];
@@ -35,7 +36,7 @@ const isRequester = (ctx: Ctx, leave: JsonObject) => text(currentEmployee(ctx)?.
 
 /** A manager's leave: within his stores (and department); refused otherwise. */
 function requireLeaveScope(ctx: Ctx, leave: JsonObject): void {
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   const employee = ctx.company.records('employee').get(text(leave.employee_id))?.data;
   if (!employeeInScope(scope, employee, text(leave.store_id) || undefined)) throw forbidden(STORES_ONLY);
 }
@@ -75,7 +76,7 @@ const LEAVE_LIST: RequestList = {
 
 /** The paged leave list, as the request hub's lists. */
 const leaveList: Handler = (ctx) => {
-  const caller: ListCaller = { hub: hubScope(ctx), selfId: text(currentEmployee(ctx)?.id), seesSchedule: hasPermission(ctx, 'WORK_SCHEDULE.VIEW') };
+  const caller: ListCaller = { hub: hubScope(callerOf(ctx)), selfId: text(currentEmployee(ctx)?.id), seesSchedule: hasPermission(ctx, 'WORK_SCHEDULE.VIEW') };
   const { rows, total } = listRequests(ctx.company, LEAVE_LIST, caller, (key) => queryString(ctx, key), { extra: (leave) => leaveExtra(ctx, leave) });
   return paged(rows, total);
 };
@@ -121,7 +122,7 @@ const handle: Handler = (ctx) => {
   if (status === 'REJECT' && note.trim() === '') throw unprocessable(said('Lý do từ chối không được để trống!', 'Rejection reason cannot be empty!'));
   if (b.is_paid !== undefined && typeof b.is_paid !== 'boolean') throw badRequest(said('Lựa chọn nghỉ có lương không hợp lệ.', 'The paid leave choice is not valid.'));
   // Leave made paid that was not asked as paid is a write of the employee's pay.
-  if (status === 'APPROVE' && b.is_paid === true && leave.is_paid !== true) new PayReach(ctx).requireWriteOf(text(leave.employee_id));
+  if (status === 'APPROVE' && b.is_paid === true && leave.is_paid !== true) new PayReach(callerOf(ctx)).requireWriteOf(text(leave.employee_id));
   const decider = deciderFor(ctx.company, currentEmployee(ctx));
   const me = decider.id;
   const at = Math.floor(Date.now() / 1000);

@@ -15,6 +15,7 @@ import { currentEmployee } from '../../auth';
 import { decideStep, deciderFor, partiesOf, refuseOwnDecision } from '../../domain/approval_steps';
 import { employeeInScope, managerScope, type Scope, STORES_ONLY } from '../../domain/scope';
 import { DEVICE, DEVICE_CHANGE } from '../../domain/record_kinds';
+import { callerOf } from '../../caller';
 
 const EMPLOYEE = 'employee';
 /** Who is an employee of a store for its device list (candidates are not yet). */
@@ -67,7 +68,7 @@ function devicesByEmployee(ctx: Ctx): Map<string, JsonObject[]> {
  * search (name, model or the phone's id), filtered by the employee's name.
  */
 function listStoreDevices(ctx: Ctx): Json {
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   const storeId = listedStore(ctx, scope);
   const name = foldText(queryString(ctx, 'text_search_employee'));
   const device = foldText(queryString(ctx, 'text_search_device'));
@@ -101,7 +102,7 @@ function findDevice(ctx: Ctx, id: string): StoredRecord {
 }
 
 function deleteDevice(ctx: Ctx): Json {
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   const device = findDevice(ctx, ctx.params.id ?? '');
   managedEmployee(ctx, scope, text(device.data.employee_id));
   ctx.company.records(DEVICE).remove(device.id);
@@ -109,7 +110,7 @@ function deleteDevice(ctx: Ctx): Json {
 }
 
 function cloneDevice(ctx: Ctx): Json {
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   const input = body(ctx);
   if (typeof input.id !== 'string' || typeof input.new_employee_id !== 'string') throw unprocessable(said('Thiếu thiết bị hoặc nhân viên.', 'The device or the employee is missing.'));
   const device = findDevice(ctx, input.id);
@@ -140,7 +141,7 @@ function requestedPhone(request: JsonObject): JsonObject {
 
 /** The request the query names, of an employee the caller manages. */
 function scopedDeviceChange(ctx: Ctx): StoredRecord {
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   const id = queryString(ctx, 'id') ?? '';
   const found = id ? ctx.company.records(DEVICE_CHANGE).get(id) : null;
   if (!found) throw notFound(said('Không tìm thấy yêu cầu.', 'The request was not found.'));
@@ -195,7 +196,7 @@ function ownDevices(ctx: Ctx): Json {
 
 /** Who else checks in from the phone: one entry per employee, their department by name. */
 function sameDeviceEmployees(ctx: Ctx): Json {
-  managerScope(ctx);
+  managerScope(callerOf(ctx));
   const phone = queryString(ctx, 'device_id') ?? '';
   if (!phone) throw unprocessable(said('Thiếu mã thiết bị.', 'The device id is missing.'));
   const excluded = queryString(ctx, 'exclude_employee_id') ?? '';

@@ -19,6 +19,7 @@ import { kpiOfCycle } from '../../domain/kpi';
 import { type VoucherShare, vouchersOf } from '../../domain/vouchers';
 import { dayFigures, statusCode } from '../../domain/day_figures';
 import { PayReach } from '../../domain/scope';
+import { callerOf } from '../../caller';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -49,7 +50,7 @@ function subjectOf(ctx: Ctx): { employee: StoredRecord; money: boolean; storeId:
   const me = currentEmployee(ctx);
   if (me && me.id === employee.id) return { employee, money: hasPermission(ctx, 'EMPLOYEE.VIEW_SALARY_PERSONAL'), storeId };
   // Another's figures: within the caller's reach and below his rank (domain/scope.ts).
-  if (!new PayReach(ctx).mayRead(employee.data, employee.id)) throw notFoundEmployee();
+  if (!new PayReach(callerOf(ctx)).mayRead(employee.data, employee.id)) throw notFoundEmployee();
   const own = managerStoreIds(ctx);
   if (own !== null && storeId !== null && !own.includes(storeId)) throw notFoundEmployee();
   return { employee, money: true, storeId };

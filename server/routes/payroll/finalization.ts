@@ -12,6 +12,7 @@ import { PayReach } from '../../domain/scope';
 import { LEVEL, PAYSLIP } from '../../domain/record_kinds';
 import { calculatePayslips, payCycle } from '../../domain/payroll';
 import { salaryCalculatedNotice, sendNotification } from '../../domain/notifications';
+import { callerOf } from '../../caller';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -100,7 +101,7 @@ function scopeWhere(scope: Scope): Where[] {
 
 /** A scope's payslips the caller may act on (a write: never his own) or, with 'read', see. */
 function slipsOf(ctx: Ctx, scope: Scope, access: 'read' | 'write' = 'write'): StoredRecord[] {
-  const pay = new PayReach(ctx);
+  const pay = new PayReach(callerOf(ctx));
   return ctx.company.records(PAYSLIP).find({ where: [...scopeWhere(scope), ...(access === 'read' ? pay.rankWhere() : pay.writeWhere())] });
 }
 
@@ -128,7 +129,7 @@ function payslipPage(ctx: Ctx, scope: Scope, filter: ListFilter) {
   const pageSize = Math.min(100, Math.max(1, Number.parseInt(queryString(ctx, 'page_size') ?? '10', 10) || 10));
   const where: Where[] = [
     ...scopeWhere(scope),
-    ...new PayReach(ctx).rankWhere(),
+    ...new PayReach(callerOf(ctx)).rankWhere(),
     ...(filter.status === undefined ? [] : [{ field: 'status', in: [filter.status] }]),
     ...(filter.deptId === undefined ? [] : [{ field: 'dept_id', in: [filter.deptId] }]),
     // Insured: the flag is there and not false (it is always written as true or false).

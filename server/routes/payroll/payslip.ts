@@ -14,6 +14,7 @@ import { body, isObject, queryString, type Ctx, type Route } from '../../routing
 import { salaryConfig } from '../../domain/salary_config';
 import { isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
 import { PayReach, readableEmployee } from '../../domain/scope';
+import { callerOf } from '../../caller';
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -35,8 +36,8 @@ function cycleOf(from: unknown, to: unknown): { from: string; to: string } {
 
 /** The employee whose payslip a manager sends, withdraws or pays: one he may read, never himself (but for the owner). */
 function writableEmployee(ctx: Ctx, employeeId: string, storeId: string | null): StoredRecord {
-  const employee = readableEmployee(ctx, employeeId, storeId);
-  new PayReach(ctx).requireWrite(employee.data, employee.id);
+  const employee = readableEmployee(callerOf(ctx), employeeId, storeId);
+  new PayReach(callerOf(ctx)).requireWrite(employee.data, employee.id);
   return employee;
 }
 
@@ -200,7 +201,7 @@ export function readEmployeePayslip(ctx: Ctx, view: 'company' | 'store'): JsonOb
     requireStore(ctx.company, asked);
     storeId = textOf(asked);
   }
-  const employee = readableEmployee(ctx, queryString(ctx, 'employee_id') ?? '', storeId);
+  const employee = readableEmployee(callerOf(ctx), queryString(ctx, 'employee_id') ?? '', storeId);
   const parts = confirmOverdue(ctx.company, partsOf(ctx.company, employee.id, from, storeId));
   if (parts.length === 0) return [];
   return [payslipView(ctx.company, employee, parts.map((p) => p.data), storeId, from, to)];
@@ -389,7 +390,7 @@ function payStorePart(ctx: Ctx) {
   if (target.storeId === null) throw unprocessable(said('Vui lòng chọn chi nhánh.', 'Please choose a branch.'));
   const input = paymentInputOf(data);
   requirePayRight(ctx, target, false);
-  const employee = readableEmployee(ctx, target.employeeId, target.storeId);
+  const employee = readableEmployee(callerOf(ctx), target.employeeId, target.storeId);
   const all = confirmOverdue(ctx.company, partsOf(ctx.company, target.employeeId, target.from, null));
   if (mustFinalizationCompany(employee.data, all.map((p) => p.data))) {
     throw unprocessable(said('Nhân viên tham gia thuế và bảo hiểm, vui lòng thanh toán tại Lương công ty.', 'Employees participating in taxes and insurance, please proceed at Company Salary'));

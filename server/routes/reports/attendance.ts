@@ -14,6 +14,7 @@ import { dayFigures } from '../../domain/day_figures';
 import { requireOneStore } from './staff';
 import { periodQuery } from '../../routing';
 import { badRequest, said } from '../../envelope';
+import { callerOf } from '../../caller';
 
 const VIEW_REPORT = 'TIMEKEEPING.VIEW_REPORT';
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -120,7 +121,7 @@ const goLateLeaveEarly: Handler = (ctx) => {
     return [{ employee_id: asked, employee_name: me.full_name ?? null, employee_avatar: me.avatar ?? null, ...ownLateAndEarly(ctx, asked, from, to) }] as Json;
   }
   requirePermission(ctx, VIEW_REPORT);
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   const store = requireOneStore(ctx, scope);
   const type = queryString(ctx, 'type') ?? '';
   if (type !== '' && type !== 'GO_LATE' && type !== 'LEAVE_EARLY') throw badRequest(said('Loại báo cáo không hợp lệ.', 'The kind of report is not valid.'));
@@ -168,7 +169,7 @@ function employeeMatches(employee: JsonObject | undefined, search: string): bool
 function audit(kind: AuditKind): Handler {
   return (ctx) => {
     const { from, to } = periodQuery(ctx);
-    const scope = managerScope(ctx);
+    const scope = managerScope(callerOf(ctx));
     const store = requireOneStore(ctx, scope);
     const search = foldText(queryString(ctx, 'text_search') ?? '');
     const people = employeesOf(ctx, scope);
@@ -227,7 +228,7 @@ function audit(kind: AuditKind): Handler {
 
 const sameDevice: Handler = (ctx) => {
   const { from, to } = periodQuery(ctx);
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   const store = requireOneStore(ctx, scope);
   const people = employeesOf(ctx, scope);
   const attendance = attendanceOf(ctx, { storeId: text(store.id) }, from, to);

@@ -9,6 +9,7 @@ import { badRequest, forbidden, said, unprocessable } from '../../envelope';
 import { managerScope, type Scope, STORES_ONLY } from '../../domain/scope';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 import { dateQuery, periodQuery } from '../../routing';
+import { callerOf } from '../../caller';
 
 const VIEW_REPORT = 'EMPLOYEE.VIEW_REPORT';
 const TIME = /^([01]\d|2[0-3]):([03]0)$/;
@@ -93,7 +94,7 @@ function scheduledAt(ctx: Ctx, storeId: string, date: string, deptId: string | n
 const perHour: Handler = (ctx) => {
   const date = dateQuery(ctx, 'date_in');
   const deptId = deptQuery(ctx);
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   return storesInScope(ctx, scope).map((store) => {
     const at = scheduledAt(ctx, text(store.id), date, deptId);
     return {
@@ -111,7 +112,7 @@ const perHourDetail: Handler = (ctx) => {
   const date = dateQuery(ctx, 'date_in');
   const time = queryString(ctx, 'time_in') ?? '';
   if (!TIME.test(time)) throw badRequest(BAD_TIME);
-  const store = requireOneStore(ctx, managerScope(ctx));
+  const store = requireOneStore(ctx, managerScope(callerOf(ctx)));
   const names = departmentNames(ctx);
   const m = minutes(time)!;
   return scheduledAt(ctx, text(store.id), date, deptQuery(ctx))
@@ -193,7 +194,7 @@ const wholeCompany = (ctx: Ctx) => (ctx.language === 'en' ? 'Whole company' : 'T
 
 const personnelCount: Handler = (ctx) => {
   const { to } = periodQuery(ctx);
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   const staff = companyEmployees(ctx, scope).filter((e) => onStaffAt(e, to));
   const departments = ctx.company
     .records('department')
@@ -211,7 +212,7 @@ const personnelCount: Handler = (ctx) => {
 
 const personnelCountDetail: Handler = (ctx) => {
   const { to } = periodQuery(ctx);
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   const storeId = queryString(ctx, 'store_id') ?? '';
   const deptId = deptQuery(ctx);
   let people = companyEmployees(ctx, scope).filter((e) => onStaffAt(e, to));
@@ -224,7 +225,7 @@ const MOVEMENTS: Record<string, Movement> = { probation_employee: 'PROBATION', n
 
 const hrOverview: Handler = (ctx) => {
   const { from, to } = periodQuery(ctx);
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   const people = companyEmployees(ctx, scope);
   return storesInScope(ctx, scope).map((s) => {
     const own = people.filter((e) => e.store_id === s.id);
@@ -237,7 +238,7 @@ const hrOverviewDetail: Handler = (ctx) => {
   const { from, to } = periodQuery(ctx);
   const type = queryString(ctx, 'type') ?? '';
   if (!Object.values(MOVEMENTS).includes(type as Movement)) throw badRequest(BAD_TYPE);
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   const store = requireOneStore(ctx, scope);
   return employeeMaps(
     ctx,

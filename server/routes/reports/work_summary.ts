@@ -19,6 +19,7 @@ import { employeeInScope, managerScope } from '../../domain/scope';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 import { leaveDaysWithin } from '../../domain/leave';
 import { dayFigures } from '../../domain/day_figures';
+import { callerOf } from '../../caller';
 
 const LEAVE = 'time_off_request';
 /** Rights that let a manager read another employee's figures. */
@@ -37,7 +38,7 @@ function subjectOf(ctx: Ctx): StoredRecord {
   if (!employee) throw unprocessable(NOT_FOUND);
   if (text(currentEmployee(ctx)?.id) === employee.id) return employee;
   if (roleIdOf(currentRole(ctx)) === 'STAFF' || !READERS.some((code) => hasPermission(ctx, code))) throw unprocessable(NOT_FOUND);
-  if (!employeeInScope(managerScope(ctx), employee.data)) throw unprocessable(NOT_FOUND);
+  if (!employeeInScope(managerScope(callerOf(ctx)), employee.data)) throw unprocessable(NOT_FOUND);
   return employee;
 }
 

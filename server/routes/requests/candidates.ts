@@ -5,6 +5,7 @@ import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
 import { SAMPLE_ACCOUNT_DOMAIN } from '../../reference/company';
 import { employeeInScope, managerScope, STORES_ONLY } from '../../domain/scope';
+import { callerOf } from '../../caller';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -18,7 +19,7 @@ function findEmployee(ctx: Ctx): StoredRecord {
 /** A candidate of the caller's stores, still waiting for the decision. */
 function pendingCandidate(ctx: Ctx): StoredRecord {
   const found = findEmployee(ctx);
-  if (!employeeInScope(managerScope(ctx), found.data)) throw forbidden(STORES_ONLY);
+  if (!employeeInScope(managerScope(callerOf(ctx)), found.data)) throw forbidden(STORES_ONLY);
   if (found.data.status !== 'PENDING') throw unprocessable(said('Hồ sơ này đã được xử lý.', 'This profile has already been handled.'));
   return found;
 }

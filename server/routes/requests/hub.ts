@@ -17,6 +17,7 @@ import { TIME } from '../../domain/dates';
 import { CHANGE_PROFILE } from '../../domain/record_kinds';
 import { PENDING_KINDS, waiting, waitingByStore } from '../../domain/pending_requests';
 import { listHandler, type ListSpec, queriedStore } from './lists';
+import { callerOf } from '../../caller';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -26,7 +27,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
  * nothing, has no tiles.
  */
 const storeRequests: Handler = (ctx) => {
-  const scope = hubScope(ctx);
+  const scope = hubScope(callerOf(ctx));
   const store = queriedStore(ctx, scope);
   if (!scope.decides) return { details: [] };
   const counts = new Map<string, number>();
@@ -37,9 +38,9 @@ const storeRequests: Handler = (ctx) => {
 
 /** What waits per store; a staff member's own stores, with nothing waiting for him. */
 const totals: Handler = (ctx) => {
-  const scope = hubScope(ctx);
+  const scope = hubScope(callerOf(ctx));
   if (!scope.decides) return { details: [...scope.stores!].map((store_id) => ({ store_id, count: 0 })) };
-  return { details: [...waitingByStore(ctx.company, managerScope(ctx))].map(([store_id, count]) => ({ store_id, count })) };
+  return { details: [...waitingByStore(ctx.company, managerScope(callerOf(ctx)))].map(([store_id, count]) => ({ store_id, count })) };
 };
 
 /** The shift-change list also answers the week's schedule: the kinds asked ("type_in") and the days of a span. */
@@ -68,7 +69,7 @@ const LISTS: ListSpec[] = [
     extraKeys: CHANGE_KEYS,
     scheduleKeys: ['id', 'type', 'status', 'request_date', 'request_shift', 'receive_employee'],
   },
-  { path: '/timekeeping/list-draft', kind: 'timekeeping', statusField: 'status_report', statusKey: null, where: [{ field: 'status_report', in: ['DRAFT'] }], view: (ctx) => attendanceView(ctx.company, new PayReach(ctx)) },
+  { path: '/timekeeping/list-draft', kind: 'timekeeping', statusField: 'status_report', statusKey: null, where: [{ field: 'status_report', in: ['DRAFT'] }], view: (ctx) => attendanceView(ctx.company, new PayReach(callerOf(ctx))) },
   { path: '/request/change-device/list', kind: 'change_device_request', statusField: 'status', statusKey: 'status' },
   { path: '/request/change-role/list', kind: 'change_role_request', statusField: 'status', statusKey: 'status' },
   { path: '/request/change-salary/list', kind: 'change_salary_request', statusField: 'status', statusKey: 'status', view: (ctx) => (record) => salaryChangeFor(ctx, record) },
@@ -79,7 +80,7 @@ const LISTS: ListSpec[] = [
 
 /** A profile-change request the caller may see, or the refusal. */
 function scopedChange(ctx: Ctx): StoredRecord {
-  const scope = managerScope(ctx);
+  const scope = managerScope(callerOf(ctx));
   const id = ctx.params['id'] ?? '';
   const found = id ? ctx.company.records(CHANGE_PROFILE).get(id) : null;
   if (!found) throw notFound(said('Không tìm thấy yêu cầu.', 'The request was not found.'));
@@ -101,7 +102,7 @@ const changeDataOf = (request: JsonObject): Json[] => {
  * it is paid into only by whoever may write that pay).
  */
 function profileChangeView(ctx: Ctx): (record: JsonObject) => JsonObject {
-  const reach = new PayReach(ctx);
+  const reach = new PayReach(callerOf(ctx));
   const employee = (record: JsonObject) => ctx.company.records('employee').get(text(record.employee_id));
   return (record) => {
     const found = employee(record);
@@ -140,7 +141,7 @@ function changesOf(request: JsonObject): { key: string; value: Json }[] {
 const changeDetail: Handler = (ctx) => {
   const found = scopedChange(ctx);
   const payWrite = changesPay(found.data);
-  return { ...profileChangeView(ctx)(found.data), is_can_decide: !payWrite || new PayReach(ctx).mayWriteId(text(found.data.employee_id)) };
+  return { ...profileChangeView(ctx)(found.data), is_can_decide: !payWrite || new PayReach(callerOf(ctx)).mayWriteId(text(found.data.employee_id)) };
 };
 
 const handleChange: Handler = (ctx) => {
@@ -154,7 +155,7 @@ const handleChange: Handler = (ctx) => {
   const request = found.data;
   if (request.status !== 'REQUEST' && request.status !== 'PROCESS_APPROVE') throw unprocessable(said('Yêu cầu đã được xử lý.', 'The request has already been handled.'));
   // A change of pay, or of the account it is paid into, is a write of that pay.
-  if (changesPay(request)) new PayReach(ctx).requireWriteOf(text(request.employee_id));
+  if (changesPay(request)) new PayReach(callerOf(ctx)).requireWriteOf(text(request.employee_id));
   const decider = deciderFor(ctx.company, currentEmployee(ctx));
   const at = Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
   let next: { processData?: Json[]; status: string };
@@ -213,7 +214,7 @@ const REQUEST_NOT_FOUND = said('Không tìm thấy yêu cầu.', 'The request wa
  */
 function decideRequest(spec: DecidedKind, idOf: (ctx: Ctx) => string | undefined): Handler {
   return (ctx) => {
-    const scope = managerScope(ctx);
+    const scope = managerScope(callerOf(ctx));
     const id = idOf(ctx) ?? '';
     const found = id ? ctx.company.records(spec.kind).get(id) : null;
     if (!found || (spec.matches && !spec.matches(found.data))) throw notFound(REQUEST_NOT_FOUND);
@@ -257,7 +258,7 @@ function readableRequest(ctx: Ctx, spec: DecidedKind, id: string): StoredRecord 
   if (me !== '' && me === text(found.data.employee_id)) return found;
   if (roleIdOf(currentRole(ctx)) === 'STAFF') throw forbidden(OWN_ONLY);
   const employee = ctx.company.records('employee').get(text(found.data.employee_id))?.data;
-  if (!employeeInScope(managerScope(ctx), employee, text(found.data.store_id) || undefined)) throw forbidden(STORES_ONLY);
+  if (!employeeInScope(managerScope(callerOf(ctx)), employee, text(found.data.store_id) || undefined)) throw forbidden(STORES_ONLY);
   return found;
 }
 
@@ -384,7 +385,7 @@ const HUB_KINDS = [...new Set([...PENDING_KINDS.map((k) => k.kind), ...SCOPE_KIN
  * of its own); a staff member's are kept apart from a manager's of his stores.
  */
 const keptScope = (ctx: Ctx) => {
-  const { stores, deptId, decides } = hubScope(ctx);
+  const { stores, deptId, decides } = hubScope(callerOf(ctx));
   return JSON.stringify({ stores: stores === null ? null : [...stores].sort(), deptId, decides });
 };
 

@@ -6,6 +6,7 @@ import { type ListCaller, listRequests, queriedStore as storeOf, type RequestLis
 import { hubScope, type Scope } from '../../domain/scope';
 import { type Ctx, type Handler, paged, queryString } from '../../routing';
 import { text } from '../../text';
+import { callerOf } from '../../caller';
 
 export interface ListSpec extends RequestList {
   /** Extra filters of the list (the shift changes' kinds and days), reading the record's `extraKeys` only. */
@@ -18,7 +19,7 @@ export interface ListSpec extends RequestList {
 export const queriedStore = (ctx: Ctx, scope: Scope): string | null => storeOf(ctx.company, queryString(ctx, 'store_id'), scope);
 
 /** The caller as the lists read him. */
-export const listCaller = (ctx: Ctx): ListCaller => ({ hub: hubScope(ctx), selfId: text(currentEmployee(ctx)?.id), seesSchedule: hasPermission(ctx, 'WORK_SCHEDULE.VIEW') });
+export const listCaller = (ctx: Ctx): ListCaller => ({ hub: hubScope(callerOf(ctx)), selfId: text(currentEmployee(ctx)?.id), seesSchedule: hasPermission(ctx, 'WORK_SCHEDULE.VIEW') });
 
 export function listHandler(spec: ListSpec): Handler {
   const { extra, view } = spec;

@@ -16,6 +16,7 @@ import { employeeInScope, managerScope } from '../../domain/scope';
 import { addToSchedule, employeeIds, shiftLookup, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { ownEntry } from '../../domain/own_entry';
 import { SHIFT_CHANGE } from '../../domain/record_kinds';
+import { callerOf } from '../../caller';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -153,7 +154,7 @@ const create: Handler = (ctx) => {
 /** Whether the caller manages the store (never a staff member). */
 function managesStore(ctx: Ctx, storeId: string): boolean {
   if (roleIdOf(currentRole(ctx)) === 'STAFF') return false;
-  const stores = managerScope(ctx).stores;
+  const stores = managerScope(callerOf(ctx)).stores;
   return stores === null || stores.has(storeId);
 }
 
@@ -161,7 +162,7 @@ function managesStore(ctx: Ctx, storeId: string): boolean {
 function managesRequest(ctx: Ctx, request: JsonObject): boolean {
   if (roleIdOf(currentRole(ctx)) === 'STAFF') return false;
   const requester = ctx.company.records('employee').get(text(request.request_employee))?.data;
-  return employeeInScope(managerScope(ctx), requester, text(request.store_id) || undefined);
+  return employeeInScope(managerScope(callerOf(ctx)), requester, text(request.store_id) || undefined);
 }
 
 /** The request, when the caller is its requester, its receiver or a manager of its store. */

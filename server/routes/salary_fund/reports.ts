@@ -25,6 +25,7 @@ import { managerScope, PayReach, type Scope, STORES_ONLY } from '../../domain/sc
 import { raisesOf } from '../../domain/raises';
 import { SALARY_INCREASE, SALARY_PROGRESS } from '../../domain/record_kinds';
 import { placements } from '../../domain/schedule_records';
+import { callerOf } from '../../caller';
 
 const VIEW_REPORT = 'SALARY_COMPANY.VIEW_REPORT';
 const BAD_DATE = said('Ngày không hợp lệ (yyyy-MM-dd).', 'The date is not valid (yyyy-MM-dd).');
@@ -78,7 +79,7 @@ export function changeOf(current: number, compare: number): { status: string; pe
 // ---- scope and queries
 
 function scopeOf(ctx: Ctx): Scope {
-  return managerScope(ctx);
+  return managerScope(callerOf(ctx));
 }
 
 function storeRecord(ctx: Ctx, id: string, scope: Scope): JsonObject {
@@ -234,7 +235,7 @@ function detailByType(ctx: Ctx): Json {
   const { from, to } = periodQuery(ctx);
   const employee = lookup(ctx.company, 'employee');
   const people = new Map<string, { name: string; salary: number; type: string }>();
-  const pay = new PayReach(ctx);
+  const pay = new PayReach(callerOf(ctx));
   for (const slip of slipsOf(ctx, storeId, from, to)) {
     const id = text(slip.employee_id);
     // Each employee's salary only for whoever may see it.
@@ -312,7 +313,7 @@ function increaseHistory(ctx: Ctx): Json {
   if (!ctx.company.records(SALARY_INCREASE).get(configId)) throw unprocessable(said('Không tìm thấy cấu hình tăng lương.', 'The salary increase configuration was not found.'));
   const deptId = queryString(ctx, 'dept_id') ?? '';
   const name = foldText(queryString(ctx, 'employee_name') ?? '');
-  const pay = new PayReach(ctx);
+  const pay = new PayReach(callerOf(ctx));
   const employees = ctx.company
     .records('employee')
     .list()

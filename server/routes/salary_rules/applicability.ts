@@ -6,10 +6,11 @@ import { scopeStores, storeReach } from '../../auth';
 import { applicabilityOf as applicability, requireRuleScope as ruleScope, type RuleCaller } from '../../domain/salary_rules';
 import { PayReach } from '../../domain/scope';
 import type { Ctx } from '../../routing';
+import { callerOf } from '../../caller';
 
 /** The six applicability keys of a rule body, checked against the company's records and the caller's reach. */
 export function applicabilityOf(ctx: Ctx, input: JsonObject): JsonObject {
-  const caller: RuleCaller = { pay: new PayReach(ctx), ruleStores: scopeStores(ctx), storeReach: storeReach(ctx) };
+  const caller: RuleCaller = { pay: new PayReach(callerOf(ctx)), ruleStores: scopeStores(ctx), storeReach: storeReach(ctx) };
   return applicability(ctx.company, input, caller);
 }
 

@@ -26,6 +26,7 @@ import { requireDate } from '../../domain/dates';
 import { PayReach, readableEmployee } from '../../domain/scope';
 import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../../domain/record_kinds';
 import { whole } from '../../domain/salary_holds';
+import { callerOf } from '../../caller';
 
 const VALUE_TYPES = ['MONEY', 'PERCENT'];
 export const REFUND_TYPES = ['NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX', 'REFUND_IN_MONTH', 'REFUND_AFTER_MONTH'];
@@ -173,7 +174,7 @@ const reportStore_: Handler = (ctx) => {
     totals.set(id, sum);
   }
   const employees = ctx.company.records('employee');
-  const pay = new PayReach(ctx);
+  const pay = new PayReach(callerOf(ctx));
   const rows = [...totals.entries()].flatMap(([id, sum]) => {
     const e = employees.get(id)?.data;
     if (!e || (deptId && e.dept_id !== deptId)) return [];
@@ -199,7 +200,7 @@ const reportEmployeeOfStore: Handler = (ctx) => {
   if (roleIdOf(currentRole(ctx)) === 'DEPARTMENT_MANAGER' && employee.data.dept_id !== currentEmployee(ctx)?.dept_id) {
     throw fail('Bạn chỉ xem được nhân viên của bộ phận mình.', 'You can only see employees of your own department.');
   }
-  if (!new PayReach(ctx).shows(employee.data, employee.id)) throw fail('Không tìm thấy nhân viên.', 'The employee was not found.');
+  if (!new PayReach(callerOf(ctx)).shows(employee.data, employee.id)) throw fail('Không tìm thấy nhân viên.', 'The employee was not found.');
   const rules = ctx.company.records(SALARY_HOLD);
   const groups = new Map<string, JsonObject & { hold_detail: JsonObject[] }>();
   const rows = historyOf(ctx, storeId)
@@ -259,7 +260,7 @@ const reportEmployeeOverview: Handler = (ctx) => {
   if (!employeeId) throw badRequest(said('Thiếu mã nhân viên.', 'The employee is missing.'));
   const status = queryString(ctx, 'status_report') ?? 'HOLDING';
   if (!STATUS_REPORTS.includes(status)) throw badRequest(said('Trạng thái báo cáo không hợp lệ.', 'The report status is not valid.'));
-  const employee = readableEmployee(ctx, employeeId, null);
+  const employee = readableEmployee(callerOf(ctx), employeeId, null);
   const own = String(currentEmployee(ctx)?.id ?? '') === employee.id;
   const stores = own ? null : scopeStores(ctx);
   const storeOrder = new Map(ctx.company.records('store').list().map((r, i) => [r.id, whole(r.data.order) * 10_000 + i]));

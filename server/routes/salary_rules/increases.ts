@@ -26,6 +26,7 @@ import { requireDate } from '../../domain/dates';
 import { PayReach, readableEmployee } from '../../domain/scope';
 import { SALARY_HISTORY, SALARY_INCREASE, SALARY_PROGRESS } from '../../domain/record_kinds';
 import { raisesOf } from '../../domain/raises';
+import { callerOf } from '../../caller';
 
 const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -174,7 +175,7 @@ function progressOfStore(ctx: Ctx) {
   if (deptId) employeeWhere.push({ field: 'dept_id', in: [deptId] });
   const name = foldText(queryString(ctx, 'employee_name'));
   if (name) employeeWhere.push({ search: name, fields: ['full_name', ['first_name', 'last_name']] });
-  const pay = new PayReach(ctx);
+  const pay = new PayReach(callerOf(ctx));
   const employees = new Map(
     ctx.company
       .records('employee')
@@ -205,7 +206,7 @@ function approveIncrease(ctx: Ctx) {
     throw fail('Bạn chỉ có thể duyệt nhân viên của bộ phận mình.', 'You can only approve employees of your own department.');
   }
   // Raising a salary is writing it: never one's own, nor a higher rank's.
-  new PayReach(ctx).requireWrite(employee.data, employee.id);
+  new PayReach(callerOf(ctx)).requireWrite(employee.data, employee.id);
   const progress = ctx.company.records(SALARY_PROGRESS);
   const row = progress.find({ where: [{ field: 'config_id', in: [rule.id] }, { field: 'employee_id', in: [employee.id] }] })[0];
   if (!row) throw notFound(said('Không tìm thấy tiến trình tăng lương.', 'The salary increase progress was not found.'));
@@ -238,7 +239,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 function reportedEmployee(ctx: Ctx): StoredRecord {
   const id = queryString(ctx, 'employee_id');
   if (!id) throw badRequest(said('Thiếu mã nhân viên.', 'The employee is missing.'));
-  return readableEmployee(ctx, id, null);
+  return readableEmployee(callerOf(ctx), id, null);
 }
 
 /** The employee's progress towards each rule's increase, in the rules' order, with the rule's title. */

@@ -14,6 +14,7 @@ import { salaryConfig, salaryCycles } from '../../domain/salary_config';
 import { PayReach } from '../../domain/scope';
 import { KPI_EVALUATION } from '../../domain/record_kinds';
 import { view } from '../../domain/kpi';
+import { callerOf } from '../../caller';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_NAME = 255;
@@ -60,7 +61,7 @@ function evaluationOf(ctx: Ctx): JsonObject {
   const employee = typeof employeeId === 'string' ? ctx.company.records('employee').get(employeeId) : null;
   if (!employee) throw fail('Vui lòng chọn nhân viên.', 'Please select employee.');
   if (!worksAt(employee.data, storeId)) throw fail('Nhân viên không làm việc tại chi nhánh này.', 'The employee does not work at this branch.');
-  new PayReach(ctx).requireWrite(employee.data, employee.id);
+  new PayReach(callerOf(ctx)).requireWrite(employee.data, employee.id);
   const dept = ownDepartment(ctx);
   if (dept !== undefined && employee.data.dept_id !== dept) throw fail('Bạn chỉ có thể đánh giá nhân viên của bộ phận mình.', 'You can only evaluate employees of your own department.');
   const from = input.from_date;
@@ -83,7 +84,7 @@ function evaluationOf(ctx: Ctx): JsonObject {
 /** A stored evaluation the caller may change: as he may read it, never his own (nor a higher rank's). */
 function changeableEvaluation(ctx: Ctx): StoredRecord {
   const found = storedEvaluation(ctx);
-  new PayReach(ctx).requireWriteOf(String(found.data.employee_id ?? ''));
+  new PayReach(callerOf(ctx)).requireWriteOf(String(found.data.employee_id ?? ''));
   return found;
 }
 
@@ -97,7 +98,7 @@ function storedEvaluation(ctx: Ctx): StoredRecord {
     const employee = ctx.company.records('employee').get(String(found.data.employee_id ?? ''));
     if (employee?.data.dept_id !== dept) throw notFoundEvaluation();
   }
-  if (!new PayReach(ctx).mayReadId(String(found.data.employee_id ?? ''))) throw notFoundEvaluation();
+  if (!new PayReach(callerOf(ctx)).mayReadId(String(found.data.employee_id ?? ''))) throw notFoundEvaluation();
   return found;
 }
 
@@ -117,7 +118,7 @@ const listEvaluations: Handler = (ctx) => {
   }
   const dept = ownDepartment(ctx);
   const employees = ctx.company.records('employee');
-  const pay = new PayReach(ctx);
+  const pay = new PayReach(callerOf(ctx));
   return ctx.company
     .records(KPI_EVALUATION)
     .find({ where })
