@@ -1,0 +1,348 @@
+/* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle, Touch, TouchEvent -- page functions run in the browser */
+// Driving the page: the marks a start is timed to (watched from inside the page,
+// said on its console), one timed start of the app or the blank page in a cold
+// context, the sign-in and the owner's menu, a fling's frame times, the heap.
+import { OWNER, VIEWPORT } from './setup.mjs';
+
+
+/**
+ * Installed before any script of the page: times the paint of each watched
+ * marker's text from the navigation's start. As soon as the marker's element
+ * appears (with text, when it asks for text), the elements holding its text are
+ * named for the browser's element timing, which reports when that text is
+ * painted; an element whose
+ * paint the browser does not report within a few seconds (one that holds no
+ * text) is timed at the frame after it appeared, and the mark says so. Also
+ * the first contentful paint. Each mark is said on the console, so the bench
+ * learns of it without evaluating anything in the page while it starts (an
+ * evaluation brings in the driver's own script: tens of milliseconds of main
+ * thread at 4x).
+ */
+function markerWatcher(markers) {
+  const marks = {};
+  const byFrame = [];
+  window.__benchMarks = marks;
+  window.__benchByFrame = byFrame;
+  const say = (name, at) => {
+    if (marks[name] !== undefined) return;
+    marks[name] = at;
+    console.debug(`bench-mark ${name}`);
+  };
+  const pending = new Map(Object.entries(markers));
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (markers[entry.identifier]) say(entry.identifier, entry.renderTime || entry.loadTime);
+  }).observe({ type: 'element', buffered: true });
+  const check = () => {
+    for (const [name, { selector, text }] of pending) {
+      const found = [...document.querySelectorAll(selector)].find((el) => !text || (el.textContent ?? '').trim() !== '');
+      if (!found) continue;
+      pending.delete(name);
+      // Named on the elements that hold its text themselves: the text of a button is reported for the span inside it only.
+      const holders = [found, ...found.querySelectorAll('*')].filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== ''));
+      for (const el of holders.length > 0 ? holders : [found]) el.setAttribute('elementtiming', name);
+      requestAnimationFrame(() => {
+        const frame = performance.now();
+        setTimeout(() => {
+          if (marks[name] !== undefined) return;
+          byFrame.push(name);
+          say(name, frame);
+        }, 3000);
+      });
+    }
+    if (pending.size === 0) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  document.addEventListener('DOMContentLoaded', check);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') say('fcp', entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
+}
+
+export async function throttled(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+/**
+ * Opens `url` and waits until every named mark is said on the console (nothing is
+ * evaluated in the page until then); returns the marks, for each the JS files
+ * whose loading began by then, and the marks timed by their frame.
+ */
+async function readMarks(page, url, names, timeoutMs = 30_000) {
+  const said = new Set();
+  const all = page.waitForEvent('console', {
+    timeout: timeoutMs,
+    predicate: (message) => {
+      const [word, name] = message.text().split(' ');
+      if (word === 'bench-mark') said.add(name);
+      return names.every((n) => said.has(n));
+    },
+  });
+  await Promise.all([all, page.goto(url)]);
+  return page.evaluate((wanted) => {
+    const marks = { ...window.__benchMarks };
+    const loaded = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('.js'));
+    const scripts = Object.fromEntries(wanted.map((n) => [n, loaded.filter((e) => e.startTime <= marks[n]).map((e) => new URL(e.name).pathname)]));
+    return { marks, scripts, byFrame: [...window.__benchByFrame] };
+  }, names);
+}
+
+
+const MARKERS = {
+  onboardingTitle: { selector: '[data-page="OnBoardingPage"] .onboarding-title', text: true },
+  welcomeButtons: { selector: '[data-page="InitPage"] .init-actions button', text: true },
+  greeting: { selector: '[data-page="OwnerHomePage"] [data-testid="home-greeting"]', text: true },
+  cardFigures: { selector: '[data-page="OwnerHomePage"] .owner-home-tile-count', text: true },
+};
+
+/**
+ * With the browser's debugging protocol attached (this driver, or any other), an
+ * error object makes the browser record a detailed stack and find where each
+ * caller on it sits, which for a module's top-level code means parsing it again:
+ * React-DOM's start pays that on every page, the blank one included. A phone
+ * without a debugger never does. Taking the error stack limit away before the
+ * page's scripts run stops that recording (and changes nothing else the starts
+ * measure): every start is timed with both pages so (the `noStacks` condition),
+ * which is the budgets' figure, and again as the debugger leaves them, on a line
+ * of its own.
+ */
+function withoutErrorStacks() {
+  delete Error.stackTraceLimit;
+}
+
+/**
+ * A phone's network for the `network` starts: a round trip of 80 ms, 1.2 MB/s
+ * down and 0.4 MB/s up, from the browser's own network emulation. The pages are
+ * still served from this machine, so every round trip the start waits for shows.
+ */
+export const PHONE_NETWORK = { offline: false, latency: 80, downloadThroughput: 1.2e6, uploadThroughput: 4e5 };
+
+/** Sets a start's conditions (`noStacks`, `network`) on a page before it opens. */
+async function startConditions(page, cdp, { noStacks = false, network = false } = {}) {
+  if (noStacks) await page.addInitScript(withoutErrorStacks);
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+  }
+}
+
+/** One timed start of the blank page in a new context: the paint of its text. */
+export async function blankRun(browser, url, conditions = {}) {
+  const context = await browser.newContext(VIEWPORT);
+  const page = await context.newPage();
+  await startConditions(page, await throttled(context, page), conditions);
+  await page.addInitScript(markerWatcher, { content: { selector: '[data-first-screen]', text: true } });
+  const { marks } = await readMarks(page, url, ['content']);
+  await context.close();
+  return marks.content;
+}
+
+/**
+ * One timed start of the app in a new context. `prepare` (a sign-in, the
+ * introduction read) runs first in a page of that context, which is then
+ * closed; the start is timed in a new page with the HTTP cache emptied. (The
+ * secure store's keys cannot leave the context they were made in, so a
+ * signed-in start needs its own sign-in.)
+ */
+export async function appRun(browser, url, prepare, markerNames, conditions = {}) {
+  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
+  if (prepare) {
+    const first = await context.newPage();
+    await first.goto(url);
+    await prepare(first);
+    await first.close();
+  }
+  const page = await context.newPage();
+  const cdp = await throttled(context, page);
+  await cdp.send('Network.clearBrowserCache');
+  await startConditions(page, cdp, conditions);
+  const watched = Object.fromEntries(markerNames.filter((n) => MARKERS[n]).map((n) => [n, MARKERS[n]]));
+  await page.addInitScript(markerWatcher, watched);
+  const result = await readMarks(page, url, markerNames);
+  await context.close();
+  return result;
+}
+
+export async function throughOnboarding(page) {
+  await page.locator('[data-page="OnBoardingPage"]').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Bỏ qua' }).click();
+  await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
+  await page.locator('[data-page="InitPage"]').getByRole('button', { name: 'Đăng nhập' }).waitFor();
+}
+
+export async function signIn(page) {
+  await throughOnboarding(page);
+  await page.locator('[data-page="InitPage"]').getByRole('button', { name: 'Đăng nhập' }).click();
+  const login = page.locator('[data-page="LoginPage"]').last();
+  await login.getByLabel('Email').fill(OWNER.email);
+  await login.locator('input').and(login.getByLabel('Mật khẩu', { exact: true })).fill(OWNER.password);
+  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await page.locator('[data-page="OwnerHomePage"] [data-testid="home-greeting"]').waitFor({ timeout: 30_000 });
+}
+
+/** Frame times while the list under `rowSelector` scrolls at a steady fling speed, throttled 4x (`axis` "x": sideways), with the long tasks (over 50 ms) meanwhile. */
+export async function scrollFrames(page, cdp, rowSelector, frames = 150, step = 90, axis = 'y') {
+  await page.locator(rowSelector).first().waitFor({ timeout: 30_000 });
+  // A phone has no pointer resting over the list: the driver's, left where it last clicked, would hover every row passing under it.
+  await page.mouse.move(0, 0);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = await page.evaluate(
+    async ({ rowSelector, frames, step, axis }) => {
+      const row = document.querySelector(rowSelector);
+      const x = axis === 'x';
+      const scrolls = (el) => (x ? el.scrollWidth > el.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(el).overflowX) : el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY));
+      let scroller = row;
+      while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
+      if (!scroller) throw new Error(`no scrolling list around ${rowSelector}`);
+      const durations = [];
+      let started = 0;
+      // A frame's work runs from its scroll event (first listener, capture) to the
+      // first task after its rendering: scroll handlers, the redraw, style, layout, paint.
+      const onScroll = () => {
+        if (!started) started = performance.now();
+      };
+      scroller.addEventListener('scroll', onScroll, { capture: true, passive: true });
+      // The tasks between frames (a block of rows drawn at an idle moment, a timer) hold the next frame back.
+      const longTasks = [];
+      // When each frame came, as the screen shows them: a task between two frames keeps the next one waiting.
+      const stamps = [];
+      let stamping = true;
+      const stamp = (at) => {
+        stamps.push(at);
+        if (stamping) requestAnimationFrame(stamp);
+      };
+      requestAnimationFrame(stamp);
+      const tasks = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)));
+      tasks.observe({ type: 'longtask' });
+      const channel = new MessageChannel();
+      await new Promise((done) => {
+        let left = frames;
+        channel.port1.onmessage = () => {
+          if (started) durations.push(performance.now() - started);
+          started = 0;
+          const atEnd = x ? scroller.scrollLeft + scroller.clientWidth >= scroller.scrollWidth - 1 : scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          if (--left <= 0 || atEnd) return done();
+          requestAnimationFrame(tick);
+        };
+        const tick = () => {
+          if (x) scroller.scrollLeft += step;
+          else scroller.scrollTop += step;
+          requestAnimationFrame(() => channel.port2.postMessage(0));
+        };
+        requestAnimationFrame(tick);
+      });
+      scroller.removeEventListener('scroll', onScroll, { capture: true });
+      stamping = false;
+      longTasks.push(...tasks.takeRecords().map((e) => e.duration));
+      tasks.disconnect();
+      const gaps = stamps.slice(1).map((at, i) => at - stamps[i]);
+      return { durations, longTasks, gaps, rows: scroller.querySelectorAll('*').length };
+    },
+    { rowSelector, frames, step, axis },
+  );
+  return times;
+}
+
+export async function openStoreList(page) {
+  await page.locator('[data-page="OwnerHomePage"] [data-testid="home-greeting"]').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-tile').filter({ hasText: /^Chi nhánh$/ }).click();
+  await page.getByTestId('manager-store-page').last().getByText(/Chi nhánh 0\d\d/).first().waitFor({ timeout: 30_000 });
+}
+
+/** Closes the home's reminder of stores without attendance Wi-Fi when it shows (once a session). */
+export async function closeReminder(page, timeout) {
+  const reminder = page.locator('[data-overlay="home-wifi-reminder"]');
+  try {
+    await reminder.waitFor({ state: 'visible', timeout });
+  } catch {
+    return;
+  }
+  await reminder.getByRole('button', { name: 'Quay lại' }).click();
+  await reminder.waitFor({ state: 'detached' });
+}
+
+/**
+ * Installed before any script of the page: the date and time the page reads is `at` (milliseconds), fixed. Only
+ * the date: the page's timers, frames, idle callbacks and `performance.now()` stay the browser's own, which a
+ * fake clock (Playwright's) replaces with timers of its own, and the frames measured would be its timers'.
+ */
+function fixedDate(at) {
+  const RealDate = Date;
+  class FixedDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(at);
+      else super(...args);
+    }
+    static now() {
+      return at;
+    }
+  }
+  globalThis.Date = FixedDate;
+}
+
+/**
+ * A fresh phone signed in as the owner at `url`, on the home's menu tab (the Wi-Fi reminder closed), throttled 4x
+ * from then on; `clock`: the app's fixed date (the year-end review's menu shows only around new year).
+ */
+export async function ownerMenu(browser, url, clock) {
+  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (clock) await page.addInitScript(fixedDate, clock.getTime());
+  await page.goto(url);
+  await signIn(page);
+  await closeReminder(page, 5000);
+  await page.getByTestId('tab-menu').click();
+  // Signed in at full speed; what the case measures from here runs throttled.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/**
+ * The page's JS heap from a snapshot, split into objects and compiled code. The
+ * code grows as the engine optimises the functions a repeated road runs (the
+ * driver's own injected script among them), up to a bound set by the code
+ * loaded; memory kept per opening shows among the objects.
+ */
+export async function heapSplit(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  await cdp.send('HeapProfiler.enable');
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.disable');
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[fields.indexOf('type')];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const split = { objects: 0, code: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]];
+    // "native" nodes are the browser's own objects, outside the JS heap.
+    if (kind === 'code') split.code += nodes[i + size];
+    else if (kind !== 'native') split.objects += nodes[i + size];
+  }
+  return split;
+}
+
+/** A finger pulling a pull-to-refresh list up from its end (the list loads its next page). */
+export function pullUpList(scroller) {
+  return scroller.evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight;
+    const touch = (type, y) => {
+      const point = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }));
+    };
+    touch('touchstart', 600);
+    for (let i = 1; i <= 8; i++) {
+      touch('touchmove', 600 - i * 40);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    touch('touchend', 280);
+  });
+}
