@@ -1,8 +1,9 @@
 // The salary fund against the scheduled salary: the fund's budget of stores and
-// days, an employee's day of pay, and how long the stand-in takes to recalculate
-// the scheduled salary.
+// days, an employee's day of pay, the pay of several summed as the caller may
+// read it, and how long the stand-in takes to recalculate the scheduled salary.
 import type { CompanyData, JsonObject } from '../db';
 import { SALARY_FUND } from './record_kinds';
+import type { PayReach } from './scope';
 
 /** Working days of a month that a monthly salary pays for (a day's pay is salary / 26). */
 export const WORK_DAYS_PER_MONTH = 26;
@@ -20,6 +21,26 @@ export function dayPay(employee: JsonObject | undefined): number {
   const partTime = num(employee.parttime_salary_by_day);
   if (employee.type_id === 'PARTTIME' && partTime > 0) return partTime;
   return Math.round(num(employee.salary) / WORK_DAYS_PER_MONTH);
+}
+
+/**
+ * Several employees' pay summed as the caller may see it (domain/scope.ts,
+ * `showsId`): an item counts only when the salary rule shows him its
+ * employee's pay, so a total never tells him a superior's. Null (hidden) when
+ * there was pay to sum and none of it is shown to him.
+ */
+export function readableTotal<T>(items: readonly T[], employeeIdOf: (item: T) => string, amountOf: (item: T) => number, reach: PayReach): number | null {
+  const readable = new Map<string, boolean>();
+  let total = 0;
+  let read = 0;
+  for (const item of items) {
+    const id = employeeIdOf(item);
+    if (!readable.has(id)) readable.set(id, reach.showsId(id));
+    if (!readable.get(id)) continue;
+    total += amountOf(item);
+    read += 1;
+  }
+  return read === 0 && items.length > 0 ? null : total;
 }
 
 // ------------------------------------------------------------------ the budget of a period

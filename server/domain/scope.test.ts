@@ -7,6 +7,7 @@ import { demoStandInForFile, firstStoreManagerWithout } from '../testing';
 import { createEmployeeAccount } from '../reference/company';
 import { processDataFor } from './approval_flows';
 import { schedule } from '../seed/schedule';
+import { dayPay } from './salary_fund';
 
 const TODAY = new Date(2027, 0, 6, 9, 30);
 const DAY = '2027-01-05';
@@ -162,6 +163,42 @@ const ACTIONS: Record<string, Action> = {
     const { overtime_salary_percent: _percent, overtime_salary_money: _money, ...asked } = ATTENDANCE_ASKED;
     return outcome(call(role, 'PUT', `/request/add-timekeeping/approve/${id}?id=${id}`, { status: 'APPROVE', note_approve: '', condition: { add_timekeeping: { ...asked, is_fine_forgot_checkin: false } } }));
   },
+  'read the bank account in the profile': async (role, of) => {
+    const reply = await call(role, 'GET', `/employee/detail/${withBankAccount(of)}`);
+    if (reply.status !== 200) return { status: reply.status, message: String(reply.body?.error?.message ?? '') };
+    return { status: 200, message: accountMessage(reply.body.data.bank_info) };
+  },
+  'read the bank account in the employee list': async (role, of) => {
+    const id = withBankAccount(of);
+    const reply = await call(role, 'GET', `/employee/list?store_id=${of.store_id}&page_num=1&page_size=500`);
+    if (reply.status !== 200) return { status: reply.status, message: String(reply.body?.error?.message ?? '') };
+    const row = (reply.body.data as JsonObject[]).find((r) => r.id === id);
+    return { status: 200, message: row ? accountMessage(row.bank_info) : 'not listed' };
+  },
+  // The employee alone in his store's plan of a week (or his attendance of a month) that nobody else works.
+  'count in the home’s scheduled salary': async (role, of) => {
+    const { storeId, monday } = aloneInAWeek(of);
+    const reply = await call(role, 'GET', `/report/overview-salary-fund?store_id=${storeId}&date_in=${monday}`);
+    if (reply.status !== 200) return { status: reply.status, message: String(reply.body?.error?.message ?? '') };
+    return { status: 200, message: totalMessage(reply.body.data.salary_by_work_schedule, of) };
+  },
+  'count in the home’s salary of the month': async (role, of) => {
+    const { storeId, day } = aloneInAMonth(of);
+    const reply = await call(role, 'GET', `/report/overview-salary?store_id=${storeId}&date_in=${day}`);
+    if (reply.status !== 200) return { status: reply.status, message: String(reply.body?.error?.message ?? '') };
+    return { status: 200, message: totalMessage(reply.body.data.salary, of) };
+  },
+  'count in the expected salary against the fund': async (role, of) => {
+    const { storeId, monday, sunday } = aloneInAWeek(of);
+    const reply = await call(role, 'GET', `/report/expected-salary?from_date=${monday}&to_date=${sunday}`);
+    if (reply.status !== 200) return { status: reply.status, message: String(reply.body?.error?.message ?? '') };
+    const name = String(demo.store.company(demo.companyId).records('store').get(storeId)?.data.store_name);
+    const row = (reply.body.data.detail as JsonObject[]).find((r) => r.store_name === name);
+    if (!row) return { status: 200, message: 'not listed' };
+    const store = totalMessage(row.expected_total_salary, of);
+    const total = totalMessage(reply.body.data.total_expected_total_salary, of);
+    return { status: 200, message: store === total ? store : `store ${store}, company ${total}` };
+  },
   'read the kept salary-change list': async (role, of) => {
     const id = salaryChange(of, '7777777');
     const reply = await call(role, 'GET', `/request/change-salary/list?store_id=${of.store_id}&status=REQUEST&page_num=1&page_size=100`);
@@ -170,6 +207,46 @@ const ACTIONS: Record<string, Action> = {
     return { status: 200, message: (row.extra_data as JsonObject).new_salary === null ? AMOUNT_HIDDEN : '' };
   },
 };
+
+/** The bank account every read of one is given. */
+const ACCOUNT = { bank_bin: '970436', bank_name: 'Vietcombank', bank_account_number: '0099887766' };
+const ACCOUNT_HIDDEN = 'account hidden';
+
+/** The employee with a bank account of his own (his id). */
+function withBankAccount(of: JsonObject & { id: string }): string {
+  demo.store.update(demo.companyId, 'employee', of.id, { bank_info: ACCOUNT });
+  return of.id;
+}
+
+const accountMessage = (account: unknown) => (account === null ? ACCOUNT_HIDDEN : JSON.stringify(account) === JSON.stringify(ACCOUNT) ? '' : `account ${JSON.stringify(account)}`);
+
+/** What a total of the employee's pay alone reads as: his day's pay, hidden, or another figure. */
+const totalMessage = (total: unknown, of: JsonObject & { id: string }) => (total === null ? AMOUNT_HIDDEN : total === dayPay(of) && total !== 0 ? '' : `total ${String(total)}`);
+
+/** Weeks (and months) of the year after, one for each row that counts a total, nobody else planned in them. */
+let lonelyWeeks = 0;
+let lonelyMonths = 0;
+
+/** The employee's store, planned with him alone on the Monday of a week nobody works. */
+function aloneInAWeek(of: JsonObject & { id: string }): { storeId: string; monday: string; sunday: string } {
+  const storeId = String(of.store_id ?? demo.stores[0]);
+  const monday = new Date(2028, 0, 3 + 7 * lonelyWeeks++);
+  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+  const shift = demo.store.list(demo.companyId, 'shift').find((r) => r.data.store_id === storeId)!;
+  schedule(demo.store.company(demo.companyId), of.id, storeId, shift.id, dayText(monday));
+  return { storeId, monday: dayText(monday), sunday: dayText(sunday) };
+}
+
+/** The employee's store, where he alone checked in during a month nobody works. */
+function aloneInAMonth(of: JsonObject & { id: string }): { storeId: string; day: string } {
+  const storeId = String(of.store_id ?? demo.stores[0]);
+  const day = dayText(new Date(2029, lonelyMonths++, 2));
+  const shift = demo.store.list(demo.companyId, 'shift').find((r) => r.data.store_id === storeId)!;
+  demo.store.company(demo.companyId).records('timekeeping').insert({ employee_id: of.id, store_id: storeId, shift_id: shift.id, date: day, checkin_time: '08:00', checkout_time: '17:00', status_report: 'PUBLISH' });
+  return { storeId, day };
+}
+
+const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** A day of the attendance sheet no other row plans. */
 const SHEET_DAY = '2027-01-02';
@@ -357,6 +434,38 @@ const TABLE: [string, Role, Subject, { status: number; message: string }][] = [
   ['read the kept salary-change list', 'STORE_MANAGER', 'higher', { status: 200, message: AMOUNT_HIDDEN }],
   ['read the kept salary-change list', 'STORE_MANAGER', 'lower', ok],
   ['read the kept salary-change list', 'STORE_MANAGER', 'other', refused(STORES_ONLY)],
+  // The bank account pay goes into: one's own, and nobody's of a higher rank (the owner's every one).
+  ['read the bank account in the profile', 'OWNER', 'self', ok],
+  ['read the bank account in the profile', 'OWNER', 'lower', ok],
+  ['read the bank account in the profile', 'HR_MANAGER', 'self', ok],
+  ['read the bank account in the profile', 'HR_MANAGER', 'higher', { status: 200, message: ACCOUNT_HIDDEN }],
+  ['read the bank account in the profile', 'HR_MANAGER', 'lower', ok],
+  ['read the bank account in the profile', 'STORE_MANAGER', 'self', ok],
+  ['read the bank account in the profile', 'STORE_MANAGER', 'higher', { status: 200, message: ACCOUNT_HIDDEN }],
+  ['read the bank account in the profile', 'STORE_MANAGER', 'lower', ok],
+  ['read the bank account in the profile', 'DEPARTMENT_MANAGER', 'self', ok],
+  ['read the bank account in the profile', 'DEPARTMENT_MANAGER', 'lower', ok],
+  ['read the bank account in the employee list', 'OWNER', 'lower', ok],
+  ['read the bank account in the employee list', 'HR_MANAGER', 'self', ok],
+  ['read the bank account in the employee list', 'STORE_MANAGER', 'self', ok],
+  ['read the bank account in the employee list', 'STORE_MANAGER', 'higher', { status: 200, message: ACCOUNT_HIDDEN }],
+  ['read the bank account in the employee list', 'STORE_MANAGER', 'lower', ok],
+  ['read the bank account in the employee list', 'DEPARTMENT_MANAGER', 'lower', ok],
+  // A store's salary totals count only the pay the caller sees: a superior's alone reads as hidden, never 0.
+  ['count in the home’s scheduled salary', 'OWNER', 'lower', ok],
+  ['count in the home’s scheduled salary', 'HR_MANAGER', 'higher', { status: 200, message: AMOUNT_HIDDEN }],
+  ['count in the home’s scheduled salary', 'HR_MANAGER', 'lower', ok],
+  ['count in the home’s scheduled salary', 'STORE_MANAGER', 'self', ok],
+  ['count in the home’s scheduled salary', 'STORE_MANAGER', 'higher', { status: 200, message: AMOUNT_HIDDEN }],
+  ['count in the home’s scheduled salary', 'STORE_MANAGER', 'lower', ok],
+  ['count in the home’s salary of the month', 'OWNER', 'lower', ok],
+  ['count in the home’s salary of the month', 'HR_MANAGER', 'higher', { status: 200, message: AMOUNT_HIDDEN }],
+  ['count in the home’s salary of the month', 'STORE_MANAGER', 'self', ok],
+  ['count in the home’s salary of the month', 'STORE_MANAGER', 'higher', { status: 200, message: AMOUNT_HIDDEN }],
+  ['count in the home’s salary of the month', 'STORE_MANAGER', 'lower', ok],
+  ['count in the expected salary against the fund', 'OWNER', 'lower', ok],
+  ['count in the expected salary against the fund', 'HR_MANAGER', 'higher', { status: 200, message: AMOUNT_HIDDEN }],
+  ['count in the expected salary against the fund', 'HR_MANAGER', 'lower', ok],
   // Pay reads: one's own, and below one's rank within one's reach.
   ['read the daily pay', 'HR_MANAGER', 'self', ok],
   ['read the daily pay', 'HR_MANAGER', 'higher', refused(NOT_FOUND)],

@@ -12,7 +12,10 @@
 //   decision that writes pay (a change of the insured salary or the bank
 //   account, a salary change, an amount or paid time beyond what was asked)
 //   is such a write. Paid time (attendance a manager records, corrects or
-//   decides) goes by rank alone: never his own, never a higher title's;
+//   decides) goes by rank alone: never his own, never a higher title's; the
+//   bank account pay goes into is read by rank alone too: one's own, never a
+//   higher title's. A total of several employees' pay sums only the pay he
+//   sees;
 // - kept replies: kept under the caller's view by these rules (`keptViewOf`).
 import type { CompanyData, JsonObject, StoredRecord, Where } from '../db';
 import { forbidden, said, unprocessable } from '../envelope';
@@ -179,7 +182,7 @@ export class PayReach {
   }
 
   /**
-   * What of the caller this rule shapes a row by, as text: his kind and
+   * What of the caller this rule shapes a row by, as text: his kind, title and
    * reach, the job titles whose pay he sees, his own pay's right, and who he is
    * where his own row is shaped otherwise than a colleague's of his title.
    */
@@ -189,6 +192,8 @@ export class PayReach {
     const { stores, deptId } = this.scope;
     return JSON.stringify({
       kind: this.kind,
+      // The bank accounts shown go by the title itself (`showsAccount`).
+      title: this.titleKind,
       stores: stores === null ? null : [...stores].sort(),
       deptId,
       pay: RANK.map((k) => (this.rankShows(k) ? k : '')).filter((k) => k !== ''),
@@ -212,6 +217,35 @@ export class PayReach {
     if (!target || RANK.indexOf(kindOf(this.caller.company, target)) < RANK.indexOf(this.titleKind)) throw unprocessable(PAY_REFUSED);
   }
 
+  /** Whether a title of the kind ranks above the caller's own title (never above the owner's). */
+  private ranksAbove(kind: RoleId): boolean {
+    return this.titleKind !== 'OWNER' && RANK.indexOf(kind) < RANK.indexOf(this.titleKind);
+  }
+
+  /**
+   * Whether the caller sees the employee's bank account (the account his pay
+   * goes into): his own, and anyone's but a higher job title's; the owner
+   * every one.
+   */
+  showsAccount(target: JsonObject, id: string): boolean {
+    return this.isSelf(target, id) || !this.ranksAbove(kindOf(this.caller.company, target));
+  }
+
+  /** The employees whose bank account the caller does not see (`showsAccount`), for a list's rows. */
+  accountHiddenIds(): Set<string> {
+    if (this.titleKind === 'OWNER') return new Set();
+    const company = this.caller.company;
+    const titles = company
+      .records('role')
+      .list()
+      .filter((r) => this.ranksAbove(roleIdOf(r.data)))
+      .map((r) => r.id);
+    // Employees of no known job title count as staff, whom no title outranks.
+    const hidden = new Set(titles.length > 0 ? company.records('employee').ids({ where: [{ field: 'role_uid', in: titles }] }) : []);
+    hidden.delete(this.selfId);
+    return hidden;
+  }
+
   private readonly records = new Map<string, JsonObject | null>();
 
   private employee(id: string): JsonObject | null {
@@ -224,6 +258,12 @@ export class PayReach {
     const found = this.employee(id);
     if (found === null) return this.kind !== 'STAFF' && this.scope.stores === null;
     return this.mayRead(found, id);
+  }
+
+  /** As `shows`, for an employee named by id (one the company no longer knows: as `mayReadId`). */
+  showsId(id: string): boolean {
+    const found = this.employee(id);
+    return found === null ? this.mayReadId(id) : this.shows(found, id);
   }
 
   /** As `mayWrite`, for an employee named by id (an unknown id is out of reach). */

@@ -12,6 +12,8 @@
 //   for a title above their own, with "view same role" for their own kind and
 //   "view managed" for those below; the employee on their own record with
 //   "view personal";
+// - a higher job title's bank account goes to nobody but the owner (and to
+//   the employee on his own record);
 // - nobody but the owner changes the pay of his own record (bank account,
 //   insured salary).
 import { isObject, queryString, todayText, type Ctx, type Handler, type Route } from '../../routing';
@@ -69,7 +71,10 @@ function profileFor(ctx: Ctx, id: string, record: JsonObject): JsonObject {
     const { type_probation, from_date, probation_to, type_salary, value_salary, is_auto_pass, status } = probation;
     profile.probation_data = { type_probation: type_probation ?? 'DATE', from_date: from_date ?? null, probation_to: probation_to ?? [], type_salary: type_salary ?? null, value_salary: value_salary ?? null, is_auto_pass: is_auto_pass === true, status: status ?? null };
   }
-  if (!salaryShownTo(callerOf(ctx), record, id)) {
+  const caller = callerOf(ctx);
+  // The account his pay goes into: never a higher job title's.
+  if (!new PayReach(caller).showsAccount(record, id)) profile.bank_info = null;
+  if (!salaryShownTo(caller, record, id)) {
     for (const key of SALARY_KEYS) profile[key] = null;
     // The probation terms carry the probation salary.
     if (isObject(profile.probation_data)) profile.probation_data = { ...profile.probation_data, value_salary: null };

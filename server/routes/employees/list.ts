@@ -5,7 +5,8 @@ import { foldText, jsonText, queryFlag, queryList, queryString, type Ctx, type H
 import type { JsonObject, Lookup, Where } from '../../db';
 import { notFound } from '../../envelope';
 import { currentEmployee, roleAllows, roleIdOf, roleOfEmployee } from '../../auth';
-import { scopeFor, scopeWhere } from '../../domain/scope';
+import { PayReach, scopeFor, scopeWhere } from '../../domain/scope';
+import { callerOf } from '../../caller';
 import { EMPLOYEE } from '../../domain/record_kinds';
 
 /** The fields of the short record: who the employee is and where they work, nothing of their pay. */
@@ -190,9 +191,20 @@ const keptView = (ctx: Ctx) => `${seesContacts(ctx) ? 'contacts' : 'no-contacts'
 
 /**
  * The store lists of the forms also carry a colleague's bank details to the
- * managers who see contacts (the salary advance pays into that account).
+ * managers who see contacts (the salary advance pays into that account), but
+ * for a higher job title's (domain/scope.ts).
  */
 const LIST_KEYS: readonly string[] = [...LITE_KEYS, 'bank_info'];
+
+/** The rows of a list (as JSON) with the bank account left out where the caller may not see it: a higher job title's. */
+function withoutHiddenAccounts(ctx: Ctx, keys: readonly string[], list: string): string {
+  if (!keys.includes('bank_info')) return list;
+  const hidden = new PayReach(callerOf(ctx)).accountHiddenIds();
+  if (hidden.size === 0) return list;
+  const rows = JSON.parse(list) as JsonObject[];
+  if (!rows.some((row) => hidden.has(String(row.id)))) return list;
+  return JSON.stringify(rows.map((row) => (hidden.has(String(row.id)) ? { ...row, bank_info: null } : row)));
+}
 
 /** A page of short records with the count of all that match, written by SQLite. */
 const listRecords = (ctx: Ctx, managerKeys: readonly string[]) => {
@@ -209,12 +221,12 @@ const listRecords = (ctx: Ctx, managerKeys: readonly string[]) => {
     const start = page.offset ?? 0;
     const chosen = page.limit === undefined ? found.slice(start) : found.slice(start, start + page.limit);
     if (chosen.length <= MAX_IDS_AT_ONCE) {
-      const list = employees.pickJson({ where: [{ ids: chosen }], order }, keys, lookups);
+      const list = withoutHiddenAccounts(ctx, keys, employees.pickJson({ where: [{ ids: chosen }], order }, keys, lookups));
       return jsonText(`{"data":${list},"total_results":${found.length}}`);
     }
   }
   const total = employees.count({ where });
-  const list = employees.pickJson({ where, order, ...page }, keys, lookups);
+  const list = withoutHiddenAccounts(ctx, keys, employees.pickJson({ where, order, ...page }, keys, lookups));
   return jsonText(`{"data":${list},"total_results":${total}}`);
 };
 

@@ -140,6 +140,19 @@ describe('the figures of a store and day', () => {
 });
 
 describe('who may see the salary figures', () => {
+  it('sums for a manager only the pay he may see: a superior’s planned and worked days are left out', async () => {
+    const token = (role: string) => store.issueToken(store.findAccountByEmail(DEMO_ACCOUNTS.find((a) => a.role === role)!.email)!.id);
+    const week = Number((await figures('overview-salary-fund', stores[0]))?.salary_by_work_schedule);
+    const month = Number((await figures('overview-salary', stores[0]))?.salary);
+    // The HR manager's planned day (576,923) is the only superior's pay of the store's week; she worked no day of the month there.
+    expect(await figures('overview-salary-fund', stores[0], token('HR_MANAGER'))).toMatchObject({ salary_by_work_schedule: week });
+    expect(await figures('overview-salary-fund', stores[0], token('STORE_MANAGER'))).toMatchObject({ salary_by_work_schedule: week - 576_923 });
+    expect(await figures('overview-salary', stores[0], token('STORE_MANAGER'))).toMatchObject({ salary: month });
+    // A department manager sees neither hers nor the store manager's: his planned day and overtime shift, his two worked days (461,538 each).
+    expect(await figures('overview-salary-fund', stores[0], token('DEPARTMENT_MANAGER'))).toMatchObject({ salary_by_work_schedule: week - 576_923 - 2 * 461_538 });
+    expect(await figures('overview-salary', stores[0], token('DEPARTMENT_MANAGER'))).toMatchObject({ salary: month - 2 * 461_538 });
+  });
+
   it('refuses both salary summaries to a job title without the salary permission, not the other figures', async () => {
     const roleId = store.insert(companyId, 'role', {
       code: 'STORE_MANAGER_NO_SALARY',

@@ -12,15 +12,17 @@
 // - "request": any other employee request {employee_id, store_id?, status_id};
 // - "salary_fund" (routes/salary_fund/funds.ts), the budget of the week;
 // - "shift", "employee", "store".
+// The salary totals sum only the pay the caller may read (domain/salary_fund.ts
+// `readableTotal`): null when he may read none of it.
 import { queryString, type Ctx, type Route } from '../../routing';
 import type { Json, JsonObject } from '../../db';
 import { unprocessable, said } from '../../envelope';
 import { waitingInStores } from '../../domain/pending_requests';
-import { hubScope } from '../../domain/scope';
+import { hubScope, PayReach } from '../../domain/scope';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 import { dateText } from '../../domain/dates';
 import { inStores, lookup, onDays, records } from '../../domain/records';
-import { dayPay, fundBudget } from '../../domain/salary_fund';
+import { dayPay, fundBudget, readableTotal } from '../../domain/salary_fund';
 import { callerOf } from '../../caller';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
@@ -173,7 +175,7 @@ function salaryFund(ctx: Ctx, storeIds: Set<string>, day: Date): JsonObject {
     from_date: fromText,
     to_date: toText,
     salary_fund_expect: budget.amount,
-    salary_by_work_schedule: scheduled.reduce((sum, w) => sum + dayPay(employee(w.employee_id)), 0),
+    salary_by_work_schedule: readableTotal(scheduled, (w) => text(w.employee_id), (w) => dayPay(employee(w.employee_id)), new PayReach(callerOf(ctx))),
   };
 }
 
@@ -184,7 +186,7 @@ function salary(ctx: Ctx, storeIds: Set<string>, day: Date): JsonObject {
   const toText = dateText(to);
   const employee = lookup(ctx.company, 'employee');
   const worked = records(ctx.company, 'timekeeping', inStores(storeIds), onDays(fromText, toText)).filter((t) => minutes(t.checkin_time) !== null);
-  return { from_date: fromText, to_date: toText, salary: worked.reduce((sum, t) => sum + dayPay(employee(t.employee_id)), 0) };
+  return { from_date: fromText, to_date: toText, salary: readableTotal(worked, (t) => text(t.employee_id), (t) => dayPay(employee(t.employee_id)), new PayReach(callerOf(ctx))) };
 }
 
 /** The operator's care-staff contact (settings SUPPORT_NAME, SUPPORT_PHONE, SUPPORT_IMAGE). */

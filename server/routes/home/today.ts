@@ -20,7 +20,7 @@ import { currentRole, roleIdOf } from '../../auth';
 import { dayAttendance, sharedDevices, storeAndDay } from './dashboard';
 import { inStores, lookup, onDays, records } from '../../domain/records';
 import { placements, shiftLookup } from '../../domain/schedule_records';
-import { dayPay, fundBudget, RECALCULATION_MS } from '../../domain/salary_fund';
+import { dayPay, fundBudget, readableTotal, RECALCULATION_MS } from '../../domain/salary_fund';
 import { PayReach } from '../../domain/scope';
 import { callerOf } from '../../caller';
 
@@ -332,7 +332,8 @@ function expectedByWorkSchedule(ctx: Ctx): Json {
     (w) => w.store_id === storeId && text(w.date) >= from && text(w.date) <= to && w.status !== 'DRAFT' && w.status !== 'REJECT',
   );
   const running = records(ctx.company, 'salary_fund_calculation', inStores([storeId])).some((c) => c.store_id === storeId && c.from_date === from && c.to_date === to && num(c.ready_at) > Date.now());
-  return { salary_by_work_schedule: planned.reduce((sum, w) => sum + dayPay(employee(w.employee_id)), 0), is_loading: running };
+  const expected = readableTotal(planned, (w) => text(w.employee_id), (w) => dayPay(employee(w.employee_id)), new PayReach(callerOf(ctx)));
+  return { salary_by_work_schedule: expected, is_loading: running };
 }
 
 function recalculateStore(ctx: Ctx): Json {

@@ -3,7 +3,8 @@
 // to 100 %, each list the same rows its detail shows), how it moved against an
 // earlier cycle or between two stores, salary against the point-of-sale
 // revenue, and each employee's salary by employee type. Beside them, the salary
-// fund of a week or month against the salary the work schedule makes expected,
+// fund of a week or month against the salary the work schedule makes expected
+// (of the employees whose pay the caller may see),
 // and the recalculation of that expected salary for every store; and the
 // increases an automatic salary-increase rule gave the employees of a store.
 // The rows that name an employee (his salary by type, his raises) are only those
@@ -20,7 +21,7 @@ import { inStores, lookup, onDays, records } from '../../domain/records';
 import { SALARY_HISTORY } from '../../domain/record_kinds';
 import { PAYSLIP } from '../../domain/record_kinds';
 import { dateQuery, periodQuery } from '../../routing';
-import { dayPay, fundBudget, RECALCULATION_MS } from '../../domain/salary_fund';
+import { dayPay, fundBudget, readableTotal, RECALCULATION_MS } from '../../domain/salary_fund';
 import { managerScope, PayReach, type Scope, STORES_ONLY } from '../../domain/scope';
 import { raisesOf } from '../../domain/raises';
 import { SALARY_INCREASE, SALARY_PROGRESS } from '../../domain/record_kinds';
@@ -258,24 +259,30 @@ function expectedSalary(ctx: Ctx): Json {
   const stores = companyStores(ctx).filter((s) => s.is_active !== false && (scope.stores === null || scope.stores.has(text(s.id))));
   const employee = lookup(ctx.company, 'employee');
   const planned = placements(ctx.company, inStores(stores.map((s) => text(s.id))), onDays(from, to)).filter((w) => w.status !== 'DRAFT' && w.status !== 'REJECT');
+  // The expected salary sums only the pay the caller may read; hidden, it is compared with nothing.
+  const reach = new PayReach(callerOf(ctx));
+  const expectedOf = (placed: JsonObject[]) => readableTotal(placed, (w) => text(w.employee_id), (w) => dayPay(employee(w.employee_id)), reach);
+  const changeAgainst = (expected: number | null, budget: { amount: number; configured: boolean }) =>
+    !budget.configured ? { status: 'NOT_CONFIGURED', percent: 0 } : expected === null ? { status: 'HIDDEN', percent: null } : changeOf(expected, budget.amount);
   const detail = stores.map((s) => {
     const budget = fundBudget(ctx.company, [text(s.id)], from, to);
-    const expected = planned.filter((w) => w.store_id === s.id).reduce((sum, w) => sum + dayPay(employee(w.employee_id)), 0);
+    const expected = expectedOf(planned.filter((w) => w.store_id === s.id));
     return {
       store_name: text(s.store_name) || text(s.name),
       configured_salary_fund: budget.amount,
       expected_total_salary: expected,
-      change: budget.configured ? changeOf(expected, budget.amount) : { status: 'NOT_CONFIGURED', percent: 0 },
+      change: changeAgainst(expected, budget),
       is_configured: budget.configured,
     };
   });
   const total = fundBudget(ctx.company, scope.stores === null ? null : [...scope.stores], from, to);
-  const expected = detail.reduce((sum, d) => sum + d.expected_total_salary, 0);
+  const listed = new Set(stores.map((s) => text(s.id)));
+  const expected = expectedOf(planned.filter((w) => listed.has(text(w.store_id))));
   return {
     detail,
     total_configured_salary_fund: total.amount,
     total_expected_total_salary: expected,
-    change: total.configured ? changeOf(expected, total.amount) : { status: 'NOT_CONFIGURED', percent: 0 },
+    change: changeAgainst(expected, total),
     is_configured: total.configured,
   };
 }
