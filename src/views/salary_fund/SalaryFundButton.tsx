@@ -1,7 +1,7 @@
 // The salary-fund button of the work-schedule screens and its sheet.
 import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../texts/l10n';
-import { cPrimary, cTextDanger, cTextSuccess } from '../../shared/color/app_colors';
+import { cPrimary, cTextDanger, cTextPrimary, cTextSuccess } from '../../shared/color/app_colors';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { CustomDivider } from '../../ui/divider/CustomDivider';
 import { CloseIcon } from '../../ui/icons/icons';
@@ -42,8 +42,8 @@ function FundSheet({ state }: { state: SalaryFundButtonState }): ReactNode {
                 {state.isLoading ? (
                   <div className="salary-fund-progress" data-testid="salary-fund-progress" />
                 ) : (
-                  <div className="salary-fund-amount" data-testid="salary-fund-expected" style={{ color: (state.isOverFund ? cTextDanger : cTextSuccess).css }}>
-                    {`${formatNumber(state.salaryByWorkSchedule)}đ`}
+                  <div className="salary-fund-amount" data-testid="salary-fund-expected" style={{ color: (state.salaryByWorkSchedule === null ? cTextPrimary : state.isOverFund ? cTextDanger : cTextSuccess).css }}>
+                    {state.salaryByWorkSchedule === null ? S.current.hidden : `${formatNumber(state.salaryByWorkSchedule)}đ`}
                   </div>
                 )}
               </div>

@@ -5,6 +5,7 @@ import { companyWith } from '../../testing/company';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { toasts } from '../../testing/toasts';
+import { schedule } from '../../../server/seed/schedule';
 import { SalaryFundButtonState } from './SalaryFundButtonState';
 
 const standIn = standInForFile();
@@ -33,6 +34,22 @@ describe('salary fund button', () => {
     const { state } = button(company.storeIds[0]);
     await state.getDetail();
     expect([state.isConfigured, state.salaryFund, state.salaryByWorkSchedule, state.isLoading, state.isOverFund, state.loadFailed]).toEqual([true, 7_000_000, 0, false, false, false]);
+  });
+
+  it('a scheduled salary of which the caller may see none (a superior’s alone) reads as hidden, never as over the fund', async () => {
+    const company = companyWith(standIn, { stores: ['Quận 1'] });
+    const storeId = company.storeIds[0];
+    const hr = String(standIn.store.getAccount(company.employee('HR_MANAGER', [storeId]))!.data.employee_id);
+    schedule(standIn.store.company(company.companyId), hr, storeId, company.shift(storeId, 'Ca sáng', { time_start: '08:00', time_end: '12:00' }), '2024-05-07');
+    standIn.store.update(company.companyId, 'employee', hr, { salary: 26_000_000 });
+    await signIn(standIn, company.employee('STORE_MANAGER', [storeId]));
+    const manager = button(storeId).state;
+    await manager.getDetail();
+    expect([manager.salaryByWorkSchedule, manager.isOverFund]).toEqual([null, false]);
+    await signIn(standIn, company.ownerAccountId);
+    const owner = button(storeId).state;
+    await owner.getDetail();
+    expect([owner.salaryByWorkSchedule, owner.isOverFund]).toEqual([1_000_000, true]);
   });
 
   it('a failed load offers a retry instead of a progress bar or "Not configured"', async () => {

@@ -47,8 +47,10 @@ export class SalaryFundButtonState extends ChangeNotifier {
     return this.shown?.salaryFund ?? 0;
   }
 
-  get salaryByWorkSchedule(): number {
-    return this.shown?.salaryByWorkSchedule ?? 0;
+  /** Null when hidden from the caller. */
+  get salaryByWorkSchedule(): number | null {
+    const shown = this.shown;
+    return shown ? shown.salaryByWorkSchedule : 0;
   }
 
   get isConfigured(): boolean {
@@ -86,7 +88,8 @@ export class SalaryFundButtonState extends ChangeNotifier {
 
   /** The expected amount is over the fund. */
   get isOverFund(): boolean {
-    return this.salaryFund < this.salaryByWorkSchedule;
+    const expected = this.salaryByWorkSchedule;
+    return expected !== null && this.salaryFund < expected;
   }
 
   async onRecalculate(): Promise<void> {

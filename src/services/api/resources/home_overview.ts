@@ -16,20 +16,24 @@ export type SalaryFundOverview = Period & {
   /** The fund is configured (exactly true in the reply). */
   isConfig: boolean;
   salaryFundExpect: number;
-  salaryByWorkSchedule: number;
+  /** Null when the reply hides it: the caller may see none of the pay it sums. */
+  salaryByWorkSchedule: number | null;
 };
 
-export type SalaryOverview = Period & { salary: number };
+/** `salary` is null when the reply hides it: the caller may see none of the pay it sums. */
+export type SalaryOverview = Period & { salary: number | null };
 
 const period = (item: JsonObject): Period => ({ fromDate: textField(item['from_date']), toDate: textField(item['to_date']) });
 const amount = (value: unknown): number => numberField(value) ?? 0;
+/** A total of pay: null when the reply sends it hidden (null), else an amount. */
+const payTotal = (value: unknown): number | null => (value === null ? null : amount(value));
 
 export function readSalaryFundOverview(item: JsonObject): SalaryFundOverview {
-  return { ...period(item), isConfig: flagField(item['is_config']) === true, salaryFundExpect: amount(item['salary_fund_expect']), salaryByWorkSchedule: amount(item['salary_by_work_schedule']) };
+  return { ...period(item), isConfig: flagField(item['is_config']) === true, salaryFundExpect: amount(item['salary_fund_expect']), salaryByWorkSchedule: payTotal(item['salary_by_work_schedule']) };
 }
 
 export function readSalaryOverview(item: JsonObject): SalaryOverview {
-  return { ...period(item), salary: amount(item['salary']) };
+  return { ...period(item), salary: payTotal(item['salary']) };
 }
 
 const dayQuery = (q: StoreDay) => ({ store_id: q.storeId, date_in: q.date });

@@ -100,7 +100,8 @@ export interface StoreWeek {
 export type StoreWeekFund = {
   salaryFund: number;
   isConfigured: boolean;
-  salaryByWorkSchedule: number;
+  /** Null when the reply hides it: the caller may see none of the pay it sums. */
+  salaryByWorkSchedule: number | null;
   /** The backend is still calculating the expected salary. */
   isCalculating: boolean;
 };
@@ -112,7 +113,7 @@ const weekQuery = (w: StoreWeek) => ({ store_id: w.storeId, from_date: w.fromDat
 export async function getStoreWeekFund(w: StoreWeek): Promise<Result<StoreWeekFund>> {
   const [fundReply, expectedReply] = await Promise.all([api.getSalaryFundCompanyWeekly(weekQuery(w)), api.getSalaryFundExpectedByWorkSchedule(weekQuery(w))]);
   const fund = recordResult(fundReply, (item) => ({ salaryFund: whole(item['salary_fund']), isConfigured: item['is_configured'] === true }));
-  const expected = recordResult(expectedReply, (item) => ({ salaryByWorkSchedule: whole(item['salary_by_work_schedule']), isCalculating: item['is_loading'] === true }));
+  const expected = recordResult(expectedReply, (item) => ({ salaryByWorkSchedule: item['salary_by_work_schedule'] === null ? null : whole(item['salary_by_work_schedule']), isCalculating: item['is_loading'] === true }));
   if (!fund.ok) return fund;
   if (!expected.ok) return expected;
   return { ok: true, data: { ...fund.data, ...expected.data }, total: 0 };

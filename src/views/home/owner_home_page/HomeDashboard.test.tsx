@@ -90,6 +90,17 @@ describe('the salary-fund card', () => {
     expect(getComputedStyle(amount).color).toBe(color);
   });
 
+  it('a total hidden from the caller (sent as null) reads as hidden, never as 0, and is neither red nor green', async () => {
+    const fund = readSalaryFundOverview({ is_config: true, from_date: '2025-03-01', to_date: '2025-03-31', salary_fund_expect: 10_000_000, salary_by_work_schedule: null });
+    await render(<HomeDashboard state={loaded({ salaryFundReport: fund, salaryReport: readSalaryOverview({ salary: null }) }).state} />);
+    const amount = byTestId('home-salary-fund')!.querySelector('.owner-home-fund-column:last-of-type b')!;
+    expect(amount.textContent).toBe(S.current.hidden);
+    expect([RED, GREEN]).not.toContain(getComputedStyle(amount).color);
+    expect(byTestId('home-salary')!.querySelector('.owner-home-salary-amount')!.textContent).toBe(S.current.hidden);
+    // A reply without the figures still reads as none.
+    expect([readSalaryOverview({}).salary, readSalaryFundOverview({}).salaryByWorkSchedule]).toEqual([0, 0]);
+  });
+
   it('a period without dates shows only its brackets', async () => {
     await render(<HomeDashboard state={loaded({ salaryReport: readSalaryOverview({ salary: 1234567 }) }).state} />);
     const card = byTestId('home-salary')!;

@@ -43,13 +43,14 @@ export function periodText(report: Period): string {
   return `(${dayAndMonth(report.fromDate)} - ${dayAndMonth(report.toDate)})`;
 }
 
-/** An amount with the currency suffix. */
-export function money(value: number): string {
-  return `${formatNumber(value)} đ`;
+/** An amount with the currency suffix; a hidden one (null) says so. */
+export function money(value: number | null): string {
+  return value === null ? S.current.hidden : `${formatNumber(value)} đ`;
 }
 
-/** The scheduled salary is red when it exceeds the fund, green otherwise. */
+/** The scheduled salary is red when it exceeds the fund, green otherwise; hidden, neither. */
 export function scheduledSalaryColor(report: SalaryFundOverview): string {
+  if (report.salaryByWorkSchedule === null) return cTextPrimary.css;
   return report.salaryByWorkSchedule > report.salaryFundExpect ? cTextDanger.css : cTextSuccess.css;
 }
 

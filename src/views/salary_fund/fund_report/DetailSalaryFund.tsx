@@ -65,17 +65,20 @@ function openRecalculation(state: DetailSalaryFundState): void {
   void showModalBottomSheet<void>(() => <RecalculationSheet run={run} />, { name: 'fund-recalculation' });
 }
 
-function FundCard({ row }: { row: FundRow }): ReactNode {
+export function FundCard({ row }: { row: FundRow }): ReactNode {
   return (
     <div className="fund-card" data-testid="fund-row">
       <div className="fund-card-head">
         <span className="fund-card-name">{row.storeName}</span>
-        <span className="fund-card-change" style={{ color: changeColor(row.change.status) }}>
-          {changeText(row.change)}
-        </span>
+        {/* A hidden expected salary is compared with nothing. */}
+        {row.expectedTotalSalary === null ? null : (
+          <span className="fund-card-change" style={{ color: changeColor(row.change.status) }}>
+            {changeText(row.change)}
+          </span>
+        )}
       </div>
       <span className="fund-card-desire" data-testid="fund-desire">{`${S.current.desire}: ${row.isConfigured ? reportNumber(row.configuredSalaryFund) : '-'}`}</span>
-      <span className="fund-card-expected">{`${S.current.expected_based_on_work_schedule}: ${reportNumber(row.expectedTotalSalary)}`}</span>
+      <span className="fund-card-expected">{`${S.current.expected_based_on_work_schedule}: ${row.expectedTotalSalary === null ? S.current.hidden : reportNumber(row.expectedTotalSalary)}`}</span>
     </div>
   );
 }
