@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeStandIn, demoCaller, listenDemoStandIn, type DemoStandIn } from '../../testing';
 import type { JsonObject } from '../../db';
-import { changeOf, sharesOf } from './reports';
+import { changeOf, salaryOf, sharesOf } from './reports';
 
 let demo: DemoStandIn;
 const call = demoCaller(() => demo);
@@ -194,5 +194,21 @@ describe('each employee’s salary only for whoever may see it', () => {
     expect(asHr.byType).not.toContain('Nguyễn Văn Chủ');
     expect(asHr.raised).toContain('Trần Thị Nhân Sự');
     expect(asHr.raised).not.toContain('Nguyễn Văn Chủ');
+  });
+});
+
+describe('the sums for a caller who may not see every employee’s pay', () => {
+  it('leave out a higher rank’s payslips: the HR manager’s totals are the owner’s less the owner’s own March payslip', async () => {
+    const owner = demo.store.list(demo.companyId, 'employee').find((e) => e.data.full_name === 'Nguyễn Văn Chủ')!;
+    const inMarch = (p: { data: JsonObject }) => p.data.employee_id === owner.id && String(p.data.from_date) >= MARCH.from_date && String(p.data.from_date) <= MARCH.to_date;
+    const own = demo.store.list(demo.companyId, 'payslip').filter(inMarch).reduce((total, p) => total + salaryOf(p.data), 0);
+    expect(own).toBeGreaterThan(0);
+    const totals = async (role: string) => {
+      const structure = (await get(role, '/salary/report/structure', MARCH)).body.data as Record<string, Share[]>;
+      const cycle = (await get(role, '/salary/report/cycle-change', CYCLES)).body.data as { key: string; current: number }[];
+      return { stores: sum(structure.data_store), types: sum(structure.data_employee_type), cycle: cycle.find((r) => r.key === 'total_salary')!.current };
+    };
+    const all = await totals('OWNER');
+    expect(await totals('HR_MANAGER')).toEqual({ stores: all.stores - own, types: all.types - own, cycle: all.cycle - own });
   });
 });

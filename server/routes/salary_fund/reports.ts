@@ -7,8 +7,9 @@
 // (of the employees whose pay the caller may see),
 // and the recalculation of that expected salary for every store; and the
 // increases an automatic salary-increase rule gave the employees of a store.
-// The rows that name an employee (his salary by type, his raises) are only those
-// whose pay the caller may see (domain/scope.ts).
+// The rows that name an employee (his salary by type, his raises), and the
+// payslips every sum counts, are only those whose pay the caller may see
+// (domain/scope.ts).
 //
 // The salary of a payslip here is what the company pays for the work: the pay
 // for the time worked, allowances, additions and KPI pay, before penalties,
@@ -117,11 +118,14 @@ function companyStores(ctx: Ctx): JsonObject[] {
 }
 
 /** The payslips of cycles starting within the period, of one store or the whole company. */
+/** The payslips of a period (of a store) whose pay the caller sees (domain/scope.ts): a sum of them never tells him a superior's. */
 function slipsOf(ctx: Ctx, storeId: string | null, from: string, to: string): JsonObject[] {
+  const pay = new PayReach(callerOf(ctx));
   return ctx.company
     .records(PAYSLIP)
     .find({ where: [{ field: 'from_date', from, to }, ...(storeId === null ? [] : [inStores([storeId])])] })
-    .map((r) => r.data);
+    .map((r) => r.data)
+    .filter((slip) => pay.showsId(text(slip.employee_id)));
 }
 
 function typeOfEmployee(employee: JsonObject | undefined): string {
