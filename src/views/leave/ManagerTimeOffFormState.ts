@@ -5,7 +5,7 @@
 import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listStoreEmployees } from '../../services/api/resources/employees_lite';
-import { createLeaveType, LEAVE_TYPES_KEY, listLeaveTypes, updateLeaveType, type LeaveType, type LeaveTypeFields, type TenureRow } from '../../services/api/resources/leave_types';
+import { createLeaveType, LEAVE_TYPE_KEYS, LEAVE_TYPES_KEY, listLeaveTypes, updateLeaveType, type LeaveType, type LeaveTypeFields, type TenureRow } from '../../services/api/resources/leave_types';
 import type { Result } from '../../services/api/resources/result';
 import { completeSetupStep } from '../../services/api/resources/setup_progress';
 import { listStores } from '../../services/api/resources/stores';
@@ -84,9 +84,9 @@ export class ManagerTimeOffFormState extends ScreenState {
   readonly accrualDays = accrualDays();
   readonly carryOverMonths = carryOverMonths();
 
-  readonly lists = query(this, ['leave-type-form-lists'], readLists);
+  readonly lists = query(this, LEAVE_TYPE_KEYS.formLists, readLists);
   /** In the set-up tour: the company's leave types, to know whether one exists yet. */
-  readonly existing = query(this, LEAVE_TYPES_KEY, () => listLeaveTypes());
+  readonly existing = query(this, LEAVE_TYPE_KEYS.list, () => listLeaveTypes());
   /** The form was filled from the opening reads (and the tour's check let it open). */
   private filled = false;
   readOnly = false;

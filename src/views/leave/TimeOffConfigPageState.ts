@@ -3,7 +3,7 @@
 // so empty fields never go over them.
 import { S } from '../../texts/l10n';
 import type { Result } from '../../services/api/resources/result';
-import { getStandardWorkTime, saveStandardWorkTime, type StandardWorkTime } from '../../services/api/resources/salary';
+import { getStandardWorkTime, saveStandardWorkTime, STANDARD_WORK_TIME_KEY, type StandardWorkTime } from '../../services/api/resources/salary';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
@@ -24,7 +24,7 @@ export class TimeOffConfigPageState extends ScreenState {
   readonly title = S.current.standard_working_hours_configuration;
   /** Fixed for the life of the screen. */
   readonly year = new Date().getFullYear();
-  readonly standard = query(this, ['standard-work-time'], readStandardTime);
+  readonly standard = query(this, STANDARD_WORK_TIME_KEY, readStandardTime);
   /** What the user typed over the stored values. */
   private typed: { hours?: string; months?: string[] } = {};
   readonly save = mutation(

@@ -3,7 +3,7 @@
 // user's place in the approval levels allows (decide, cancel an own pending
 // request, or cancel an approved change before it takes effect).
 import { S } from '../../texts/l10n';
-import { cancelChange, decideChange, getChangeRequest, type ChangeRequestDetail, type LevelledChange } from '../../services/api/resources/change_requests';
+import { cancelChange, CHANGE_REQUEST_KEYS, decideChange, getChangeRequest, type ChangeRequestDetail, type LevelledChange } from '../../services/api/resources/change_requests';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { listRoles, type Role } from '../../services/api/resources/roles';
 import { listStores, type Store } from '../../services/api/resources/stores';
@@ -11,7 +11,7 @@ import { convertServerDateToVnDate } from '../../shared/utils/datetime_utils';
 import type { JsonValue } from '../../shared/utils/json_utils';
 import type { Result } from '../../services/api/resources/result';
 import { currentApprover } from './components/approval_turn';
-import { PENDING_KEY, REQUEST_HUB_KEY } from '../../services/api/resources/requests';
+import { REQUEST_WRITE_INVALIDATES } from '../../services/api/resources/requests';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
@@ -61,7 +61,7 @@ async function readView(kind: ChangeKind, id: string, now: Date): Promise<Result
 }
 
 export class DetailChangeRequestState extends ScreenState {
-  readonly view = query(this, () => ['change-request', this.kind, this.args.requestId ?? ''], () => readView(this.kind, this.args.requestId ?? '', this.now()));
+  readonly view = query(this, () => CHANGE_REQUEST_KEYS.detail(this.kind, this.args.requestId ?? ''), () => readView(this.kind, this.args.requestId ?? '', this.now()));
   /** One note for every dialog of the screen; only the cancel of an approved change starts it empty. */
   note = '';
   private closeDialog: () => void = () => undefined;
@@ -75,7 +75,7 @@ export class DetailChangeRequestState extends ScreenState {
         this.closeDialog();
         this.port.close();
       },
-      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+      invalidates: REQUEST_WRITE_INVALIDATES,
     },
   );
 

@@ -3,7 +3,7 @@
 // one edit log (created the first time, replaced afterwards) and reads the
 // attendance again. A save that fails keeps the form with its times and reason.
 import { S } from '../../texts/l10n';
-import { getAttendanceDetail, getCorrectionLog, listShiftAttendance, type AttendanceDetail, type CorrectionLog } from '../../services/api/resources/attendance_edits';
+import { ATTENDANCE_CORRECTION_INVALIDATES, ATTENDANCE_CORRECTION_KEYS, getAttendanceDetail, getCorrectionLog, listShiftAttendance, type AttendanceDetail, type CorrectionLog } from '../../services/api/resources/attendance_edits';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { saveCorrection, type AttendanceRecord } from '../../services/api/resources/timekeeping';
@@ -51,7 +51,7 @@ async function readView(attendanceId: string): Promise<Result<CorrectionView>> {
 
 export class ManagerTimekeepingEditPageState extends ScreenState {
   readonly title = S.current.edit_attendance_title;
-  readonly view = query(this, () => ['attendance-correction', this.args.attendanceId ?? ''], () => readView(this.args.attendanceId ?? ''));
+  readonly view = query(this, () => ATTENDANCE_CORRECTION_KEYS.record(this.args.attendanceId ?? ''), () => readView(this.args.attendanceId ?? ''));
   isEditing = false;
   /** The times typed over the correction's (or the shift's). */
   private typed: { checkIn?: string; checkOut?: string } = {};
@@ -64,7 +64,7 @@ export class ManagerTimekeepingEditPageState extends ScreenState {
       const { attendance, editLog } = this;
       return saveCorrection({ recordId: attendance!.id, editLogId: editLog?.id || null }, { timeCheckIn: this.editCheckIn, timeCheckOut: this.editCheckOut, note: this.note });
     },
-    { success: S.current.success, invalidates: [['attendance-correction']] },
+    { success: S.current.success, invalidates: ATTENDANCE_CORRECTION_INVALIDATES },
   );
 
   constructor(

@@ -7,14 +7,14 @@ import { S } from '../../texts/l10n';
 import { viewableAddress } from '../../services/api/resources/candidates';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
 import { listEmployeesLite, listStoreEmployees, type EmployeeLite } from '../../services/api/resources/employees_lite';
-import { approveLeave, cancelLeave, deleteLeave, getLeaveRequest, rejectLeave, type LeaveRequest } from '../../services/api/resources/leave_requests';
+import { approveLeave, cancelLeave, deleteLeave, getLeaveRequest, LEAVE_REQUEST_KEYS, rejectLeave, type LeaveRequest } from '../../services/api/resources/leave_requests';
 import type { Result } from '../../services/api/resources/result';
 import { listShifts } from '../../services/api/resources/shifts';
 import { listStores, type Store } from '../../services/api/resources/stores';
 import type { Shift } from '../../shared/models/Shift';
 import { debugLog } from '../../shared/utils/logging_utils';
 import type { JsonValue } from '../../shared/utils/json_utils';
-import { PENDING_KEY, REQUEST_HUB_KEY } from '../../services/api/resources/requests';
+import { REQUEST_WRITE_INVALIDATES } from '../../services/api/resources/requests';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
@@ -87,7 +87,7 @@ const DONE: Record<LeaveDecision, () => string | null> = {
 
 export class TimeOffInformationPageState extends ScreenState {
   readonly title = S.current.leave_information_lc;
-  readonly view = query(this, () => ['leave-request', this.args.requestId ?? ''], () => readLeaveView(this.args.requestId ?? ''));
+  readonly view = query(this, () => LEAVE_REQUEST_KEYS.detail(this.args.requestId ?? ''), () => readLeaveView(this.args.requestId ?? ''));
   /** One note for the approval and the rejection: typed in one, found again in the other. */
   note = '';
   /** The replacement chosen in the approval; undefined: the request's own. */
@@ -99,7 +99,7 @@ export class TimeOffInformationPageState extends ScreenState {
       this.closeDialog();
       this.port.close();
     },
-    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    invalidates: REQUEST_WRITE_INVALIDATES,
   });
 
   constructor(

@@ -50,6 +50,11 @@ export function readLeaveRequest(item: JsonObject): LeaveRequest {
   };
 }
 
+/** The keys of the leave requests: one request as its page shows it. */
+export const LEAVE_REQUEST_KEYS = {
+  detail: (requestId: string) => ['leave-request', requestId] as const,
+} as const;
+
 export async function getLeaveRequest(id: string): Promise<Result<LeaveRequest>> {
   return recordResult(await api.getTimeOff({ id }), readLeaveRequest);
 }

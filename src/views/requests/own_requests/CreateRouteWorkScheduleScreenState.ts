@@ -4,7 +4,7 @@
 // the choice and the note, and a sent request gives way to the request-sent
 // page. A failed shift list shows the error with a retry, never an empty choice.
 import { S } from '../../../texts/l10n';
-import { createRotationRequest, PENDING_KEY, REQUEST_HUB_KEY, rotationBody, type StaffRequestReceipt } from '../../../services/api/resources/requests';
+import { createRotationRequest, REQUEST_KEYS, REQUEST_WRITE_INVALIDATES, rotationBody, type StaffRequestReceipt } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { listShifts } from '../../../services/api/resources/shifts';
 import { SubmissionKey } from '../../../services/api/submission';
@@ -36,7 +36,7 @@ export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm<Rotati
 
   readonly send = mutation(this, () => this.sentRequest(), {
     close: () => void this.port.replace('RequestSuccessPage', { type: 'ROUTE' }),
-    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    invalidates: REQUEST_WRITE_INVALIDATES,
   });
 
   constructor(
@@ -51,7 +51,7 @@ export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm<Rotati
   }
 
   protected get offerKey(): QueryKey {
-    return ['own-request-form', 'rotation', this.args.date];
+    return REQUEST_KEYS.rotationForm(this.args.date);
   }
 
   protected async readOffer(): Promise<Result<RotationOffer>> {

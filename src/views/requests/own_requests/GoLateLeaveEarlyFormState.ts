@@ -3,7 +3,7 @@
 // and sends nothing; a refused send keeps everything entered; a sent request
 // closes the form and the shift hub beneath it.
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
-import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
+import { REQUEST_WRITE_INVALIDATES } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { S } from '../../../texts/l10n';
 import { createLateEarlyRequest } from '../../../services/api/resources/staff_schedule';
@@ -30,7 +30,7 @@ export class GoLateLeaveEarlyFormState extends ScreenState {
   readonly send = mutation(this, () => this.sentRequest(), {
     success: () => S.current.request_successful,
     close: () => this.port.close(REQUEST_SENT),
-    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    invalidates: REQUEST_WRITE_INVALIDATES,
   });
 
   constructor(

@@ -5,7 +5,7 @@
 // send keeps everything entered; a sent request closes the form and the shift
 // hub beneath it.
 import { S } from '../../../texts/l10n';
-import { createGoOutRequest, goOutBody, PENDING_KEY, REQUEST_HUB_KEY, type StaffRequestReceipt } from '../../../services/api/resources/requests';
+import { createGoOutRequest, goOutBody, REQUEST_WRITE_INVALIDATES, type StaffRequestReceipt } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { SubmissionKey } from '../../../services/api/submission';
 import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
@@ -32,7 +32,7 @@ export class GoOutFormState extends ScreenState {
   readonly send = mutation(this, () => this.sentRequest(), {
     success: () => S.current.request_successful,
     close: () => this.port.close(REQUEST_SENT),
-    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    invalidates: REQUEST_WRITE_INVALIDATES,
   });
 
   constructor(

@@ -8,7 +8,7 @@
 import { S } from '../../../texts/l10n';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import { cancelShiftOff, createShiftOff, readLeaveRequest, shiftOffBody, type LeaveRequest } from '../../../services/api/resources/leave_requests';
-import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
+import { REQUEST_KEYS, REQUEST_WRITE_INVALIDATES } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { SubmissionKey } from '../../../services/api/submission';
 import { isJsonObject } from '../../../shared/utils/json_utils';
@@ -46,7 +46,7 @@ export class ShiftOffFormState extends LoadedRequestForm<ShiftOffOffer> {
   readonly send = mutation(this, () => this.sentBody(), {
     success: () => S.current.request_successful,
     close: () => this.port.close(REQUEST_SENT),
-    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    invalidates: REQUEST_WRITE_INVALIDATES,
   });
 
   private readonly cancel = mutation(this, (id: string) => cancelShiftOff(id), {
@@ -55,7 +55,7 @@ export class ShiftOffFormState extends LoadedRequestForm<ShiftOffOffer> {
       this.closeDialog();
       this.port.closeTwo();
     },
-    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    invalidates: REQUEST_WRITE_INVALIDATES,
   });
 
   constructor(
@@ -80,7 +80,7 @@ export class ShiftOffFormState extends LoadedRequestForm<ShiftOffOffer> {
   }
 
   protected get offerKey(): QueryKey {
-    return ['own-request-form', 'shift-off', this.args.date, this.args.shiftId];
+    return REQUEST_KEYS.shiftOffForm(this.args.date, this.args.shiftId);
   }
 
   /** The working colleagues of the user's store and department, and the request sent (view mode). */

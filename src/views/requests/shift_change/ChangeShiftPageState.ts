@@ -4,7 +4,7 @@
 // a new shift the colleague; the reply of a date no longer picked is dropped,
 // and a day that failed to load shows its message and a retry.
 import { S } from '../../../texts/l10n';
-import { listSwapShifts, type ShiftChangeFields, type SwapShift } from '../../../services/api/resources/shift_change';
+import { listSwapShifts, SHIFT_CHANGE_KEYS, type ShiftChangeFields, type SwapShift } from '../../../services/api/resources/shift_change';
 import { SubmissionKey } from '../../../services/api/submission';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
@@ -39,7 +39,7 @@ export class ChangeShiftPageState extends ScreenState {
   /** The shifts of the picked day at the own store, open to the own department. */
   readonly dayShifts = query(
     this,
-    () => ['shift-change', 'swap-shifts', this.args.storeId, this.args.deptId, this.pickedDay],
+    () => SHIFT_CHANGE_KEYS.swapShifts(this.args.storeId, this.args.deptId, this.pickedDay),
     () => listSwapShifts({ date: this.pickedDay, storeId: this.args.storeId, deptId: this.args.deptId }),
   );
   readonly send = shiftChangeSend(this, this.port, 'SWITCH', this.submission);
