@@ -11,6 +11,7 @@ import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
 import type { Result } from '../../services/api/resources/result';
 import { REQUEST_WRITE_INVALIDATES } from '../../services/api/resources/requests';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
@@ -69,11 +70,11 @@ export class CandidateInformationPageState extends ScreenState {
   readonly title = S.current.candidate_information_lc;
   readonly review = query(this, () => CANDIDATE_KEYS.review(this.employeeId), () => readReview(this.employeeId));
   /** The code typed in the accept dialog; kept when the dialog opens again. */
-  employeeCode = '';
+  readonly employeeCode = field(this, '');
   private closeDialog: () => void = () => undefined;
   readonly decision = mutation(
     this,
-    (decision: Decision) => (decision === 'accept' ? acceptCandidate(this.employeeId, this.isDemoEmployee ? '' : this.employeeCode) : refuseCandidate(this.employeeId, convertDateTimeToServeDate(new Date()))).then((r) => (r.ok ? { ...r, data: decision } : r)),
+    (decision: Decision) => (decision === 'accept' ? acceptCandidate(this.employeeId, this.isDemoEmployee ? '' : this.employeeCode.value) : refuseCandidate(this.employeeId, convertDateTimeToServeDate(new Date()))).then((r) => (r.ok ? { ...r, data: decision } : r)),
     {
       close: () => {
         this.closeDialog();
@@ -148,10 +149,6 @@ export class CandidateInformationPageState extends ScreenState {
     this.notify();
   }
 
-  setEmployeeCode(code: string): void {
-    this.employeeCode = code;
-    this.notify();
-  }
 
   /**
    * Sends the decision once; on success closes the dialog and the screen (the

@@ -13,6 +13,7 @@ import type { Result } from '../../services/api/resources/result';
 import { currentApprover } from './components/approval_turn';
 import { REQUEST_WRITE_INVALIDATES } from '../../services/api/resources/requests';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
@@ -63,12 +64,12 @@ async function readView(kind: ChangeKind, id: string, now: Date): Promise<Result
 export class DetailChangeRequestState extends ScreenState {
   readonly view = query(this, () => CHANGE_REQUEST_KEYS.detail(this.kind, this.args.requestId ?? ''), () => readView(this.kind, this.args.requestId ?? '', this.now()));
   /** One note for every dialog of the screen; only the cancel of an approved change starts it empty. */
-  note = '';
+  readonly note = field(this, '');
   private closeDialog: () => void = () => undefined;
   readonly action = mutation(
     this,
     // The creator's cancel sends no note.
-    (action: ChangeAction, id: string) => (action === 'cancel' ? cancelChange(this.kind, id) : decideChange(this.kind, action, id, this.note)),
+    (action: ChangeAction, id: string) => (action === 'cancel' ? cancelChange(this.kind, id) : decideChange(this.kind, action, id, this.note.value)),
     {
       success: S.current.success,
       close: () => {
@@ -159,19 +160,14 @@ export class DetailChangeRequestState extends ScreenState {
 
   /** Opening a dialog: the cancel of an approved change starts with an empty note, the others keep it. */
   openDialog(action: ChangeAction): void {
-    if (action === 'force-cancel') this.note = '';
-    this.notify();
-  }
-
-  setNote(note: string): void {
-    this.note = note;
+    if (action === 'force-cancel') this.note.fill('');
     this.notify();
   }
 
   /** Sends the dialog's action once; a rejection needs a note. A failure keeps the dialog and its note. */
   async act(action: ChangeAction, closeDialog: () => void): Promise<void> {
     if (this.isSubmitting || !this.request) return;
-    if (action === 'reject' && this.note.trim() === '') {
+    if (action === 'reject' && this.note.value.trim() === '') {
       showErrorToast(S.current.fill_rejection_reason);
       return;
     }

@@ -9,6 +9,7 @@ import { listEmployeesLite, type EmployeeLite } from '../../services/api/resourc
 import { saveCorrection, type AttendanceRecord } from '../../services/api/resources/timekeeping';
 import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
@@ -55,14 +56,14 @@ export class ManagerTimekeepingEditPageState extends ScreenState {
   isEditing = false;
   /** The times typed over the correction's (or the shift's). */
   private typed: { checkIn?: string; checkOut?: string } = {};
-  note = '';
+  readonly note = field(this, '');
   isWorkOverNight = false;
   pickerLocale: 'vi' | 'en' = 'vi';
   readonly saving = mutation(
     this,
     () => {
       const { attendance, editLog } = this;
-      return saveCorrection({ recordId: attendance!.id, editLogId: editLog?.id || null }, { timeCheckIn: this.editCheckIn, timeCheckOut: this.editCheckOut, note: this.note });
+      return saveCorrection({ recordId: attendance!.id, editLogId: editLog?.id || null }, { timeCheckIn: this.editCheckIn, timeCheckOut: this.editCheckOut, note: this.note.value });
     },
     { success: S.current.success, invalidates: ATTENDANCE_CORRECTION_INVALIDATES },
   );
@@ -154,15 +155,10 @@ export class ManagerTimekeepingEditPageState extends ScreenState {
     this.notify();
   }
 
-  setNote(note: string): void {
-    this.note = note;
-    this.notify();
-  }
-
   /** Checks, then creates the record's edit log or replaces it; the form closes only when the stand-in took it. */
   async save(): Promise<void> {
     if (this.isSaving || !this.isEditing) return;
-    const refusal = correctionRefusal({ note: this.note, checkIn: this.editCheckIn, checkOut: this.editCheckOut, overnightAllowed: this.isWorkOverNight, hasAttendance: this.attendance?.id != null });
+    const refusal = correctionRefusal({ note: this.note.value, checkIn: this.editCheckIn, checkOut: this.editCheckOut, overnightAllowed: this.isWorkOverNight, hasAttendance: this.attendance?.id != null });
     if (refusal !== null) {
       showErrorToast(refusal);
       return;

@@ -13,6 +13,7 @@ import type { Result } from '../../../services/api/resources/result';
 import { SubmissionKey } from '../../../services/api/submission';
 import { isJsonObject } from '../../../shared/utils/json_utils';
 import type { ScreenPort } from '../../../ui/screen';
+import { field } from '../../../ui/screen/field';
 import { mutation } from '../../../ui/screen/mutation';
 import type { QueryKey } from '../../../ui/screen/query';
 import { showWarningToast } from '../../../ui/toast';
@@ -36,7 +37,7 @@ interface ShiftOffOffer {
 export class ShiftOffFormState extends LoadedRequestForm<ShiftOffOffer> {
   /** The key of this form's submission: one request however often it is sent. */
   private readonly submission = new SubmissionKey();
-  reason = '';
+  readonly reason = field(this, '');
   replacementId = NO_REPLACEMENT;
   readonly photos = new OwnRequestPhotos(this);
   private userLoad: Promise<SignedInUser> | null = null;
@@ -128,11 +129,6 @@ export class ShiftOffFormState extends LoadedRequestForm<ShiftOffOffer> {
     showWarningToast(S.current.no_suitable_replacement);
   }
 
-  setReason(text: string): void {
-    this.reason = text;
-    this.notify();
-  }
-
   chooseReplacement(id: string): void {
     if (id === this.replacementId) return;
     this.replacementId = id;
@@ -154,7 +150,7 @@ export class ShiftOffFormState extends LoadedRequestForm<ShiftOffOffer> {
       date: this.args.date,
       shiftId: this.args.shiftId,
       helperId: this.replacementId === NO_REPLACEMENT ? null : this.replacementId,
-      note: this.reason,
+      note: this.reason.value,
       images: this.photos.images,
     });
     return sendOwnRequest(body, createShiftOff, this.submission);
