@@ -730,13 +730,7 @@ describe('operations that send their own request', () => {
     await standIn.arm({ path: '/shift/list', mode: 'drop' });
     expect(await api.getListShift({ marker: 'shift-list' })).toEqual([]);
 
-    await standIn.arm({ path: '/time-off-request/list', mode: 'status', status: 200, body: { data: [{ id: 't1', type: 'DAY_OFF' }] } });
-    expect((await api.getListTimeOff({})).map((t) => t.type)).toEqual(['DAY_OFF']);
-
-    await standIn.arm({ path: '/time-off-request/list', mode: 'html', status: 502 });
-    expect(await api.getListTimeOff({ marker: 'time-off-list' })).toEqual([]);
-
     await laterReportArrived();
-    for (const path of ['common/new-city', 'common/new-ward', 'shift-list', 'time-off-list']) expect(standIn.reports()).not.toContain(path);
+    for (const path of ['common/new-city', 'common/new-ward', 'shift-list']) expect(standIn.reports()).not.toContain(path);
   });
 });

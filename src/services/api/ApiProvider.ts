@@ -7,7 +7,6 @@ import { getPlatform } from '../../platform';
 import { CommonResponse } from '../../shared/models/CommonResponse';
 import { LoginResponse } from '../../shared/models/LoginResponse';
 import type { Shift } from '../../shared/models/Shift';
-import type { TimeOff } from '../../shared/models/TimeOff';
 import { isJsonObject, removeNullValues, type JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
@@ -143,13 +142,6 @@ export class ApiProvider {
     const models = await import('../../shared/models/Shift').catch(() => null);
     if (!models) return [];
     return this.getList('/shift/list', query, 'authorization', (reply) => models.ShiftResponse.fromJson(reply).data);
-  }
-
-  /** The leave requests of "/time-off-request/list"; the empty list on any failure. Its reader loads with the first list. */
-  async getListTimeOff(query: Query): Promise<TimeOff[]> {
-    const models = await import('../../shared/models/TimeOff').catch(() => null);
-    if (!models) return [];
-    return this.getList('/time-off-request/list', query, 'authorization', (reply) => models.TimeOffResponse.fromJson(reply).data);
   }
 
   /** The cities of "/common/new-city", each read by `read`; the empty list on any failure. */

@@ -7,7 +7,6 @@
 import type { CommonResponse } from '../../shared/models/CommonResponse';
 import type { LoginResponse } from '../../shared/models/LoginResponse';
 import type { Shift } from '../../shared/models/Shift';
-import type { TimeOff } from '../../shared/models/TimeOff';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ApiProvider } from './ApiProvider';
@@ -74,7 +73,6 @@ export interface OwnOperations {
   getMultiImage(keys: string[]): Promise<CommonResponse>;
   newUploadImage(form: FormData, query?: Query, options?: { isLogTelegram?: boolean }): Promise<CommonResponse>;
   getListShift(query?: Query): Promise<Shift[]>;
-  getListTimeOff(query: Query): Promise<TimeOff[]>;
   getListCity<T>(read: ItemReader<T>): Promise<T[]>;
   getListWard<T>(read: ItemReader<T>, cityId: string): Promise<T[]>;
 }
@@ -134,7 +132,6 @@ function buildApi(): Api {
     getMultiImage: (keys) => new ApiProvider().getMultiImage(keys),
     newUploadImage: (form, query, options) => new ApiProvider().newUploadImage(form, query, options),
     getListShift: (query) => new ApiProvider().getListShift(query),
-    getListTimeOff: (query) => new ApiProvider().getListTimeOff(query),
     getListCity: (read) => new ApiProvider().getListCity(read),
     getListWard: (read, cityId) => new ApiProvider().getListWard(read, cityId),
   };

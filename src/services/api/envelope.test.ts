@@ -6,8 +6,8 @@ import { CommonResponse } from '../../shared/models/CommonResponse';
 import { LoginResponse } from '../../shared/models/LoginResponse';
 import type { JsonObject, JsonValue } from '../../shared/utils/json_utils';
 import { Shift, ShiftResponse } from '../../shared/models/Shift';
-import { TimeOff, TimeOffResponse } from '../../shared/models/TimeOff';
 import { readList, readListReply, responseForFailure, responseFromReply } from './envelope';
+import { readLeaveRequest } from './resources/leave_requests';
 import type { FailureKind, ReplyRecord } from './transport';
 
 function reply(status: number, text: string): ReplyRecord {
@@ -166,14 +166,14 @@ describe('malformed replies become failure values', () => {
       fc.property(anyText, (text) => {
         const body = reply(200, text).json;
         const shifts = readListReply(body, (r) => ShiftResponse.fromJson(r).data);
-        const leave = readListReply(body, (r) => TimeOffResponse.fromJson(r).data);
+        const leave = readListReply(body, (r) => readList(r, readLeaveRequest));
         const usable = body !== null && typeof body === 'object' && !Array.isArray(body) && (body['error'] ?? null) === null && Array.isArray(body['data']);
         if (!usable) {
           expect(shifts).toEqual([]);
           expect(leave).toEqual([]);
         }
         expect(shifts.every((s) => s instanceof Shift)).toBe(true);
-        expect(leave.every((t) => t instanceof TimeOff)).toBe(true);
+        expect(leave.every((t) => typeof t.id === 'string' && typeof t.type === 'string')).toBe(true);
       }),
       { numRuns: 3000 },
     );

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Shift, ShiftResponse } from './Shift';
-import { TimeOff, TimeOffResponse } from './TimeOff';
 
 const fullShift = {
   id: 's1',
@@ -105,58 +104,11 @@ describe('Shift.fromJson', () => {
   });
 });
 
-describe('TimeOff.fromJson', () => {
-  const full = {
-    id: 't1',
-    type: 'DAY_OFF',
-    employee_id: 'e1',
-    date_start_off: '2024-05-01',
-    part_start_off: 'MORNING',
-    date_end_off: '2024-05-02',
-    part_end_off: 'AFTERNOON',
-    shift_id: 's1',
-    employee_help_id: 'e2',
-    note: 'Về quê',
-    status: 'APPROVE',
-    store_id: 'st1',
-  };
-
-  it('reads every field', () => {
-    expect({ ...TimeOff.fromJson(full) }).toEqual({
-      id: 't1',
-      type: 'DAY_OFF',
-      employeeId: 'e1',
-      dateStartOff: '2024-05-01',
-      partStartOff: 'MORNING',
-      dateEndOff: '2024-05-02',
-      partEndOff: 'AFTERNOON',
-      shiftId: 's1',
-      employeeHelpId: 'e2',
-      note: 'Về quê',
-      status: 'APPROVE',
-    });
-  });
-
-  it('leaves wrong-typed values absent without an exception', () => {
-    const timeOff = TimeOff.fromJson({ ...full, status: 1, note: null, date_start_off: ['2024-05-01'] });
-    expect([timeOff.status, timeOff.note, timeOff.dateStartOff, timeOff.id]).toEqual([undefined, undefined, undefined, 't1']);
-  });
-
-  it('shows "null" for every absent field in its debug text', () => {
-    expect(TimeOff.fromJson({ id: 'only' }).toString()).toBe(
-      'TimeOff{id: only, type: null,  employeeId: null, dateStartOff: null, partStartOff: null, dateEndOff: null, partEndOff: null, shiftId: null, employeeHelpId: null, note: null, status: null}',
-    );
-  });
-});
-
 describe('list replies', () => {
   it('read "data" in order with code 200 and "Successfully"', () => {
     const shifts = ShiftResponse.fromJson({ data: [{ id: 'a' }, { id: 'b' }] });
     expect(shifts.data.map((s) => s.id)).toEqual(['a', 'b']);
     expect([shifts.code, shifts.message]).toEqual([200, 'Successfully']);
-    const leave = TimeOffResponse.fromJson({ data: [{ id: 'x', status: 'REQUEST' }] });
-    expect(leave.data.map((t) => t.status)).toEqual(['REQUEST']);
-    expect([leave.code, leave.message]).toEqual([200, 'Successfully']);
   });
 
   it.each([
@@ -167,7 +119,6 @@ describe('list replies', () => {
     ['elements that are not objects', { data: [null, 'a', { id: 'kept' }, 3] }, ['kept']],
   ])('read %s as the records it holds', (_, json, ids) => {
     expect(ShiftResponse.fromJson(json).data.map((s) => s.id)).toEqual(ids);
-    expect(TimeOffResponse.fromJson(json).data.map((t) => t.id)).toEqual(ids);
     expect(ShiftResponse.fromJson(json).code).toBe(200);
   });
 });

@@ -7,7 +7,7 @@ import { SubmissionKey, submitWith } from '../../services/api/submission';
 import { S } from '../../texts/l10n';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
 import { listStoreEmployees } from '../../services/api/resources/employees_lite';
-import { REQUEST_HUB_KEY } from '../../services/api/resources/requests';
+import { REQUEST_HUB_INVALIDATES } from '../../services/api/resources/requests';
 import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
 import { OWN_ENTRY_KEY, OWN_ENTRY_REQUESTS_KEY } from '../../services/api/resources/staff_schedule';
@@ -462,7 +462,7 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
         return seconds();
       },
       close: () => this.closeChanged(),
-      invalidates: [ADD_TIMEKEEPING_KEYS.all, REQUEST_HUB_KEY, OWN_ENTRY_KEY, OWN_ENTRY_REQUESTS_KEY],
+      invalidates: [ADD_TIMEKEEPING_KEYS.all, ...REQUEST_HUB_INVALIDATES, OWN_ENTRY_KEY, OWN_ENTRY_REQUESTS_KEY],
     };
   }
 

@@ -7,7 +7,7 @@
 import { S } from '../../texts/l10n';
 import { getAttendanceDetail, type AttendanceDetail } from '../../services/api/resources/attendance_edits';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
-import { PENDING_KEY, REQUEST_HUB_KEY } from '../../services/api/resources/requests';
+import { REQUEST_WRITE_INVALIDATES } from '../../services/api/resources/requests';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { listStores, type Store } from '../../services/api/resources/stores';
 import { decideDraftAttendance, TIMEKEEPING_KEYS, type DraftDecision } from '../../services/api/resources/timekeeping';
@@ -81,7 +81,7 @@ export class WorkScheduleInformationPageState extends ScreenState {
         this.closeDialog();
         this.port.close();
       },
-      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+      invalidates: REQUEST_WRITE_INVALIDATES,
     },
   );
 

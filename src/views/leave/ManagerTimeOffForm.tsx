@@ -39,7 +39,7 @@ function Employees({ state }: { state: ManagerTimeOffFormState }): ReactNode {
   return (
     <div className="time-off-employees" data-testid="leave-type-employees">
       <span className="time-off-employees-title">{S.current.select_applicable_employee_lb}</span>
-      <CustomTextFormField value={state.search} hintText={S.current.search_employee} onChange={(text) => state.setSearch(text)} />
+      <CustomTextFormField value={state.search.value} hintText={S.current.search_employee} onChange={state.search.set} />
       <div className="time-off-employee-list">
         {state.shownEmployees.map((e) => (
           <label key={e.id} className="time-off-employee-row">
@@ -55,12 +55,12 @@ function Employees({ state }: { state: ManagerTimeOffFormState }): ReactNode {
 function Advanced({ state }: { state: ManagerTimeOffFormState }): ReactNode {
   return (
     <>
-      <CustomDropDown items={state.accrualDays} {...namedChoice} selectedValue={state.generateDate} title={S.current.time_to_add_new_leave_per_month} onChanged={(item) => state.setChoice('generateDate', item.value)} />
-      <CustomTextFormField value={state.generatePerMonth} label={S.current.additional_leave_per_month} suffixText={S.current.Days} keyboardType="decimal" onChange={(t) => state.setText('generatePerMonth', t)} />
-      <CustomDropDown items={state.carryOverMonths} {...namedChoice} selectedValue={state.lastYearHoldToMonth} title={S.current.carry_over_leave_time} onChanged={(item) => state.setChoice('lastYearHoldToMonth', item.value)} />
-      <CustomTextFormField value={state.maxDayAdvance} label={S.current.max_leave_days_eligible_for_advance} suffixText={S.current.Days} keyboardType="decimal" onChange={(t) => state.setText('maxDayAdvance', t)} />
-      <SwitchRow label={S.current.tenure} value={state.isSeniority} onChanged={(on) => state.setSeniority(on)} />
-      {state.isSeniority && (
+      <CustomDropDown items={state.accrualDays} {...namedChoice} selectedValue={state.generateDate.value} title={S.current.time_to_add_new_leave_per_month} onChanged={(item) => state.generateDate.set(item.value)} />
+      <CustomTextFormField value={state.generatePerMonth.value} label={S.current.additional_leave_per_month} suffixText={S.current.Days} keyboardType="decimal" onChange={state.generatePerMonth.set} />
+      <CustomDropDown items={state.carryOverMonths} {...namedChoice} selectedValue={state.lastYearHoldToMonth.value} title={S.current.carry_over_leave_time} onChanged={(item) => state.lastYearHoldToMonth.set(item.value)} />
+      <CustomTextFormField value={state.maxDayAdvance.value} label={S.current.max_leave_days_eligible_for_advance} suffixText={S.current.Days} keyboardType="decimal" onChange={state.maxDayAdvance.set} />
+      <SwitchRow label={S.current.tenure} value={state.isSeniority.value} onChanged={state.isSeniority.set} />
+      {state.isSeniority.value && (
         <div className="rule-form-rows" data-testid="tenure-rows">
           {state.tenure.map((row, i) => (
             <div key={i} className="time-off-tenure-row">
@@ -87,8 +87,8 @@ function TenureDialog({ state }: { state: ManagerTimeOffFormState }): ReactNode 
     <div className="rule-backdrop">
       <div className="rule-dialog" role="dialog" aria-modal="true" data-testid="tenure-dialog">
         <h2 className="rule-dialog-title">{S.current.tenure_condition}</h2>
-        <CustomTextFormField value={state.tenureYears} label={S.current.years_of_service} suffixText={S.current.year} keyboardType="number" onChange={(t) => state.setTenureField('tenureYears', t)} />
-        <CustomTextFormField value={state.tenureDays} label={S.current.additional_leave_days} suffixText={S.current.days} keyboardType="number" onChange={(t) => state.setTenureField('tenureDays', t)} />
+        <CustomTextFormField value={state.tenureYears.value} label={S.current.years_of_service} suffixText={S.current.year} keyboardType="number" onChange={state.tenureYears.set} />
+        <CustomTextFormField value={state.tenureDays.value} label={S.current.additional_leave_days} suffixText={S.current.days} keyboardType="number" onChange={state.tenureDays.set} />
         <div className="rule-dialog-buttons">
           <CustomButton text={S.current.modal_back_button} type="SECONDARY" onPressed={() => state.closeTenure()} />
           <CustomButton text={S.current.modal_ok_button} type="PRIMARY" onPressed={() => state.saveTenure()} />
@@ -104,10 +104,10 @@ function Fields({ state }: { state: ManagerTimeOffFormState }): ReactNode {
   return (
     <div className="rule-form" data-testid="leave-type-fields">
       <CustomDropDown items={state.kinds} {...namedChoice} selectedValue={state.type} title={S.current.type_of_day_off} onChanged={(item) => state.setType(item.value)} />
-      <CustomTextFormField value={state.code} label={S.current.day_off_code} readOnly={locked} onChange={(t) => state.setText('code', t)} />
-      <CustomTextFormField value={state.name} label={S.current.holiday_name} readOnly={locked} onChange={(t) => state.setText('name', t)} />
-      <CustomMultiSelectItem fieldText={S.current.applicable_sales_point} items={state.stores} {...namedChoice} chosenValues={state.storeIds} hasAll allValue="ALL" disabled={locked} onChanged={(ids) => state.setStores(ids)} />
-      <CustomMultiSelectItem fieldText={S.current.applied_department} items={state.departments} {...namedChoice} chosenValues={state.deptIds} hasAll allValue="ALL" disabled={locked} onChanged={(ids) => state.setDepartments(ids)} />
+      <CustomTextFormField value={state.code.value} label={S.current.day_off_code} readOnly={locked} onChange={state.code.set} />
+      <CustomTextFormField value={state.name.value} label={S.current.holiday_name} readOnly={locked} onChange={state.name.set} />
+      <CustomMultiSelectItem fieldText={S.current.applicable_sales_point} items={state.stores} {...namedChoice} chosenValues={state.storeIds.value} hasAll allValue="ALL" disabled={locked} onChanged={(ids) => state.storeIds.set([...ids])} />
+      <CustomMultiSelectItem fieldText={S.current.applied_department} items={state.departments} {...namedChoice} chosenValues={state.deptIds.value} hasAll allValue="ALL" disabled={locked} onChanged={(ids) => state.deptIds.set([...ids])} />
       <SwitchRow label={state.isPaid ? S.current.paid_leave : S.current.unpaid_leave} value={state.isPaid} disabled={state.paidLocked} onChanged={(on) => state.setPaid(on)} />
       {state.isPaid && (
         <>
@@ -125,8 +125,8 @@ function Fields({ state }: { state: ManagerTimeOffFormState }): ReactNode {
       )}
       {normal ? (
         <>
-          <CustomTextFormField value={state.yearDays} label={S.current.total_annual_leave_days} suffixText={S.current.Days} keyboardType="decimal" readOnly={locked} onChange={(t) => state.setText('yearDays', t)} />
-          <CustomTextFormField value={state.monthDays} label={S.current.max_leave_days_per_month} suffixText={S.current.Days} keyboardType="decimal" readOnly={locked} onChange={(t) => state.setText('monthDays', t)} />
+          <CustomTextFormField value={state.yearDays.value} label={S.current.total_annual_leave_days} suffixText={S.current.Days} keyboardType="decimal" readOnly={locked} onChange={state.yearDays.set} />
+          <CustomTextFormField value={state.monthDays.value} label={S.current.max_leave_days_per_month} suffixText={S.current.Days} keyboardType="decimal" readOnly={locked} onChange={state.monthDays.set} />
           <p className="time-off-info">{S.current.leave_days_monthly_unlimited}</p>
         </>
       ) : (
@@ -139,17 +139,17 @@ function Fields({ state }: { state: ManagerTimeOffFormState }): ReactNode {
           onChanged={(result) => state.setRange(result.dateRangeStart, result.dateRangeEnd)}
         />
       )}
-      <CustomDropDown items={state.groups} {...namedChoice} selectedValue={state.group} title={S.current.employee_group_applicable} onChanged={(item) => state.setChoice('group', item.value)} />
-      {state.group === 'SPECIFICALLY' && <Employees state={state} />}
-      <CustomDropDown items={state.employeeTypes} {...namedChoice} selectedValue={state.employeeType} title={S.current.employee_type_applicable} onChanged={(item) => state.setChoice('employeeType', item.value)} />
+      <CustomDropDown items={state.groups} {...namedChoice} selectedValue={state.group.value} title={S.current.employee_group_applicable} onChanged={(item) => state.group.set(item.value)} />
+      {state.group.value === 'SPECIFICALLY' && <Employees state={state} />}
+      <CustomDropDown items={state.employeeTypes} {...namedChoice} selectedValue={state.employeeType.value} title={S.current.employee_type_applicable} onChanged={(item) => state.employeeType.set(item.value)} />
       {normal && (
         <button type="button" className="time-off-link" style={{ color: cPrimary.css }} onClick={() => state.toggleAdvanced()}>
           {state.showAdvanced ? S.current.hide_advanced_settings : S.current.show_advanced_settings}
         </button>
       )}
       {normal && state.showAdvanced && <Advanced state={state} />}
-      <CustomTextFormField value={state.note} label={S.current.description} maxLines={5} readOnly={locked} onChange={(t) => state.setText('note', t)} />
-      <SwitchRow label={state.isActive ? S.current.active : S.current.inactive} value={state.isActive} onChanged={(on) => state.setActive(on)} />
+      <CustomTextFormField value={state.note.value} label={S.current.description} maxLines={5} readOnly={locked} onChange={state.note.set} />
+      <SwitchRow label={state.isActive.value ? S.current.active : S.current.inactive} value={state.isActive.value} onChanged={state.isActive.set} />
     </div>
   );
 }

@@ -43,8 +43,8 @@ describe('a new leave type', () => {
     const { state, port } = await openForm(NEW);
     standIn.clearRequests();
     clearToasts();
-    state.setText('name', 'Nghỉ phép năm');
-    state.setText('yearDays', '12');
+    state.name.set('Nghỉ phép năm');
+    state.yearDays.set('12');
     await state.onSave();
     expect(sent()).toEqual([
       {
@@ -76,16 +76,16 @@ describe('a new leave type', () => {
   });
 
   it.each<[string, (s: ManagerTimeOffFormState) => void, string]>([
-    ['an empty name', (s) => s.setText('yearDays', '12'), S.current.empty_holiday_name_error],
-    ['annual days "0.0"', (s) => (s.setText('name', 'A'), s.setText('yearDays', '0.0')), S.current.invalid_days_error],
-    ['annual days that are no number', (s) => (s.setText('name', 'A'), s.setText('yearDays', 'mười')), S.current.invalid_days_error],
-    ['no annual days', (s) => s.setText('name', 'A'), S.current.empty_days_error],
-    ['monthly 3 over yearly 2', (s) => (s.setText('name', 'A'), s.setText('yearDays', '2'), s.setText('monthDays', '3')), S.current.max_days_exceed_year_days_error],
-    ['a monthly cap below 0', (s) => (s.setText('name', 'A'), s.setText('yearDays', '2'), s.setText('monthDays', '-1')), S.current.invalid_max_days_error],
-    ['a money pay without amount', (s) => (s.setText('name', 'A'), s.setValueType('MONEY'), s.setValue('')), S.current.empty_amount_error],
-    ['a holiday without range', (s) => (s.setText('name', 'Tết'), s.setType('HOLIDAY')), S.current.select_effective_date_2],
-    ['"Specific employee" with no tick', (s) => (s.setText('name', 'A'), s.setText('yearDays', '12'), s.setChoice('group', 'SPECIFICALLY')), S.current.select_applicable_employee],
-    ['tenure on without rows', (s) => (s.setText('name', 'A'), s.setText('yearDays', '12'), s.setSeniority(true)), S.current.add_tenure_condition],
+    ['an empty name', (s) => s.yearDays.set('12'), S.current.empty_holiday_name_error],
+    ['annual days "0.0"', (s) => (s.name.set('A'), s.yearDays.set('0.0')), S.current.invalid_days_error],
+    ['annual days that are no number', (s) => (s.name.set('A'), s.yearDays.set('mười')), S.current.invalid_days_error],
+    ['no annual days', (s) => s.name.set('A'), S.current.empty_days_error],
+    ['monthly 3 over yearly 2', (s) => (s.name.set('A'), s.yearDays.set('2'), s.monthDays.set('3')), S.current.max_days_exceed_year_days_error],
+    ['a monthly cap below 0', (s) => (s.name.set('A'), s.yearDays.set('2'), s.monthDays.set('-1')), S.current.invalid_max_days_error],
+    ['a money pay without amount', (s) => (s.name.set('A'), s.setValueType('MONEY'), s.setValue('')), S.current.empty_amount_error],
+    ['a holiday without range', (s) => (s.name.set('Tết'), s.setType('HOLIDAY')), S.current.select_effective_date_2],
+    ['"Specific employee" with no tick', (s) => (s.name.set('A'), s.yearDays.set('12'), s.group.set('SPECIFICALLY')), S.current.select_applicable_employee],
+    ['tenure on without rows', (s) => (s.name.set('A'), s.yearDays.set('12'), s.isSeniority.set(true)), S.current.add_tenure_condition],
   ])('%s is refused and nothing is sent', async (_case, act, message) => {
     await owner();
     const { state, port } = await openForm(NEW);
@@ -108,30 +108,30 @@ describe('a new leave type', () => {
     const byStore = { [company.storeIds[0]]: 'Lê Văn Tèo - Quận 1', [company.storeIds[1]]: 'Trần Thị Bé - Hà Nội' };
     const descending = [...company.storeIds.slice(0, 2)].sort().reverse();
     expect(state.allEmployees.map((e) => e.fullName)).toEqual(descending.map((id) => byStore[id]));
-    state.setSearch('tran thi');
+    state.search.set('tran thi');
     expect(state.shownEmployees.map((e) => e.fullName)).toEqual(['Trần Thị Bé - Hà Nội']);
     state.toggleEmployee(state.shownEmployees[0].id);
-    state.setSearch('quan 1');
+    state.search.set('quan 1');
     expect(state.shownEmployees.map((e) => e.fullName)).toEqual(['Lê Văn Tèo - Quận 1']);
-    state.setChoice('group', 'SPECIFICALLY');
-    state.setText('name', 'Ngày hội');
+    state.group.set('SPECIFICALLY');
+    state.name.set('Ngày hội');
     state.setType('HOLIDAY');
     state.setRange(new Date(2025, 3, 30), new Date(2025, 3, 30));
-    state.setStores([company.storeIds[0], company.storeIds[1]]);
+    state.storeIds.set([company.storeIds[0], company.storeIds[1]]);
     state.toggleAdvanced();
-    state.setSeniority(true);
+    state.isSeniority.set(true);
     for (const [y, d] of [['1', '1'], ['3', '2'], ['5', '3']]) {
       state.openTenure();
-      state.setTenureField('tenureYears', y);
-      state.setTenureField('tenureDays', d);
+      state.tenureYears.set(y);
+      state.tenureDays.set(d);
       state.saveTenure();
     }
     state.deleteTenure(1);
     state.openTenure(1);
-    expect([state.tenureYears, state.tenureDays]).toEqual(['5', '3']);
-    state.setTenureField('tenureDays', '4');
+    expect([state.tenureYears.value, state.tenureDays.value]).toEqual(['5', '3']);
+    state.tenureDays.set('4');
     state.saveTenure();
-    state.setText('yearDays', '7,5');
+    state.yearDays.set('7,5');
     standIn.clearRequests();
     await state.onSave();
     const idOf = (account: string) => standIn.store.list(company.companyId, 'employee').find((e) => e.data.account_id === account)!.id;
@@ -153,12 +153,12 @@ describe('a new leave type', () => {
   it('a refused save keeps every value and the form open; a second tap while saving sends once', async () => {
     await owner();
     const { state, port } = await openForm(NEW);
-    state.setText('name', 'Nghỉ phép năm');
-    state.setText('yearDays', '12');
+    state.name.set('Nghỉ phép năm');
+    state.yearDays.set('12');
     standIn.faults.arm({ path: '/time-off/create', mode: 'status', status: 500 });
     standIn.clearRequests();
     await state.onSave();
-    expect([state.name, state.yearDays, port.closed()]).toEqual(['Nghỉ phép năm', '12', []]);
+    expect([state.name.value, state.yearDays.value, port.closed()]).toEqual(['Nghỉ phép năm', '12', []]);
     standIn.clearRequests();
     await Promise.all([state.onSave(), state.onSave()]);
     expect(sent()).toHaveLength(1);
@@ -180,8 +180,8 @@ describe('the tour’s leave step', () => {
     await owner();
     const { state, port } = await openForm({ isEdit: false, tourGuide: true, leaveType: null });
     expect(state.status).toBe('shown');
-    state.setText('name', 'Nghỉ phép năm');
-    state.setText('yearDays', '12');
+    state.name.set('Nghỉ phép năm');
+    state.yearDays.set('12');
     standIn.clearRequests();
     await state.onSave();
     expect(standIn.requests.filter((r) => r.path === '/init/complete').map((r) => r.query)).toEqual([{ current_step_id: 'CREATE_TIMEOFF' }]);
@@ -205,7 +205,7 @@ describe('a stored leave type', () => {
     const company = await owner();
     const type = stored(company, { store_id: [company.storeIds[1]], number_max_month: '2', generate_date: '31', last_year_hold_to_month: 3, seniority_detail: [{ year: 2, day: 1 }] });
     const { state } = await openForm({ isEdit: true, tourGuide: false, leaveType: type });
-    expect([state.title, state.valueType, state.value, state.storeIds, state.deptIds.includes('ALL'), state.monthDays, state.generateDate, state.lastYearHoldToMonth, state.tenure, state.employeeType, state.group]).toEqual([
+    expect([state.title, state.valueType, state.value, state.storeIds.value, state.deptIds.value.includes('ALL'), state.monthDays.value, state.generateDate.value, state.lastYearHoldToMonth.value, state.tenure, state.employeeType.value, state.group.value]).toEqual([
       S.current.edit_holiday,
       'MONEY',
       '150,000',
@@ -218,7 +218,7 @@ describe('a stored leave type', () => {
       'ALL',
       '1',
     ]);
-    state.setText('name', 'Nghỉ ốm có lương');
+    state.name.set('Nghỉ ốm có lương');
     standIn.clearRequests();
     await state.onSave();
     expect(standIn.requests.filter((r) => r.method === 'PUT').map((r) => [r.path, (r.body as Record<string, unknown>).value])).toEqual([[`/time-off/${type.id}`, '150000']]);
@@ -254,7 +254,7 @@ describe('the leave-type list', () => {
     expect(port.argsOf('ManagerTimeOffForm')).toMatchObject({ isEdit: true, leaveType: { id: old.id } });
     const form = new ManagerTimeOffFormState(recordingPort(), { isEdit: true, tourGuide: false, leaveType: list.shown[0] });
     await form.init();
-    form.setText('name', 'Nghỉ cưới');
+    form.name.set('Nghỉ cưới');
     standIn.clearRequests();
     await form.onSave();
     expect(standIn.requests.filter((r) => r.path === '/time-off/list')).toHaveLength(1);

@@ -5,7 +5,7 @@
 import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listStoreEmployees } from '../../services/api/resources/employees_lite';
-import { createLeaveType, LEAVE_TYPES_KEY, listLeaveTypes, updateLeaveType, type LeaveType, type LeaveTypeFields, type TenureRow } from '../../services/api/resources/leave_types';
+import { createLeaveType, LEAVE_TYPE_KEYS, LEAVE_TYPES_KEY, listLeaveTypes, updateLeaveType, type LeaveType, type LeaveTypeFields, type TenureRow } from '../../services/api/resources/leave_types';
 import type { Result } from '../../services/api/resources/result';
 import { completeSetupStep } from '../../services/api/resources/setup_progress';
 import { listStores } from '../../services/api/resources/stores';
@@ -13,6 +13,7 @@ import { convertDateTimeToServeDate, convertServerDateToDate, getFirstDateOfMont
 import { debugLog } from '../../shared/utils/logging_utils';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
@@ -84,42 +85,42 @@ export class ManagerTimeOffFormState extends ScreenState {
   readonly accrualDays = accrualDays();
   readonly carryOverMonths = carryOverMonths();
 
-  readonly lists = query(this, ['leave-type-form-lists'], readLists);
+  readonly lists = query(this, LEAVE_TYPE_KEYS.formLists, readLists);
   /** In the set-up tour: the company's leave types, to know whether one exists yet. */
-  readonly existing = query(this, LEAVE_TYPES_KEY, () => listLeaveTypes());
+  readonly existing = query(this, LEAVE_TYPE_KEYS.list, () => listLeaveTypes());
   /** The form was filled from the opening reads (and the tour's check let it open). */
   private filled = false;
   readOnly = false;
-  search = '';
+  readonly search = field(this, '');
 
   type = 'NORMAL';
-  code = '';
-  name = '';
-  storeIds: string[] = [];
-  deptIds: string[] = [];
+  readonly code = field(this, '');
+  readonly name = field(this, '');
+  readonly storeIds = field<string[]>(this, []);
+  readonly deptIds = field<string[]>(this, []);
   isPaid = true;
   valueType = 'PERCENT';
   value = '100';
-  yearDays = '';
-  monthDays = '';
+  readonly yearDays = field(this, '');
+  readonly monthDays = field(this, '');
   range: { from: Date; to: Date } | null = null;
-  group = '1';
+  readonly group = field(this, '1');
   employeeIds: string[] = [];
-  employeeType = 'ALL';
+  readonly employeeType = field(this, 'ALL');
   showAdvanced = false;
-  generateDate = '1';
-  generatePerMonth = '0';
-  lastYearHoldToMonth = '0';
-  maxDayAdvance = '0';
-  isSeniority = false;
+  readonly generateDate = field(this, '1');
+  readonly generatePerMonth = field(this, '0');
+  readonly lastYearHoldToMonth = field(this, '0');
+  readonly maxDayAdvance = field(this, '0');
+  readonly isSeniority = field(this, false);
   tenure: TenureRow[] = [];
-  note = '';
-  isActive = true;
+  readonly note = field(this, '');
+  readonly isActive = field(this, true);
 
   /** The tenure dialog: open, its two fields, and the row it changes (-1: a new row). */
   tenureDialog = false;
-  tenureYears = '';
-  tenureDays = '';
+  readonly tenureYears = field(this, '');
+  readonly tenureDays = field(this, '');
   editedRow = -1;
 
   readonly save = mutation(this, () => this.send(), { success: S.current.success, invalidates: [LEAVE_TYPES_KEY] });
@@ -158,7 +159,7 @@ export class ManagerTimeOffFormState extends ScreenState {
     return this.lists.data?.employees ?? [];
   }
   get shownEmployees(): EmployeeRow[] {
-    return searchRows(this.allEmployees, this.search);
+    return searchRows(this.allEmployees, this.search.value);
   }
   get saving(): boolean {
     return this.save.busy;
@@ -182,8 +183,8 @@ export class ManagerTimeOffFormState extends ScreenState {
   async load(): Promise<void> {
     this.filled = false;
     if (!(await this.lists.reload())) return;
-    this.storeIds = this.stores.map((s) => s.id);
-    this.deptIds = this.departments.map((d) => d.id);
+    this.storeIds.fill(this.stores.map((s) => s.id));
+    this.deptIds.fill(this.departments.map((d) => d.id));
     if (this.isEdit && this.args.leaveType) this.fill(this.args.leaveType);
     // A failed check is not "no leave type yet": the step stays open until the list answers.
     if (this.tourChecks && !(await this.existing.reload())) return;
@@ -200,27 +201,27 @@ export class ManagerTimeOffFormState extends ScreenState {
 
   private fill(t: LeaveType): void {
     this.readOnly = !this.mayEdit;
-    this.code = t.code;
-    this.name = t.name;
+    this.code.fill(t.code);
+    this.name.fill(t.name);
     this.type = t.type;
     this.isPaid = t.isPaid ?? true;
     this.valueType = t.valueType ?? 'PERCENT';
     this.value = t.value === '' ? '' : formatNumber(t.value);
-    this.yearDays = t.numberOff;
-    this.monthDays = t.numberMaxMonth;
-    this.note = t.note;
-    this.isActive = t.isActive ?? true;
-    this.group = t.group;
+    this.yearDays.fill(t.numberOff);
+    this.monthDays.fill(t.numberMaxMonth);
+    this.note.fill(t.note);
+    this.isActive.fill(t.isActive ?? true);
+    this.group.fill(t.group);
     this.employeeIds = t.group === 'SPECIFICALLY' ? [...t.employeeIds] : [];
-    if (t.storeIds !== null) this.storeIds = [...t.storeIds];
-    if (t.deptIds !== null) this.deptIds = [...t.deptIds];
-    this.generateDate = optionOr(this.accrualDays, t.generateDate, '1');
-    this.generatePerMonth = t.generatePerMonth;
-    this.lastYearHoldToMonth = optionOr(this.carryOverMonths, t.lastYearHoldToMonth, '0');
-    this.maxDayAdvance = t.maxDayAdvance;
-    this.isSeniority = t.isSeniority;
+    if (t.storeIds !== null) this.storeIds.fill([...t.storeIds]);
+    if (t.deptIds !== null) this.deptIds.fill([...t.deptIds]);
+    this.generateDate.fill(optionOr(this.accrualDays, t.generateDate, '1'));
+    this.generatePerMonth.fill(t.generatePerMonth);
+    this.lastYearHoldToMonth.fill(optionOr(this.carryOverMonths, t.lastYearHoldToMonth, '0'));
+    this.maxDayAdvance.fill(t.maxDayAdvance);
+    this.isSeniority.fill(t.isSeniority);
     this.tenure = t.seniority.map((r) => ({ ...r }));
-    this.employeeType = t.employeeType;
+    this.employeeType.fill(t.employeeType);
     const today = new Date();
     this.range = t.fromDate && t.toDate ? { from: convertServerDateToDate(t.fromDate), to: convertServerDateToDate(t.toDate) } : { from: today, to: today };
   }
@@ -257,35 +258,14 @@ export class ManagerTimeOffFormState extends ScreenState {
   setValue(text: string): void {
     this.set(() => (this.value = text === '' ? '' : formatNumber(text.replace(/,/g, ''))));
   }
-  setText(field: 'code' | 'name' | 'yearDays' | 'monthDays' | 'generatePerMonth' | 'maxDayAdvance' | 'note', text: string): void {
-    this.set(() => (this[field] = text));
-  }
-  setChoice(field: 'group' | 'employeeType' | 'generateDate' | 'lastYearHoldToMonth', id: string): void {
-    if (this[field] !== id) this.set(() => (this[field] = id));
-  }
-  setStores(ids: string[]): void {
-    this.set(() => (this.storeIds = [...ids]));
-  }
-  setDepartments(ids: string[]): void {
-    this.set(() => (this.deptIds = [...ids]));
-  }
   setRange(from: Date, to: Date): void {
     this.set(() => (this.range = { from, to }));
-  }
-  setSearch(text: string): void {
-    this.set(() => (this.search = text));
   }
   toggleEmployee(id: string): void {
     this.set(() => (this.employeeIds = this.employeeIds.includes(id) ? this.employeeIds.filter((e) => e !== id) : [...this.employeeIds, id]));
   }
   toggleAdvanced(): void {
     this.set(() => (this.showAdvanced = !this.showAdvanced));
-  }
-  setSeniority(on: boolean): void {
-    this.set(() => (this.isSeniority = on));
-  }
-  setActive(on: boolean): void {
-    this.set(() => (this.isActive = on));
   }
 
   // ---------------------------------------------------------------- tenure rows
@@ -294,22 +274,19 @@ export class ManagerTimeOffFormState extends ScreenState {
     this.set(() => {
       this.editedRow = index;
       const row = this.tenure[index];
-      this.tenureYears = row ? row.year : '';
-      this.tenureDays = row ? row.day : '';
+      this.tenureYears.fill(row ? row.year : '');
+      this.tenureDays.fill(row ? row.day : '');
       this.tenureDialog = true;
     });
-  }
-  setTenureField(field: 'tenureYears' | 'tenureDays', text: string): void {
-    this.set(() => (this[field] = text));
   }
   closeTenure(): void {
     this.set(() => (this.tenureDialog = false));
   }
   saveTenure(): void {
-    if (this.tenureYears === '') return void showErrorToast(S.current.enter_years_of_service);
-    if (this.tenureDays === '') return void showErrorToast(S.current.enter_additional_leave_days);
+    if (this.tenureYears.value === '') return void showErrorToast(S.current.enter_years_of_service);
+    if (this.tenureDays.value === '') return void showErrorToast(S.current.enter_additional_leave_days);
     this.set(() => {
-      const row = { year: this.tenureYears, day: this.tenureDays };
+      const row = { year: this.tenureYears.value, day: this.tenureDays.value };
       if (this.editedRow >= 0 && this.editedRow < this.tenure.length) this.tenure = this.tenure.map((r, i) => (i === this.editedRow ? row : r));
       else this.tenure = [...this.tenure, row];
       this.tenureDialog = false;
@@ -324,25 +301,25 @@ export class ManagerTimeOffFormState extends ScreenState {
   fields(): LeaveTypeFields {
     return {
       type: this.type,
-      code: this.code,
-      name: this.name,
-      storeIds: this.storeIds,
-      deptIds: this.deptIds,
-      group: this.group,
+      code: this.code.value,
+      name: this.name.value,
+      storeIds: this.storeIds.value,
+      deptIds: this.deptIds.value,
+      group: this.group.value,
       isPaid: this.isPaid,
       valueType: this.valueType,
       value: this.value,
-      yearDays: this.yearDays.trim().replace(',', '.'),
-      monthDays: this.monthDays.trim().replace(',', '.'),
-      generateDate: this.generateDate,
-      generatePerMonth: this.generatePerMonth.trim(),
-      lastYearHoldToMonth: this.lastYearHoldToMonth,
-      maxDayAdvance: this.maxDayAdvance.trim(),
-      isSeniority: this.isSeniority,
+      yearDays: this.yearDays.value.trim().replace(',', '.'),
+      monthDays: this.monthDays.value.trim().replace(',', '.'),
+      generateDate: this.generateDate.value,
+      generatePerMonth: this.generatePerMonth.value.trim(),
+      lastYearHoldToMonth: this.lastYearHoldToMonth.value,
+      maxDayAdvance: this.maxDayAdvance.value.trim(),
+      isSeniority: this.isSeniority.value,
       seniority: this.tenure,
-      note: this.note,
-      isActive: this.isActive,
-      employeeType: this.employeeType,
+      note: this.note.value,
+      isActive: this.isActive.value,
+      employeeType: this.employeeType.value,
       range: this.range ? { from: convertDateTimeToServeDate(this.range.from), to: convertDateTimeToServeDate(this.range.to) } : null,
       employeeIds: this.employeeIds,
     };
@@ -352,16 +329,16 @@ export class ManagerTimeOffFormState extends ScreenState {
     if (this.saving || !this.showsSave) return;
     const refusal = leaveTypeRefusal({
       type: this.type,
-      name: this.name,
+      name: this.name.value,
       isPaid: this.isPaid,
       valueType: this.valueType,
       value: this.value,
-      yearDays: this.yearDays,
-      monthDays: this.monthDays,
+      yearDays: this.yearDays.value,
+      monthDays: this.monthDays.value,
       range: this.range ? { from: '', to: '' } : null,
-      group: this.group,
+      group: this.group.value,
       employeeIds: this.employeeIds,
-      isSeniority: this.isSeniority,
+      isSeniority: this.isSeniority.value,
       tenureRows: this.tenure.length,
     });
     if (refusal) return void showErrorToast(refusal);

@@ -4,7 +4,7 @@
 // figure opens the approved day leave behind it.
 import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
-import { listApprovedDayLeave, listLeaveBalances, type BalanceQuery, type LeaveBalance, type LeaveSpan } from '../../services/api/resources/leave_balances';
+import { LEAVE_BALANCE_KEYS, listApprovedDayLeave, listLeaveBalances, type BalanceQuery, type LeaveBalance, type LeaveSpan } from '../../services/api/resources/leave_balances';
 import { listLeaveTypes } from '../../services/api/resources/leave_types';
 import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
@@ -78,18 +78,18 @@ export interface BalanceFilter {
 
 export class StoreTimeOffRemainingState extends ScreenState {
   readonly title = S.current.remaining_leave_days;
-  readonly setup = query(this, ['leave-balance-setup'], readSetup);
+  readonly setup = query(this, LEAVE_BALANCE_KEYS.setup, readSetup);
   readonly sheet: FilterSheet<BalanceFilter>;
   readonly balances = query(
     this,
-    () => ['leave-balances', ...Object.values(this.query)],
+    () => LEAVE_BALANCE_KEYS.balances(this.query),
     () => listLeaveBalances(this.query),
   );
   /** The figure whose leave the detail sheet shows; null while no detail sheet is open. */
   private tapped: { row: LeaveBalance; period: Period } | null = null;
   readonly leave = query(
     this,
-    () => ['approved-day-leave', ...Object.values(this.detailAsk)],
+    () => LEAVE_BALANCE_KEYS.approvedDayLeave(this.detailAsk),
     () => {
       const { employeeId, leaveTypeId, from, to } = this.detailAsk;
       return listApprovedDayLeave(employeeId, leaveTypeId, from, to);

@@ -42,12 +42,12 @@ function Fields({ state }: { state: TimeOffConfigPageState }): ReactNode {
   return (
     <div className="rule-form">
       <p className="standard-time-text">{`${s.required_working_hours_per_day}\n\n${s.partial_working_day_calculation}\n\n${s.excess_standard_hours_without_overtime}`}</p>
-      <CustomTextFormField label={s.standard_working_hours_per_day} value={state.hours} suffixText={s.hours} keyboardType="decimal" onChange={(text) => state.setHours(text)} />
+      <CustomTextFormField label={s.standard_working_hours_per_day} value={state.hours.value} suffixText={s.hours} keyboardType="decimal" onChange={state.hours.set} />
       <p className="standard-time-text">
         {`${s.standard_working_days_declaration}\n\n`}
         <b>{s.general_configuration_note}</b>
       </p>
-      {state.months.map((value, i) => (
+      {state.months.value.map((value, i) => (
         <CustomTextFormField
           key={i}
           label={`${s.working_days_per_month} ${i + 1}`}

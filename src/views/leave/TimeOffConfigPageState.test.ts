@@ -31,12 +31,12 @@ describe('the standard working time', () => {
     await api.saveSalaryConfig({ fulltime_number_hour_per_workday: 8, fulltime_standard_workday: { m3: 26, m7: 27 } });
     await state.load();
     expect(state.status).toBe('shown');
-    expect(state.hours).toBe('8');
-    expect(state.months[2]).toBe('26');
-    expect(state.months[6]).toBe('27');
+    expect(state.hours.value).toBe('8');
+    expect(state.months.value[2]).toBe('26');
+    expect(state.months.value[6]).toBe('27');
     const toasts = recordToasts();
     standIn.clearRequests();
-    state.setHours('7,5');
+    state.hours.set('7,5');
     state.setMonth(3, '21,5');
     state.setMonth(7, '');
     const first = state.onSave();
@@ -66,7 +66,7 @@ describe('the standard working time', () => {
     expect(saves()).toEqual([]);
     await state.load();
     expect(state.status).toBe('shown');
-    expect(state.hours).not.toBe('');
+    expect(state.hours.value).not.toBe('');
     expect(state.maySave).toBe(true);
   });
 
@@ -74,13 +74,13 @@ describe('the standard working time', () => {
     const { state, port } = await opened();
     await state.load();
     const toasts = recordToasts();
-    state.setHours('abc');
+    state.hours.set('abc');
     state.setMonth(1, '22');
     await state.onSave();
     expect(port.closed()).toEqual([]);
     expect(toasts.texts('error')).toEqual(['Số giờ công chuẩn mỗi ngày phải lớn hơn 0 và không quá 24.']);
-    expect(state.hours).toBe('abc');
-    expect(state.months[0]).toBe('22');
+    expect(state.hours.value).toBe('abc');
+    expect(state.months.value[0]).toBe('22');
     expect(state.saving).toBe(false);
     const refused: JsonObject[] = [{ fulltime_standard_workday: { m1: '2x' } }, { fulltime_standard_workday: { m1: '' } }, { fulltime_number_hour_per_workday: '7,5' }, { fulltime_standard_workday: { m1: 32 } }];
     for (const body of refused) {

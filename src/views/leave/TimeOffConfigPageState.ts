@@ -3,9 +3,10 @@
 // so empty fields never go over them.
 import { S } from '../../texts/l10n';
 import type { Result } from '../../services/api/resources/result';
-import { getStandardWorkTime, saveStandardWorkTime, type StandardWorkTime } from '../../services/api/resources/salary';
+import { getStandardWorkTime, saveStandardWorkTime, STANDARD_WORK_TIME_KEY, type StandardWorkTime } from '../../services/api/resources/salary';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { checkPermissions } from '../../utils/current_user';
@@ -24,14 +25,15 @@ export class TimeOffConfigPageState extends ScreenState {
   readonly title = S.current.standard_working_hours_configuration;
   /** Fixed for the life of the screen. */
   readonly year = new Date().getFullYear();
-  readonly standard = query(this, ['standard-work-time'], readStandardTime);
-  /** What the user typed over the stored values. */
-  private typed: { hours?: string; months?: string[] } = {};
+  readonly standard = query(this, STANDARD_WORK_TIME_KEY, readStandardTime);
+  /** Hours in a working day, and the working days of January to December: the stored values until typed over. */
+  readonly hours = field(this, () => this.standard.data?.stored.hours ?? '');
+  readonly months = field(this, () => this.standard.data?.stored.months ?? Array.from({ length: 12 }, () => ''));
   readonly save = mutation(
     this,
     () => {
       debugLog('standard working time: save');
-      return saveStandardWorkTime(standardTimeBody(this.hours, this.months));
+      return saveStandardWorkTime(standardTimeBody(this.hours.value, this.months.value));
     },
     { close: () => this.port.close(), success: S.current.success },
   );
@@ -49,13 +51,6 @@ export class TimeOffConfigPageState extends ScreenState {
   get calendarLanguage(): string {
     return this.standard.data?.language ?? '';
   }
-  get hours(): string {
-    return this.typed.hours ?? this.standard.data?.stored.hours ?? '';
-  }
-  /** January to December, as typed. */
-  get months(): string[] {
-    return this.typed.months ?? this.standard.data?.stored.months ?? Array.from({ length: 12 }, () => '');
-  }
   get saving(): boolean {
     return this.save.busy;
   }
@@ -69,14 +64,9 @@ export class TimeOffConfigPageState extends ScreenState {
     return this.standard.reload();
   }
 
-  setHours(text: string): void {
-    this.typed = { ...this.typed, hours: text };
-    this.notify();
-  }
-
+  /** The days of one month (1 to 12) typed over. */
   setMonth(month: number, text: string): void {
-    this.typed = { ...this.typed, months: this.months.map((v, i) => (i === month - 1 ? text : v)) };
-    this.notify();
+    this.months.set(this.months.value.map((v, i) => (i === month - 1 ? text : v)));
   }
 
   markedDays(month: number): number[] {

@@ -2,7 +2,7 @@
 // levels, who is told of the final approval and the type's own rules; the
 // whole flow is saved with one request, and only to the flow that was loaded.
 import { S } from '../../texts/l10n';
-import { getApprovalFlow, listRequestTypes, saveApprovalFlow, type ApprovalFlow, type ApprovalLevel, type NotificationRecipients, type RequestType } from '../../services/api/resources/approval_flows';
+import { APPROVAL_FLOW_KEYS, APPROVAL_FLOW_SAVE_INVALIDATES, getApprovalFlow, listRequestTypes, saveApprovalFlow, type ApprovalFlow, type ApprovalLevel, type NotificationRecipients, type RequestType } from '../../services/api/resources/approval_flows';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { listRoles, type Role } from '../../services/api/resources/roles';
 import { isJsonObject } from '../../shared/utils/json_utils';
@@ -37,19 +37,18 @@ async function readSetup(): Promise<Result<FlowSetup>> {
 /** What the user changed over the loaded flow of the chosen tab. */
 type FlowEdits = { levels?: ApprovalLevel[]; notification?: NotificationRecipients | null; form?: FlowForm };
 
-const flowKey = (code: string) => ['approval-flow', code] as const;
 
 export class ApprovalProcessScreenState extends ScreenState {
   readonly title = S.current.approval_process;
   /** The opening loads (permission, job titles, employees, request types). */
-  readonly setup = query(this, ['approval-flow-setup'], readSetup);
+  readonly setup = query(this, APPROVAL_FLOW_KEYS.setup, readSetup);
   selectedIndex = 0;
   /** The chosen type's flow. */
-  readonly chosenFlow = query(this, () => flowKey(this.code), () => getApprovalFlow(this.code));
+  readonly chosenFlow = query(this, () => APPROVAL_FLOW_KEYS.flow(this.code), () => getApprovalFlow(this.code));
   private edits: FlowEdits = {};
   readonly saving = mutation(this, (flowId: string, extra: Parameters<typeof saveApprovalFlow>[3]) => saveApprovalFlow(flowId, this.levels, this.notification, extra), {
     success: S.current.save_success,
-    invalidates: [['approval-flow']],
+    invalidates: APPROVAL_FLOW_SAVE_INVALIDATES,
   });
 
   constructor(port: ScreenPort) {

@@ -122,11 +122,11 @@ describe('the leave-condition editor', () => {
     await lists('OWNER');
     const port = recordingPort();
     const state = new ConditionDayOffConfigState(port, { conditions, conditionIndex: 1, canEdit: true });
-    expect([state.minimumDays, state.noticeDays]).toEqual(['5', '7']);
-    state.setMinimum('');
+    expect([state.minimumDays.value, state.noticeDays.value]).toEqual(['5', '7']);
+    state.minimumDays.set('');
     state.save();
-    expect([toastTexts(), state.noticeDays, port.closed()]).toEqual([[S.current.please_enter_number_of_days_off_requested], '7', []]);
-    state.setMinimum('1');
+    expect([toastTexts(), state.noticeDays.value, port.closed()]).toEqual([[S.current.please_enter_number_of_days_off_requested], '7', []]);
+    state.minimumDays.set('1');
     state.save();
     expect(port.closed()).toEqual([
       [

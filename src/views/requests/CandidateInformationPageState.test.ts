@@ -100,12 +100,12 @@ describe('the decision', () => {
     const { state, port } = await open(DEMO_CANDIDATE_EMAIL);
     let closed = 0;
     const taken = String(standIn.store.list(companyId(), 'employee').find((e) => e.data.status === 'WORKING' && e.data.code)!.data.code);
-    state.setEmployeeCode(taken);
+    state.employeeCode.set(taken);
     await state.decide('accept', () => closed++);
-    expect([closed, port.closed(), state.employeeCode, state.isSubmitting]).toEqual([0, [], taken, false]);
+    expect([closed, port.closed(), state.employeeCode.value, state.isSubmitting]).toEqual([0, [], taken, false]);
     expect(toastTexts().at(-1)).toBeTruthy();
 
-    state.setEmployeeCode('NV-0099');
+    state.employeeCode.set('NV-0099');
     const first = state.decide('accept', () => closed++);
     const second = state.decide('accept', () => closed++);
     await Promise.all([first, second]);
@@ -119,7 +119,7 @@ describe('the decision', () => {
     expect(state.isDemoEmployee).toBe(true);
     await state.decide('refuse', () => undefined);
     expect(toastTexts().at(-1)).toBe('Đây là tài khoản dùng thử nên không thể từ chối');
-    state.setEmployeeCode('IGNORED');
+    state.employeeCode.set('IGNORED');
     standIn.clearRequests();
     await state.decide('accept', () => undefined);
     expect(standIn.requests.find((r) => r.path.startsWith('/employee/manager/approve/'))?.body).toEqual({ status: 'WORKING', code: '' });

@@ -3,14 +3,15 @@
 // choice to accept them with an employee code or to refuse them. The sample
 // account can be accepted, never refused.
 import { S } from '../../texts/l10n';
-import { acceptCandidate, getEmployeeDetail, listBanks, placeNames, refuseCandidate, viewableAddress, type Bank, type Candidate } from '../../services/api/resources/candidates';
+import { acceptCandidate, CANDIDATE_KEYS, getEmployeeDetail, listBanks, placeNames, refuseCandidate, viewableAddress, type Bank, type Candidate } from '../../services/api/resources/candidates';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listLevels } from '../../services/api/resources/levels';
 import { listRoles } from '../../services/api/resources/roles';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
 import type { Result } from '../../services/api/resources/result';
-import { PENDING_KEY, REQUEST_HUB_KEY } from '../../services/api/resources/requests';
+import { REQUEST_WRITE_INVALIDATES } from '../../services/api/resources/requests';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
@@ -67,20 +68,20 @@ async function readReview(employeeId: string): Promise<Result<Review>> {
 
 export class CandidateInformationPageState extends ScreenState {
   readonly title = S.current.candidate_information_lc;
-  readonly review = query(this, () => ['candidate', this.employeeId], () => readReview(this.employeeId));
+  readonly review = query(this, () => CANDIDATE_KEYS.review(this.employeeId), () => readReview(this.employeeId));
   /** The code typed in the accept dialog; kept when the dialog opens again. */
-  employeeCode = '';
+  readonly employeeCode = field(this, '');
   private closeDialog: () => void = () => undefined;
   readonly decision = mutation(
     this,
-    (decision: Decision) => (decision === 'accept' ? acceptCandidate(this.employeeId, this.isDemoEmployee ? '' : this.employeeCode) : refuseCandidate(this.employeeId, convertDateTimeToServeDate(new Date()))).then((r) => (r.ok ? { ...r, data: decision } : r)),
+    (decision: Decision) => (decision === 'accept' ? acceptCandidate(this.employeeId, this.isDemoEmployee ? '' : this.employeeCode.value) : refuseCandidate(this.employeeId, convertDateTimeToServeDate(new Date()))).then((r) => (r.ok ? { ...r, data: decision } : r)),
     {
       close: () => {
         this.closeDialog();
         this.port.close();
       },
       success: (decision) => (decision === 'accept' ? S.current.success : S.current.rejected),
-      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+      invalidates: REQUEST_WRITE_INVALIDATES,
     },
   );
 
@@ -148,10 +149,6 @@ export class CandidateInformationPageState extends ScreenState {
     this.notify();
   }
 
-  setEmployeeCode(code: string): void {
-    this.employeeCode = code;
-    this.notify();
-  }
 
   /**
    * Sends the decision once; on success closes the dialog and the screen (the

@@ -21,8 +21,8 @@ export function ConditionDayOffConfig(args: ConditionDayOffConfigArgs): ReactNod
       footer={args.canEdit && <EditorBar onSave={() => state.save()} onDelete={state.isNew ? undefined : () => state.delete()} />}
     >
       <div className="editor-body">
-        <CustomTextFormField value={state.minimumDays} onChange={(t) => state.setMinimum(t)} label={S.current.number_of_days_off_requested} keyboardType="number" suffixText={S.current.days} />
-        <CustomTextFormField value={state.noticeDays} onChange={(t) => state.setNotice(t)} label={S.current.must_request_in_advance} keyboardType="number" suffixText={S.current.days} />
+        <CustomTextFormField value={state.minimumDays.value} onChange={state.minimumDays.set} label={S.current.number_of_days_off_requested} keyboardType="number" suffixText={S.current.days} />
+        <CustomTextFormField value={state.noticeDays.value} onChange={state.noticeDays.set} label={S.current.must_request_in_advance} keyboardType="number" suffixText={S.current.days} />
       </div>
     </Screen>
   );

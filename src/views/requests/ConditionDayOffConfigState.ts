@@ -3,14 +3,15 @@
 // back arrow with nothing; the settings keep the list until their own Save.
 import { S } from '../../texts/l10n';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { showErrorToast } from '../../ui/toast';
 import { conditionFields, savedConditions, withoutCondition } from './approval_process/day_off_condition';
 import type { ConditionDayOffConfigArgs } from './approval_process/editor_args';
 
 export class ConditionDayOffConfigState extends ScreenState {
   readonly title = S.current.advanced_conditions;
-  minimumDays: string;
-  noticeDays: string;
+  readonly minimumDays = field(this, () => this.stored.minimum);
+  readonly noticeDays = field(this, () => this.stored.notice);
   private closed = false;
 
   constructor(
@@ -18,28 +19,20 @@ export class ConditionDayOffConfigState extends ScreenState {
     readonly args: ConditionDayOffConfigArgs,
   ) {
     super(port);
-    const fields = conditionFields(args.conditions, args.conditionIndex);
-    this.minimumDays = fields.minimum;
-    this.noticeDays = fields.notice;
+  }
+
+  /** The condition as the settings hold it (empty for a new one). */
+  private get stored(): { minimum: string; notice: string } {
+    return conditionFields(this.args.conditions, this.args.conditionIndex);
   }
 
   get isNew(): boolean {
     return this.args.conditionIndex < 0;
   }
 
-  setMinimum(text: string): void {
-    this.minimumDays = text;
-    this.notify();
-  }
-
-  setNotice(text: string): void {
-    this.noticeDays = text;
-    this.notify();
-  }
-
   save(): void {
     if (!this.args.canEdit || this.closed) return;
-    const saved = savedConditions(this.args.conditions, this.args.conditionIndex, this.minimumDays, this.noticeDays);
+    const saved = savedConditions(this.args.conditions, this.args.conditionIndex, this.minimumDays.value, this.noticeDays.value);
     if (!saved.ok) {
       showErrorToast(saved.message);
       return;

@@ -54,7 +54,7 @@ describe('a job-title change', () => {
     expect([first.state.statusLabel.title, first.state.bar, first.state.futureApproved]).toEqual([S.current.pending_approval, 'approve', false]);
 
     first.state.openDialog('approve');
-    first.state.setNote('Đồng ý');
+    first.state.note.set('Đồng ý');
     standIn.clearRequests();
     let closed = 0;
     await first.state.act('approve', () => closed++);
@@ -103,10 +103,10 @@ describe('a salary change', () => {
     expect([state.futureApproved, state.bar]).toEqual([true, 'force-cancel']);
     const first = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 1);
     expect(state.effectiveDate).toBe(convertServerDateToVnDate(`${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-01`));
-    state.setNote('left from another dialog');
+    state.note.set('left from another dialog');
     state.openDialog('force-cancel');
-    expect(state.note).toBe('');
-    state.setNote('Sai mức lương');
+    expect(state.note.value).toBe('');
+    state.note.set('Sai mức lương');
     standIn.clearRequests();
     await state.act('force-cancel', () => undefined);
     expect(port.closed()).toEqual([undefined]);
@@ -131,16 +131,16 @@ describe('the dialogs', () => {
     standIn.clearRequests();
     let closed = 0;
     state.openDialog('reject');
-    state.setNote('   ');
+    state.note.set('   ');
     await state.act('reject', () => closed++);
     expect([toastTexts(), closed, posts()]).toEqual([[S.current.fill_rejection_reason], 0, []]);
 
-    state.setNote('Chưa đủ KPI');
+    state.note.set('Chưa đủ KPI');
     state.openDialog('approve');
-    expect(state.note).toBe('Chưa đủ KPI');
+    expect(state.note.value).toBe('Chưa đủ KPI');
     await standIn.arm({ path: '/request/change-salary/reject', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     await state.act('reject', () => closed++);
-    expect([closed, state.note, state.isSubmitting, toastTexts().at(-1)]).toEqual([0, 'Chưa đủ KPI', false, 'Máy chủ bận']);
+    expect([closed, state.note.value, state.isSubmitting, toastTexts().at(-1)]).toEqual([0, 'Chưa đủ KPI', false, 'Máy chủ bận']);
 
     standIn.clearRequests();
     await Promise.all([state.act('reject', () => closed++), state.act('reject', () => closed++)]);

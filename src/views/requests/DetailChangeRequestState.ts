@@ -3,7 +3,7 @@
 // user's place in the approval levels allows (decide, cancel an own pending
 // request, or cancel an approved change before it takes effect).
 import { S } from '../../texts/l10n';
-import { cancelChange, decideChange, getChangeRequest, type ChangeRequestDetail, type LevelledChange } from '../../services/api/resources/change_requests';
+import { cancelChange, CHANGE_REQUEST_KEYS, decideChange, getChangeRequest, type ChangeRequestDetail, type LevelledChange } from '../../services/api/resources/change_requests';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { listRoles, type Role } from '../../services/api/resources/roles';
 import { listStores, type Store } from '../../services/api/resources/stores';
@@ -11,8 +11,9 @@ import { convertServerDateToVnDate } from '../../shared/utils/datetime_utils';
 import type { JsonValue } from '../../shared/utils/json_utils';
 import type { Result } from '../../services/api/resources/result';
 import { currentApprover } from './components/approval_turn';
-import { PENDING_KEY, REQUEST_HUB_KEY } from '../../services/api/resources/requests';
+import { REQUEST_WRITE_INVALIDATES } from '../../services/api/resources/requests';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
@@ -61,21 +62,21 @@ async function readView(kind: ChangeKind, id: string, now: Date): Promise<Result
 }
 
 export class DetailChangeRequestState extends ScreenState {
-  readonly view = query(this, () => ['change-request', this.kind, this.args.requestId ?? ''], () => readView(this.kind, this.args.requestId ?? '', this.now()));
+  readonly view = query(this, () => CHANGE_REQUEST_KEYS.detail(this.kind, this.args.requestId ?? ''), () => readView(this.kind, this.args.requestId ?? '', this.now()));
   /** One note for every dialog of the screen; only the cancel of an approved change starts it empty. */
-  note = '';
+  readonly note = field(this, '');
   private closeDialog: () => void = () => undefined;
   readonly action = mutation(
     this,
     // The creator's cancel sends no note.
-    (action: ChangeAction, id: string) => (action === 'cancel' ? cancelChange(this.kind, id) : decideChange(this.kind, action, id, this.note)),
+    (action: ChangeAction, id: string) => (action === 'cancel' ? cancelChange(this.kind, id) : decideChange(this.kind, action, id, this.note.value)),
     {
       success: S.current.success,
       close: () => {
         this.closeDialog();
         this.port.close();
       },
-      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+      invalidates: REQUEST_WRITE_INVALIDATES,
     },
   );
 
@@ -159,19 +160,14 @@ export class DetailChangeRequestState extends ScreenState {
 
   /** Opening a dialog: the cancel of an approved change starts with an empty note, the others keep it. */
   openDialog(action: ChangeAction): void {
-    if (action === 'force-cancel') this.note = '';
-    this.notify();
-  }
-
-  setNote(note: string): void {
-    this.note = note;
+    if (action === 'force-cancel') this.note.fill('');
     this.notify();
   }
 
   /** Sends the dialog's action once; a rejection needs a note. A failure keeps the dialog and its note. */
   async act(action: ChangeAction, closeDialog: () => void): Promise<void> {
     if (this.isSubmitting || !this.request) return;
-    if (action === 'reject' && this.note.trim() === '') {
+    if (action === 'reject' && this.note.value.trim() === '') {
       showErrorToast(S.current.fill_rejection_reason);
       return;
     }

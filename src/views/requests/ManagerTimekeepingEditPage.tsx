@@ -61,7 +61,7 @@ function Body({ state }: { state: ManagerTimekeepingEditPageState }): ReactNode 
             <TimeBox state={state} which="end" />
           </EditRow>
           {state.isOverNight && <div className="edit-note">{S.current.create_overnight_shift}</div>}
-          <CustomTextFormField value={state.note} onChange={(t) => state.setNote(t)} label={S.current.edit_reason} keyboardType="text" maxLines={2} filled fillColor="#ffffff" />
+          <CustomTextFormField value={state.note.value} onChange={state.note.set} label={S.current.edit_reason} keyboardType="text" maxLines={2} filled fillColor="#ffffff" />
           <AlertMessage type="INFOR" fontSize={13} message={S.current.system_record_total_working_hours} />
         </div>
       )}

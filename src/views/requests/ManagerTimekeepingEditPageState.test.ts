@@ -41,9 +41,9 @@ describe('the correction of an attendance', () => {
     await state.save();
     expect(edits()).toEqual([]);
     state.startEditing();
-    state.setNote('   ');
+    state.note.set('   ');
     await state.save();
-    state.setNote('Quên chấm ra');
+    state.note.set('Quên chấm ra');
     state.setTime('start', '22:00');
     state.setTime('end', '06:00');
     await state.save();
@@ -53,14 +53,14 @@ describe('the correction of an attendance', () => {
     state.setTime('end', '11:30');
     await state.save();
     expect(edits().map((r) => [r.method, r.body])).toEqual([['POST', { timekeeping_id: id, time_check_in: '07:00', time_check_out: '11:30', note: 'Quên chấm ra' }]]);
-    expect([state.isEditing, state.chip.text, state.editLog?.note, state.note]).toEqual([false, S.current.edited, 'Quên chấm ra', 'Quên chấm ra']);
+    expect([state.isEditing, state.chip.text, state.editLog?.note, state.note.value]).toEqual([false, S.current.edited, 'Quên chấm ra', 'Quên chấm ra']);
 
     const logId = state.editLog!.id;
     state.startEditing();
     state.setTime('end', '11:45');
     await standIn.arm({ path: `/timekeeping/edit-by-manager/${logId}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     await state.save();
-    expect([state.isEditing, state.editCheckOut, state.note, toastTexts().at(-1)]).toEqual([true, '11:45', 'Quên chấm ra', 'Máy chủ bận']);
+    expect([state.isEditing, state.editCheckOut, state.note.value, toastTexts().at(-1)]).toEqual([true, '11:45', 'Quên chấm ra', 'Máy chủ bận']);
     await state.save();
     expect(edits().map((r) => [r.method, r.path.split('/edit-by-manager')[1].replace('/', '')])).toEqual([
       ['POST', ''],
@@ -78,7 +78,7 @@ describe('the correction of an attendance', () => {
     state.startEditing();
     state.setTime('start', '22:00');
     state.setTime('end', '06:00');
-    state.setNote('Ca đêm');
+    state.note.set('Ca đêm');
     expect(state.isOverNight).toBe(true);
     await standIn.store.company(companyId()).update({ other_config: { is_work_overnight: true } });
     await state.save();

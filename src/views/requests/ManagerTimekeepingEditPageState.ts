@@ -3,12 +3,13 @@
 // one edit log (created the first time, replaced afterwards) and reads the
 // attendance again. A save that fails keeps the form with its times and reason.
 import { S } from '../../texts/l10n';
-import { getAttendanceDetail, getCorrectionLog, listShiftAttendance, type AttendanceDetail, type CorrectionLog } from '../../services/api/resources/attendance_edits';
+import { ATTENDANCE_CORRECTION_INVALIDATES, ATTENDANCE_CORRECTION_KEYS, getAttendanceDetail, getCorrectionLog, listShiftAttendance, type AttendanceDetail, type CorrectionLog } from '../../services/api/resources/attendance_edits';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { saveCorrection, type AttendanceRecord } from '../../services/api/resources/timekeeping';
 import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
@@ -51,20 +52,20 @@ async function readView(attendanceId: string): Promise<Result<CorrectionView>> {
 
 export class ManagerTimekeepingEditPageState extends ScreenState {
   readonly title = S.current.edit_attendance_title;
-  readonly view = query(this, () => ['attendance-correction', this.args.attendanceId ?? ''], () => readView(this.args.attendanceId ?? ''));
+  readonly view = query(this, () => ATTENDANCE_CORRECTION_KEYS.record(this.args.attendanceId ?? ''), () => readView(this.args.attendanceId ?? ''));
   isEditing = false;
   /** The times typed over the correction's (or the shift's). */
   private typed: { checkIn?: string; checkOut?: string } = {};
-  note = '';
+  readonly note = field(this, '');
   isWorkOverNight = false;
   pickerLocale: 'vi' | 'en' = 'vi';
   readonly saving = mutation(
     this,
     () => {
       const { attendance, editLog } = this;
-      return saveCorrection({ recordId: attendance!.id, editLogId: editLog?.id || null }, { timeCheckIn: this.editCheckIn, timeCheckOut: this.editCheckOut, note: this.note });
+      return saveCorrection({ recordId: attendance!.id, editLogId: editLog?.id || null }, { timeCheckIn: this.editCheckIn, timeCheckOut: this.editCheckOut, note: this.note.value });
     },
-    { success: S.current.success, invalidates: [['attendance-correction']] },
+    { success: S.current.success, invalidates: ATTENDANCE_CORRECTION_INVALIDATES },
   );
 
   constructor(
@@ -154,15 +155,10 @@ export class ManagerTimekeepingEditPageState extends ScreenState {
     this.notify();
   }
 
-  setNote(note: string): void {
-    this.note = note;
-    this.notify();
-  }
-
   /** Checks, then creates the record's edit log or replaces it; the form closes only when the stand-in took it. */
   async save(): Promise<void> {
     if (this.isSaving || !this.isEditing) return;
-    const refusal = correctionRefusal({ note: this.note, checkIn: this.editCheckIn, checkOut: this.editCheckOut, overnightAllowed: this.isWorkOverNight, hasAttendance: this.attendance?.id != null });
+    const refusal = correctionRefusal({ note: this.note.value, checkIn: this.editCheckIn, checkOut: this.editCheckOut, overnightAllowed: this.isWorkOverNight, hasAttendance: this.attendance?.id != null });
     if (refusal !== null) {
       showErrorToast(refusal);
       return;

@@ -3,7 +3,7 @@
 // active stores, each with its own count of pending requests as a badge. A
 // decision taken in a list under it reloads the counters in place.
 import { S } from '../../texts/l10n';
-import { listRequestTiles, listWaitingTotals, REQUEST_HUB_KEY, type RequestTile } from '../../services/api/resources/requests';
+import { listRequestTiles, listWaitingTotals, REQUEST_HUB_KEYS, type RequestTile } from '../../services/api/resources/requests';
 import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
 import { openCall, ScreenState, type ScreenPort } from '../../ui/screen';
@@ -47,18 +47,18 @@ async function readCounts(): Promise<Result<Map<string, number>>> {
 export class ManagerWaitConfirmPageState extends ScreenState {
   readonly title = S.current.pending_approval_mn;
   /** The stores: loading, shown, or failed with a retry. */
-  readonly storeList = query(this, [...REQUEST_HUB_KEY, 'stores'], readStores);
+  readonly storeList = query(this, REQUEST_HUB_KEYS.stores, readStores);
   /** The store chosen in the sheet (the tag follows it), apart from the store of the tiles on screen. */
   readonly sheet = new FilterSheet<{ storeId: string }>(this, { storeId: 'all' });
   readonly tileList = query(
     this,
-    () => [...REQUEST_HUB_KEY, 'tiles', this.sheet.applied.storeId],
+    () => REQUEST_HUB_KEYS.tiles(this.sheet.applied.storeId),
     async () => {
       const reply = await listRequestTiles(this.sheet.applied.storeId);
       return reply.ok ? { ...reply, data: reply.data.slice(0, MAX_TILES) } : reply;
     },
   );
-  readonly counts = query(this, [...REQUEST_HUB_KEY, 'counts'], readCounts);
+  readonly counts = query(this, REQUEST_HUB_KEYS.counts, readCounts);
 
   constructor(
     port: ScreenPort,

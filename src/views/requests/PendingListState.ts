@@ -6,7 +6,7 @@
 import { S } from '../../texts/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
-import { listPendingRequests, PENDING_KEY, type PendingRequest } from '../../services/api/resources/requests';
+import { listPendingRequests, PENDING_KEYS, type PendingRequest } from '../../services/api/resources/requests';
 import { listRoles } from '../../services/api/resources/roles';
 import { listShifts } from '../../services/api/resources/shifts';
 import { listStores } from '../../services/api/resources/stores';
@@ -104,11 +104,11 @@ export class PendingListState extends ScreenState {
   readonly member: Member;
   readonly title: string;
   readonly states = requestStates();
-  readonly setup = query(this, () => ['pending-setup', this.name], () => readSetup(this.name, this.member));
+  readonly setup = query(this, () => PENDING_KEYS.setup(this.name), () => readSetup(this.name, this.member));
   readonly sheet: FilterSheet<PendingFilter>;
   readonly page = pagedQuery<PendingRequest>(
     this,
-    () => [...PENDING_KEY, this.member.kind, JSON.stringify(this.queryFor(0))],
+    () => PENDING_KEYS.pages(this.member.kind, JSON.stringify(this.queryFor(0))),
     (page) => listPendingRequests(this.member.kind, this.queryFor(page)),
   );
 

@@ -4,7 +4,7 @@
 import { S } from '../../texts/l10n';
 import { viewableAddress } from '../../services/api/resources/candidates';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
-import { decideProfileChange, getProfileChange, PENDING_KEY, REQUEST_HUB_KEY, type ProfileChange } from '../../services/api/resources/requests';
+import { decideProfileChange, getProfileChange, REQUEST_KEYS, REQUEST_WRITE_INVALIDATES, type ProfileChange } from '../../services/api/resources/requests';
 import type { Result } from '../../services/api/resources/result';
 import { mayDecide } from '../../shared/utils/approval_turn';
 import type { JsonValue } from '../../shared/utils/json_utils';
@@ -58,7 +58,7 @@ async function readView(requestId: string): Promise<Result<ProfileView>> {
 
 export class RequestUpdateProfileScreenState extends ScreenState {
   readonly title = S.current.update_information_request;
-  readonly view = query(this, () => ['profile-change', this.requestId], () => readView(this.requestId));
+  readonly view = query(this, () => REQUEST_KEYS.profileChange(this.requestId), () => readView(this.requestId));
   note = '';
   private closeDialog: () => void = () => undefined;
   readonly decision = mutation(
@@ -70,7 +70,7 @@ export class RequestUpdateProfileScreenState extends ScreenState {
         this.closeDialog();
         this.port.close();
       },
-      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+      invalidates: REQUEST_WRITE_INVALIDATES,
     },
   );
 

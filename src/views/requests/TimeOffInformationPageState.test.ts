@@ -50,7 +50,7 @@ describe('the two-day leave', () => {
     expect([state.statusLabel.title, state.bar, state.offersReplacement]).toEqual([S.current.pending_approval, 'approve', false]);
 
     state.openApproval();
-    state.setNote('Bàn giao trước khi nghỉ');
+    state.note.set('Bàn giao trước khi nghỉ');
     let closed = 0;
     await Promise.all([state.decide('approve', () => closed++), state.decide('approve', () => closed++)]);
     expect([closed, port.closed(), handles().map((r) => r.body)]).toEqual([1, [undefined], [{ status: 'APPROVE', employee_help_id: null, note_approve: 'Bàn giao trước khi nghỉ', reason: 'Bàn giao trước khi nghỉ', is_paid: false }]]);
@@ -88,22 +88,22 @@ describe('the dialogs of a shift leave', () => {
 
     await state.decide('reject', () => undefined);
     expect([toastTexts(), handles()]).toEqual([[S.current.rejection_reason_empty_error], []]);
-    state.setNote('Không đủ người');
+    state.note.set('Không đủ người');
 
     const colleague = String(options[1].id);
     state.openApproval();
-    state.setReplacement(colleague);
-    state.setPaid(true);
+    state.replacement.set(colleague);
+    state.isPaid.set(true);
     state.leaveApproval();
     state.openApproval();
-    expect([state.chosenReplacement, state.isPaid]).toEqual([NO_REPLACEMENT, false]);
+    expect([state.replacement.value, state.isPaid.value]).toEqual([NO_REPLACEMENT, false]);
 
-    state.setReplacement(colleague);
-    state.setPaid(true);
+    state.replacement.set(colleague);
+    state.isPaid.set(true);
     await standIn.arm({ path: `/time-off-request/handle/${id}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     let closed = 0;
     await state.decide('approve', () => closed++);
-    expect([closed, port.closed(), toastTexts().at(-1), state.note, state.chosenReplacement, state.isPaid, state.isSubmitting]).toEqual([0, [], 'Máy chủ bận', 'Không đủ người', colleague, true, false]);
+    expect([closed, port.closed(), toastTexts().at(-1), state.note.value, state.replacement.value, state.isPaid.value, state.isSubmitting]).toEqual([0, [], 'Máy chủ bận', 'Không đủ người', colleague, true, false]);
     await state.decide('approve', () => closed++);
     expect([closed, port.closed()]).toEqual([1, [undefined]]);
     expect(stored(id)).toMatchObject({ status_id: 'APPROVE', employee_help_id: colleague, is_paid: true, note_approve: 'Không đủ người' });

@@ -7,15 +7,16 @@ import { S } from '../../texts/l10n';
 import { viewableAddress } from '../../services/api/resources/candidates';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
 import { listEmployeesLite, listStoreEmployees, type EmployeeLite } from '../../services/api/resources/employees_lite';
-import { approveLeave, cancelLeave, deleteLeave, getLeaveRequest, rejectLeave, type LeaveRequest } from '../../services/api/resources/leave_requests';
+import { approveLeave, cancelLeave, deleteLeave, getLeaveRequest, LEAVE_REQUEST_KEYS, rejectLeave, type LeaveRequest } from '../../services/api/resources/leave_requests';
 import type { Result } from '../../services/api/resources/result';
 import { listShifts } from '../../services/api/resources/shifts';
 import { listStores, type Store } from '../../services/api/resources/stores';
 import type { Shift } from '../../shared/models/Shift';
 import { debugLog } from '../../shared/utils/logging_utils';
 import type { JsonValue } from '../../shared/utils/json_utils';
-import { PENDING_KEY, REQUEST_HUB_KEY } from '../../services/api/resources/requests';
+import { REQUEST_WRITE_INVALIDATES } from '../../services/api/resources/requests';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
@@ -87,19 +88,19 @@ const DONE: Record<LeaveDecision, () => string | null> = {
 
 export class TimeOffInformationPageState extends ScreenState {
   readonly title = S.current.leave_information_lc;
-  readonly view = query(this, () => ['leave-request', this.args.requestId ?? ''], () => readLeaveView(this.args.requestId ?? ''));
+  readonly view = query(this, () => LEAVE_REQUEST_KEYS.detail(this.args.requestId ?? ''), () => readLeaveView(this.args.requestId ?? ''));
   /** One note for the approval and the rejection: typed in one, found again in the other. */
-  note = '';
-  /** The replacement chosen in the approval; undefined: the request's own. */
-  private chosen: string | undefined = undefined;
-  isPaid = false;
+  readonly note = field(this, '');
+  /** The replacement chosen in the approval; until one is chosen, the request's own. */
+  readonly replacement = field(this, () => this.requestedReplacement);
+  readonly isPaid = field(this, false);
   private closeDialog: () => void = () => undefined;
   readonly decision = mutation(this, (decision: LeaveDecision, request: LeaveRequest) => this.send(decision, request), {
     close: () => {
       this.closeDialog();
       this.port.close();
     },
-    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    invalidates: REQUEST_WRITE_INVALIDATES,
   });
 
   constructor(
@@ -129,9 +130,6 @@ export class TimeOffInformationPageState extends ScreenState {
   }
   get photos(): string[] {
     return this.view.data?.photos ?? [];
-  }
-  get chosenReplacement(): string {
-    return this.chosen ?? this.requestedReplacement;
   }
   get isSubmitting(): boolean {
     return this.decision.busy;
@@ -213,36 +211,20 @@ export class TimeOffInformationPageState extends ScreenState {
 
   /** Each opening of the approval starts unpaid. */
   openApproval(): void {
-    this.isPaid = false;
+    this.isPaid.fill(false);
     this.notify();
   }
 
   /** The approval's back button drops a replacement chosen in it. */
   leaveApproval(): void {
-    this.chosen = undefined;
-    this.notify();
-  }
-
-  setNote(note: string): void {
-    this.note = note;
-    this.notify();
-  }
-
-  setReplacement(id: string): void {
-    this.chosen = id;
-    this.notify();
-  }
-
-  setPaid(value: boolean): void {
-    this.isPaid = value;
-    this.notify();
+    this.replacement.reset();
   }
 
   /** Sends a decision once; a rejection needs a reason. A failure keeps the dialog and its input. */
   async decide(decision: LeaveDecision, closeDialog: () => void): Promise<void> {
     const request = this.request;
     if (this.isSubmitting || !request) return;
-    if (decision === 'reject' && this.note.trim() === '') {
+    if (decision === 'reject' && this.note.value.trim() === '') {
       showErrorToast(S.current.rejection_reason_empty_error);
       return;
     }
@@ -254,11 +236,12 @@ export class TimeOffInformationPageState extends ScreenState {
 
   private async send(decision: LeaveDecision, request: LeaveRequest): Promise<Result<unknown>> {
     if (decision === 'approve') {
-      const approval = { helperId: this.chosenReplacement === NO_REPLACEMENT ? null : this.chosenReplacement, note: this.note, isPaid: !this.isDayLeave && this.isPaid };
+      const helper = this.replacement.value;
+      const approval = { helperId: helper === NO_REPLACEMENT ? null : helper, note: this.note.value, isPaid: !this.isDayLeave && this.isPaid.value };
       debugLog(approval);
       return approveLeave(request.id, approval);
     }
-    if (decision === 'reject') return rejectLeave(request.id, this.note);
+    if (decision === 'reject') return rejectLeave(request.id, this.note.value);
     if (decision === 'delete') return deleteLeave(request.id);
     return cancelLeave(request.id);
   }

@@ -1,7 +1,7 @@
 // One corrected attendance, read only: the shift, the day and the actual
 // times, then the corrected times, who corrected them and when.
 import { S } from '../../texts/l10n';
-import { getAttendanceDetail, getCorrectionLog, type AttendanceDetail, type CorrectionLog } from '../../services/api/resources/attendance_edits';
+import { ATTENDANCE_CORRECTION_KEYS, getAttendanceDetail, getCorrectionLog, type AttendanceDetail, type CorrectionLog } from '../../services/api/resources/attendance_edits';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
@@ -23,7 +23,7 @@ async function readCorrection(id: string): Promise<Result<{ detail: AttendanceDe
 
 export class TimekeepingNotifPageState extends ScreenState {
   readonly title = S.current.attendance_details;
-  readonly correction = query(this, () => ['attendance-correction', 'log', this.args.attendanceId ?? ''], () => readCorrection(this.args.attendanceId ?? ''));
+  readonly correction = query(this, () => ATTENDANCE_CORRECTION_KEYS.log(this.args.attendanceId ?? ''), () => readCorrection(this.args.attendanceId ?? ''));
 
   constructor(
     port: ScreenPort,

@@ -21,17 +21,17 @@ export const requestsRoutes = {
   /** The request hub, on `storeId` (absent: the first of the user's active stores); its back arrow closes with "reload". */
   ManagerWaitConfirmPage: route<ManagerWaitConfirmPageArgs>(() => import('./ManagerWaitConfirmPage').then((m) => m.ManagerWaitConfirmPage)),
   /** The eleven pending lists, each on the store chosen in the hub. */
-  ListPendingEmployeeScreen: route<PendingListArgs>(() => import('./PendingListScreens').then((m) => m.ListPendingEmployeeScreen)),
-  ListRequestTimeOffScreen: route<PendingListArgs>(() => import('./PendingListScreens').then((m) => m.ListRequestTimeOffScreen)),
-  ListChangeInformationScreen: route<PendingListArgs>(() => import('./PendingListScreens').then((m) => m.ListChangeInformationScreen)),
-  ListApproveWorkScheduleScreen: route<PendingListArgs>(() => import('./PendingListScreens').then((m) => m.ListApproveWorkScheduleScreen)),
-  ListRouteWorkScheduleScreen: route<PendingListArgs>(() => import('./PendingListScreens').then((m) => m.ListRouteWorkScheduleScreen)),
-  ListGoLateLeaveEarlyScreen: route<PendingListArgs>(() => import('./PendingListScreens').then((m) => m.ListGoLateLeaveEarlyScreen)),
-  ListGoOutScreen: route<PendingListArgs>(() => import('./PendingListScreens').then((m) => m.ListGoOutScreen)),
-  ListChangeWorkScheduleScreen: route<PendingListArgs>(() => import('./PendingListScreens').then((m) => m.ListChangeWorkScheduleScreen)),
-  ListChangeDeviceScreen: route<PendingListArgs>(() => import('./PendingListScreens').then((m) => m.ListChangeDeviceScreen)),
-  ListChangeSalaryScreen: route<PendingListArgs>(() => import('./PendingListScreens').then((m) => m.ListChangeSalaryScreen)),
-  ListChangeRoleScreen: route<PendingListArgs>(() => import('./PendingListScreens').then((m) => m.ListChangeRoleScreen)),
+  ListPendingEmployeeScreen: route<PendingListArgs>(() => import('./PendingList').then((m) => m.ListPendingEmployeeScreen)),
+  ListRequestTimeOffScreen: route<PendingListArgs>(() => import('./PendingList').then((m) => m.ListRequestTimeOffScreen)),
+  ListChangeInformationScreen: route<PendingListArgs>(() => import('./PendingList').then((m) => m.ListChangeInformationScreen)),
+  ListApproveWorkScheduleScreen: route<PendingListArgs>(() => import('./PendingList').then((m) => m.ListApproveWorkScheduleScreen)),
+  ListRouteWorkScheduleScreen: route<PendingListArgs>(() => import('./PendingList').then((m) => m.ListRouteWorkScheduleScreen)),
+  ListGoLateLeaveEarlyScreen: route<PendingListArgs>(() => import('./PendingList').then((m) => m.ListGoLateLeaveEarlyScreen)),
+  ListGoOutScreen: route<PendingListArgs>(() => import('./PendingList').then((m) => m.ListGoOutScreen)),
+  ListChangeWorkScheduleScreen: route<PendingListArgs>(() => import('./PendingList').then((m) => m.ListChangeWorkScheduleScreen)),
+  ListChangeDeviceScreen: route<PendingListArgs>(() => import('./PendingList').then((m) => m.ListChangeDeviceScreen)),
+  ListChangeSalaryScreen: route<PendingListArgs>(() => import('./PendingList').then((m) => m.ListChangeSalaryScreen)),
+  ListChangeRoleScreen: route<PendingListArgs>(() => import('./PendingList').then((m) => m.ListChangeRoleScreen)),
   /** A candidate's review and decision; closes with "reload" after one. */
   CandidateInformationPage: route<CandidateInformationPageArgs>(() => import('./CandidateInformationPage').then((m) => m.CandidateInformationPage)),
   /** A profile-change request and its decision; closes with "reload" after one. */

@@ -14,7 +14,7 @@ import {
   type ExtraShiftRecord,
   type ScheduleEmployee,
 } from '../../services/api/resources/work_schedule';
-import type { TimeOff } from '../../shared/models/TimeOff';
+import type { LeaveRequest } from '../../services/api/resources/leave_requests';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../shared/utils/datetime_utils';
 import { showErrorToast } from '../../ui/toast';
 import type { ScreenPort } from '../../ui/screen';
@@ -46,7 +46,7 @@ export interface ScheduleContext {
   departments: Option[];
   stores: Option[];
   storeEmployees: EmployeeLite[];
-  timeOffs: TimeOff[];
+  timeOffs: LeaveRequest[];
 }
 
 export type NormalShiftCard = Extract<ShiftCard, { kind: 'NORMAL' }>;

@@ -9,7 +9,7 @@ import { listStoreEmployees, type EmployeeLite } from '../../services/api/resour
 import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
 import { WORK_SCHEDULE_KEYS, type Replacement } from '../../services/api/resources/work_schedule';
-import type { TimeOff } from '../../shared/models/TimeOff';
+import type { LeaveRequest } from '../../services/api/resources/leave_requests';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { FilterSheet } from '../../ui/screen/FilterSheet';
@@ -50,7 +50,7 @@ async function readFilterChoices(): Promise<Result<FilterChoices>> {
 
 const NO_OPTIONS: Option[] = [];
 const NO_EMPLOYEES: EmployeeLite[] = [];
-const NO_TIME_OFFS: TimeOff[] = [];
+const NO_TIME_OFFS: LeaveRequest[] = [];
 const NO_REPLACEMENTS: Replacement[] = [];
 
 /** A load drawn from a status read at each render, retried by `retry`. */
@@ -151,7 +151,7 @@ export abstract class WeekScheduleState extends ScreenState {
     return this.weekEmployees.data ?? NO_EMPLOYEES;
   }
 
-  get timeOffs(): TimeOff[] {
+  get timeOffs(): LeaveRequest[] {
     return this.leave.data?.timeOffs ?? NO_TIME_OFFS;
   }
 

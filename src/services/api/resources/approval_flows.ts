@@ -112,6 +112,20 @@ export function readApprovalFlow(item: JsonObject): ApprovalFlow {
   };
 }
 
+/** The approval flows as the settings screen holds them: a saved flow invalidates them all. */
+export const APPROVAL_FLOW_KEY = ['approval-flow'] as const;
+
+/** The keys of the approval settings: a request type's flow beneath `APPROVAL_FLOW_KEY`, the screen's choices, and whether the user may edit them. */
+export const APPROVAL_FLOW_KEYS = {
+  all: APPROVAL_FLOW_KEY,
+  flow: (requestType: string) => [...APPROVAL_FLOW_KEY, requestType] as const,
+  setup: ['approval-flow-setup'],
+  mayEdit: ['approval-process', 'may-edit'],
+} as const;
+
+/** What a saved flow makes stale: every flow shown. */
+export const APPROVAL_FLOW_SAVE_INVALIDATES = [APPROVAL_FLOW_KEY] as const;
+
 export async function listRequestTypes(): Promise<Result<RequestType[]>> {
   return rowsResult(await api.getRequestType(), readRequestType);
 }

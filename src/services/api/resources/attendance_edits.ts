@@ -53,6 +53,19 @@ export function readCorrectionLog(item: JsonObject): CorrectionLog {
   };
 }
 
+/** The attendance corrections as their screens hold them: a saved correction invalidates them all. */
+export const ATTENDANCE_CORRECTION_KEY = ['attendance-correction'] as const;
+
+/** The keys of the corrections, beneath `ATTENDANCE_CORRECTION_KEY`: the correction of a record, and a record's correction log. */
+export const ATTENDANCE_CORRECTION_KEYS = {
+  all: ATTENDANCE_CORRECTION_KEY,
+  record: (attendanceId: string) => [...ATTENDANCE_CORRECTION_KEY, attendanceId] as const,
+  log: (attendanceId: string) => [...ATTENDANCE_CORRECTION_KEY, 'log', attendanceId] as const,
+} as const;
+
+/** What a saved correction makes stale: every correction and log shown. */
+export const ATTENDANCE_CORRECTION_INVALIDATES = [ATTENDANCE_CORRECTION_KEY] as const;
+
 export async function getAttendanceDetail(id: string): Promise<Result<AttendanceDetail>> {
   return recordResult(await api.getDetailTimeKeeping({ id }), readAttendanceDetail);
 }

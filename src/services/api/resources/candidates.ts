@@ -84,6 +84,11 @@ export function readCandidate(item: JsonObject): Candidate {
   };
 }
 
+/** The keys of the candidates: one candidate's review by his employee id. */
+export const CANDIDATE_KEYS = {
+  review: (employeeId: string) => ['candidate', employeeId] as const,
+} as const;
+
 /** The employee record as the backend lets the caller see it (pay and identity may be left out). */
 export async function getEmployeeDetail(id: string): Promise<Result<Candidate>> {
   return recordResult(await api.getDetailEmployee(id, { employee_id: id }), readCandidate);

@@ -204,6 +204,11 @@ export function readChangeRequestDetail(item: JsonObject): ChangeRequestDetail {
   return { ...readChangeRequest(item), employeeId: idField(item['employee_id']) ?? '', canDecide: item['is_can_decide'] !== false };
 }
 
+/** The keys of the salary and job-title requests: one request by its kind and id. */
+export const CHANGE_REQUEST_KEYS = {
+  detail: (kind: LevelledChange, requestId: string) => ['change-request', kind, requestId] as const,
+} as const;
+
 /** One salary or job-title request by its id. */
 export async function getChangeRequest(kind: LevelledChange, requestId: string): Promise<Result<ChangeRequestDetail>> {
   const query = { id: requestId };

@@ -67,6 +67,13 @@ export interface BalanceQuery {
   text_search: string;
 }
 
+/** The keys of the leave balances: the screen's choices, the balances by their query, and the approved day leave behind a figure. */
+export const LEAVE_BALANCE_KEYS = {
+  setup: ['leave-balance-setup'],
+  balances: (query: BalanceQuery) => ['leave-balances', ...Object.values(query)] as const,
+  approvedDayLeave: (ask: { employeeId: string; leaveTypeId: string; from: string; to: string }) => ['approved-day-leave', ...Object.values(ask)] as const,
+} as const;
+
 export async function listLeaveBalances(query: BalanceQuery): Promise<Result<LeaveBalance[]>> {
   return rowsResult(await api.checkTimeOff({ ...query }), readLeaveBalance);
 }

@@ -1,21 +1,28 @@
 // Leave requests ("/time-off-request"): one request with its approval levels,
 // and the decisions on it — approve or reject at the caller's level, the
-// requester's cancel, the deletion.
+// requester's cancel, the deletion. One reader reads a leave record wherever it
+// comes from: the request's own page, and the approved leave the schedules mark.
 import { idField, objectField, textField, textsField } from '../../../shared/utils/json_fields';
 import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { doneResult, recordResult, type Result } from './result';
 
+/**
+ * One leave record. A text the record lacks reads as ""; an id of another
+ * record it lacks (the employee, the shift, the stand-in) reads as null, so an
+ * absent id never matches an employee or a shift that lacks one too.
+ */
 export type LeaveRequest = {
   id: string;
   /** "DAY_OFF" or "SHIFT_OFF". */
   type: string;
   /** "REQUEST", "PROCESS_APPROVE", "APPROVE", "REJECT" or "CANCEL". */
   status: string;
-  employeeId: string;
+  employeeId: string | null;
   /** The colleague the request names to stand in, or null. */
   employeeHelpId: string | null;
-  shiftId: string;
+  /** The shift taken off (a shift leave, or a leave of part of a day). */
+  shiftId: string | null;
   /** "yyyy-MM-dd". */
   dateStartOff: string;
   dateEndOff: string;
@@ -36,9 +43,9 @@ export function readLeaveRequest(item: JsonObject): LeaveRequest {
     id: idField(item['id']) ?? '',
     type: textField(item['type']) ?? '',
     status: textField(item['status']) ?? textField(item['status_id']) ?? '',
-    employeeId: idField(item['employee_id']) ?? '',
+    employeeId: idField(item['employee_id']),
     employeeHelpId: idField(item['employee_help_id']),
-    shiftId: idField(item['shift_id']) ?? '',
+    shiftId: idField(item['shift_id']),
     dateStartOff: textField(item['date_start_off']) ?? '',
     dateEndOff: textField(item['date_end_off']) ?? '',
     partStartOff: textField(item['part_start_off']) ?? '',
@@ -49,6 +56,11 @@ export function readLeaveRequest(item: JsonObject): LeaveRequest {
     processData: Array.isArray(item['process_data']) ? item['process_data'] : null,
   };
 }
+
+/** The keys of the leave requests: one request as its page shows it. */
+export const LEAVE_REQUEST_KEYS = {
+  detail: (requestId: string) => ['leave-request', requestId] as const,
+} as const;
 
 export async function getLeaveRequest(id: string): Promise<Result<LeaveRequest>> {
   return recordResult(await api.getTimeOff({ id }), readLeaveRequest);

@@ -86,6 +86,12 @@ export function readLeaveType(item: JsonObject): LeaveType {
 /** The key of the company's leave types: a saved type invalidates it. */
 export const LEAVE_TYPES_KEY = ['leave-types'] as const;
 
+/** The keys of the leave types' screens: the list, and the choices of the leave type form. */
+export const LEAVE_TYPE_KEYS = {
+  list: LEAVE_TYPES_KEY,
+  formLists: ['leave-type-form-lists'],
+} as const;
+
 export async function listLeaveTypes(): Promise<Result<LeaveType[]>> {
   return rowsResult(await api.getTimeOffType(), readLeaveType);
 }

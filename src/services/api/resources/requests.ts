@@ -39,6 +39,17 @@ function detailsResult<T>(reply: CommonResponse, read: (item: JsonObject) => T):
 /** The key of the request hub's counters: a decision on a request invalidates it. */
 export const REQUEST_HUB_KEY = ['request-hub'] as const;
 
+/** The keys of the request hub, all beneath `REQUEST_HUB_KEY`: the stores to choose, a store's tiles ("all": every store), the totals per store. */
+export const REQUEST_HUB_KEYS = {
+  all: REQUEST_HUB_KEY,
+  stores: [...REQUEST_HUB_KEY, 'stores'],
+  tiles: (storeId: string) => [...REQUEST_HUB_KEY, 'tiles', storeId] as const,
+  counts: [...REQUEST_HUB_KEY, 'counts'],
+} as const;
+
+/** What a request the hub counts makes stale when it is written outside the pending lists (a supplementary attendance, an advance): the hub's counters. */
+export const REQUEST_HUB_INVALIDATES = [REQUEST_HUB_KEY] as const;
+
 /** The tiles of one store ("all": every store of the caller), in the backend's order. */
 export async function listRequestTiles(storeId: string): Promise<Result<RequestTile[]>> {
   return detailsResult(await api.getStoreRequest({ store_id: storeId }), readRequestTile);
@@ -226,6 +237,24 @@ export function readPendingRequest(kind: PendingListKind, item: JsonObject): Pen
 
 /** The key of the pending lists' pages: a decision on a request invalidates them. */
 export const PENDING_KEY = ['pending-requests'] as const;
+
+/** The keys of the pending lists: a list's pages by its kind and query beneath `PENDING_KEY`, and the choices of a list by its name. */
+export const PENDING_KEYS = {
+  all: PENDING_KEY,
+  pages: (kind: PendingListKind, query: string) => [...PENDING_KEY, kind, query] as const,
+  setup: (listName: string) => ['pending-setup', listName] as const,
+} as const;
+
+/** What a request sent, decided or cancelled makes stale: the pending lists and the hub's counters. */
+export const REQUEST_WRITE_INVALIDATES = [PENDING_KEY, REQUEST_HUB_KEY] as const;
+
+/** The keys of the requests shown one at a time, and of the own-request forms' offers. */
+export const REQUEST_KEYS = {
+  profileChange: (id: string) => ['profile-change', id] as const,
+  staffRequest: (kind: StaffDecisionKind, id: string) => ['staff-request', kind, id] as const,
+  shiftOffForm: (date: string, shiftId: string) => ['own-request-form', 'shift-off', date, shiftId] as const,
+  rotationForm: (date: string) => ['own-request-form', 'rotation', date] as const,
+} as const;
 
 /** A page of the pending requests of one kind. */
 export async function listPendingRequests(kind: PendingListKind, query: Query): Promise<Result<PendingRequest[]>> {

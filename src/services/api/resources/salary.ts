@@ -48,6 +48,9 @@ export function readStandardWorkTime(item: JsonObject): StandardWorkTime {
   };
 }
 
+/** The key of the company's standard working time as its screen holds it. */
+export const STANDARD_WORK_TIME_KEY = ['standard-work-time'] as const;
+
 export async function getStandardWorkTime(): Promise<Result<StandardWorkTime>> {
   return recordResult(await api.getSalaryConfig(), readStandardWorkTime);
 }

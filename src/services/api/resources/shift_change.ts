@@ -87,6 +87,13 @@ export function readShiftChange(item: JsonObject): ShiftChange {
   };
 }
 
+/** The keys of the shift swaps: the shifts to swap with, the colleagues who may stand in, one request by its id. */
+export const SHIFT_CHANGE_KEYS = {
+  swapShifts: (storeId: string | null, deptId: string | null, day: string) => ['shift-change', 'swap-shifts', storeId, deptId, day] as const,
+  replacementColleagues: ['shift-change', 'replacement-colleagues'],
+  detail: (requestId: string) => ['shift-change', 'detail', requestId] as const,
+} as const;
+
 /** The shifts held at a store on a day ("yyyy-MM-dd") with their colleagues; a null store or department is left out of the query. */
 export async function listSwapShifts(args: { date: string; storeId: string | null; deptId: string | null }): Promise<Result<SwapShift[]>> {
   return rowsResult(await api.getSwitchShiftByWorkSchedule({ date_in: args.date, store_id: args.storeId, dept_id: args.deptId }), readSwapShift);

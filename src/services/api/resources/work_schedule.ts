@@ -1,7 +1,7 @@
 // The work schedule of a store: the day by shift, the records behind it, the
 // candidates of a shift, assigning a normal shift, additional shifts, copying a
 // day or weeks, and the approved leave and replacement requests of a week.
-import { TimeOff } from '../../../shared/models/TimeOff';
+import { readLeaveRequest, type LeaveRequest } from './leave_requests';
 import { flagField, idField, numberField, objectField, objectsField, textField, wholeField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
@@ -310,9 +310,9 @@ export async function copyScheduleWeeks(args: { copyWeek: WeekSpan; targetWeeks:
 }
 
 /** The approved leave of a period, or of one employee. */
-export async function listApprovedLeave(args: { fromDate?: string; toDate?: string; employeeId?: string }): Promise<Result<TimeOff[]>> {
+export async function listApprovedLeave(args: { fromDate?: string; toDate?: string; employeeId?: string }): Promise<Result<LeaveRequest[]>> {
   const query: Query = { status_id: 'APPROVE', from_date: args.fromDate, to_date: args.toDate, employee_id: args.employeeId };
-  return rowsResult(await api.getTimeOff(query), (item) => TimeOff.fromJson(item));
+  return rowsResult(await api.getTimeOff(query), readLeaveRequest);
 }
 
 /** The approved requests to work a colleague's shift, of a period. */

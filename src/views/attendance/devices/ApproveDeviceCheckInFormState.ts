@@ -4,7 +4,7 @@
 import { S } from '../../../texts/l10n';
 import { DEVICE_KEYS, decideDeviceChange, getDeviceChange, listSameDeviceEmployees, type Device, type DeviceChange, type SameDeviceEmployee } from '../../../services/api/resources/devices';
 import { getEmployeeLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
-import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
+import { REQUEST_WRITE_INVALIDATES } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { mayDecide } from '../../../shared/utils/approval_turn';
 import type { JsonValue } from '../../../shared/utils/json_utils';
@@ -36,7 +36,7 @@ export interface DeviceChangeReview {
 }
 
 /** What a decision changes: the devices, the pending lists and the hub's counters. */
-const DECIDED = [DEVICE_KEYS.all, PENDING_KEY, REQUEST_HUB_KEY];
+const DECIDED = [DEVICE_KEYS.all, ...REQUEST_WRITE_INVALIDATES];
 
 const NO_DEVICE: Device = { id: '', name: '', model: '', deviceId: '', osType: '' };
 

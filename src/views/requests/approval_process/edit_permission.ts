@@ -1,5 +1,6 @@
 // Whether the user may change the approval settings: the editors open on it
 // (their fields stay read-only without it).
+import { APPROVAL_FLOW_KEYS } from '../../../services/api/resources/approval_flows';
 import type { Result } from '../../../services/api/resources/result';
 import type { QueryOwner } from '../../../ui/screen/query';
 import { query } from '../../../ui/screen/query';
@@ -10,4 +11,4 @@ async function readMayEdit(): Promise<Result<boolean>> {
 }
 
 /** The editors' opening load. */
-export const editPermission = (owner: QueryOwner) => query(owner, ['approval-process', 'may-edit'], readMayEdit);
+export const editPermission = (owner: QueryOwner) => query(owner, APPROVAL_FLOW_KEYS.mayEdit, readMayEdit);

@@ -22,7 +22,7 @@ function DecisionDialog({ state, decision, close }: { state: CandidateInformatio
       <div className="review-dialog-text">{sampleRefusal ? S.current.this_is_trial_account : accept ? S.current.employee_acceptance_confirmation : S.current.employee_rejection_confirmation}</div>
       {accept && !state.isDemoEmployee && (
         <div className="review-dialog-field">
-          <CustomTextFormField value={state.employeeCode} onChange={(code) => state.setEmployeeCode(code)} label={S.current.employee_code} keyboardType="text" maxLines={1} />
+          <CustomTextFormField value={state.employeeCode.value} onChange={state.employeeCode.set} label={S.current.employee_code} keyboardType="text" maxLines={1} />
         </div>
       )}
       <CustomDivider />

@@ -35,7 +35,7 @@ function ChangeDialog({ state, action, close }: { state: DetailChangeRequestStat
         {question(state.kind, action)}
       </div>
       <div className="review-dialog-field">
-        <CustomTextFormField value={state.note} onChange={(note) => state.setNote(note)} label={S.current.note} keyboardType="text" maxLines={action === 'force-cancel' ? 2 : 3} />
+        <CustomTextFormField value={state.note.value} onChange={state.note.set} label={S.current.note} keyboardType="text" maxLines={action === 'force-cancel' ? 2 : 3} />
       </div>
       <CustomDivider />
       <div className="review-dialog-buttons">

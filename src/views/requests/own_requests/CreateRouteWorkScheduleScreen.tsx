@@ -34,7 +34,7 @@ function Body({ state }: { state: CreateRouteWorkScheduleScreenState }): ReactNo
         />
       </div>
       <div className="own-form-note">
-        <CustomTextFormField label={s.note} value={state.note} maxLines={2} onChange={(t) => state.setNote(t)} />
+        <CustomTextFormField label={s.note} value={state.note.value} maxLines={2} onChange={state.note.set} />
       </div>
     </div>
   );

@@ -4,11 +4,12 @@
 // the choice and the note, and a sent request gives way to the request-sent
 // page. A failed shift list shows the error with a retry, never an empty choice.
 import { S } from '../../../texts/l10n';
-import { createRotationRequest, PENDING_KEY, REQUEST_HUB_KEY, rotationBody, type StaffRequestReceipt } from '../../../services/api/resources/requests';
+import { createRotationRequest, REQUEST_KEYS, REQUEST_WRITE_INVALIDATES, rotationBody, type StaffRequestReceipt } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { listShifts } from '../../../services/api/resources/shifts';
 import { SubmissionKey } from '../../../services/api/submission';
 import type { ScreenPort } from '../../../ui/screen';
+import { field } from '../../../ui/screen/field';
 import { mutation } from '../../../ui/screen/mutation';
 import type { QueryKey } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
@@ -32,11 +33,11 @@ export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm<Rotati
   /** The key of this form's submission: one request however often it is sent. */
   private readonly submission = new SubmissionKey();
   targetShiftId = NO_SHIFT;
-  note = '';
+  readonly note = field(this, '');
 
   readonly send = mutation(this, () => this.sentRequest(), {
     close: () => void this.port.replace('RequestSuccessPage', { type: 'ROUTE' }),
-    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    invalidates: REQUEST_WRITE_INVALIDATES,
   });
 
   constructor(
@@ -51,7 +52,7 @@ export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm<Rotati
   }
 
   protected get offerKey(): QueryKey {
-    return ['own-request-form', 'rotation', this.args.date];
+    return REQUEST_KEYS.rotationForm(this.args.date);
   }
 
   protected async readOffer(): Promise<Result<RotationOffer>> {
@@ -77,11 +78,6 @@ export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm<Rotati
     this.notify();
   }
 
-  setNote(text: string): void {
-    this.note = text;
-    this.notify();
-  }
-
   /** Nothing without a chosen shift (its message shown). */
   private async sentRequest(): Promise<Result<StaffRequestReceipt> | null> {
     if (this.targetShiftId === NO_SHIFT) {
@@ -92,7 +88,7 @@ export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm<Rotati
     const body = rotationBody({
       employeeId: user?.id ?? '',
       storeId: user?.storeId ?? '',
-      note: this.note,
+      note: this.note.value,
       workScheduleId: this.args.workScheduleId,
       newShiftId: this.targetShiftId,
       date: this.args.date,

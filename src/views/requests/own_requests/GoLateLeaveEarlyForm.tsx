@@ -15,11 +15,11 @@ export function GoLateLeaveEarlyForm(args: GoLateLeaveEarlyFormArgs): ReactNode 
   return (
     <OwnRequestFormFrame title={state.title} testId="late-early-form" loading={state.loading} shift={args} onSend={() => state.onSendRequest()}>
       <div className="own-form-note">
-        <CustomTextFormField label={state.minutesLabel} value={state.minutes} keyboardType="number" maxLines={1} onChange={(t) => state.setMinutes(t)} />
+        <CustomTextFormField label={state.minutesLabel} value={state.minutes.value} keyboardType="number" maxLines={1} onChange={state.minutes.set} />
       </div>
       <AlertMessageWithIcon message={s.late_early_minutes_for_notification} type="SECONDARY" fontSize={11} fontWeight={500} margin={{ top: 5 }} />
       <div className="own-form-note">
-        <CustomTextFormField label={state.early ? s.early_departure_reason : s.late_arrival_reason} value={state.reason} maxLines={3} onChange={(t) => state.setReason(t)} />
+        <CustomTextFormField label={state.early ? s.early_departure_reason : s.late_arrival_reason} value={state.reason.value} maxLines={3} onChange={state.reason.set} />
       </div>
       <OwnRequestPhotoRow photos={state.photos} viewable={false} />
     </OwnRequestFormFrame>

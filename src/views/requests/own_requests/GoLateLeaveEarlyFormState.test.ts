@@ -50,8 +50,8 @@ describe('the checks before a send', () => {
   ])('early %s, minutes "%s", reason "%s": refused, nothing sent', async (early, minutes, reason, message) => {
     const { state, port } = await form(early);
     const toasts = recordToasts();
-    state.setMinutes(minutes);
-    state.setReason(reason);
+    state.minutes.set(minutes);
+    state.reason.set(reason);
     await state.onSendRequest();
     expect(toasts.texts('error')).toEqual([message()]);
     expect(standIn.sent('/request/go-late-leave-early/create')).toEqual([]);
@@ -78,14 +78,14 @@ describe('the send', () => {
   it('keeps everything after a refused send, then sends once more and closes with the hub', async () => {
     const { state, port } = await form(true);
     const toasts = recordToasts();
-    state.setMinutes('1440');
-    state.setReason('Đi học');
+    state.minutes.set('1440');
+    state.reason.set('Đi học');
     state.photos.images = ['https://files.example/a.png', 'https://files.example/b.png'];
     state.photos.remove('https://files.example/a.png');
     await standIn.arm({ path: '/request/go-late-leave-early/create', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận.' } }, times: 1 });
     await state.onSendRequest();
     expect(toasts.texts('error')).toEqual(['Máy chủ đang bận.']);
-    expect([state.minutes, state.reason, state.photos.images, port.closed()]).toEqual(['1440', 'Đi học', ['https://files.example/b.png'], []]);
+    expect([state.minutes.value, state.reason.value, state.photos.images, port.closed()]).toEqual(['1440', 'Đi học', ['https://files.example/b.png'], []]);
 
     await state.onSendRequest();
     const sent = standIn.sent('/request/go-late-leave-early/create').at(-1)!.body as JsonObject;

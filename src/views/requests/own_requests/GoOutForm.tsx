@@ -21,7 +21,7 @@ export function GoOutForm(args: GoOutFormArgs): ReactNode {
         <CustomTimeField label={s.return_time_to_store} value={state.returnTime} onChange={(t) => state.setTime('end', t)} onTap={() => void state.showStart('end')} />
       </div>
       <div className="own-form-note">
-        <CustomTextFormField label={s.reason_leave} value={state.reason} maxLines={3} onChange={(t) => state.setReason(t)} />
+        <CustomTextFormField label={s.reason_leave} value={state.reason.value} maxLines={3} onChange={state.reason.set} />
       </div>
       <OwnRequestPhotoRow photos={state.photos} viewable={false} />
     </OwnRequestFormFrame>

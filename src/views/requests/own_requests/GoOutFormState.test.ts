@@ -45,7 +45,7 @@ describe('the checks before a send', () => {
     const toasts = recordToasts();
     state.setTime('start', leave);
     state.setTime('end', back);
-    state.setReason(reason);
+    state.reason.set(reason);
     await state.onSendRequest();
     expect([toasts.texts('error'), standIn.sent('/request/go-out-in-shift/create'), port.closed()]).toEqual([[message()], [], []]);
   });
@@ -66,12 +66,12 @@ describe('the send', () => {
     const toasts = recordToasts();
     state.setTime('start', '15:00');
     state.setTime('end', '14:00');
-    state.setReason('Đi ngân hàng');
+    state.reason.set('Đi ngân hàng');
     state.photos.images = ['https://files.example/a.png'];
     await standIn.arm({ path: '/request/go-out-in-shift/create', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận.' } }, times: 1 });
     await state.onSendRequest();
     expect(toasts.texts('error')).toEqual(['Máy chủ đang bận.']);
-    expect([state.leaveTime, state.returnTime, state.reason, state.photos.images, port.closed()]).toEqual(['15:00', '14:00', 'Đi ngân hàng', ['https://files.example/a.png'], []]);
+    expect([state.leaveTime, state.returnTime, state.reason.value, state.photos.images, port.closed()]).toEqual(['15:00', '14:00', 'Đi ngân hàng', ['https://files.example/a.png'], []]);
 
     await standIn.arm({ path: '/data/upload', mode: 'slow', delayMs: 600, times: 1 });
     void state.photos.upload(photo());

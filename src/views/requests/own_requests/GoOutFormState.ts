@@ -5,11 +5,12 @@
 // send keeps everything entered; a sent request closes the form and the shift
 // hub beneath it.
 import { S } from '../../../texts/l10n';
-import { createGoOutRequest, goOutBody, PENDING_KEY, REQUEST_HUB_KEY, type StaffRequestReceipt } from '../../../services/api/resources/requests';
+import { createGoOutRequest, goOutBody, REQUEST_WRITE_INVALIDATES, type StaffRequestReceipt } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { SubmissionKey } from '../../../services/api/submission';
 import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { field } from '../../../ui/screen/field';
 import { mutation } from '../../../ui/screen/mutation';
 import { showErrorToast } from '../../../ui/toast';
 import { getLanguageForDatePicker } from '../../../utils/session_store';
@@ -26,13 +27,13 @@ export class GoOutFormState extends ScreenState {
   loading = true;
   leaveTime = '';
   returnTime = '';
-  reason = '';
+  readonly reason = field(this, '');
   pickerLanguage: 'vi' | 'en' = 'vi';
   readonly photos = new OwnRequestPhotos(this);
   readonly send = mutation(this, () => this.sentRequest(), {
     success: () => S.current.request_successful,
     close: () => this.port.close(REQUEST_SENT),
-    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    invalidates: REQUEST_WRITE_INVALIDATES,
   });
 
   constructor(
@@ -70,11 +71,6 @@ export class GoOutFormState extends ScreenState {
     this.notify();
   }
 
-  setReason(text: string): void {
-    this.reason = text;
-    this.notify();
-  }
-
   get isSending(): boolean {
     return this.send.busy;
   }
@@ -82,14 +78,14 @@ export class GoOutFormState extends ScreenState {
   /** A missing time or reason: its message, nothing sent; else the request once the photos are in. */
   private async sentRequest(): Promise<Result<StaffRequestReceipt> | null> {
     const s = S.current;
-    const missing = this.leaveTime === '' ? s.start_time_required : this.returnTime === '' ? s.end_time_required : this.reason === '' ? s.leave_reason_required : null;
+    const missing = this.leaveTime === '' ? s.start_time_required : this.returnTime === '' ? s.end_time_required : this.reason.value === '' ? s.leave_reason_required : null;
     if (missing !== null) {
       showErrorToast(missing);
       return null;
     }
     await this.photos.idle();
     if (this.isDisposed) return null;
-    const body = goOutBody({ workScheduleId: this.args.workScheduleId, date: this.args.date, timeStart: this.leaveTime, timeEnd: this.returnTime, reason: this.reason, images: this.photos.images });
+    const body = goOutBody({ workScheduleId: this.args.workScheduleId, date: this.args.date, timeStart: this.leaveTime, timeEnd: this.returnTime, reason: this.reason.value, images: this.photos.images });
     return sendOwnRequest(body, createGoOutRequest, this.submission);
   }
 

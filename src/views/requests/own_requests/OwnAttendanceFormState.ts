@@ -9,6 +9,7 @@ import { S } from '../../../texts/l10n';
 import { createOwnAttendanceRequest } from '../../../services/api/resources/staff_schedule';
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { field } from '../../../ui/screen/field';
 import { mutation } from '../../../ui/screen/mutation';
 import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
 import { isOverNightWorkSchedule } from '../../../utils/salary_cycles';
@@ -23,7 +24,7 @@ export class OwnAttendanceFormState extends ScreenState {
   /** The key of this form's submission: one record however often it is sent. */
   private readonly submission = new SubmissionKey();
   loading = true;
-  note = '';
+  readonly note = field(this, '');
   user: SignedInUser = readSignedInUser(null);
   timeStart: string;
   timeEnd: string;
@@ -75,11 +76,6 @@ export class OwnAttendanceFormState extends ScreenState {
     this.notify();
   }
 
-  setNote(text: string): void {
-    this.note = text;
-    this.notify();
-  }
-
   /** Opens the time picker at the present time of day; a confirmed time replaces the start or end time. */
   async showStart(which: 'start' | 'end'): Promise<void> {
     const picked = await this.pick(this.pickerLanguage);
@@ -102,7 +98,7 @@ export class OwnAttendanceFormState extends ScreenState {
       shiftId: this.args.shiftId,
       timeStart: this.timeStart,
       timeEnd: this.timeEnd,
-      note: this.note,
+      note: this.note.value,
       images: this.photos.images,
     };
     return submitWith(this.submission, (key) => createOwnAttendanceRequest(fields, key));

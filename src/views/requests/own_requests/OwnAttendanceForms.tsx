@@ -52,7 +52,7 @@ function OwnAttendanceForm({ kind, args }: { kind: OwnAttendanceKind; args: OwnA
           <TimeBox label={correction ? s.checkout_time_to_edit : s.end_time} value={state.timeEnd} testId="own-time-end" onTap={() => void state.showStart('end')} />
           {state.overnight && <AlertMessageWithIcon message={s.overnight_shift_request} type="SECONDARY" fontSize={11} fontWeight={500} margin={{ top: 5 }} />}
           <div className="own-form-note">
-            <CustomTextFormField label={s.note} value={state.note} maxLines={3} onChange={(t) => state.setNote(t)} />
+            <CustomTextFormField label={s.note} value={state.note.value} maxLines={3} onChange={state.note.set} />
           </div>
           <OwnRequestPhotoRow photos={state.photos} viewable />
         </div>

@@ -55,10 +55,10 @@ describe('the rotation form', () => {
     expect([toasts.texts('error'), standIn.sent('/request/route-work-schedule/create')]).toEqual([[S.current.select_shift_to_swap], []]);
 
     state.chooseShift(evening.id);
-    state.setNote('Đổi sang ca chiều');
+    state.note.set('Đổi sang ca chiều');
     await standIn.arm({ path: '/request/route-work-schedule/create', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận.' } }, times: 1 });
     await state.onCreate();
-    expect([toasts.texts('error').at(-1), state.targetShiftId, state.note, port.calls]).toEqual(['Máy chủ đang bận.', evening.id, 'Đổi sang ca chiều', []]);
+    expect([toasts.texts('error').at(-1), state.targetShiftId, state.note.value, port.calls]).toEqual(['Máy chủ đang bận.', evening.id, 'Đổi sang ca chiều', []]);
 
     await state.onCreate();
     const body = standIn.sent('/request/route-work-schedule/create').at(-1)!.body;

@@ -52,7 +52,7 @@ function Body({ state }: { state: ShiftOffFormState }): ReactNode {
         {state.viewMode ? (
           <ReadOnlyTextField label={s.leave_reason} value={request?.note ?? ''} maxLines={2} />
         ) : (
-          <CustomTextFormField label={s.leave_reason} value={state.reason} maxLines={3} onChange={(t) => state.setReason(t)} />
+          <CustomTextFormField label={s.leave_reason} value={state.reason.value} maxLines={3} onChange={state.reason.set} />
         )}
       </div>
       <div className="own-form-note">

@@ -64,7 +64,7 @@ describe('create mode', () => {
     expect(state.replacementOptions[0]!.id).toBe(NO_REPLACEMENT);
     state.chooseReplacement(state.replacementOptions[1]!.id);
     state.chooseReplacement(NO_REPLACEMENT);
-    state.setReason('Khám bệnh');
+    state.reason.set('Khám bệnh');
     await state.onSendRequest();
     expect(standIn.sent('/time-off-request/create').at(-1)!.body).toMatchObject({ employee_help_id: null, note: 'Khám bệnh' });
   });
@@ -79,12 +79,12 @@ describe('create mode', () => {
 
   it('a refused send keeps the reason and the photos', async () => {
     const { state, port } = await form('STAFF', ownShift('Hoàng Văn Nhân Viên', 43));
-    state.setReason('Việc gia đình');
+    state.reason.set('Việc gia đình');
     state.photos.images = ['https://files.example/a.png'];
     await standIn.arm({ path: '/time-off-request/create', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận.' } }, times: 1 });
     const toasts = recordToasts();
     await state.onSendRequest();
-    expect([toasts.texts('error'), state.reason, state.photos.images, port.closed()]).toEqual([['Máy chủ đang bận.'], 'Việc gia đình', ['https://files.example/a.png'], []]);
+    expect([toasts.texts('error'), state.reason.value, state.photos.images, port.closed()]).toEqual([['Máy chủ đang bận.'], 'Việc gia đình', ['https://files.example/a.png'], []]);
   });
 });
 

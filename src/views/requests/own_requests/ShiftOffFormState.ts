@@ -8,11 +8,12 @@
 import { S } from '../../../texts/l10n';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import { cancelShiftOff, createShiftOff, readLeaveRequest, shiftOffBody, type LeaveRequest } from '../../../services/api/resources/leave_requests';
-import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
+import { REQUEST_KEYS, REQUEST_WRITE_INVALIDATES } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { SubmissionKey } from '../../../services/api/submission';
 import { isJsonObject } from '../../../shared/utils/json_utils';
 import type { ScreenPort } from '../../../ui/screen';
+import { field } from '../../../ui/screen/field';
 import { mutation } from '../../../ui/screen/mutation';
 import type { QueryKey } from '../../../ui/screen/query';
 import { showWarningToast } from '../../../ui/toast';
@@ -36,7 +37,7 @@ interface ShiftOffOffer {
 export class ShiftOffFormState extends LoadedRequestForm<ShiftOffOffer> {
   /** The key of this form's submission: one request however often it is sent. */
   private readonly submission = new SubmissionKey();
-  reason = '';
+  readonly reason = field(this, '');
   replacementId = NO_REPLACEMENT;
   readonly photos = new OwnRequestPhotos(this);
   private userLoad: Promise<SignedInUser> | null = null;
@@ -46,7 +47,7 @@ export class ShiftOffFormState extends LoadedRequestForm<ShiftOffOffer> {
   readonly send = mutation(this, () => this.sentBody(), {
     success: () => S.current.request_successful,
     close: () => this.port.close(REQUEST_SENT),
-    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    invalidates: REQUEST_WRITE_INVALIDATES,
   });
 
   private readonly cancel = mutation(this, (id: string) => cancelShiftOff(id), {
@@ -55,7 +56,7 @@ export class ShiftOffFormState extends LoadedRequestForm<ShiftOffOffer> {
       this.closeDialog();
       this.port.closeTwo();
     },
-    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    invalidates: REQUEST_WRITE_INVALIDATES,
   });
 
   constructor(
@@ -80,7 +81,7 @@ export class ShiftOffFormState extends LoadedRequestForm<ShiftOffOffer> {
   }
 
   protected get offerKey(): QueryKey {
-    return ['own-request-form', 'shift-off', this.args.date, this.args.shiftId];
+    return REQUEST_KEYS.shiftOffForm(this.args.date, this.args.shiftId);
   }
 
   /** The working colleagues of the user's store and department, and the request sent (view mode). */
@@ -128,11 +129,6 @@ export class ShiftOffFormState extends LoadedRequestForm<ShiftOffOffer> {
     showWarningToast(S.current.no_suitable_replacement);
   }
 
-  setReason(text: string): void {
-    this.reason = text;
-    this.notify();
-  }
-
   chooseReplacement(id: string): void {
     if (id === this.replacementId) return;
     this.replacementId = id;
@@ -154,7 +150,7 @@ export class ShiftOffFormState extends LoadedRequestForm<ShiftOffOffer> {
       date: this.args.date,
       shiftId: this.args.shiftId,
       helperId: this.replacementId === NO_REPLACEMENT ? null : this.replacementId,
-      note: this.reason,
+      note: this.reason.value,
       images: this.photos.images,
     });
     return sendOwnRequest(body, createShiftOff, this.submission);

@@ -6,7 +6,7 @@
 import { S } from '../../../texts/l10n';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
-import { cancelStaffRequest, getStaffRequest, PENDING_KEY, REQUEST_HUB_KEY, type StaffDecisionKind, type StaffRequest } from '../../../services/api/resources/requests';
+import { cancelStaffRequest, getStaffRequest, REQUEST_KEYS, REQUEST_WRITE_INVALIDATES, type StaffDecisionKind, type StaffRequest } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import type { Shift } from '../../../shared/models/Shift';
 import { listStores, type Store } from '../../../services/api/resources/stores';
@@ -68,7 +68,7 @@ async function readDetail(kind: StaffDecisionKind, requestId: string): Promise<R
 }
 
 export abstract class StaffRequestDetailState extends ScreenState {
-  readonly detail = query(this, () => ['staff-request', this.kind, this.args.requestId ?? ''], () => this.read());
+  readonly detail = query(this, () => REQUEST_KEYS.staffRequest(this.kind, this.args.requestId ?? ''), () => this.read());
   readonly decision: RequestDecision;
   /** The cancel dialog's close, once a cancel runs. */
   private closeDialog: () => void = () => undefined;
@@ -82,7 +82,7 @@ export abstract class StaffRequestDetailState extends ScreenState {
         if (this.args.fromShiftHub) this.port.closeTwo();
         else this.port.close();
       },
-      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+      invalidates: REQUEST_WRITE_INVALIDATES,
     },
   );
 

@@ -5,7 +5,7 @@
 // open for another try; a decided request closes the dialog and the detail
 // and reloads the pending lists and the hub's counters.
 import { S } from '../../../texts/l10n';
-import { decideStaffRequest, PENDING_KEY, REQUEST_HUB_KEY, staffDecisionBody, type StaffDecision, type StaffDecisionKind } from '../../../services/api/resources/requests';
+import { decideStaffRequest, REQUEST_WRITE_INVALIDATES, staffDecisionBody, type StaffDecision, type StaffDecisionKind } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
@@ -70,7 +70,7 @@ export class RequestDecision extends ChangeNotifier {
         this.closeDialog();
         this.port.close();
       },
-      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+      invalidates: REQUEST_WRITE_INVALIDATES,
     },
   );
 

@@ -4,13 +4,14 @@
 // a new shift the colleague; the reply of a date no longer picked is dropped,
 // and a day that failed to load shows its message and a retry.
 import { S } from '../../../texts/l10n';
-import { listSwapShifts, type ShiftChangeFields, type SwapShift } from '../../../services/api/resources/shift_change';
+import { listSwapShifts, SHIFT_CHANGE_KEYS, type ShiftChangeFields, type SwapShift } from '../../../services/api/resources/shift_change';
 import { SubmissionKey } from '../../../services/api/submission';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { sleep } from '../../../shared/utils/sleep';
 import { validString } from '../../../shared/utils/string_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { field } from '../../../ui/screen/field';
 import { query, type Load } from '../../../ui/screen/query';
 import { showErrorToast, showWarningToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
@@ -30,7 +31,8 @@ export class ChangeShiftPageState extends ScreenState {
   loading = true;
   user: SignedInUser = readSignedInUser(null);
   /** The date field's text, "dd/MM/yyyy". */
-  dateText = '';
+  /** The date field's text: typed, or the chosen date written out. */
+  readonly dateText = field(this, '');
   pickedDate: Date | null = null;
   employeesLoading = false;
   employeeChoices: Choice[] = [];
@@ -39,7 +41,7 @@ export class ChangeShiftPageState extends ScreenState {
   /** The shifts of the picked day at the own store, open to the own department. */
   readonly dayShifts = query(
     this,
-    () => ['shift-change', 'swap-shifts', this.args.storeId, this.args.deptId, this.pickedDay],
+    () => SHIFT_CHANGE_KEYS.swapShifts(this.args.storeId, this.args.deptId, this.pickedDay),
     () => listSwapShifts({ date: this.pickedDay, storeId: this.args.storeId, deptId: this.args.deptId }),
   );
   readonly send = shiftChangeSend(this, this.port, 'SWITCH', this.submission);
@@ -55,11 +57,6 @@ export class ChangeShiftPageState extends ScreenState {
     void logCurrentScreenToAnalytics(this.title);
     this.user = (await requestViewer()).user;
     this.loading = false;
-    this.notify();
-  }
-
-  setDateText(text: string): void {
-    this.dateText = text;
     this.notify();
   }
 
@@ -93,7 +90,7 @@ export class ChangeShiftPageState extends ScreenState {
 
   /** The date field reported a chosen date: both choices clear and the day's shifts load. */
   async pickDate(date: Date): Promise<void> {
-    this.dateText = convertDateTimeToVnDate(date);
+    this.dateText.fill(convertDateTimeToVnDate(date));
     this.pickedDate = date;
     this.receiveShift = NOTHING;
     this.receiveEmployee = NOTHING;
@@ -155,7 +152,7 @@ export class ChangeShiftPageState extends ScreenState {
   /** Checks the choices in order, each stop with its message, then sends once. */
   async onReQuestChangeShift(): Promise<void> {
     if (this.send.busy) return;
-    if (!validString(this.dateText)) {
+    if (!validString(this.dateText.value)) {
       showErrorToast(S.current.select_date_to_change);
       return;
     }

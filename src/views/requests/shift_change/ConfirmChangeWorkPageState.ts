@@ -7,7 +7,7 @@
 import { S } from '../../../texts/l10n';
 import { getEmployeeDetail } from '../../../services/api/resources/candidates';
 import type { Result } from '../../../services/api/resources/result';
-import { cancelShiftChange, decideShiftChange, getShiftChange, type ShiftChange } from '../../../services/api/resources/shift_change';
+import { cancelShiftChange, decideShiftChange, getShiftChange, SHIFT_CHANGE_KEYS, type ShiftChange } from '../../../services/api/resources/shift_change';
 import { listShifts } from '../../../services/api/resources/shifts';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import type { Shift } from '../../../shared/models/Shift';
@@ -19,7 +19,7 @@ import type { RoleId } from '../../../utils/role_utils';
 import { WorkScheduleNotification } from '../../../utils/work_schedule_notification';
 import { cardAvatar, changeBar, mayDecide, showsResult, type ChangeBar } from './confirm_change_rules';
 import { NO_VIEWER, requestViewer, type RequestViewer } from '../components/request_viewer';
-import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
+import { REQUEST_WRITE_INVALIDATES } from '../../../services/api/resources/requests';
 import { personName } from './shift_change_choices';
 
 export interface ConfirmChangeWorkPageArgs {
@@ -70,7 +70,7 @@ async function readDetail(requestId: string): Promise<Result<ChangeDetail>> {
 
 export class ConfirmChangeWorkPageState extends ScreenState {
   /** The request with what the page shows of it. */
-  readonly detail = query(this, () => ['shift-change', 'detail', this.requestId], () => readDetail(this.requestId));
+  readonly detail = query(this, () => SHIFT_CHANGE_KEYS.detail(this.requestId), () => readDetail(this.requestId));
   /** The answer being sent (its success toast and where the page goes). */
   private action: ChangeAction = 'ok';
   private readonly answer = mutation(
@@ -86,7 +86,7 @@ export class ConfirmChangeWorkPageState extends ScreenState {
         if (this.action === 'cancel') this.port.closeTwo(RELOAD);
         else this.port.close(RELOAD);
       },
-      invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+      invalidates: REQUEST_WRITE_INVALIDATES,
     },
   );
 

@@ -3,6 +3,7 @@
 import { S } from '../../../texts/l10n';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
+import { SHIFT_CHANGE_KEYS } from '../../../services/api/resources/shift_change';
 import { SubmissionKey } from '../../../services/api/submission';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
@@ -33,7 +34,7 @@ export class DoItShiftPageState extends ScreenState {
   private readonly submission = new SubmissionKey();
   readonly title = S.current.replacement_request;
   /** The colleagues: a failed list is no empty one, its message and a retry in place of the choice. */
-  readonly colleagues = query(this, ['shift-change', 'replacement-colleagues'], readColleagues);
+  readonly colleagues = query(this, SHIFT_CHANGE_KEYS.replacementColleagues, readColleagues);
   receiveEmployee = NOTHING;
   readonly send = shiftChangeSend(this, this.port, 'DO_IT', this.submission);
 

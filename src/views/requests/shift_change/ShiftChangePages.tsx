@@ -110,8 +110,8 @@ export function ChangeShiftPage(args: ChangeShiftPageArgs): ReactNode {
           <div className="shift-change-gap" />
           <Heading text={S.current.to_shift} />
           <CustomDateField
-            value={state.dateText}
-            onTextChange={(text) => state.setDateText(text)}
+            value={state.dateText.value}
+            onTextChange={state.dateText.set}
             initialDate={state.pickedDate ?? new Date()}
             label={S.current.select_date_to_swap}
             onChanged={(result) => {

@@ -1,7 +1,7 @@
 // What the two shift-change forms share: their arguments, the choice lists
 // ("all" stands for nothing chosen), and the send with its outcome.
 import { S } from '../../../texts/l10n';
-import { PENDING_KEY, REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
+import { REQUEST_WRITE_INVALIDATES } from '../../../services/api/resources/requests';
 import { createShiftChange, type ShiftChangeFields } from '../../../services/api/resources/shift_change';
 import { getProfile } from '../../../services/api/resources/profile';
 import { submitWith, type SubmissionKey } from '../../../services/api/submission';
@@ -66,7 +66,7 @@ export function shiftChangeSend(form: ChangeNotifier, port: ScreenPort, sentAs: 
   return mutation(form, (fields: ShiftChangeFields) => submitWith(submission, (key) => createShiftChange(fields, key)), {
     close: () => void port.replace('RequestSuccessPage', { type: sentAs }),
     errorSeconds: SEND_FAILED_SECONDS,
-    invalidates: [PENDING_KEY, REQUEST_HUB_KEY],
+    invalidates: REQUEST_WRITE_INVALIDATES,
   });
 }
 

@@ -163,7 +163,7 @@ describe('the swap form', () => {
     await standIn.arm({ path: CREATE, mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     await state.onReQuestChangeShift();
     expect(toasts.shown).toEqual([{ kind: 'error', text: 'Lỗi máy chủ', seconds: 10 }]);
-    expect([state.dateText, state.receiveShift, state.receiveEmployee, port.trail()]).toEqual(['18/03/2025', shiftId('Ca sáng'), employee('Phan Văn Tú').id, []]);
+    expect([state.dateText.value, state.receiveShift, state.receiveEmployee, port.trail()]).toEqual(['18/03/2025', shiftId('Ca sáng'), employee('Phan Văn Tú').id, []]);
 
     await state.onReQuestChangeShift();
     expect(created().at(-1)?.body).toEqual({

@@ -35,12 +35,12 @@ function ReplacementChoice({ state }: { state: TimeOffInformationPageState }): R
     <CustomDropDown
       items={options}
       {...byKeys('name', 'id')}
-      selectedValue={state.chosenReplacement}
+      selectedValue={state.replacement.value}
       title={S.current.select_replacement}
       showAllItem
       searchable
       searchHint={S.current.enter_employee_name}
-      onChanged={(item) => state.setReplacement(item.value)}
+      onChanged={(item) => state.replacement.set(item.value)}
     />
   );
 }
@@ -57,15 +57,15 @@ function Content({ state, decision }: { state: TimeOffInformationPageState; deci
         ) : (
           <div className="review-dialog-text">{S.current.approve_leave_request_confirmation}</div>
         )}
-        <CustomTextFormField value={state.note} onChange={(note) => state.setNote(note)} label={S.current.approval_note} keyboardType="text" />
-        {!state.isDayLeave && <CustomSwitchRow label={S.current.paid_leave} value={state.isPaid} onChanged={(v) => state.setPaid(v)} />}
+        <CustomTextFormField value={state.note.value} onChange={state.note.set} label={S.current.approval_note} keyboardType="text" />
+        {!state.isDayLeave && <CustomSwitchRow label={S.current.paid_leave} value={state.isPaid.value} onChanged={state.isPaid.set} />}
       </div>
     );
   }
   if (decision === 'reject') {
     return (
       <div className="review-dialog-field">
-        <CustomTextFormField value={state.note} onChange={(note) => state.setNote(note)} label={S.current.rejection_reason} keyboardType="text" maxLines={3} />
+        <CustomTextFormField value={state.note.value} onChange={state.note.set} label={S.current.rejection_reason} keyboardType="text" maxLines={3} />
       </div>
     );
   }

@@ -36,7 +36,7 @@ export function leaveBar(request: Pick<LeaveRequest, 'status' | 'processData' | 
   }
   if (!request.processData.some((s) => isJsonObject(s) && s.status === 'REQUEST') && viewer.mayDelete) return 'delete';
   const decider = { id: viewer.id, roleCode: viewer.roleCode, isOwner: viewer.roleId === 'OWNER' };
-  return mayDecide({ status: request.status, processData: request.processData }, decider, [request.employeeId]) ? 'approve' : 'none';
+  return mayDecide({ status: request.status, processData: request.processData }, decider, [request.employeeId ?? '']) ? 'approve' : 'none';
 }
 
 const half = (part: string) => (part === 'MORNING' ? S.current.sa : S.current.ch);

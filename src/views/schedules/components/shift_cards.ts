@@ -4,7 +4,7 @@
 import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { DayShiftEntry, ExtraShiftRecord, Replacement, ScheduleEmployee, ScheduleRecord } from '../../../services/api/resources/work_schedule';
-import type { TimeOff } from '../../../shared/models/TimeOff';
+import type { LeaveRequest } from '../../../services/api/resources/leave_requests';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
 
 export const EXTRA_CARD_ID = 'shift-extra';
@@ -67,7 +67,7 @@ export interface MarkFacts {
   day: string;
   /** The date of the schedule entry. */
   assignmentDate: string;
-  timeOffs: readonly TimeOff[];
+  timeOffs: readonly LeaveRequest[];
   replacements: readonly Replacement[];
 }
 

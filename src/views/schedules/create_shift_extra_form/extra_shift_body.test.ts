@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
-import { TimeOff } from '../../../shared/models/TimeOff';
+import { readLeaveRequest } from '../../../services/api/resources/leave_requests';
 import { byDepartment, extraCandidates, newShiftId } from './extra_shift_body';
 
 const person = (id: string, deptId: string | null, status = 'WORKING') => ({ id, firstName: id, lastName: '', deptId, status }) as unknown as EmployeeLite;
-const off = (employeeId: string, from: string, to: string, type = 'DAY_OFF') => TimeOff.fromJson({ employee_id: employeeId, type, date_start_off: from, date_end_off: to });
+const off = (employeeId: string, from: string, to: string, type = 'DAY_OFF') => readLeaveRequest({ employee_id: employeeId, type, date_start_off: from, date_end_off: to });
 
 describe('who may work a new additional shift on 15 January', () => {
   const employees = [person('single', 'A'), person('around', 'A'), person('before', 'B'), person('shift', 'B'), person('resigned', 'A', 'SELF_RESIGNED'), person('nodept', null)];

@@ -4,7 +4,7 @@
 import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { ExtraShiftBody } from '../../../services/api/resources/work_schedule';
-import type { TimeOff } from '../../../shared/models/TimeOff';
+import type { LeaveRequest } from '../../../services/api/resources/leave_requests';
 import { minutesOfDay, overtimeAmountValue } from '../../organisation';
 import { conflictOf, rowName, splitEntry, type ChoiceRow } from '../shift_choice';
 import { newUuid } from '../../../shared/utils/uuid';
@@ -15,7 +15,7 @@ export type ExtraCandidate = ChoiceRow;
 const rowOf = (e: EmployeeLite): ExtraCandidate => ({ id: e.id, firstName: e.firstName, lastName: e.lastName, deptId: e.deptId ?? '' });
 
 /** Whether whole-day leave covers a day ("yyyy-MM-dd"; dates compare as text). */
-export function onDayOff(employeeId: string, day: string, timeOffs: readonly TimeOff[]): boolean {
+export function onDayOff(employeeId: string, day: string, timeOffs: readonly LeaveRequest[]): boolean {
   return timeOffs.some((t) => t.employeeId === employeeId && t.type === 'DAY_OFF' && (t.dateStartOff ?? '').slice(0, 10) <= day && (t.dateEndOff ?? '').slice(0, 10) >= day);
 }
 
@@ -24,7 +24,7 @@ export function onDayOff(employeeId: string, day: string, timeOffs: readonly Tim
  * are not on whole-day leave that day. An existing one: the employees of its
  * department, whatever their status (those without one when it names none).
  */
-export function extraCandidates(employees: readonly EmployeeLite[], facts: { day: string; timeOffs: readonly TimeOff[]; editDeptId?: string | null }): ExtraCandidate[] {
+export function extraCandidates(employees: readonly EmployeeLite[], facts: { day: string; timeOffs: readonly LeaveRequest[]; editDeptId?: string | null }): ExtraCandidate[] {
   if (facts.editDeptId !== undefined) {
     const dept = facts.editDeptId ?? null;
     return employees.filter((e) => (e.deptId ?? null) === dept).map(rowOf);

@@ -4,7 +4,7 @@
 // the week's planned figures.
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { DayRecord, EmployeeWeekFigures, Replacement } from '../../../services/api/resources/work_schedule';
-import type { TimeOff } from '../../../shared/models/TimeOff';
+import type { LeaveRequest } from '../../../services/api/resources/leave_requests';
 import { markOf } from '../components/shift_cards';
 import { avatarOf } from '../../requests';
 
@@ -38,7 +38,7 @@ export function employeeDayRows(employees: EmployeeLite[], records: DayRecord[])
 /** A chip's colour: leave (red) wins over a replacement (blue); otherwise the shift is worked as planned (green). */
 export type ChipMark = 'leave' | 'replace' | 'none';
 
-export function chipMark(employeeId: string, record: DayRecord, facts: { day: string; timeOffs: readonly TimeOff[]; replacements: readonly Replacement[] }): ChipMark {
+export function chipMark(employeeId: string, record: DayRecord, facts: { day: string; timeOffs: readonly LeaveRequest[]; replacements: readonly Replacement[] }): ChipMark {
   const mark = markOf(record.shiftId, employeeId, { ...facts, assignmentDate: record.date });
   return mark.onLeave ? 'leave' : mark.replacing ? 'replace' : 'none';
 }

@@ -11,7 +11,7 @@ import type { Result } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';
 import { listAllReplacements, listApprovedLeave, listDayEntries, SCHEDULE_OVERVIEW_KEYS, type DayEntry, type DayPerson, type Replacement } from '../../../services/api/resources/work_schedule';
 import type { Shift } from '../../../shared/models/Shift';
-import type { TimeOff } from '../../../shared/models/TimeOff';
+import type { LeaveRequest } from '../../../services/api/resources/leave_requests';
 import { convertDateTimeToServeDate, convertServerDateToDate, getDaysOfWeek, getFirstDateOfTheWeek, getLastDateOfTheWeek } from '../../../shared/utils/datetime_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { FilterSheet } from '../../../ui/screen/FilterSheet';
@@ -176,7 +176,7 @@ export class OverviewWorkSchedulePageState extends ScreenState {
     return shown.blocks;
   }
 
-  get timeOffs(): TimeOff[] {
+  get timeOffs(): LeaveRequest[] {
     return this.weekLeave.data ?? [];
   }
 

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { S } from '../../../texts/l10n';
 import { readDayEntry } from '../../../services/api/resources/work_schedule';
 import { Shift } from '../../../shared/models/Shift';
-import { TimeOff } from '../../../shared/models/TimeOff';
+import { readLeaveRequest } from '../../../services/api/resources/leave_requests';
 import { dayBlocks, EXTRA_BLOCK_ID, rowMark } from './overview_blocks';
 
 const shift = (id: string, deptId?: string) => Shift.fromJson({ id, name: `Ca ${id}`, type: 'NORMAL', time_start: '07:00', time_end: '11:00', is_active: true, ...(deptId ? { dept_id: deptId } : {}) });
@@ -66,7 +66,7 @@ describe('the day’s blocks', () => {
 });
 
 describe('an employee’s row of the day', () => {
-  const leave = (type: string, employeeId: string, start: string, end: string, shiftId?: string) => TimeOff.fromJson({ type, employee_id: employeeId, date_start_off: start, date_end_off: end, ...(shiftId ? { shift_id: shiftId } : {}) });
+  const leave = (type: string, employeeId: string, start: string, end: string, shiftId?: string) => readLeaveRequest({ type, employee_id: employeeId, date_start_off: start, date_end_off: end, ...(shiftId ? { shift_id: shiftId } : {}) });
   const leaves = [leave('DAY_OFF', 'khoa', '2027-01-05', '2027-01-07'), leave('SHIFT_OFF', 'tu', '2027-01-05', '2027-01-06', 'morning'), leave('DAY_OFF', 'mai', '2027-01-08', '')];
   const replacements = [
     { requestDate: '2027-01-05', requestShift: 'morning', receiveEmployee: 'lan' },

@@ -4,7 +4,7 @@
 import { S } from '../../../texts/l10n';
 import type { DayEntry, DayPerson, DayShift, Replacement } from '../../../services/api/resources/work_schedule';
 import type { Shift } from '../../../shared/models/Shift';
-import type { TimeOff } from '../../../shared/models/TimeOff';
+import type { LeaveRequest } from '../../../services/api/resources/leave_requests';
 
 export const ALL = 'all';
 export const EXTRA_BLOCK_ID = 'shift-extra';
@@ -84,7 +84,7 @@ const dayOf = (v: string | undefined) => (v ?? '').slice(0, 10);
  * additional record's own id). A day leave covers every shift of its days; any
  * other leave covers only its shift, on its first day.
  */
-export function rowMark(employeeId: string, cardId: string, day: string, leaves: readonly TimeOff[], replacements: readonly Replacement[]): RowMark {
+export function rowMark(employeeId: string, cardId: string, day: string, leaves: readonly LeaveRequest[], replacements: readonly Replacement[]): RowMark {
   if (employeeId === '') return null;
   const onLeave = leaves.some((t) => {
     if (t.employeeId !== employeeId) return false;

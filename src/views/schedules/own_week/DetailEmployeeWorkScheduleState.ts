@@ -8,7 +8,7 @@ import type { Result } from '../../../services/api/resources/result';
 import { checkEntryRequests, deleteOpenEntry, OWN_WEEK_KEYS, getPersonalEntry, type EntryAttendance, type ExistingRequests, type PersonalEntry } from '../../../services/api/resources/staff_schedule';
 import type { CheckInfo } from '../../../services/api/resources/timekeeping';
 import type { Color } from '../../../shared/color/HexColor';
-import type { TimeOff } from '../../../shared/models/TimeOff';
+import type { LeaveRequest } from '../../../services/api/resources/leave_requests';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
 import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
@@ -26,7 +26,7 @@ export type ColleagueName = { id: string; firstName: string; lastName: string };
 
 export interface DetailEmployeeWorkScheduleArgs {
   /** The employee's approved leave. */
-  timeOffs?: readonly TimeOff[];
+  timeOffs?: readonly LeaveRequest[];
   /** Colleagues: names the other employee of a pending swap. */
   employees?: readonly ColleagueName[];
   /** Called after the entry was deleted, so the week list loads again. */
@@ -52,7 +52,7 @@ interface ShownEntry {
   isPaidLeave: boolean;
 }
 
-function shownEntry(entry: PersonalEntry, timeOffs: readonly TimeOff[], helper: WorkScheduleHelper): ShownEntry {
+function shownEntry(entry: PersonalEntry, timeOffs: readonly LeaveRequest[], helper: WorkScheduleHelper): ShownEntry {
   const status = helper.renderStatus(timeOffs, entry.shiftData, entry.shiftId, entry.timekeeping, { date: entry.date });
   const attendanceStatus = entry.attendance?.status ?? null;
   const shown: ShownEntry = {

@@ -9,7 +9,7 @@ import type { Result } from '../../../services/api/resources/result';
 import { getPersonalWeek, OWN_WEEK_KEYS, type PersonalDay, type PersonalEntry } from '../../../services/api/resources/staff_schedule';
 import { listStores } from '../../../services/api/resources/stores';
 import { listApprovedLeave } from '../../../services/api/resources/work_schedule';
-import type { TimeOff } from '../../../shared/models/TimeOff';
+import type { LeaveRequest } from '../../../services/api/resources/leave_requests';
 import { convertDateTimeToServeDate, convertServerDateToDate, getFirstDateOfTheWeek, getLastDateOfTheWeek } from '../../../shared/utils/datetime_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
@@ -47,7 +47,7 @@ async function freshUser(): Promise<SignedInUser> {
 interface OwnWeekSetup {
   user: SignedInUser;
   employees: ColleagueName[];
-  timeOffs: TimeOff[];
+  timeOffs: LeaveRequest[];
   stores: StoreName[];
   isMultiStore: boolean;
 }
@@ -124,7 +124,7 @@ export class WorkSchedulePageState extends ScreenState {
     return this.week.data?.from ?? null;
   }
 
-  get timeOffs(): TimeOff[] {
+  get timeOffs(): LeaveRequest[] {
     return this.setup.data?.timeOffs ?? [];
   }
 

@@ -4,7 +4,7 @@ import type { PersonalEntry } from '../../../services/api/resources/staff_schedu
 import { S } from '../../../texts/l10n';
 import { cTextSuccess } from '../../../shared/color/app_colors';
 import type { Color } from '../../../shared/color/HexColor';
-import type { TimeOff } from '../../../shared/models/TimeOff';
+import type { LeaveRequest } from '../../../services/api/resources/leave_requests';
 import type { WorkScheduleHelper } from './work_schedule_status';
 
 export type WeekCell = { title: string; storeName: string | null; text: string; color: Color };
@@ -20,7 +20,7 @@ export function shiftLabel(shift: Readonly<Record<string, unknown>>): string {
 
 export function weekCell(
   entry: PersonalEntry,
-  leaves: readonly TimeOff[],
+  leaves: readonly LeaveRequest[],
   stores: readonly { id: string; name: string }[] | null,
   helper: WorkScheduleHelper,
 ): WeekCell {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { S, currentLocaleName, loadLanguage } from '../../../texts/l10n';
-import { TimeOff } from '../../../shared/models/TimeOff';
+import { readLeaveRequest, type LeaveRequest } from '../../../services/api/resources/leave_requests';
 import { TimekeepingStatus, WorkScheduleHelper, type RecordMap } from './work_schedule_status';
 
 // Runs first: nothing in this file may read the fixed texts before it.
@@ -35,9 +35,9 @@ const at = (time: string) => {
   return () => millis;
 };
 
-const dayOff = (start: string, end: string) => new TimeOff({ type: 'DAY_OFF', dateStartOff: start, dateEndOff: end, shiftId: 'other' });
-const shiftOff = (start: string, shiftId: string, end = start) => new TimeOff({ type: 'SHIFT_OFF', dateStartOff: start, dateEndOff: end, shiftId });
-const rangeOff = (start: string, end: string, shiftId: string) => new TimeOff({ type: 'HALF_DAY', dateStartOff: start, dateEndOff: end, shiftId });
+const dayOff = (start: string, end: string) => readLeaveRequest({ type: 'DAY_OFF', date_start_off: start, date_end_off: end, shift_id: 'other' });
+const shiftOff = (start: string, shiftId: string, end = start) => readLeaveRequest({ type: 'SHIFT_OFF', date_start_off: start, date_end_off: end, shift_id: shiftId });
+const rangeOff = (start: string, end: string, shiftId: string) => readLeaveRequest({ type: 'HALF_DAY', date_start_off: start, date_end_off: end, shift_id: shiftId });
 
 const dayShift: RecordMap = { time_start: '08:00', time_end: '17:00' };
 const nightShift: RecordMap = { time_start: '22:00', time_end: '06:00' };
@@ -57,7 +57,7 @@ interface Case {
   date: string;
   shift: RecordMap | null;
   timekeeping?: RecordMap | null;
-  leaves?: TimeOff[];
+  leaves?: LeaveRequest[];
   shiftId?: string;
   /** [overview text, overview colour, detail text or null, detail colour or null, code] */
   expected: () => [string, string, string | null, string | null, number];

@@ -6,7 +6,7 @@
 import { S } from '../../../texts/l10n';
 import { HexColor, type Color } from '../../../shared/color/HexColor';
 import { cOffline, cPrimary, cTextDanger, cTextPrimary, cTextSuccess, cTextWarning } from '../../../shared/color/app_colors';
-import type { TimeOff } from '../../../shared/models/TimeOff';
+import type { LeaveRequest } from '../../../services/api/resources/leave_requests';
 
 /** Status codes of an own shift. */
 export const ShiftStatusCode = {
@@ -136,7 +136,7 @@ function momentOf(date: string, time: string | null, dayOffset = 0): number {
 }
 
 /** Whether one approved leave record covers `date` and applies to the shift `shiftId`. */
-function leaveApplies(leave: TimeOff, date: string, shiftId: string): boolean {
+function leaveApplies(leave: LeaveRequest, date: string, shiftId: string): boolean {
   let covers: boolean;
   if (leave.type === 'SHIFT_OFF') {
     covers = leave.dateStartOff === date;
@@ -175,7 +175,7 @@ export class WorkScheduleHelper {
    * attendance and `day` any map whose `date` is the shift's day ("yyyy-MM-dd").
    */
   renderStatus(
-    leaves: readonly TimeOff[],
+    leaves: readonly LeaveRequest[],
     shift: RecordMap | null | undefined,
     shiftId: string,
     timekeeping: RecordMap | null | undefined,

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../texts/l10n';
 import { readDayAttendance, readStoreDayScheduleRow } from '../../../services/api/resources/day_report';
-import { TimeOff } from '../../../shared/models/TimeOff';
+import { readLeaveRequest } from '../../../services/api/resources/leave_requests';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import { companyWith } from '../../../testing/company';
@@ -69,7 +69,7 @@ describe('labels', () => {
   });
 
   it('leave covers a whole-day range and only its own shift for a shift off', () => {
-    const leaves = [new TimeOff({ employeeId: 'e1', type: 'DAY_OFF', dateStartOff: '2024-05-03', dateEndOff: '2024-05-05' }), new TimeOff({ employeeId: 'e2', type: 'SHIFT_OFF', dateStartOff: '2024-05-04', shiftId: 's2' })];
+    const leaves = [readLeaveRequest({ employee_id: 'e1', type: 'DAY_OFF', date_start_off: '2024-05-03', date_end_off: '2024-05-05' }), readLeaveRequest({ employee_id: 'e2', type: 'SHIFT_OFF', date_start_off: '2024-05-04', shift_id: 's2' })];
     expect(isOnLeave('e1', 's1', '2024-05-04', leaves)).toBe(true);
     expect(isOnLeave('e2', 's1', '2024-05-04', leaves)).toBe(false);
     expect(isOnLeave('e2', 's2', '2024-05-04', leaves)).toBe(true);

@@ -6,7 +6,7 @@ import { DEPARTMENTS_KEYS, listDepartments, type Department } from '../../../ser
 import { EMPLOYEES_LITE_KEYS, listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
 import { listApprovedLeave } from '../../../services/api/resources/work_schedule';
-import type { TimeOff } from '../../../shared/models/TimeOff';
+import type { LeaveRequest } from '../../../services/api/resources/leave_requests';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
 import { validString } from '../../../shared/utils/string_utils';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
@@ -54,12 +54,12 @@ export function groupShifts(rows: readonly StoreDayScheduleRow[]): ShiftGroup[] 
 /** The shown day as read: its shifts, its approved leave and when it was asked for. */
 interface ShownDay {
   shifts: ShiftGroup[];
-  timeOffs: TimeOff[];
+  timeOffs: LeaveRequest[];
   loadedAt: number;
 }
 
 const NO_SHIFTS: ShiftGroup[] = [];
-const NO_TIME_OFFS: TimeOff[] = [];
+const NO_TIME_OFFS: LeaveRequest[] = [];
 
 export class ShiftByDateScreenState extends DayReportState {
   readonly title = S.current.work_shift;
@@ -84,7 +84,7 @@ export class ShiftByDateScreenState extends DayReportState {
     return this.day.data?.shifts ?? NO_SHIFTS;
   }
 
-  get timeOffs(): TimeOff[] {
+  get timeOffs(): LeaveRequest[] {
     return this.day.data?.timeOffs ?? NO_TIME_OFFS;
   }
 

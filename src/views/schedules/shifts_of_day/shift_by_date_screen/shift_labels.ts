@@ -5,7 +5,7 @@ import { cPrimary, cTextWarning } from '../../../../shared/color/app_colors';
 import { convertDateTimeToServeDate, getDaysInBetween, localDate } from '../../../../shared/utils/datetime_utils';
 import type { DayAttendance, ShiftTimes } from '../../../../services/api/resources/day_report';
 import { validString } from '../../../../shared/utils/string_utils';
-import type { TimeOff } from '../../../../shared/models/TimeOff';
+import type { LeaveRequest } from '../../../../services/api/resources/leave_requests';
 import { isOverNightWS } from '../../../../utils/salary_cycles';
 
 export interface Label {
@@ -37,7 +37,7 @@ function dayOf(text: string): Date | null {
 }
 
 /** Whether an approved leave of the employee covers this shift on the day. */
-export function isOnLeave(employeeId: unknown, shiftId: unknown, day: string, leaves: readonly TimeOff[]): boolean {
+export function isOnLeave(employeeId: unknown, shiftId: unknown, day: string, leaves: readonly LeaveRequest[]): boolean {
   return leaves.some((t) => {
     if (t.employeeId !== employeeId) return false;
     let touches = false;
