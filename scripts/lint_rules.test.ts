@@ -46,7 +46,7 @@ describe('a screen’s parts folder', () => {
     ['the screen itself', 'src/views/organisation/shift/ManagerShiftForm.tsx', "import './manager_shift_form/shift_form.css';"],
     ['its state class', 'src/views/organisation/shift/ManagerShiftFormState.ts', "import { x } from './manager_shift_form/probe';\nvoid x;"],
     ['a part in the same folder', 'src/views/organisation/shift/manager_shift_form/probe.ts', "import { x } from './other';\nvoid x;"],
-    ['the area’s route list', 'src/views/schedules/schedules_routes.ts', "export const load = () => import('./today_report/work_schedule_report_page/ReportSheetRoute');"],
+    ['the area’s route list', 'src/views/organisation/organisation_routes.ts', "export const load = () => import('./shift/manager_shift_form/probe');"],
     ['another screen, from the area’s components', 'src/views/organisation/shift/ManagerShiftPage.tsx', "import { x } from '../components/shift_body';\nvoid x;"],
   ])('is imported by %s', async (_who, path, code) => {
     expect(await problems(path, code)).toEqual([]);

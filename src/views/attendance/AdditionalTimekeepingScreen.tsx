@@ -52,17 +52,17 @@ function Form({ state }: { state: AdditionalTimekeepingScreenState }): ReactNode
         onChanged={(item) => void state.onChangeShift(String(item.value))}
       />
       <TimeFields form={form} localeType={state.localeType} overnightNote={S.current.create_overnight_shift} />
-      {state.isAdditionalShift && <SwitchRow label={S.current.overtime} value={form.isOvertime} onChanged={(on) => form.setOvertime(on)} />}
-      {form.isOvertime && <OvertimePay form={form} />}
+      {state.isAdditionalShift && <SwitchRow label={S.current.overtime} value={form.isOvertime.value} onChanged={form.isOvertime.set} />}
+      {form.isOvertime.value && <OvertimePay form={form} />}
       <CustomMultiSelectItem
         fieldText={S.current.select_employee_lb}
         items={state.listEmployee}
         label={(row) => row.full_name} id={(row) => row.id_with_dept_id}
-        chosenValues={state.arrEmployeeData}
-        onChanged={(values) => state.setEmployees(values)}
+        chosenValues={state.arrEmployeeData.value}
+        onChanged={state.arrEmployeeData.set}
       />
-      <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={S.current.note} keyboardType="multiline" maxLines={3} />
-      <SwitchRow label={S.current.penalty_for_forgetting_checkin} value={form.isFineForgotCheckin} onChanged={(on) => form.setFine(on)} />
+      <CustomTextFormField value={form.note.value} onChange={form.note.set} label={S.current.note} keyboardType="multiline" maxLines={3} />
+      <SwitchRow label={S.current.penalty_for_forgetting_checkin} value={form.isFineForgotCheckin.value} onChanged={form.isFineForgotCheckin.set} />
     </div>
   );
 }

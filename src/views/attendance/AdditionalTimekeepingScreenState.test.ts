@@ -61,9 +61,9 @@ describe('attendance for several employees', () => {
     expect([state.form.timeCheckIn, state.form.timeCheckOut]).toEqual(['13:00', '17:30']);
     expect(standIn.sent(EMPLOYEES)[0].query).toMatchObject({ store_id: args.storeId, from_date: args.date, to_date: args.date, is_get_by_store_working_id: 'true', is_multi_dept: 'true', arr_dept_id: afternoon.deptId });
     const own = state.listEmployee.find((e) => e.id_with_dept_id.startsWith(`${args.employeeId},`))!;
-    expect(state.arrEmployeeData).toEqual([own.id_with_dept_id]);
+    expect(state.arrEmployeeData.value).toEqual([own.id_with_dept_id]);
     const colleague = state.listEmployee.find((e) => e.full_name.startsWith('Trần Thị Nhân Sự'))!;
-    state.setEmployees([own.id_with_dept_id, colleague.id_with_dept_id]);
+    state.arrEmployeeData.set([own.id_with_dept_id, colleague.id_with_dept_id]);
 
     clearToasts();
     expect(state.onShowDialogConfirm()).toBe(true);
@@ -107,9 +107,9 @@ describe('attendance for several employees', () => {
     expect(shown.some((e) => e.full_name.startsWith('Lê Văn Quản Lý'))).toBe(false);
     expect(shown.some((e) => e.full_name.startsWith('Trần Thị Nhân Sự'))).toBe(true);
 
-    state.form.setOvertime(true);
+    state.form.isOvertime.set(true);
     state.form.setOvertimeType('MONEY');
-    state.form.setOvertimeSalary('40,000');
+    state.form.overtimeSalary.set('40,000');
     await standIn.arm({ path: ADD, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ lỗi.' } } });
     expect(state.onShowDialogConfirm()).toBe(true);
     let closed = 0;
@@ -117,7 +117,7 @@ describe('attendance for several employees', () => {
     expect(standIn.sent(ADD)[0].body).toMatchObject({ shift_id: null, is_overtime: true, overtime_salary_type: 'MONEY', overtime_salary_percent: '40000', overtime_salary_money: '40000' });
     expect(closed).toBe(1);
     expect(port.closed()).toEqual([]);
-    expect([state.form.isSubmitting, state.form.overtimeSalary, state.shiftId]).toEqual([false, '40,000', 'bs']);
+    expect([state.form.isSubmitting, state.form.overtimeSalary.value, state.shiftId]).toEqual([false, '40,000', 'bs']);
     expect(toastTexts().at(-1)).not.toBe(S.current.attendance_added_success);
   });
 });

@@ -9,6 +9,7 @@ import { listShiftEmployees } from '../../services/api/resources/employees_lite'
 import { addMultiByManager, TIMEKEEPING_KEY, TIMEKEEPING_KEYS } from '../../services/api/resources/timekeeping';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { invalidate, query } from '../../ui/screen/query';
+import { field } from '../../ui/screen/field';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { checkCurrentUserIsOwner, signedInUser } from '../../utils/current_user';
 import { getLanguageForDatePicker, getWorkOverNightConfig } from '../../utils/session_store';
@@ -28,7 +29,7 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
   /** The times with the overnight note, overtime, the note, the penalty and the running save. */
   readonly form = new ActionForm();
   /** The chosen employees, each "id,dept". */
-  arrEmployeeData: string[] = [];
+  readonly arrEmployeeData = field<string[]>(this, []);
   localeType: 'vi' | 'en' = 'vi';
   /** The employees the chosen shift may be recorded for; a reply for a shift no longer chosen is dropped. */
   readonly employees = query(
@@ -98,12 +99,7 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
     this.notify();
     if (!(await this.employees.reload())) return;
     const tapped = this.listEmployee.find((e) => e.id_with_dept_id.split(',')[0] === this.args.employeeId);
-    if (tapped) this.setEmployees([tapped.id_with_dept_id]);
-  }
-
-  setEmployees(values: string[]): void {
-    this.arrEmployeeData = values;
-    this.notify();
+    if (tapped) this.arrEmployeeData.set([tapped.id_with_dept_id]);
   }
 
   private get input() {
@@ -112,12 +108,12 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
       shiftId: this.shiftId,
       timeCheckIn: f.timeCheckIn,
       timeCheckOut: f.timeCheckOut,
-      isOvertime: f.isOvertime,
+      isOvertime: f.isOvertime.value,
       overtimeSalaryType: f.overtimeSalaryType,
-      overtimeSalary: f.overtimeSalary,
-      employees: this.arrEmployeeData,
-      note: f.note,
-      isFineForgotCheckin: f.isFineForgotCheckin,
+      overtimeSalary: f.overtimeSalary.value,
+      employees: this.arrEmployeeData.value,
+      note: f.note.value,
+      isFineForgotCheckin: f.isFineForgotCheckin.value,
     };
   }
 
@@ -129,7 +125,7 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
       showErrorToast(fault);
       return false;
     }
-    if (f.overtimeSalary.replace(/,/g, '').trim() === '') f.overtimeSalary = '100';
+    if (f.overtimeSalary.value.replace(/,/g, '').trim() === '') f.overtimeSalary.fill('100');
     f.followOverNight();
     f.setSubmitting(false);
     return true;

@@ -48,8 +48,8 @@ function DecisionNote({ state, action }: { state: State; action: Decision }): Re
   if (action === 'cancel') return null;
   return (
     <CustomTextFormField
-      value={state.decisionNote}
-      onChange={(t) => state.setDecisionNote(t)}
+      value={state.decisionNote.value}
+      onChange={state.decisionNote.set}
       label={action === 'approve' ? S.current.approval_note : S.current.rejection_reason}
       keyboardType="multiline"
       maxLines={3}
@@ -161,15 +161,15 @@ function Form({ state }: { state: State }): ReactNode {
         />
       )}
       <TimeFields form={form} localeType={state.localeType} disabled={!editable} overnightNote={state.isDetail && !state.isRequester ? S.current.approve_overnight_shift : S.current.create_overnight_shift} />
-      {state.showsOvertimeSwitch && <SwitchRow label={S.current.overtime} value={form.isOvertime} disabled={!editable} onChanged={(on) => form.setOvertime(on)} />}
-      {form.isOvertime && <OvertimePay form={form} readOnly={!editable} hidden={state.amountHidden} />}
+      {state.showsOvertimeSwitch && <SwitchRow label={S.current.overtime} value={form.isOvertime.value} disabled={!editable} onChanged={form.isOvertime.set} />}
+      {form.isOvertime.value && <OvertimePay form={form} readOnly={!editable} hidden={state.amountHidden} />}
       {state.isDetail ? (
-        <ReadOnlyTextField label={S.current.note} value={form.note} maxLines={3} margin={{}} />
+        <ReadOnlyTextField label={S.current.note} value={form.note.value} maxLines={3} margin={{}} />
       ) : (
-        <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={S.current.note} keyboardType="multiline" maxLines={3} />
+        <CustomTextFormField value={form.note.value} onChange={form.note.set} label={S.current.note} keyboardType="multiline" maxLines={3} />
       )}
       {state.showsPenalty && (
-        <SwitchRow label={S.current.penalty_for_forgetting_checkin} value={form.isFineForgotCheckin} disabled={state.isClosed} onChanged={(on) => form.setFine(on)} />
+        <SwitchRow label={S.current.penalty_for_forgetting_checkin} value={form.isFineForgotCheckin.value} disabled={state.isClosed} onChanged={form.isFineForgotCheckin.set} />
       )}
       <Photos state={state} />
       {state.isDetail && state.request && <StatusCard status={state.statusLabel} processData={state.processData} testId="request-status" />}

@@ -54,7 +54,7 @@ describe("a staff member's own request", () => {
 
     state.chooseShift(state.shifts[1].shift_id);
     expect([state.form.timeCheckIn, state.form.timeCheckOut]).toEqual(['07:00', '11:30']);
-    state.form.setNote('Quên chấm công');
+    state.form.note.set('Quên chấm công');
     state.images = ['https://files.example/anh.jpg'];
     expect(state.handleCreate()).toBe(true);
     expect(state.createMessage).toBe(S.current.confirm_send_additional_request);
@@ -104,9 +104,9 @@ describe("a manager's entry", () => {
     expect(toastTexts().at(-1)).toBe(S.current.select_employee);
 
     state.chooseEmployee(tu.id);
-    state.form.setOvertime(true);
+    state.form.isOvertime.set(true);
     state.form.setOvertimeType('MONEY');
-    state.form.setOvertimeSalary('25,000');
+    state.form.overtimeSalary.set('25,000');
     expect(state.handleCreate()).toBe(true);
     expect(state.summaryRows(false).at(-1)).toEqual({ label: S.current.hourly_wage, value: '25,000VNĐ' });
     await state.onCreate(() => undefined);
@@ -142,13 +142,13 @@ describe("the owner's decision", () => {
     expect([toastTexts().at(-1), standIn.requests.filter((r) => r.method === 'PUT')]).toEqual([S.current.fill_rejection_reason, []]);
 
     state.form.pickTime('end', '12:00');
-    state.form.setFine(false);
+    state.form.isFineForgotCheckin.set(false);
     expect(state.onShowModalConfirm('approve')).toBe(true);
-    state.setDecisionNote('Đúng');
+    state.decisionNote.set('Đúng');
     await standIn.arm({ path: `/request/add-timekeeping/approve/${id}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận.' } }, times: 1 });
     let closed = 0;
     await state.handleUpdate('approve', () => closed++);
-    expect([closed, toastTexts().at(-1), state.form.isSubmitting, state.decisionNote]).toEqual([0, 'Máy chủ đang bận.', false, 'Đúng']);
+    expect([closed, toastTexts().at(-1), state.form.isSubmitting, state.decisionNote.value]).toEqual([0, 'Máy chủ đang bận.', false, 'Đúng']);
 
     standIn.clearRequests();
     await Promise.all([state.handleUpdate('approve', () => closed++), state.handleUpdate('approve', () => closed++)]);
@@ -187,7 +187,7 @@ describe("the owner's decision", () => {
     expect([owner.state.amountHidden, owner.state.summaryRows(true).at(-1)?.value]).toEqual([false, '70,000đ/h']);
 
     const { state, port } = await open('STORE_MANAGER', { detailMode: true, requestId: id });
-    expect([state.status, state.bar, state.amountHidden, state.form.isOvertime, state.summaryRows(true).at(-1)]).toEqual(['shown', 'approve', true, true, { label: S.current.hourly_wage, value: S.current.hidden }]);
+    expect([state.status, state.bar, state.amountHidden, state.form.isOvertime.value, state.summaryRows(true).at(-1)]).toEqual(['shown', 'approve', true, true, { label: S.current.hourly_wage, value: S.current.hidden }]);
     expect(state.onShowModalConfirm('approve')).toBe(true);
     await state.handleUpdate('approve', () => undefined);
     const puts = standIn.requests.filter((r) => r.method === 'PUT');
@@ -207,6 +207,6 @@ describe("the owner's decision", () => {
     await state.init();
     expect([state.status, state.bar, toastTexts().at(-1)]).toEqual(['failed', 'none', 'Máy chủ đang bận.']);
     await state.init();
-    expect([state.status, state.bar, state.isClosed, state.form.isOvertime, state.shiftId, state.showsOvertimeSwitch]).toEqual(['shown', 'none', true, true, 'EXTRA', true]);
+    expect([state.status, state.bar, state.isClosed, state.form.isOvertime.value, state.shiftId, state.showsOvertimeSwitch]).toEqual(['shown', 'none', true, true, 'EXTRA', true]);
   });
 });

@@ -28,6 +28,7 @@ import { publicUrlOf, uploadImage } from '../../ui/image_picker/photo_files';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation, type MutationOptions } from '../../ui/screen/mutation';
 import { query, type Load } from '../../ui/screen/query';
+import { field } from '../../ui/screen/field';
 import { showErrorToast } from '../../ui/toast';
 import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser, signedInUser } from '../../utils/current_user';
 import type { RoleId } from '../../utils/role_utils';
@@ -68,7 +69,6 @@ const STATUSES_OPEN = ['REQUEST', 'PROCESS_APPROVE'];
 const REQUEST_TOAST_SECONDS = 5;
 const LOCAL_ROLES: RoleId[] = ['STORE_MANAGER', 'STAFF', 'DEPARTMENT_MANAGER'];
 
-
 export class DetailAdditionalTimeKeepingState extends ScreenState {
   /** The key of this form's submission: one record however often it is sent. */
   private readonly submission = new SubmissionKey();
@@ -79,7 +79,7 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
   /** The times, the note, overtime and the penalty as the user leaves them. */
   readonly form = new ActionForm();
   /** The note or reason of the decision dialog. */
-  decisionNote = '';
+  readonly decisionNote = field(this, '');
   date: Date;
   dateText: string;
   stores: StoreOption[] = [];
@@ -101,7 +101,7 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
         storeId: this.storeId,
         employeeId: this.employeeId,
         status: this.isRequester ? 'REQUEST' : 'APPROVE',
-        note: this.form.note,
+        note: this.form.note.value,
         images: this.images,
         attendance: this.attendance(!this.isRequester),
       };
@@ -258,10 +258,10 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     this.form.timeCheckIn = c.timeStart ?? '';
     this.form.timeCheckOut = c.timeEnd ?? '';
     this.form.followOverNight();
-    this.form.note = r.note;
-    this.form.isOvertime = c.isOvertime;
+    this.form.note.fill(r.note);
+    this.form.isOvertime.fill(c.isOvertime);
     this.amountHidden = c.overtimeSalaryPercent === null;
-    this.form.overtimeSalary = c.overtimeSalaryPercent === null ? '' : String(c.overtimeSalaryPercent);
+    this.form.overtimeSalary.fill(c.overtimeSalaryPercent === null ? '' : String(c.overtimeSalaryPercent));
     if (c.isOvertime && c.overtimeSalaryType) this.form.overtimeSalaryType = c.overtimeSalaryType;
     this.form.notify();
   }
@@ -404,9 +404,9 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
 
   /** The overtime switch: a manager's new entry, or a pending request of an additional shift a manager decides. */
   get showsOvertimeSwitch(): boolean {
-    if (this.isRequester) return this.isDetail && this.isClosed && this.form.isOvertime;
+    if (this.isRequester) return this.isDetail && this.isClosed && this.form.isOvertime.value;
     if (!this.isDetail) return true;
-    if (this.isClosed) return this.form.isOvertime;
+    if (this.isClosed) return this.form.isOvertime.value;
     return this.request?.condition.shiftType === EXTRA;
   }
 
@@ -417,7 +417,7 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
       shiftId: this.shiftId,
       timeStart: this.form.timeCheckIn,
       timeEnd: this.form.timeCheckOut,
-      amount: this.form.overtimeSalary,
+      amount: this.form.overtimeSalary.value,
       overtimeSalaryType: this.form.overtimeSalaryType,
     };
   }
@@ -431,8 +431,8 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
         requestShiftType: this.request?.condition.shiftType ?? null,
         timeStart: this.form.timeCheckIn,
         timeEnd: this.form.timeCheckOut,
-        isOvertime: this.form.isOvertime,
-        amount: this.form.overtimeSalary,
+        isOvertime: this.form.isOvertime.value,
+        amount: this.form.overtimeSalary.value,
         overtimeSalaryType: this.form.overtimeSalaryType,
         amountHidden: this.amountHidden,
       },
@@ -443,13 +443,13 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
   /** An emptied amount becomes "100" before a confirmation (one never shown stays unsent). */
   private fillAmount(): void {
     if (this.amountHidden) return;
-    if (this.form.overtimeSalary.replace(/,/g, '').trim() === '') this.form.setOvertimeSalary('100');
+    if (this.form.overtimeSalary.value.replace(/,/g, '').trim() === '') this.form.overtimeSalary.set('100');
   }
 
   summaryRows(forDecision: boolean): { label: string; value: string }[] {
     const f = this.form;
     return summaryRows(
-      { dateText: this.dateText, selectedShift: this.selectedShift, timeStart: f.timeCheckIn, timeEnd: f.timeCheckOut, isOvertime: f.isOvertime, overtimeSalaryType: f.overtimeSalaryType, amount: f.overtimeSalary, amountHidden: this.amountHidden },
+      { dateText: this.dateText, selectedShift: this.selectedShift, timeStart: f.timeCheckIn, timeEnd: f.timeCheckOut, isOvertime: f.isOvertime.value, overtimeSalaryType: f.overtimeSalaryType, amount: f.overtimeSalary.value, amountHidden: this.amountHidden },
       forDecision,
     );
   }
@@ -511,7 +511,7 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
       return false;
     }
     this.form.setSubmitting(false);
-    this.decisionNote = '';
+    this.decisionNote.fill('');
     this.notify();
     return true;
   }
@@ -521,15 +521,10 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     return action === 'cancel' ? s.confirm_cancel_request : action === 'reject' ? s.confirm_reject_request : s.confirm_approve_request;
   }
 
-  setDecisionNote(text: string): void {
-    this.decisionNote = text;
-    this.notify();
-  }
-
   /** Approves or rejects once at a time; a check or a failure keeps the dialog. */
   async handleUpdate(action: 'approve' | 'reject', closeDialog: () => void): Promise<void> {
     this.fillAmount();
-    const fault = decisionFault(action, this.input, this.decisionNote, this.isWorkOverNight);
+    const fault = decisionFault(action, this.input, this.decisionNote.value, this.isWorkOverNight);
     if (fault !== null) {
       showErrorToast(fault);
       return;
@@ -539,8 +534,8 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     this.closeDialog = closeDialog;
     const decision: AddTimekeepingDecision =
       action === 'reject'
-        ? { status: 'REJECT', reason: this.decisionNote }
-        : { status: 'APPROVE', note: this.decisionNote, attendance: this.attendance(false), requestNote: this.form.note, isFineForgotCheckin: this.form.isFineForgotCheckin };
+        ? { status: 'REJECT', reason: this.decisionNote.value }
+        : { status: 'APPROVE', note: this.decisionNote.value, attendance: this.attendance(false), requestNote: this.form.note.value, isFineForgotCheckin: this.form.isFineForgotCheckin.value };
     await this.decision.run(action, () => decideAddTimekeepingRequest(r.id, decision));
   }
 

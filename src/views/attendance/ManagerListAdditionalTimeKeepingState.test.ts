@@ -128,7 +128,7 @@ describe('paging', () => {
     const detail = new DetailAdditionalTimeKeepingState(detailPort, { detailMode: true, requestId: pending.id });
     await detail.init();
     expect(detail.onShowModalConfirm('reject')).toBe(true);
-    detail.setDecisionNote('Không đúng ca');
+    detail.decisionNote.set('Không đúng ca');
     standIn.clearRequests();
     await detail.handleUpdate('reject', () => undefined);
     await vi.waitFor(() => expect(queries()).toHaveLength(1));

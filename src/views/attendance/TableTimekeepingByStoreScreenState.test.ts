@@ -286,7 +286,7 @@ describe('the manager’s actions on a cell', () => {
     const forgotten = entryOf(state, 'Phan Văn Tú', 'Ca sáng');
     expect(cellState(forgotten, noon())).toBe('FORGOT_CHECK_IN');
     const form = state.actions.onShowAdditionalTimekeeping(forgotten);
-    expect(form).toMatchObject({ timeCheckIn: '07:00', timeCheckOut: '11:30', note: '', isFineForgotCheckin: true, isSubmitting: false });
+    expect([form.values, form.isSubmitting]).toMatchObject([{ timeCheckIn: '07:00', timeCheckOut: '11:30', note: '', isFineForgotCheckin: true }, false]);
 
     let closed = 0;
     const close = () => closed++;
@@ -294,7 +294,7 @@ describe('the manager’s actions on a cell', () => {
     expect(await state.actions.onAdditionalTimekeeping(forgotten, form, close)).toBe(false);
     expect(toastTexts()).toEqual([S.current.select_start_time]);
     form.pickTime('start', '07:00');
-    form.setNote('Quên chấm công');
+    form.note.set('Quên chấm công');
     clearToasts();
     standIn.clearRequests();
     const seen = await statuses(state, () => state.actions.onAdditionalTimekeeping(forgotten, form, close));
@@ -327,14 +327,14 @@ describe('the manager’s actions on a cell', () => {
     const { state } = await open('OWNER');
     const future = entryOf(state, 'Trần Thị Nhân Sự', 'Ca tối');
     const form = state.actions.onShowAdditionalTimekeeping(future);
-    form.setNote('Thêm');
+    form.note.set('Thêm');
     await standIn.arm({ path: '/timekeeping/add-by-manager', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ lỗi.' } } });
     let closed = 0;
     const [first, second] = await Promise.all([state.actions.onAdditionalTimekeeping(future, form, () => closed++), state.actions.onAdditionalTimekeeping(future, form, () => closed++)]);
     expect([first, second]).toEqual([false, false]);
     expect(standIn.sent('/timekeeping/add-by-manager')).toHaveLength(1);
     expect(toastTexts().at(-1)).not.toBe(S.current.attendance_added_success);
-    expect(form).toMatchObject({ isSubmitting: false, note: 'Thêm', timeCheckIn: future.shift!.timeStart });
+    expect([form.isSubmitting, form.values]).toMatchObject([false, { note: 'Thêm', timeCheckIn: future.shift!.timeStart }]);
     expect(closed).toBe(0);
     expect(rowQueries()).toHaveLength(1);
     // The failure is gone: the same form sends again (the stand-in then refuses nothing).
@@ -376,11 +376,11 @@ describe('the manager’s actions on a cell', () => {
     const { state } = await open();
     const early = entryOf(state, 'Đặng Minh Khoa', 'Ca sáng');
     const form = state.actions.onShowEditTimekeeping(early);
-    expect(form).toMatchObject({ timeCheckIn: '06:58', timeCheckOut: '10:45', note: '' });
+    expect(form.values).toMatchObject({ timeCheckIn: '06:58', timeCheckOut: '10:45', note: '' });
     await state.actions.onEditTimekeeping(early, form, () => undefined);
     expect(toastTexts()).toEqual([S.current.fill_edit_reason]);
     form.pickTime('end', '11:30');
-    form.setNote('Về sớm có phép');
+    form.note.set('Về sớm có phép');
     await state.actions.onEditTimekeeping(early, form, () => undefined);
     expect(standIn.sent('/timekeeping/edit-by-manager').map((r) => [r.method, r.body])).toEqual([
       ['POST', { timekeeping_id: early.record!.id, time_check_in: '06:58', time_check_out: '11:30', note: 'Về sớm có phép' }],
@@ -391,7 +391,7 @@ describe('the manager’s actions on a cell', () => {
     const again = state.actions.onShowEditTimekeeping(corrected);
     // The edit log's times, not the record's 07:12.
     expect(again).toMatchObject({ timeCheckIn: '07:00', timeCheckOut: '11:31' });
-    again.setNote('Sửa lại');
+    again.note.set('Sửa lại');
     standIn.clearRequests();
     await state.actions.onEditTimekeeping(corrected, again, () => undefined);
     const [put] = standIn.requests.filter((r) => r.path.startsWith('/timekeeping/edit-by-manager'));
@@ -404,7 +404,7 @@ describe('the manager’s actions on a cell', () => {
     const dialog = state.actions.onShowDelete();
     await state.actions.onDeleteWorkSchedule(future, dialog, () => undefined);
     expect(toastTexts()).toEqual([S.current.fill_reason_for_deletion]);
-    dialog.setNote('x');
+    dialog.note.set('x');
     let closed = 0;
     await state.actions.onDeleteWorkSchedule(future, dialog, () => closed++);
     expect(standIn.sent('/work-schedule/delete-work-schedule-employee').map((r) => r.body)).toEqual([{ work_schedule_id: future.id, employee_id: future.employeeId }]);
@@ -418,17 +418,17 @@ describe('the manager’s actions on a cell', () => {
     try {
       const onTime = entryOf(state, 'Lê Văn Quản Lý', 'Ca sáng');
       const confirm = state.actions.onShowDelete();
-      confirm.setNote('Trùng');
+      confirm.note.set('Trùng');
       clearToasts();
       expect(await state.actions.onDeleteTimekeeping(onTime, confirm, () => closed++)).toBe(false);
       const [sent] = standIn.sent('/timekeeping/delete-timekeeping');
       expect([sent.method, sent.query, sent.body]).toEqual(['POST', { timekeeping_id: onTime.record!.id, reason: 'Trùng' }, null]);
       expect(toastTexts()).toHaveLength(1);
       expect(toastTexts()[0]).not.toBe(S.current.success);
-      expect(confirm).toMatchObject({ isSubmitting: false, note: 'Trùng' });
+      expect([confirm.isSubmitting, confirm.values]).toMatchObject([false, { note: 'Trùng' }]);
       expect(closed).toBe(1);
       // Reopened, the reason is empty again.
-      expect(state.actions.onShowDelete().note).toBe('');
+      expect(state.actions.onShowDelete().note.value).toBe('');
     } finally {
       standIn.store.update(companyId(), 'role', role.id, { reject_permissions: before });
     }
@@ -444,22 +444,22 @@ describe('the manager’s actions on a cell', () => {
 
     // A rejection the stand-in fails carries the record's times and keeps the dialog.
     await standIn.arm({ path: '/timekeeping/approve-timekeeping-draft', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi' } } });
-    reject.setNote('Không có ca');
+    reject.note.set('Không có ca');
     expect(await state.actions.onRejectWorkSchedule(draft, reject, () => undefined)).toBe(false);
     expect(standIn.sent('/timekeeping/approve-timekeeping-draft').map((r) => r.body)).toEqual([
       { id: draft.record!.id, status_report: 'REJECT', note: 'Không có ca', shift_start_time: '13:02', shift_end_time: '17:30' },
     ]);
 
     const form = state.actions.onShowApproveWorkSchedule(draft);
-    expect(form).toMatchObject({ timeCheckIn: '13:02', timeCheckOut: '17:30', isOvertime: false, overtimeSalaryType: 'PERCENT', overtimeSalary: '100' });
-    form.setOvertime(true);
+    expect(form.values).toMatchObject({ timeCheckIn: '13:02', timeCheckOut: '17:30', isOvertime: false, overtimeSalaryType: 'PERCENT', overtimeSalary: '100' });
+    form.isOvertime.set(true);
     form.setOvertimeType('MONEY');
-    expect(form.overtimeSalary).toBe('0');
-    form.setOvertimeSalary('');
+    expect(form.overtimeSalary.value).toBe('0');
+    form.overtimeSalary.set('');
     clearToasts();
     await state.actions.onApproveWorkSchedule(draft, form, () => undefined);
     expect(toastTexts()).toEqual([S.current.enter_salary_or_overtime_percentage]);
-    form.setOvertimeSalary('50,000');
+    form.overtimeSalary.set('50,000');
     standIn.clearRequests();
     clearToasts();
     await state.actions.onApproveWorkSchedule(draft, form, () => undefined);

@@ -42,7 +42,7 @@ describe('an attendance without a schedule', () => {
     expect([state.status, state.title, state.showsBar, state.isProcessed]).toEqual(['shown', S.current.attendance_pending_approval, true, false]);
 
     const form = state.openApproval();
-    expect([form.timeCheckIn, form.timeCheckOut, form.isOvertime, form.overtimeSalary]).toEqual([state.detail!.record.timeCheckIn, state.detail!.record.timeCheckOut, false, '100']);
+    expect([form.timeCheckIn, form.timeCheckOut, form.isOvertime.value, form.overtimeSalary.value]).toEqual([state.detail!.record.timeCheckIn, state.detail!.record.timeCheckOut, false, '100']);
     form.pickTime('start', '22:00');
     form.pickTime('end', '06:00');
     await state.approve(form, () => undefined);
@@ -50,14 +50,14 @@ describe('an attendance without a schedule', () => {
 
     form.pickTime('start', '17:30');
     form.pickTime('end', '22:00');
-    form.setOvertime(true);
+    form.isOvertime.set(true);
     form.setOvertimeType('MONEY');
-    expect(form.overtimeSalary).toBe('0');
-    form.setOvertimeSalary('1,500');
+    expect(form.overtimeSalary.value).toBe('0');
+    form.overtimeSalary.set('1,500');
     await standIn.arm({ path: '/timekeeping/approve-timekeeping-draft', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     let closed = 0;
     await state.approve(form, () => closed++);
-    expect([closed, toastTexts().at(-1), form.overtimeSalary, form.isSubmitting]).toEqual([0, 'Máy chủ bận', '1,500', false]);
+    expect([closed, toastTexts().at(-1), form.overtimeSalary.value, form.isSubmitting]).toEqual([0, 'Máy chủ bận', '1,500', false]);
     await Promise.all([state.approve(form, () => closed++), state.approve(form, () => closed++)]);
     expect([closed, port.closed(), decisions().length]).toEqual([1, [undefined], 2]);
     expect(stored(id)).toMatchObject({ status_report: 'PUBLISH', is_overtime: true, overtime_salary_type: 'MONEY', overtime_salary_percent: 1500, overtime_salary_money: 1500 });
@@ -73,7 +73,9 @@ describe('an attendance without a schedule', () => {
     await list.init();
     expect(list.rows.map((r) => r.id)).toContain(id);
     standIn.clearRequests();
-    await state.reject(Object.assign(state.openRejection(), { note: 'Không có lịch' }), () => undefined);
+    const rejection = state.openRejection();
+    rejection.note.set('Không có lịch');
+    await state.reject(rejection, () => undefined);
     expect([port.closed(), standIn.sent('/timekeeping/list-draft').map((r) => r.query.page_num)]).toEqual([[undefined], ['1']]);
     expect(list.rows.map((r) => r.id)).not.toContain(id);
   });
@@ -95,8 +97,8 @@ describe('an attendance without a schedule', () => {
     const first = state.openRejection();
     await state.reject(first, () => undefined);
     expect([toastTexts(), decisions()]).toEqual([[S.current.rejection_reason_empty_error], []]);
-    first.setNote('Không có lịch');
-    expect(state.openRejection().note).toBe('Không có lịch');
+    first.note.set('Không có lịch');
+    expect(state.openRejection().note.value).toBe('Không có lịch');
     await state.reject(state.openRejection(), () => undefined);
     expect([port.closed(), toastTexts().at(-1), stored(id)]).toEqual([[undefined], S.current.attendance_rejected, expect.objectContaining({ status_report: 'REJECT', note: 'Không có lịch' })]);
     const reread = await open('HR_MANAGER', id);

@@ -194,22 +194,22 @@ export class WorkScheduleInformationPageState extends ScreenState {
   /** Checks, then approves once; success closes the dialog and the page. */
   async approve(form: ActionForm, closeDialog: () => void): Promise<void> {
     if (form.isSubmitting || !this.detail) return;
-    const fault = approvalFault(form, this.isWorkOverNight);
+    const fault = approvalFault(form.values, this.isWorkOverNight);
     if (fault !== null) {
       showErrorToast(fault);
       return;
     }
     this.closeDialog = closeDialog;
-    await this.decision.run(form, 'approve', approvalOf(form));
+    await this.decision.run(form, 'approve', approvalOf(form.values));
   }
 
   async reject(form: ActionForm, closeDialog: () => void): Promise<void> {
     if (form.isSubmitting || !this.detail) return;
-    if (!hasReason(form.note)) {
+    if (!hasReason(form.note.value)) {
       showErrorToast(S.current.rejection_reason_empty_error);
       return;
     }
     this.closeDialog = closeDialog;
-    await this.decision.run(form, 'reject', rejectionOf(this.detail.record, form.note));
+    await this.decision.run(form, 'reject', rejectionOf(this.detail.record, form.note.value));
   }
 }

@@ -41,7 +41,7 @@ function onShowFilter(state: ManagerEmployeePageState): void {
         <FilterDropDown items={state.statusOptions} {...namedChoice} value={state.statusId} title={S.current.choose_state} showAllItem onPick={(id) => state.setStatus(id)} redraw={redraw} />
         <FilterDropDown items={state.workTypeOptions} {...namedChoice} value={state.workTypeId} title={S.current.employee_type_selection} showAllItem onPick={(id) => state.setWorkType(id)} redraw={redraw} />
         <FilterDropDown items={state.employeeTypeOptions} {...namedChoice} value={state.employeeTypeId} title={S.current.job_status} showAllItem onPick={(id) => state.setEmployeeType(id)} redraw={redraw} />
-        <FilterTextField value={state.searchText} label={S.current.find_employee} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
+        <FilterTextField value={state.searchText.value} label={S.current.find_employee} onChange={state.searchText.set} redraw={redraw} />
       </div>
     ),
     () => void state.apply(),

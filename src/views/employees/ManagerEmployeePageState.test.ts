@@ -112,7 +112,7 @@ describe('filters', () => {
     ['permanent', (s: ManagerEmployeePageState) => s.setEmployeeType(PERMANENT), { is_probation: 'false' }, ['Bán Thời', 'NV 1', ...FOUNDERS]],
     ['part-time', (s: ManagerEmployeePageState) => s.setWorkType('PARTTIME'), { work_type_id: 'PARTTIME' }, ['Bán Thời']],
     ['department', (s: ManagerEmployeePageState) => s.setDepartment(s.departmentOptions[2].id), { dept_id: 'dept' }, ['Bán Thời']],
-    ['search without accents', (s: ManagerEmployeePageState) => s.setSearchText('thu viec'), { text_search: 'thu viec' }, ['Thử Việc']],
+    ['search without accents', (s: ManagerEmployeePageState) => s.searchText.set('thu viec'), { text_search: 'thu viec' }, ['Thử Việc']],
   ] as const)('%s: sent on Apply only, answered by the stand-in', async (_, choose, sent, shown) => {
     const { company, add } = staffed(1);
     add('Thử Việc', { probation_id: 'p1' });
@@ -155,7 +155,7 @@ describe('filters', () => {
     state.setStatus(RESIGNED);
     const stale = state.apply();
     state.setStatus(ALL);
-    state.setSearchText('NV');
+    state.searchText.set('NV');
     const current = await state.apply();
     expect(current).toBe(true);
     expect(await stale).toBe(false);

@@ -13,6 +13,7 @@ import { listStores } from '../../services/api/resources/stores';
 import { showErrorToast } from '../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { pagedQuery, query, type Load, type LoadStatus } from '../../ui/screen/query';
+import { field } from '../../ui/screen/field';
 import type { Result } from '../../services/api/resources/result';
 import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getListRoleForInviteAndCreateEmployee, signedInUser } from '../../utils/current_user';
 import { kindShape } from '../../utils/role_utils';
@@ -120,7 +121,7 @@ export class ManagerEmployeePageState extends ScreenState {
   levelId = ALL;
   workTypeId = ALL;
   employeeTypeId = ALL;
-  searchText = '';
+  readonly searchText = field(this, '');
 
   /** The option lists and the user's facts: the page's opening load. */
   readonly setup = query(this, EMPLOYEES_KEYS.listSetup, readSetup);
@@ -287,7 +288,7 @@ export class ManagerEmployeePageState extends ScreenState {
       deptId: this.isDepartmentManager ? (this.options?.ownDeptId ?? null) : orNull(this.deptId),
       status: orNull(this.statusId),
       roleId: orNull(this.roleId),
-      textSearch: this.searchText,
+      textSearch: this.searchText.value,
       levelId: orNull(this.levelId),
       workTypeId: orNull(this.workTypeId),
       isProbation: this.employeeTypeId === ALL ? null : this.employeeTypeId !== PERMANENT,
@@ -343,10 +344,6 @@ export class ManagerEmployeePageState extends ScreenState {
   setEmployeeType(id: string): void {
     this.set('employeeTypeId', id);
   }
-  setSearchText(text: string): void {
-    this.searchText = text;
-    this.notify();
-  }
 
   /** The fields the filter sheet shows: 6, plus the store and the department fields when offered. */
   get filterFieldCount(): number {
@@ -365,7 +362,7 @@ export class ManagerEmployeePageState extends ScreenState {
       name(this.statusOptions, this.statusId),
       name(this.workTypeOptions, this.workTypeId),
       name(this.employeeTypeOptions, this.employeeTypeId),
-      `${S.current.find_employee}: ${this.searchText === '' ? S.current.all_employees : this.searchText}`,
+      `${S.current.find_employee}: ${this.searchText.value === '' ? S.current.all_employees : this.searchText.value}`,
     ];
   }
 

@@ -17,6 +17,6 @@ export function ManagerNewEmployeePage(): ReactNode {
     (port) => new ManagerNewEmployeeState(port, cities, wards, createdDialog),
     (s) => s.init(),
   );
-  const job = <JobBlock {...jobBlockProps(state)} showStore onType={(v) => state.set('typeId', v)} />;
+  const job = <JobBlock {...jobBlockProps(state)} showStore onType={state.typeId.set} />;
   return <HireFormBody state={state} title={S.current.add_new_employee} testId="manager-new-employee" job={job} confirmWhileLoading />;
 }

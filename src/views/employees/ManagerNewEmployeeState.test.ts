@@ -46,21 +46,21 @@ async function open(company: TestCompany, accountId = company.ownerAccountId): P
 let hired = 0;
 /** Fills what the form requires, as a user would (a fresh e-mail unless one is given). */
 async function fillRequired({ state, cities, wards }: Opened, email = `moi.tuyen${++hired}@quan.vn`): Promise<void> {
-  state.set('email', email);
-  state.set('firstName', 'Đỗ');
-  state.set('lastName', 'Minh');
-  state.set('phone', ' 0901234567 ');
-  state.setBirthday(new Date(1999, 3, 1));
-  state.set('gender', 'MALE');
-  state.set('roleId', 'STAFF');
-  if (state.storeId === 'all') state.set('storeId', state.stores[1].id);
-  if (state.deptId === 'all') state.set('deptId', state.departments[1].id);
-  state.set('typeId', 'FULLTIME');
-  state.set('salary', '7,000,000');
+  state.email.set(email);
+  state.firstName.set('Đỗ');
+  state.lastName.set('Minh');
+  state.phone.set(' 0901234567 ');
+  state.birthday.set(new Date(1999, 3, 1));
+  state.gender.set('MALE');
+  state.roleId.set('STAFF');
+  if (state.storeId.value === 'all') state.storeId.set(state.stores[1].id);
+  if (state.deptId.value === 'all') state.deptId.set(state.departments[1].id);
+  state.typeId.set('FULLTIME');
+  state.salary.set('7,000,000');
   cities.setSelectedCity(cities.listCity.find((c) => c.id === '79')!);
   await wards.getListWardFromApi('79');
   wards.setSelectedWard(wards.listWard[1]);
-  state.set('detail', '1 Lê Lợi');
+  state.detail.set('1 Lê Lợi');
 }
 
 function createBodies(): JsonObject[] {
@@ -141,21 +141,21 @@ describe('checks and refusals', () => {
     const { state, toasts } = opened;
     await state.onCreate();
     await fillRequired(opened, 'not-an-email');
-    state.set('salary', '');
+    state.salary.set('');
     await state.onCreate();
-    state.set('salary', '5,000,000');
-    state.set('accountNumber', 'ABC 123');
+    state.salary.set('5,000,000');
+    state.accountNumber.set('ABC 123');
     await state.onCreate();
-    state.set('accountNumber', '');
+    state.accountNumber.set('');
     await state.onCreate();
     expect(toasts.texts('error')).toEqual(['Email cannot be empty', 'Salary is required', 'Bank account number is not in the correct format', 'Invalid email format']);
     expect(createBodies()).toEqual([]);
 
     // A used e-mail: the stand-in's message, nothing lost.
-    state.set('email', company.ownerEmail);
+    state.email.set(company.ownerEmail);
     await state.onCreate();
     expect(toasts.texts('error').at(-1)).toBe('Email này đã được sử dụng cho một tài khoản khác.');
-    expect([state.email, state.firstName, state.salary, state.detail, state.submitting]).toEqual([company.ownerEmail, 'Đỗ', '5,000,000', '1 Lê Lợi', false]);
+    expect([state.email.value, state.firstName.value, state.salary.value, state.detail.value, state.submitting]).toEqual([company.ownerEmail, 'Đỗ', '5,000,000', '1 Lê Lợi', false]);
     expect(opened.port.closed()).toEqual([]);
   });
 
@@ -182,12 +182,12 @@ describe('by the role of the user', () => {
     const manager = company.employee('DEPARTMENT_MANAGER', [company.storeIds[1]], company.departmentIds[1]);
     const opened = await open(company, manager);
     const { state } = opened;
-    expect([state.storeId, state.deptId, state.isDepartmentManager]).toEqual([company.storeIds[1], company.departmentIds[1], true]);
+    expect([state.storeId.value, state.deptId.value, state.isDepartmentManager]).toEqual([company.storeIds[1], company.departmentIds[1], true]);
     expect(state.roles.map((r) => r.id)).toEqual(['all', 'DEPARTMENT_MANAGER', 'STAFF']);
 
     // A title beyond theirs, sent anyway, is refused by the stand-in.
     await fillRequired(opened);
-    state.set('roleId', 'OWNER');
+    state.roleId.set('OWNER');
     await state.onCreate();
     expect(opened.toasts.texts('error')).toEqual(['Bạn không thể giao chức danh này cho nhân viên.']);
   });
@@ -198,8 +198,8 @@ describe('by the role of the user', () => {
     record.update({ other_config: { ...(record.info()!.other_config as JsonObject), is_work_schedule_multi_store: true } });
     const opened = await open(company);
     await fillRequired(opened);
-    opened.state.set('storeId', company.storeIds[0]);
-    opened.state.set('workingStoreIds', [company.storeIds[1]]);
+    opened.state.storeId.set(company.storeIds[0]);
+    opened.state.workingStoreIds.set([company.storeIds[1]]);
     await confirm(opened.state);
     expect(createBodies()[0].store_working_id).toEqual([company.storeIds[1], company.storeIds[0]]);
   });
@@ -210,16 +210,16 @@ describe('bank look-up and photos', () => {
     const company = companyWith(standIn, { stores: ['A'], departments: ['Bếp'] });
     const { state, toasts } = await open(company);
     await state.searchBankAccount();
-    state.chooseBank('970436');
-    state.set('accountNumber', 'ABC 123');
+    state.bankBin.set('970436');
+    state.accountNumber.set('ABC 123');
     await state.searchBankAccount();
     expect(toasts.texts('error')).toEqual(['Please select a bank', 'Bank account number is not in the correct format']);
     expect(standIn.sent('/partner/viet-qr/lookup')).toEqual([]);
 
-    state.set('accountNumber', '0011001234567');
+    state.accountNumber.set('0011001234567');
     await state.searchBankAccount();
     expect(state.lookup.shown).toEqual({ found: true, message: 'Chủ tài khoản: NGUYEN VAN AN' });
-    state.set('accountNumber', '999');
+    state.accountNumber.set('999');
     await state.searchBankAccount();
     expect(state.lookup.shown).toMatchObject({ found: false });
   });
@@ -228,7 +228,7 @@ describe('bank look-up and photos', () => {
     const company = companyWith(standIn, { stores: ['A'], departments: ['Bếp'] });
     const opened = await open(company);
     const { state } = opened;
-    state.set('email', 'anh.the@quan.vn');
+    state.email.set('anh.the@quan.vn');
     const photo = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'front.jpg', { type: 'image/jpeg' });
     await state.uploadImage(photo, 'front');
     expect(standIn.sent('/data/upload')[0].url).toContain('type_in=PRIVATE');
@@ -253,13 +253,13 @@ describe('what the hire form saves is what the profile shows', () => {
     const opened = await open(company);
     const { state } = opened;
     await fillRequired(opened, 'day.du@quan.vn');
-    state.set('code', 'NV-DU-01');
+    state.code.set('NV-DU-01');
     state.setStartDate(new Date(2026, 1, 2));
-    state.set('salaryKpi', '1,500,000');
-    state.set('levelId', level);
-    state.chooseBank('970436');
-    state.set('accountNumber', '0011001234567');
-    state.set('idCard', '079099000123');
+    state.salaryKpi.set('1,500,000');
+    state.levelId.set(level);
+    state.bankBin.set('970436');
+    state.accountNumber.set('0011001234567');
+    state.idCard.set('079099000123');
     const jpeg = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 0xff, 0xd9])], name, { type: 'image/jpeg' });
     await state.uploadImage(jpeg('front.jpg'), 'front');
     await state.uploadImage(jpeg('back.jpg'), 'back');

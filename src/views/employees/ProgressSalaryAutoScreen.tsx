@@ -34,7 +34,7 @@ function onShowFilter(state: ProgressSalaryAutoScreenState): void {
         {!state.isDepartmentManager && (
           <FilterDropDown items={state.departmentOptions} {...namedChoice} value={state.deptId} title={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
         )}
-        <FilterTextField value={state.searchText} label={S.current.enter_employee_name} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
+        <FilterTextField value={state.searchText.value} label={S.current.enter_employee_name} onChange={state.searchText.set} redraw={redraw} />
       </div>
     ),
     () => void state.getData(),

@@ -69,7 +69,7 @@ describe('salary-increase progress', () => {
     const { c } = company();
     const state = await open(c);
     state.setDepartment(c.departmentIds[1]);
-    state.setSearchText('binh');
+    state.searchText.set('binh');
     expect(progressQueries()).toHaveLength(1);
     await state.getData();
     expect(progressQueries()[1]).toMatchObject({ dept_id: c.departmentIds[1], employee_name: 'binh' });
@@ -85,7 +85,7 @@ describe('salary-increase progress', () => {
     const row = state.rows.find((r) => r.employeeId === an)!;
     state.onShowModalConfirm(row);
     expect(state.approvalDateText).toBe(new Date().toLocaleDateString('en-GB'));
-    state.setApprovalDate(new Date(2026, 2, 1));
+    state.approvalDate.set(new Date(2026, 2, 1));
     let closed = 0;
     await Promise.all([state.onApprove(() => closed++), state.onApprove(() => closed++)]);
     expect(standIn.requests.filter((r) => r.path === '/salary/increase/approve-update-salary').map((r) => r.query)).toEqual([

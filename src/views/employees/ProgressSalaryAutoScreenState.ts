@@ -11,6 +11,7 @@ import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type Load, type LoadStatus } from '../../ui/screen/query';
+import { field } from '../../ui/screen/field';
 import { checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser, signedInUser } from '../../utils/current_user';
 import type { ListOption } from '../common/lists/state_filter';
 
@@ -62,11 +63,11 @@ export class ProgressSalaryAutoScreenState extends ScreenState {
   storeId = '';
   configId = '';
   deptId = ALL_DEPARTMENTS;
-  searchText = '';
+  readonly searchText = field(this, '');
 
   /** The approval dialog in force. */
   approving: SalaryProgress | null = null;
-  approvalDate = new Date();
+  readonly approvalDate = field(this, new Date());
   private closeApproval: (() => void) | null = null;
 
   readonly setup = query(this, EMPLOYEES_KEYS.progressSetup, readSetup);
@@ -75,7 +76,7 @@ export class ProgressSalaryAutoScreenState extends ScreenState {
     () => SALARY_PROGRESS_KEYS.list(this.query()),
     () => listSalaryProgress(this.query()),
   );
-  private readonly approval = mutation(this, (row: SalaryProgress) => approveSalaryIncrease(row.employeeId, row.configId, convertDateTimeToServeDate(this.approvalDate)), {
+  private readonly approval = mutation(this, (row: SalaryProgress) => approveSalaryIncrease(row.employeeId, row.configId, convertDateTimeToServeDate(this.approvalDate.value)), {
     success: S.current.success,
     close: () => {
       this.approving = null;
@@ -149,7 +150,7 @@ export class ProgressSalaryAutoScreenState extends ScreenState {
   }
 
   query() {
-    return { storeId: this.storeId, configId: this.configId, deptId: this.deptId === ALL_DEPARTMENTS ? null : this.deptId, employeeName: this.searchText };
+    return { storeId: this.storeId, configId: this.configId, deptId: this.deptId === ALL_DEPARTMENTS ? null : this.deptId, employeeName: this.searchText.value };
   }
 
   /** "Apply" and the failed list's retry: the list for the filter in force. */
@@ -174,10 +175,6 @@ export class ProgressSalaryAutoScreenState extends ScreenState {
     this.deptId = id;
     this.notify();
   }
-  setSearchText(text: string): void {
-    this.searchText = text;
-    this.notify();
-  }
 
   get filterFieldCount(): number {
     return 2 + (this.isMultiStore ? 1 : 0) + (this.isDepartmentManager ? 0 : 1);
@@ -193,7 +190,7 @@ export class ProgressSalaryAutoScreenState extends ScreenState {
     const config = this.configs.find((c) => c.id === this.configId);
     if (config) tags.push(config.title ?? '');
     if (!this.isDepartmentManager) tags.push(this.departmentOptions.find((d) => d.id === this.deptId)?.name ?? '');
-    tags.push(`${S.current.search_by_name}: ${this.searchText === '' ? S.current.all_employees : this.searchText}`);
+    tags.push(`${S.current.search_by_name}: ${this.searchText.value === '' ? S.current.all_employees : this.searchText.value}`);
     return tags;
   }
 
@@ -201,18 +198,13 @@ export class ProgressSalaryAutoScreenState extends ScreenState {
 
   /** Opens the dialog at today's date, whatever an earlier dialog chose. */
   onShowModalConfirm(row: SalaryProgress): void {
-    this.approvalDate = new Date();
+    this.approvalDate.fill(new Date());
     this.approving = row;
     this.notify();
   }
 
   get approvalDateText(): string {
-    return convertDateTimeToVnDate(this.approvalDate);
-  }
-
-  setApprovalDate(date: Date): void {
-    this.approvalDate = date;
-    this.notify();
+    return convertDateTimeToVnDate(this.approvalDate.value);
   }
 
   /** "Agree": the approval once; success closes the dialog and the list loads again in place, a refusal keeps the dialog. */

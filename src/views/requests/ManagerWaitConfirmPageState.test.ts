@@ -185,7 +185,7 @@ describe('the tiles', () => {
     const detail = new DetailAdditionalTimeKeepingState(recordingPort(), { detailMode: true, requestId: pending.id });
     await detail.init();
     expect(detail.onShowModalConfirm('reject')).toBe(true);
-    detail.setDecisionNote('Không đúng ca');
+    detail.decisionNote.set('Không đúng ca');
     standIn.clearRequests();
     await detail.handleUpdate('reject', () => undefined);
     expect([tileQueries(), valueOf(state, 'count_add_timekeeping'), state.tilesStatus]).toEqual([[state.sheet.applied.storeId], before - 1, 'shown']);

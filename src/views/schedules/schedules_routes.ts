@@ -7,7 +7,7 @@ import type { AddShiftByEmployeeScreenArgs } from './ManagerWorkScheduleByEmploy
 import type { CreateNormalShiftFormArgs, CreateShiftExtraFormArgs, ManagerWorkScheduleByShiftScreenArgs } from './ManagerWorkScheduleByShiftScreenState';
 import type { DetailEmployeeWorkScheduleArgs } from './own_week/DetailEmployeeWorkScheduleState';
 import type { WorkSchedulePageArgs } from './own_week/WorkSchedulePageState';
-import type { ReportSheetArgs } from './today_report/work_schedule_report_page/ReportSheetRouteState';
+import type { ReportSheetArgs } from './today_report/ReportSheetRouteState';
 import type { ConfigByDayFormArgs } from './WorkScheduleConfigScreenState';
 
 /** A store and a day ("yyyy-MM-dd"); an empty or absent store is the first of the user's stores. */
@@ -17,7 +17,7 @@ export const schedulesRoutes = {
   WorkScheduleReportPage: route<StoreDay>(() => import('./today_report/WorkScheduleReportPage').then((m) => m.WorkScheduleReportPage)),
   /** The sheet behind one figure of a store's day: the page steps aside and the sheet opens over the screen below. */
   ReportSheet: route<ReportSheetArgs>(
-    () => import('./today_report/work_schedule_report_page/ReportSheetRoute').then((m) => m.ReportSheetRoute),
+    () => import('./today_report/ReportSheetRoute').then((m) => m.ReportSheetRoute),
     { instant: true },
   ),
   ShiftByDateScreen: route<StoreDay>(() => import('./shifts_of_day/ShiftByDateScreen').then((m) => m.ShiftByDateScreen)),

@@ -66,9 +66,9 @@ export function OvertimePay({ form, readOnly = false, hidden = false }: { form: 
       {hidden ? (
         <ReadOnlyTextField label={kind.label} value={S.current.hidden} margin={{}} />
       ) : readOnly ? (
-        <ReadOnlyTextField label={kind.label} value={form.overtimeSalary} suffixText={kind.unit} margin={{}} />
+        <ReadOnlyTextField label={kind.label} value={form.overtimeSalary.value} suffixText={kind.unit} margin={{}} />
       ) : (
-        <CustomCurrencyField value={form.overtimeSalary} onChange={(t) => form.setOvertimeSalary(t)} name={kind.label} suffixText={kind.unit} allowDecimals={kind.decimals} />
+        <CustomCurrencyField value={form.overtimeSalary.value} onChange={form.overtimeSalary.set} name={kind.label} suffixText={kind.unit} allowDecimals={kind.decimals} />
       )}
     </>
   );

@@ -3,18 +3,31 @@
 // overtime pay of an approval, and whether its request is running. Each
 // opening makes a fresh one, so nothing of an earlier form is left over.
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+import { field } from '../../../ui/screen/field';
 import { isOverNightWS } from '../../../utils/salary_cycles';
 
 export type TimeWhich = 'start' | 'end';
 
+/** What the rules read of a form: its values as they stand. */
+export interface ActionValues {
+  timeCheckIn: string;
+  timeCheckOut: string;
+  note: string;
+  isFineForgotCheckin: boolean;
+  isOvertime: boolean;
+  overtimeSalaryType: string;
+  overtimeSalary: string;
+  isOverNight: boolean;
+}
+
 export class ActionForm extends ChangeNotifier {
   timeCheckIn: string;
   timeCheckOut: string;
-  note = '';
-  isFineForgotCheckin = true;
-  isOvertime = false;
+  readonly note = field(this, '');
+  readonly isFineForgotCheckin = field(this, true);
+  readonly isOvertime = field(this, false);
   overtimeSalaryType = 'PERCENT';
-  overtimeSalary = '100';
+  readonly overtimeSalary = field(this, '100');
   /** The request of the form is running; the confirm button ignores taps. */
   isSubmitting = false;
   /** The picked times cross midnight (only where the company allows it). */
@@ -51,36 +64,29 @@ export class ActionForm extends ChangeNotifier {
     this.notify();
   }
 
-  setNote(text: string): void {
-    this.note = text;
-    this.notify();
-  }
-
-  setFine(on: boolean): void {
-    this.isFineForgotCheckin = on;
-    this.notify();
-  }
-
-  setOvertime(on: boolean): void {
-    this.isOvertime = on;
-    this.notify();
-  }
-
   /** Another pay kind starts its figure at "0"; the kind in force changes nothing. */
   setOvertimeType(id: string): void {
     if (id === this.overtimeSalaryType) return;
     this.overtimeSalaryType = id;
-    this.overtimeSalary = '0';
-    this.notify();
-  }
-
-  setOvertimeSalary(text: string): void {
-    this.overtimeSalary = text;
+    this.overtimeSalary.fill('0');
     this.notify();
   }
 
   setSubmitting(on: boolean): void {
     this.isSubmitting = on;
     this.notify();
+  }
+
+  get values(): ActionValues {
+    return {
+      timeCheckIn: this.timeCheckIn,
+      timeCheckOut: this.timeCheckOut,
+      note: this.note.value,
+      isFineForgotCheckin: this.isFineForgotCheckin.value,
+      isOvertime: this.isOvertime.value,
+      overtimeSalaryType: this.overtimeSalaryType,
+      overtimeSalary: this.overtimeSalary.value,
+      isOverNight: this.isOverNight,
+    };
   }
 }

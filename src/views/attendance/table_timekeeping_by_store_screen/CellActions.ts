@@ -76,8 +76,8 @@ export class CellActions {
   onAdditionalTimekeeping(entry: ShiftEntry, form: ActionForm, close: () => void): Promise<boolean> {
     return this.submit(
       form,
-      additionFault(form, this.sheet.isWorkOverNight()),
-      () => addTimekeepingByManager(additionOf(entry, form, this.sheet.storeId())),
+      additionFault(form.values, this.sheet.isWorkOverNight()),
+      () => addTimekeepingByManager(additionOf(entry, form.values, this.sheet.storeId())),
       S.current.attendance_added_success,
       close,
     );
@@ -92,11 +92,11 @@ export class CellActions {
     const record = entry.record;
     return this.submit(
       form,
-      correctionFault(form, this.sheet.isWorkOverNight()),
+      correctionFault(form.values, this.sheet.isWorkOverNight()),
       () =>
         saveCorrection(
           { recordId: record?.id ?? null, editLogId: record?.editLog ? (record.editLog.id ?? null) : null },
-          { timeCheckIn: form.timeCheckIn.trim(), timeCheckOut: form.timeCheckOut.trim(), note: form.note },
+          { timeCheckIn: form.timeCheckIn.trim(), timeCheckOut: form.timeCheckOut.trim(), note: form.note.value },
         ),
       S.current.attendance_time_edited_success,
       close,
@@ -111,8 +111,8 @@ export class CellActions {
   onDeleteTimekeeping(entry: ShiftEntry, form: ActionForm, close: () => void): Promise<boolean> {
     return this.submit(
       form,
-      hasReason(form.note) ? null : S.current.fill_reason_for_deletion,
-      () => deleteAttendance(entry.record?.id ?? null, form.note),
+      hasReason(form.note.value) ? null : S.current.fill_reason_for_deletion,
+      () => deleteAttendance(entry.record?.id ?? null, form.note.value),
       S.current.success,
       close,
     );
@@ -122,7 +122,7 @@ export class CellActions {
   onDeleteWorkSchedule(entry: ShiftEntry, form: ActionForm, close: () => void): Promise<boolean> {
     return this.submit(
       form,
-      hasReason(form.note) ? null : S.current.fill_reason_for_deletion,
+      hasReason(form.note.value) ? null : S.current.fill_reason_for_deletion,
       () => deleteScheduledShift(entry.id, entry.employeeId),
       S.current.success,
       close,
@@ -135,11 +135,11 @@ export class CellActions {
   }
 
   onApproveWorkSchedule(entry: ShiftEntry, form: ActionForm, close: () => void): Promise<boolean> {
-    const fault = approvalFault(form, this.sheet.isWorkOverNight());
+    const fault = approvalFault(form.values, this.sheet.isWorkOverNight());
     return this.submit(
       form,
       fault,
-      () => decideDraftAttendance(entry.record?.id ?? null, approvalOf(form)),
+      () => decideDraftAttendance(entry.record?.id ?? null, approvalOf(form.values)),
       S.current.attendance_approved,
       close,
     );
@@ -153,8 +153,8 @@ export class CellActions {
     const record = entry.record;
     return this.submit(
       form,
-      hasReason(form.note) && record ? null : S.current.fill_rejection_reason,
-      () => decideDraftAttendance(record?.id ?? null, rejectionOf(record!, form.note)),
+      hasReason(form.note.value) && record ? null : S.current.fill_rejection_reason,
+      () => decideDraftAttendance(record?.id ?? null, rejectionOf(record!, form.note.value)),
       S.current.attendance_rejected,
       close,
     );

@@ -89,8 +89,8 @@ export function onShowAdditionalTimekeeping(screen: Screen, entry: ShiftEntry, c
     <>
       <Summary date={vnDate(entry.date)} shift={entry.shift} timeCheckIn={entry.record?.timeCheckIn ?? null} timeCheckOut={entry.record?.timeCheckOut ?? null} />
       <TimeFields form={form} localeType={screen.localeType} overnightNote={S.current.overnight_shift} />
-      <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={S.current.note} keyboardType="multiline" maxLines={2} />
-      <SwitchRow label={S.current.penalty_for_forgetting_checkin} value={form.isFineForgotCheckin} onChanged={(on) => form.setFine(on)} />
+      <CustomTextFormField value={form.note.value} onChange={form.note.set} label={S.current.note} keyboardType="multiline" maxLines={2} />
+      <SwitchRow label={S.current.penalty_for_forgetting_checkin} value={form.isFineForgotCheckin.value} onChanged={form.isFineForgotCheckin.set} />
       <CustomButton text={S.current.addition} width="100%" onPressed={() => screen.actions.onAdditionalTimekeeping(entry, form, done)} />
     </>
   ));
@@ -106,7 +106,7 @@ export function onShowEditTimekeeping(screen: Screen, entry: ShiftEntry, closeUn
     <>
       <Summary date={vnDate(record.date ?? entry.date)} shift={record.shift ?? entry.shift} timeCheckIn={record.timeCheckIn} timeCheckOut={record.timeCheckOut} />
       <TimeFields form={form} localeType={screen.localeType} overnightNote={S.current.overnight_shift} />
-      <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={S.current.edit_attendance_reason} keyboardType="multiline" maxLines={2} />
+      <CustomTextFormField value={form.note.value} onChange={form.note.set} label={S.current.edit_attendance_reason} keyboardType="multiline" maxLines={2} />
       <div className="attendance-sheet-divider" />
       <CustomButton text={S.current.save_edit} width="100%" onPressed={() => screen.actions.onEditTimekeeping(entry, form, done)} />
     </>
@@ -123,8 +123,8 @@ export function onShowApproveWorkSchedule(screen: Screen, entry: ShiftEntry, clo
   openFormSheet('approval-form', S.current.approve_attendance, form, closeUnder, (done) => (
     <>
       <TimeFields form={form} localeType={screen.localeType} overnightNote={S.current.overnight_shift} />
-      <SwitchRow label={S.current.overtime} value={form.isOvertime} onChanged={(on) => form.setOvertime(on)} />
-      {form.isOvertime && <OvertimePay form={form} />}
+      <SwitchRow label={S.current.overtime} value={form.isOvertime.value} onChanged={form.isOvertime.set} />
+      {form.isOvertime.value && <OvertimePay form={form} />}
       {note !== null && <AlertMessageWithIcon type="SECONDARY" message={note} />}
       <AlertMessageWithIcon type="SECONDARY" message={S.current.system_record_total_working_hours} />
       <div className="attendance-sheet-divider" />
@@ -137,7 +137,7 @@ export function onShowApproveWorkSchedule(screen: Screen, entry: ShiftEntry, clo
 
 function ReasonField({ form, label }: { form: ActionForm; label: string }): ReactNode {
   useNotifier(form);
-  return <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={label} keyboardType="multiline" maxLines={2} />;
+  return <CustomTextFormField value={form.note.value} onChange={form.note.set} label={label} keyboardType="multiline" maxLines={2} />;
 }
 
 /** A dialog with a reason over the sheet it was opened from; `done` closes both. */

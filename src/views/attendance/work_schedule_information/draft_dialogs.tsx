@@ -57,13 +57,13 @@ function ApprovalDialog({ state, form, close }: { state: WorkScheduleInformation
         </EditRow>
         {form.isOverNight && <div className="edit-note">{S.current.approve_overnight_shift}</div>}
         <EditRow label={S.current.overtime}>
-          <CustomSwitch value={form.isOvertime} activeColor="#32D74B" ariaLabel={S.current.overtime} onChanged={(on) => form.setOvertime(on)} />
+          <CustomSwitch value={form.isOvertime.value} activeColor="#32D74B" ariaLabel={S.current.overtime} onChanged={form.isOvertime.set} />
         </EditRow>
-        {form.isOvertime && (
+        {form.isOvertime.value && (
           <>
             <CustomDropDown items={overtimeKinds()} label={(row) => row.label} id={(row) => row.id} selectedValue={form.overtimeSalaryType} title={S.current.select_salary_type} bordered onChanged={(item) => form.setOvertimeType(String(item.value))} />
             {form.overtimeSalaryType === 'PERCENT_DAY' && <div className="edit-note">{S.current.applicable_to_full_time_employees}</div>}
-            <CustomCurrencyField value={form.overtimeSalary} onChange={(t) => form.setOvertimeSalary(t)} name={kind.label} suffixText={kind.unit} allowDecimals={kind.decimals} />
+            <CustomCurrencyField value={form.overtimeSalary.value} onChange={form.overtimeSalary.set} name={kind.label} suffixText={kind.unit} allowDecimals={kind.decimals} />
           </>
         )}
         {note !== null && <AlertMessageWithIcon type="SECONDARY" message={note} />}
@@ -87,7 +87,7 @@ function RejectionDialog({ state, form, close }: { state: WorkScheduleInformatio
       </div>
       <CustomDivider />
       <div className="review-dialog-field" style={{ paddingTop: '1.5rem' }}>
-        <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={S.current.rejection_reason} keyboardType="text" maxLines={3} />
+        <CustomTextFormField value={form.note.value} onChange={form.note.set} label={S.current.rejection_reason} keyboardType="text" maxLines={3} />
       </div>
       <CustomDivider />
       <div className="review-dialog-buttons">

@@ -27,8 +27,8 @@ function Form({ state }: { state: ChangeEmployeeAccountingScreenState }): ReactN
           title={S.current.salary_accounting_sales_point}
           onChanged={(item) => state.choose(item.value)}
         />
-        <CustomDateField value={state.effectiveDateText} initialDate={state.effectiveDate ?? new Date()} label={S.current.effective_date} onChanged={(r) => r.date && state.setEffectiveDate(r.date)} />
-        <CustomTextFormField value={state.note} onChange={(t) => state.setNote(t)} label={S.current.note} keyboardType="text" maxLines={2} />
+        <CustomDateField value={state.effectiveDateText} initialDate={state.effectiveDate.value ?? new Date()} label={S.current.effective_date} onChanged={(r) => r.date && state.effectiveDate.set(r.date)} />
+        <CustomTextFormField value={state.note.value} onChange={state.note.set} label={S.current.note} keyboardType="text" maxLines={2} />
       </div>
     </>
   );

@@ -41,7 +41,7 @@ describe('the accounting point', () => {
     clearToasts();
     await state.onSendRequest();
     expect(toastTexts()).toEqual([S.current.select_effective_date_2]);
-    state.setEffectiveDate(new Date(Date.now() + 3 * 86_400_000));
+    state.effectiveDate.set(new Date(Date.now() + 3 * 86_400_000));
     clearToasts();
     await state.onSendRequest();
     expect([toastTexts(), port.closed()]).toEqual([['Nhân viên đang được tính lương theo điểm bán này.'], []]);

@@ -66,8 +66,8 @@ export class ChangeEmployeeAccountingScreenState extends DatedChangeState {
   async onSendRequest(): Promise<void> {
     if (this.isSending || !this.employee) return;
     if (this.chosenAccountingType === 'all') return void showErrorToast(S.current.please_select_salary_accounting_sales_point);
-    if (!this.effectiveDate) return void showErrorToast(S.current.select_effective_date_2);
-    const fields = { employeeId: this.employee.id, type: this.chosenAccountingType, applicableDate: convertDateTimeToServeDate(this.effectiveDate), note: this.note };
+    if (!this.effectiveDate.value) return void showErrorToast(S.current.select_effective_date_2);
+    const fields = { employeeId: this.employee.id, type: this.chosenAccountingType, applicableDate: convertDateTimeToServeDate(this.effectiveDate.value), note: this.note.value };
     debugLog(fields);
     await this.sendOnce(() => createAccountingChange(fields), `${S.current.success}!`);
   }
@@ -82,7 +82,7 @@ export class ChangeEmployeeAccountingScreenState extends DatedChangeState {
 
   /** Cancels the approved change once; a failure keeps the dialog and its note. */
   async onConfirm(_action: 'force-cancel', closeDialog: () => void): Promise<void> {
-    const note = this.confirmNote;
+    const note = this.confirmNote.value;
     await this.confirmOnce((request) => forceCancelAccountingChange(request.id, note), S.current.success, closeDialog);
   }
 }

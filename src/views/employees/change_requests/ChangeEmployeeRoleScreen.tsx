@@ -47,12 +47,12 @@ function Form({ state }: { state: ChangeEmployeeRoleScreenState }): ReactNode {
         />
         <CustomDateField
           value={state.effectiveDateText}
-          initialDate={state.effectiveDate ?? new Date()}
+          initialDate={state.effectiveDate.value ?? new Date()}
           minDate={state.earliestDate}
           label={S.current.new_job_title_effective_date}
-          onChanged={(r) => r.date && state.setEffectiveDate(r.date)}
+          onChanged={(r) => r.date && state.effectiveDate.set(r.date)}
         />
-        <CustomTextFormField value={state.note} onChange={(t) => state.setNote(t)} label={S.current.note} keyboardType="text" maxLines={2} />
+        <CustomTextFormField value={state.note.value} onChange={state.note.set} label={S.current.note} keyboardType="text" maxLines={2} />
       </div>
     </>
   );

@@ -76,7 +76,7 @@ export class ChangeEmployeeRoleScreenState extends LevelledChangeState {
       oldRoleId: this.currentJobTitleCode,
       newRoleId: this.chosenJobTitleCode,
       applicableDate: effectiveDate,
-      reason: this.note,
+      reason: this.note.value,
     };
     debugLog(fields);
     return (submission) => createRoleChange(fields, submission);

@@ -70,15 +70,15 @@ function Form({ state }: { state: ChangeEmployeeSalaryScreenState }): ReactNode 
           title={S.current.employee_type}
           onChanged={(item) => state.chooseType(item.value)}
         />
-        <CustomCurrencyField value={state.newSalary} onChange={(t) => state.setNewSalary(t)} name={S.current.new_salary} />
+        <CustomCurrencyField value={state.newSalary.value} onChange={state.newSalary.set} name={S.current.new_salary} />
         <CustomDateField
           value={state.effectiveDateText}
-          initialDate={state.effectiveDate ?? new Date()}
+          initialDate={state.effectiveDate.value ?? new Date()}
           minDate={state.earliestDate}
           label={S.current.effective_date_payment_method_salary}
-          onChanged={(r) => r.date && state.setEffectiveDate(r.date)}
+          onChanged={(r) => r.date && state.effectiveDate.set(r.date)}
         />
-        <CustomTextFormField value={state.note} onChange={(t) => state.setNote(t)} label={S.current.note} keyboardType="text" maxLines={2} />
+        <CustomTextFormField value={state.note.value} onChange={state.note.set} label={S.current.note} keyboardType="text" maxLines={2} />
       </div>
     </>
   );

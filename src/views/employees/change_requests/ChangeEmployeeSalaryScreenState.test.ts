@@ -36,8 +36,8 @@ describe('a new salary change', () => {
 
     const steps: [string, () => void][] = [
       [S.current.please_select_employee_type, () => state.chooseType('PARTTIME')],
-      [S.current.please_enter_new_salary, () => state.setNewSalary('1,234,567')],
-      [S.current.enter_effective_date_of_new_salary, () => state.setEffectiveDate(tomorrow())],
+      [S.current.please_enter_new_salary, () => state.newSalary.set('1,234,567')],
+      [S.current.enter_effective_date_of_new_salary, () => state.effectiveDate.set(tomorrow())],
     ];
     for (const [message, fix] of steps) {
       clearToasts();
@@ -46,7 +46,7 @@ describe('a new salary change', () => {
       fix();
     }
     expect(standIn.sent('/request/change-salary/create')).toEqual([]);
-    state.setNote('Điều chỉnh theo ca');
+    state.note.set('Điều chỉnh theo ca');
     clearToasts();
     // The development log shows the request without its pay figures.
     const log = vi.spyOn(console, 'log');
@@ -66,11 +66,11 @@ describe('a new salary change', () => {
     const { state, port } = await open('STORE_MANAGER', 'Hoàng Văn Nhân Viên');
     await standIn.arm({ path: '/request/change-salary/create', mode: 'status', status: 422, body: { error: { code: 422, message: 'Không hợp lệ' } } });
     state.chooseType('FULLTIME');
-    state.setNewSalary('7,000,000');
-    state.setEffectiveDate(tomorrow());
+    state.newSalary.set('7,000,000');
+    state.effectiveDate.set(tomorrow());
     await state.onSendRequest();
     expect(toastTexts()).toEqual(['Không hợp lệ']);
-    expect([port.closed(), state.chosenTypeCode, state.newSalary]).toEqual([[], 'FULLTIME', '7,000,000']);
+    expect([port.closed(), state.chosenTypeCode, state.newSalary.value]).toEqual([[], 'FULLTIME', '7,000,000']);
   });
 });
 

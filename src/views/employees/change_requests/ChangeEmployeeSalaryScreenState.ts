@@ -10,6 +10,7 @@ import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { ScreenPort } from '../../../ui/screen';
 import { query } from '../../../ui/screen/query';
+import { field } from '../../../ui/screen/field';
 import { amountDigits } from './change_rules';
 import type { ChangeEmployeeArgs } from './ChangeScreenState';
 import { LevelledChangeState } from './LevelledChangeState';
@@ -30,7 +31,7 @@ export class ChangeEmployeeSalaryScreenState extends LevelledChangeState {
     approve: S.current.confirm_approve_salary_change_request,
   };
   chosenTypeCode = 'all';
-  newSalary = '';
+  readonly newSalary = field(this, '');
   protected readonly lists = query(this, EMPLOYEES_KEYS.salaryChangeLists, readLists);
 
   constructor(port: ScreenPort, args: ChangeEmployeeArgs, now?: () => Date) {
@@ -61,12 +62,6 @@ export class ChangeEmployeeSalaryScreenState extends LevelledChangeState {
     this.notify();
   }
 
-  /** The field's text; it lets digits only through and groups them. */
-  setNewSalary(text: string): void {
-    this.newSalary = text;
-    this.notify();
-  }
-
   /** The name of a store of the list, "-" when it is not there. */
   mapStore(id: string): string {
     return this.stores.find((s) => s.id === id)?.name || '-';
@@ -78,7 +73,7 @@ export class ChangeEmployeeSalaryScreenState extends LevelledChangeState {
 
   protected newRequest(effectiveDate: string): ((submission: string) => Promise<Result<null>>) | string {
     if (this.chosenTypeCode === 'all') return S.current.please_select_employee_type;
-    if (this.newSalary === '') return S.current.please_enter_new_salary;
+    if (this.newSalary.value === '') return S.current.please_enter_new_salary;
     if (!effectiveDate) return S.current.enter_effective_date_of_new_salary;
     const e = this.employee!;
     const fields: SalaryChangeFields = {
@@ -87,9 +82,9 @@ export class ChangeEmployeeSalaryScreenState extends LevelledChangeState {
       oldTypeId: e.typeId ?? '',
       newTypeId: this.chosenTypeCode,
       oldSalary: e.salary === null ? '' : String(e.salary),
-      newSalary: amountDigits(this.newSalary),
+      newSalary: amountDigits(this.newSalary.value),
       applicableDate: effectiveDate,
-      reason: this.note,
+      reason: this.note.value,
     };
     // Pay figures are personal: never in the console, not even in a development build.
     debugLog({ ...fields, oldSalary: '***', newSalary: '***' });

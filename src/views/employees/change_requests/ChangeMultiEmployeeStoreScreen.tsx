@@ -15,7 +15,7 @@ export function ChangeMultiEmployeeStoreScreen(): ReactNode {
       testId="change-multi-store-page"
       below={
         <>
-          <CustomSwitchRow label={S.current.keep_old_branch_permissions} value={state.keepOldWorkingStores} onChanged={(value) => state.setKeepOldWorkingStores(value)} />
+          <CustomSwitchRow label={S.current.keep_old_branch_permissions} value={state.keepOldWorkingStores.value} onChanged={state.keepOldWorkingStores.set} />
           <div className="change-warning" data-testid="change-warning">
             {S.current.delete_unattended_schedule_2} {S.current.from_date} <strong>{state.todayText}</strong>
           </div>

@@ -6,13 +6,14 @@ import { transferEmployees } from '../../../services/api/resources/change_reques
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { convertDateTimeToServeDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import type { ScreenPort } from '../../../ui/screen';
+import { field } from '../../../ui/screen/field';
 import { EmployeePickBoxState } from './EmployeePickBoxState';
 
 export class ChangeMultiEmployeeStoreScreenState extends EmployeePickBoxState {
   readonly title = S.current.transfer_branch_multiple_employees;
   readonly boxTitle = S.current.select_employees_to_transfer;
   readonly placeholder = S.current.desired_transfer_branch;
-  keepOldWorkingStores = true;
+  readonly keepOldWorkingStores = field(this, true);
 
   constructor(
     port: ScreenPort,
@@ -25,11 +26,6 @@ export class ChangeMultiEmployeeStoreScreenState extends EmployeePickBoxState {
     return convertServerDateToVnDate(convertDateTimeToServeDate(this.now()));
   }
 
-  setKeepOldWorkingStores(value: boolean): void {
-    this.keepOldWorkingStores = value;
-    this.notify();
-  }
-
   protected firstTarget(): string {
     return 'all';
   }
@@ -39,7 +35,7 @@ export class ChangeMultiEmployeeStoreScreenState extends EmployeePickBoxState {
   }
 
   protected saveRequest(ids: string[], targetStoreId: string) {
-    const keep = this.keepOldWorkingStores;
+    const keep = this.keepOldWorkingStores.value;
     return {
       body: { arr_employee_id: ids, new_store_id: targetStoreId, is_keep_old_store_working_id: keep },
       send: () => transferEmployees(ids, targetStoreId, keep),

@@ -11,6 +11,7 @@ import { getCurrentChange, type ChangeRequest, type LevelledChange } from '../..
 import type { Result } from '../../../services/api/resources/result';
 import { convertDateTimeToServeDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { field } from '../../../ui/screen/field';
 import { mutation } from '../../../ui/screen/mutation';
 import { invalidate, query, type Load, type LoadStatus, type QueryKey } from '../../../ui/screen/query';
 import { showSuccessToast } from '../../../ui/toast';
@@ -94,9 +95,10 @@ export abstract class EmployeeChangeState extends ChangeScreenState {
 
 /** A change from a date: the form for a new one, or the current request and the confirm dialog over it. */
 export abstract class DatedChangeState extends EmployeeChangeState {
-  effectiveDate: Date | null = null;
-  note = '';
-  confirmNote = '';
+  readonly effectiveDate = field<Date | null>(this, null);
+  readonly note = field(this, '');
+  /** The confirm dialog's note. */
+  readonly confirmNote = field(this, '');
   /** The kind's open request (or an approved one still ahead); without its answer the form would invite a second request. */
   protected readonly current = query(
     this,
@@ -123,31 +125,17 @@ export abstract class DatedChangeState extends EmployeeChangeState {
   }
 
   get effectiveDateText(): string {
-    return this.effectiveDate ? convertServerDateToVnDate(convertDateTimeToServeDate(this.effectiveDate)) : '';
+    const date = this.effectiveDate.value;
+    return date ? convertServerDateToVnDate(convertDateTimeToServeDate(date)) : '';
   }
 
   get applicableDateText(): string {
     return convertServerDateToVnDate(this.request?.details.applicableDate ?? '');
   }
 
-  setEffectiveDate(date: Date): void {
-    this.effectiveDate = date;
-    this.notify();
-  }
-
-  setNote(note: string): void {
-    this.note = note;
-    this.notify();
-  }
-
   /** Opening the confirm dialog empties its note. */
   openConfirm(): void {
-    this.confirmNote = '';
-    this.notify();
-  }
-
-  setConfirmNote(note: string): void {
-    this.confirmNote = note;
+    this.confirmNote.fill('');
     this.notify();
   }
 

@@ -86,7 +86,7 @@ describe('several employees to one home branch', () => {
     state.toggle(nam);
     state.toggle(nam);
     expect([state.selectedEmployeeIds, state.isTicked(khoa)]).toEqual([[khoa, mai, nam], true]);
-    state.setKeepOldWorkingStores(false);
+    state.keepOldWorkingStores.set(false);
     clearToasts();
     await state.onSave();
     expect(standIn.sent('/employee/manager/change-store-origin').map((r) => r.body)).toEqual([{ arr_employee_id: [khoa, mai, nam], new_store_id: hanoi, is_keep_old_store_working_id: false }]);
@@ -132,11 +132,11 @@ describe('several employees to one home branch', () => {
 
     const id = state.allEmployees[0].id;
     state.toggle(id);
-    state.setKeepOldWorkingStores(false);
+    state.keepOldWorkingStores.set(false);
     await standIn.arm({ path: '/employee/manager/change-store-origin', mode: 'status', status: 422, body: { error: { code: 422, message: 'Từ chối' } } });
     await state.onSave();
     expect(toastTexts()).toEqual(['Từ chối']);
-    expect([state.selectedEmployeeIds, state.keepOldWorkingStores, state.targetStoreId]).toEqual([[id], false, danang]);
+    expect([state.selectedEmployeeIds, state.keepOldWorkingStores.value, state.targetStoreId]).toEqual([[id], false, danang]);
   });
 
   it('shows a failed list with its retry, and a failed opening instead of the box', async () => {

@@ -81,7 +81,7 @@ export abstract class LevelledChangeState extends DatedChangeState {
   /** Save: the checks, then the request once; success closes with "reload", a failure keeps the form. */
   async onSendRequest(): Promise<void> {
     if (this.isSending) return;
-    const send = this.newRequest(this.effectiveDate ? convertDateTimeToServeDate(this.effectiveDate) : '');
+    const send = this.newRequest(this.effectiveDate.value ? convertDateTimeToServeDate(this.effectiveDate.value) : '');
     if (typeof send === 'string') return void showErrorToast(send);
     await this.sendOnce(() => submitWith(this.submission, send), S.current.request_successful);
   }
@@ -98,8 +98,8 @@ export abstract class LevelledChangeState extends DatedChangeState {
   /** Agree in the confirm dialog: a rejection needs its reason; the action once. */
   async onConfirm(action: ConfirmAction, closeDialog: () => void): Promise<void> {
     if (this.isSubmitting || !this.request) return;
-    if (action === 'reject' && this.confirmNote.trim() === '') return void showErrorToast(S.current.fill_rejection_reason);
-    const note = this.confirmNote;
+    if (action === 'reject' && this.confirmNote.value.trim() === '') return void showErrorToast(S.current.fill_rejection_reason);
+    const note = this.confirmNote.value;
     await this.confirmOnce(
       (request) => (action === 'cancel' ? cancelChange(this.changeKind, request.id) : decideChange(this.changeKind, action, request.id, note)),
       action === 'cancel' ? S.current.request_cancel_success : S.current.success,

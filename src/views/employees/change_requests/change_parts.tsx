@@ -14,6 +14,7 @@ import { readApprovalSteps } from '../../../services/api/resources/approval_step
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { RowItem } from '../../../ui/row/RowItem';
 import { useNotifier, type ScreenState } from '../../../ui/screen';
+import type { Field } from '../../../ui/screen/field';
 import { Screen } from '../../../ui/screen/Screen';
 import { mapEmployeeAvatar } from '../../../utils/status_maps';
 import type { ActionBar } from '../../requests';
@@ -70,9 +71,8 @@ export function StatusCard({ state }: { state: LevelledChangeState }): ReactNode
 
 /** What the confirm dialog reads and runs. */
 export interface ConfirmSource<A extends string> extends ScreenState {
-  confirmNote: string;
+  readonly confirmNote: Field<string>;
   isSubmitting: boolean;
-  setConfirmNote(note: string): void;
   confirmText(action: A): string;
   /** Whether the action takes a note. */
   takesNote(action: A): boolean;
@@ -88,7 +88,7 @@ function ConfirmDialog<A extends string>({ state, action, close }: { state: Conf
       <div className="change-dialog-text">{state.confirmText(action)}</div>
       {state.takesNote(action) && (
         <div className="change-dialog-field">
-          <CustomTextFormField value={state.confirmNote} onChange={(note) => state.setConfirmNote(note)} label={S.current.note} keyboardType="text" maxLines={2} />
+          <CustomTextFormField value={state.confirmNote.value} onChange={state.confirmNote.set} label={S.current.note} keyboardType="text" maxLines={2} />
         </div>
       )}
       <CustomDivider />

@@ -114,7 +114,7 @@ describe('section editors', () => {
     port.answer('WorkInformationScreen', async (args: Record<string, unknown>) => {
       const editor = new WorkInformationScreenState(recordingPort(), args as unknown as ProfileEditorArgs);
       await editor.getInitData();
-      editor.setCode('NV-MOI-01');
+      editor.code.set('NV-MOI-01');
       await editor.onUpdate();
     });
     const first = state.navigation.openSection('jobInformation');

@@ -41,7 +41,7 @@ describe('lists', () => {
     expect(state.showSend).toBe(true);
     await state.onSend();
     expect(toasts()).toEqual([{ kind: 'error', text: S.current.missing_well_wishes }]);
-    state.setMessage('Chúc mừng sinh nhật!');
+    state.message.set('Chúc mừng sinh nhật!');
     await state.onSend();
     const post = standIn.requests.find((r) => r.path === '/article/owner/create')!;
     expect(post.body).toEqual({ type: 'BIRTHDAY', arr_employee_id: ids, date: today, content: 'Chúc mừng sinh nhật!' });
@@ -72,7 +72,7 @@ describe('lists', () => {
     state.cancelFilter();
     expect(state.periodText()).toBe(`${S.current.Days}: ${today.split('-').reverse().join('/')}`);
     expect(state.canSend).toBe(true);
-    state.setMessage('Hi');
+    state.message.set('Hi');
     await state.onSend();
     expect((standIn.requests.find((r) => r.path === '/article/owner/create')!.body as { arr_employee_id: string[] }).arr_employee_id).toEqual(ids);
   });

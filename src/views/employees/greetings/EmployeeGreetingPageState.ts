@@ -5,6 +5,7 @@ import { S } from '../../../texts/l10n';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type Load } from '../../../ui/screen/query';
+import { field } from '../../../ui/screen/field';
 import { EMPLOYEES_KEYS } from '../../../services/api/resources/employees';
 import { greetingBody, sendGreeting, type GreetingFields } from '../../../services/api/resources/greetings';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
@@ -29,8 +30,8 @@ interface Filters {
 export class EmployeeGreetingPageState extends ScreenState {
   readonly title: string;
   isSwitchingView = false;
-  message = '';
-  private chosenIndex = 0;
+  readonly message = field(this, '');
+  readonly chosenIndex = field(this, 0);
   readonly viewModes: { id: ViewMode; name: string }[] = [
     { id: 'DATE', name: S.current.view_by_day },
     { id: 'month', name: S.current.view_by_month },
@@ -102,7 +103,7 @@ export class EmployeeGreetingPageState extends ScreenState {
 
   /** The card in sight; the first when the list shown is shorter. */
   get currentIndex(): number {
-    return this.chosenIndex < this.employees.length ? this.chosenIndex : 0;
+    return this.chosenIndex.value < this.employees.length ? this.chosenIndex.value : 0;
   }
 
   initState(): Promise<void> {
@@ -205,16 +206,6 @@ export class EmployeeGreetingPageState extends ScreenState {
     return this.canSend && !this.isLoadingList && this.employees.length > 0;
   }
 
-  setMessage(text: string): void {
-    this.message = text;
-    this.notify();
-  }
-
-  setIndex(index: number): void {
-    this.chosenIndex = index;
-    this.notify();
-  }
-
   departmentName(id: string | null): string {
     return this.departments.find((d) => d.id === id)?.name ?? '-';
   }
@@ -233,7 +224,7 @@ export class EmployeeGreetingPageState extends ScreenState {
 
   async onSend(): Promise<void> {
     if (this.sending.busy) return;
-    if (this.message === '') {
+    if (this.message.value === '') {
       showErrorToast(S.current.missing_well_wishes);
       return;
     }
@@ -242,7 +233,7 @@ export class EmployeeGreetingPageState extends ScreenState {
       kind: this.kind === 'birthday' ? 'BIRTHDAY' : 'NEW_EMPLOYEE',
       employeeIds: recipients.map((e) => e.id).filter((id) => id !== ''),
       date: convertDateTimeToServeDate(this.today),
-      content: this.message,
+      content: this.message.value,
     };
     debugLog(greetingBody(fields));
     const reply = await this.sending.run(fields);

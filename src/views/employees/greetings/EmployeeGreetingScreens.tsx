@@ -110,7 +110,7 @@ function Carousel({ state }: { state: EmployeeGreetingPageState }): ReactNode {
   const [ref, embla] = useEmblaCarousel({ loop: count >= 2, align: 'center', startIndex: Math.min(state.currentIndex, Math.max(0, count - 1)) });
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => state.setIndex(embla.selectedScrollSnap());
+    const onSelect = () => state.chosenIndex.set(embla.selectedScrollSnap());
     embla.on('select', onSelect);
     return () => void embla.off('select', onSelect);
   }, [embla, state]);
@@ -143,8 +143,8 @@ function Content({ state }: { state: EmployeeGreetingPageState }): ReactNode {
       {state.canSend && (
         <div className="greeting-message">
           <CustomTextFormField
-            value={state.message}
-            onChange={(text) => state.setMessage(text)}
+            value={state.message.value}
+            onChange={state.message.set}
             keyboardType="text"
             maxLines={10}
             labelWidget={<span className={state.kind === 'birthday' ? 'greeting-message-label birthday' : 'greeting-message-label'}>{S.current.send_wishes_to_employees(state.employees.length)}</span>}

@@ -17,6 +17,7 @@ import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelec
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CityWardPickers } from '../../common/address_pickers/AddressPickers';
 import type { BankLookup, LookupResult } from './BankLookup';
+import type { Field } from '../../../ui/screen/field';
 import type { Choice, HireFormState } from './HireFormState';
 import type { PhotoSide } from './IdentityPhotos';
 import './hire_form.css';
@@ -147,28 +148,28 @@ export interface JobBlockProps {
 /** The job block's values and edits as a hire form's state holds them. */
 export function jobBlockProps(state: HireFormState): Omit<JobBlockProps, 'showStore' | 'onType' | 'labels' | 'searchableLists' | 'children'> {
   return {
-    roleId: state.roleId,
+    roleId: state.roleId.value,
     roles: state.roles,
-    storeId: state.storeId,
+    storeId: state.storeId.value,
     stores: state.stores,
-    deptId: state.deptId,
+    deptId: state.deptId.value,
     departments: state.departments,
     deptReadOnly: state.isDepartmentManager,
-    startDate: state.startDate,
+    startDate: state.startDate.value,
     startDateText: state.startDateText,
-    typeId: state.typeId,
+    typeId: state.typeId.value,
     employeeTypes: state.employeeTypes,
-    salary: state.salary,
-    salaryKpi: state.salaryKpi,
-    levelId: state.levelId,
+    salary: state.salary.value,
+    salaryKpi: state.salaryKpi.value,
+    levelId: state.levelId.value,
     levels: state.levels,
-    onRole: (v) => state.set('roleId', v),
-    onStore: (v) => state.set('storeId', v),
-    onDept: (v) => state.set('deptId', v),
+    onRole: state.roleId.set,
+    onStore: state.storeId.set,
+    onDept: state.deptId.set,
     onStartDate: (d) => state.setStartDate(d),
-    onSalary: (t) => state.set('salary', t),
-    onSalaryKpi: (t) => state.set('salaryKpi', t),
-    onLevel: (v) => state.set('levelId', v),
+    onSalary: state.salary.set,
+    onSalaryKpi: state.salaryKpi.set,
+    onLevel: state.levelId.set,
   };
 }
 
@@ -231,11 +232,9 @@ export interface BankBlockProps {
 /** What a form's state holds of the bank block. */
 export interface BankFieldsHolder {
   banks: readonly Bank[];
-  bankBin: string;
-  accountNumber: string;
+  readonly bankBin: Field<string>;
+  readonly accountNumber: Field<string>;
   lookup: BankLookup;
-  chooseBank(bin: string): void;
-  set(key: 'accountNumber', value: string): void;
   searchBankAccount(): Promise<void>;
 }
 
@@ -243,12 +242,12 @@ export interface BankFieldsHolder {
 export function bankBlockProps(state: BankFieldsHolder): BankBlockProps {
   return {
     banks: state.banks,
-    bankBin: state.bankBin,
-    accountNumber: state.accountNumber,
+    bankBin: state.bankBin.value,
+    accountNumber: state.accountNumber.value,
     running: state.lookup.running,
     result: state.lookup.shown,
-    onBank: (bin) => state.chooseBank(bin),
-    onAccountNumber: (t) => state.set('accountNumber', t),
+    onBank: state.bankBin.set,
+    onAccountNumber: state.accountNumber.set,
     onSearch: () => void state.searchBankAccount(),
   };
 }

@@ -48,39 +48,39 @@ export function HireFormBody({ state, title, testId, job, confirmWhileLoading }:
           {() => (
             <div className="hire-form">
               <GeneralBlock
-                code={state.code}
-                email={state.email}
-                firstName={state.firstName}
-                lastName={state.lastName}
-                phone={state.phone}
-                birthday={state.birthday}
+                code={state.code.value}
+                email={state.email.value}
+                firstName={state.firstName.value}
+                lastName={state.lastName.value}
+                phone={state.phone.value}
+                birthday={state.birthday.value}
                 birthdayText={state.birthdayText}
-                gender={state.gender}
+                gender={state.gender.value}
                 genders={state.genders}
                 canEditSettings={state.canEditSettings}
                 onOtherSettings={() => void state.openOtherSettings()}
-                onCode={(t) => state.set('code', t)}
-                onEmail={(t) => state.set('email', t)}
-                onFirstName={(t) => state.set('firstName', t)}
-                onLastName={(t) => state.set('lastName', t)}
-                onPhone={(t) => state.set('phone', t)}
-                onBirthday={(d) => state.setBirthday(d)}
-                onGender={(v) => state.set('gender', v)}
+                onCode={state.code.set}
+                onEmail={state.email.set}
+                onFirstName={state.firstName.set}
+                onLastName={state.lastName.set}
+                onPhone={state.phone.set}
+                onBirthday={state.birthday.set}
+                onGender={state.gender.set}
               />
               {job}
-              <AddressBlock detail={state.detail} onDetail={(t) => state.set('detail', t)} onWardWithoutCity={() => showWarningToast(s.city_required)} />
+              <AddressBlock detail={state.detail.value} onDetail={state.detail.set} onWardWithoutCity={() => showWarningToast(s.city_required)} />
               <BankBlock {...bankBlockProps(state)} />
               <IdentityBlock
-                idCard={state.idCard}
+                idCard={state.idCard.value}
                 front={state.photos.sides.front}
                 back={state.photos.sides.back}
-                onIdCard={(t) => state.set('idCard', t)}
+                onIdCard={state.idCard.set}
                 onPick={(side) => {
                   (document.activeElement as HTMLElement | null)?.blur?.();
                   onShowPickImageFromGalleryAndCamera((file) => void state.uploadImage(file, side), { cropImage: true });
                 }}
               />
-              {state.multiStore && <WorkingStoresBlock stores={state.allStores} chosen={state.workingStoreIds} onChange={(ids) => state.set('workingStoreIds', ids)} />}
+              {state.multiStore && <WorkingStoresBlock stores={state.allStores} chosen={state.workingStoreIds.value} onChange={state.workingStoreIds.set} />}
             </div>
           )}
         </Loaded>

@@ -18,6 +18,7 @@ import { listStores, type Store } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { field } from '../../../ui/screen/field';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
@@ -110,40 +111,38 @@ const NONE: never[] = [];
 
 export abstract class HireFormState extends ScreenState {
   // General information
-  code = '';
-  email = '';
-  firstName = '';
-  lastName = '';
-  phone = '';
-  birthday: Date | null = null;
-  birthdayText = '';
-  gender = ALL;
+  readonly code = field(this, '');
+  readonly email = field(this, '');
+  readonly firstName = field(this, '');
+  readonly lastName = field(this, '');
+  readonly phone = field(this, '');
+  readonly birthday = field<Date | null>(this, null);
+  readonly gender = field(this, ALL);
 
-  // Job information
-  roleId = ALL;
-  storeId = ALL;
-  deptId = ALL;
-  startDate: Date = new Date();
-  startDateText = convertDateTimeToVnDate(this.startDate);
-  typeId = ALL;
-  salary = '0';
-  salaryKpi = '0';
-  levelId = ALL;
+  // Job information (a store or department manager's own branch and department preset)
+  readonly roleId = field(this, ALL);
+  readonly storeId = field(this, ALL);
+  readonly deptId = field(this, ALL);
+  readonly startDate = field(this, new Date());
+  readonly typeId = field(this, ALL);
+  readonly salary = field(this, '0');
+  readonly salaryKpi = field(this, '0');
+  readonly levelId = field(this, ALL);
 
   // Current address (the city and ward are the app-wide holders' choice)
-  detail = '';
+  readonly detail = field(this, '');
 
   // Bank
-  bankBin = ALL;
-  accountNumber = '';
+  readonly bankBin = field(this, ALL);
+  readonly accountNumber = field(this, '');
   readonly lookup = new BankLookup(() => this.notify());
 
   // Citizen ID
-  idCard = '';
+  readonly idCard = field(this, '');
   readonly photos = new IdentityPhotos(() => this.notify());
 
   // Working branches
-  workingStoreIds: string[] = [];
+  readonly workingStoreIds = field<string[]>(this, []);
   multiStore = false;
 
   // The user
@@ -203,6 +202,15 @@ export abstract class HireFormState extends ScreenState {
     return this.create.busy || this.createdEmail !== null;
   }
 
+  get birthdayText(): string {
+    const birthday = this.birthday.value;
+    return birthday ? convertDateTimeToVnDate(birthday) : '';
+  }
+
+  get startDateText(): string {
+    return convertDateTimeToVnDate(this.startDate.value);
+  }
+
   get isDepartmentManager(): boolean {
     return this.roleKind === 'DEPARTMENT_MANAGER';
   }
@@ -214,8 +222,8 @@ export abstract class HireFormState extends ScreenState {
     this.canEditSettings = await checkPermissions('CONFIG.EDIT');
     this.multiStore = await this.readMultiStore();
     if (this.isDisposed) return;
-    if (this.roleKind === 'STORE_MANAGER' || this.roleKind === 'DEPARTMENT_MANAGER') this.storeId = user.storeId ?? ALL;
-    if (this.roleKind === 'DEPARTMENT_MANAGER') this.deptId = user.deptId ?? ALL;
+    if (this.roleKind === 'STORE_MANAGER' || this.roleKind === 'DEPARTMENT_MANAGER') this.storeId.fill(user.storeId ?? ALL);
+    if (this.roleKind === 'DEPARTMENT_MANAGER') this.deptId.fill(user.deptId ?? ALL);
     await this.loadLists();
   }
 
@@ -233,35 +241,18 @@ export abstract class HireFormState extends ScreenState {
 
   // ---- field changes ----
 
-  set<K extends keyof this>(key: K, value: this[K]): void {
-    this[key] = value;
-    this.notify();
-  }
-
-  setBirthday(date: Date): void {
-    this.birthday = date;
-    this.birthdayText = convertDateTimeToVnDate(date);
-    this.notify();
-  }
-
+  /** The start date picked (the probation form then asks for its end again). */
   setStartDate(date: Date): void {
-    this.startDate = date;
-    this.startDateText = convertDateTimeToVnDate(date);
-    this.notify();
-  }
-
-  chooseBank(bin: string): void {
-    this.bankBin = bin;
-    this.notify();
+    this.startDate.set(date);
   }
 
   searchBankAccount(): Promise<void> {
-    return this.lookup.search(this.bankBin, this.accountNumber);
+    return this.lookup.search(this.bankBin.value, this.accountNumber.value);
   }
 
   /** A photo picked for one side: uploaded as a private file under the e-mail typed now. */
   uploadImage(file: File | Blob, side: Side): Promise<void> {
-    return this.photos.upload(file, side, this.email);
+    return this.photos.upload(file, side, this.email.value);
   }
 
   /** The link of the employee-code field: the company's other settings. */
@@ -274,56 +265,60 @@ export abstract class HireFormState extends ScreenState {
   /** The field values the checks read. */
   protected values(): HireValues {
     return {
-      email: this.email,
-      code: this.code,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      phone: this.phone,
+      email: this.email.value,
+      code: this.code.value,
+      firstName: this.firstName.value,
+      lastName: this.lastName.value,
+      phone: this.phone.value,
       birthdayText: this.birthdayText,
-      birthday: this.birthday,
-      gender: this.gender,
-      roleId: this.roleId,
-      storeId: this.storeId,
-      deptId: this.deptId,
+      birthday: this.birthday.value,
+      gender: this.gender.value,
+      roleId: this.roleId.value,
+      storeId: this.storeId.value,
+      deptId: this.deptId.value,
       startDateText: this.startDateText,
-      typeId: this.typeId,
-      salary: this.salary,
-      salaryKpi: this.salaryKpi,
+      typeId: this.typeId.value,
+      salary: this.salary.value,
+      salaryKpi: this.salaryKpi.value,
       cityId: this.cityProvider.selectedCity.id,
       wardId: this.wardProvider.selectedWard.id,
-      detail: this.detail,
-      accountNumber: this.accountNumber,
-      idCard: this.idCard,
+      detail: this.detail.value,
+      accountNumber: this.accountNumber.value,
+      idCard: this.idCard.value,
     };
   }
 
   /** What the body carries of the blocks; `placeless` leaves the branch and department out. */
   protected fields(placeless: boolean): HireFields {
-    const bank = this.banks.find((b) => b.bin === this.bankBin && b.bin !== ALL) ?? null;
-    const working = workingStoresAtSubmit(this.multiStore, this.roleId, this.workingStoreIds, this.storeId);
+    const bankBin = this.bankBin.value;
+    const bank = this.banks.find((b) => b.bin === bankBin && b.bin !== ALL) ?? null;
+    const chosen = this.workingStoreIds.value;
+    const working = workingStoresAtSubmit(this.multiStore, this.roleId.value, chosen, this.storeId.value);
     // The chosen branch joins the working ones on screen too, and stays if the create fails.
-    if (working !== null && working.length !== this.workingStoreIds.length) this.workingStoreIds = working;
+    if (working !== null && working.length !== chosen.length) this.workingStoreIds.fill(working);
+    const birthday = this.birthday.value;
+    const salaryKpi = this.salaryKpi.value;
     return {
-      code: this.code,
-      email: this.email,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      phone: phoneText(this.phone),
-      dob: this.birthday ? convertDateTimeToServeDate(this.birthday) : '',
-      gender: this.gender,
-      storeId: placeless ? null : this.storeId,
-      deptId: placeless ? null : this.deptId,
-      roleId: this.roleId,
-      typeId: this.typeId,
-      salary: amountText(this.salary),
-      salaryKpi: this.salaryKpi === '' ? 0n : (readWhole(this.salaryKpi) ?? 0n),
-      joinDate: convertDateTimeToServeDate(this.startDate),
-      currentAddress: addressValue(this.detail, this.cityProvider.selectedCity, this.wardProvider.selectedWard),
+      code: this.code.value,
+      email: this.email.value,
+      firstName: this.firstName.value,
+      lastName: this.lastName.value,
+      phone: phoneText(this.phone.value),
+      dob: birthday ? convertDateTimeToServeDate(birthday) : '',
+      gender: this.gender.value,
+      storeId: placeless ? null : this.storeId.value,
+      deptId: placeless ? null : this.deptId.value,
+      roleId: this.roleId.value,
+      typeId: this.typeId.value,
+      salary: amountText(this.salary.value),
+      salaryKpi: salaryKpi === '' ? 0n : (readWhole(salaryKpi) ?? 0n),
+      joinDate: convertDateTimeToServeDate(this.startDate.value),
+      currentAddress: addressValue(this.detail.value, this.cityProvider.selectedCity, this.wardProvider.selectedWard),
       identityCardFront: this.photos.sides.front.storedUrl,
       identityCardBack: this.photos.sides.back.storedUrl,
-      bankInfo: bankInfoValue(bank, this.accountNumber),
-      levelId: this.levelId === ALL ? null : this.levelId,
-      idCard: this.idCard,
+      bankInfo: bankInfoValue(bank, this.accountNumber.value),
+      levelId: this.levelId.value === ALL ? null : this.levelId.value,
+      idCard: this.idCard.value,
       storeWorkingIds: working,
     };
   }
@@ -346,11 +341,12 @@ export abstract class HireFormState extends ScreenState {
     debugLog(maskedBody(body));
     const reply = await this.create.run(body);
     if (!reply?.ok || this.isDisposed) return;
-    this.createdEmail = this.email;
+    const email = this.email.value;
+    this.createdEmail = email;
     this.notify();
     await wait(CREATED_DIALOG_DELAY_MS);
     if (this.isDisposed) return;
-    await this.dialogs.showCreated(this.email);
+    await this.dialogs.showCreated(email);
     this.port.close();
   }
 }

@@ -24,11 +24,11 @@ function onShowFilter(state: ManagerInvitePageState): void {
       <div className="invite-filter" data-testid="invite-filter">
         <CustomDateField
           value={state.monthText}
-          initialDate={state.month}
+          initialDate={state.month.value}
           label={S.current.select_month}
           view="year"
           onChanged={(result) => {
-            if (result.date) state.setMonth(result.date);
+            if (result.date) state.month.set(result.date);
             redraw();
           }}
         />

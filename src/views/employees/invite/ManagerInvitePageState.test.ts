@@ -69,7 +69,7 @@ describe('opening and filters', () => {
     ['all stores leave the store out', (s: ManagerInvitePageState) => s.setStore(ALL), ['Ứng Viên A', 'Ứng Viên B'], (q: Record<string, string>) => expect(q).not.toHaveProperty('store_id')],
     ['a state is sent', (s: ManagerInvitePageState) => (s.setStore(ALL), s.setStatus('ACCEPTED')), ['Ứng Viên B'], (q: Record<string, string>) => expect(q.status).toBe('ACCEPTED')],
     ['a department is sent', (s: ManagerInvitePageState, c: TestCompany) => (s.setStore(ALL), s.setDepartment(c.departmentIds[1])), ['Ứng Viên B'], (q: Record<string, string>, c?: TestCompany) => expect(q.dept_id).toBe(c!.departmentIds[1])],
-    ['last month is asked by its own first and last day', (s: ManagerInvitePageState) => s.setMonth(new Date(now.getFullYear(), now.getMonth() - 1, 10)), ['Tháng Trước'], (q: Record<string, string>) => expect(q.from_date.endsWith('-01')).toBe(true)],
+    ['last month is asked by its own first and last day', (s: ManagerInvitePageState) => s.month.set(new Date(now.getFullYear(), now.getMonth() - 1, 10)), ['Tháng Trước'], (q: Record<string, string>) => expect(q.from_date.endsWith('-01')).toBe(true)],
   ])('%s on Apply only', async (_name, change, expected, check) => {
     const { company } = invited([
       ['Ứng Viên A', 'INVITED', 0, 0],

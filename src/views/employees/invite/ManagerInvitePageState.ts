@@ -10,6 +10,7 @@ import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
+import { field } from '../../../ui/screen/field';
 import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, signedInUser } from '../../../utils/current_user';
 import type { ListOption } from '../../common/lists/state_filter';
 import { convertStatus, INVITE_STATUSES, inviteActions, type InviteAction } from './manager_invite_page/invite_status';
@@ -66,7 +67,7 @@ async function readSetup(): Promise<Result<InviteSetup>> {
 }
 
 export class ManagerInvitePageState extends ScreenState {
-  month = new Date();
+  readonly month = field(this, new Date());
   storeId = ALL;
   deptId = ALL;
   status = ALL;
@@ -151,8 +152,8 @@ export class ManagerInvitePageState extends ScreenState {
     return {
       storeId: orNull(this.storeId),
       status: orNull(this.status),
-      fromDate: convertDateTimeToServeDate(getFirstDateOfMonth(this.month)),
-      toDate: convertDateTimeToServeDate(getLastDateOfMonth(this.month)),
+      fromDate: convertDateTimeToServeDate(getFirstDateOfMonth(this.month.value)),
+      toDate: convertDateTimeToServeDate(getLastDateOfMonth(this.month.value)),
       deptId: orNull(this.deptId),
     };
   }
@@ -163,11 +164,6 @@ export class ManagerInvitePageState extends ScreenState {
   }
 
   // ---- the filter sheet writes each change at once; the list follows on "Apply" ----
-
-  setMonth(date: Date): void {
-    this.month = date;
-    this.notify();
-  }
   setStore(id: string): void {
     if (id === this.storeId) return;
     this.storeId = id;
@@ -190,7 +186,7 @@ export class ManagerInvitePageState extends ScreenState {
   }
 
   get monthText(): string {
-    return `${S.current.month} ${this.month.getMonth() + 1} ${S.current.year} ${this.month.getFullYear()}`;
+    return `${S.current.month} ${this.month.value.getMonth() + 1} ${S.current.year} ${this.month.value.getFullYear()}`;
   }
 
   get tags(): string[] {

@@ -67,10 +67,10 @@ function OutcomeDialogView({ state, close }: { state: DetailProbationPageState; 
         <div className="probation-divider" />
         <p className="probation-dialog-text">{dialog.confirmation}</p>
         {asksCount && dialog.kind === 'TIME' && (
-          <CustomTextFormField label={s.probation_hours} value={state.hours} suffixText={s.hours} keyboardType="decimal" onChange={(text) => state.setHours(text)} />
+          <CustomTextFormField label={s.probation_hours} value={state.hours.value} suffixText={s.hours} keyboardType="decimal" onChange={state.hours.set} />
         )}
         {asksCount && dialog.kind === 'DAY' && (
-          <CustomTextFormField label={s.probation_days} value={state.days} suffixText={s.days} keyboardType="decimal" onChange={(text) => state.setDays(text)} />
+          <CustomTextFormField label={s.probation_days} value={state.days.value} suffixText={s.days} keyboardType="decimal" onChange={state.days.set} />
         )}
         {asksCount && dialog.kind !== 'TIME' && dialog.kind !== 'DAY' && (
           <CustomDateField
@@ -82,7 +82,7 @@ function OutcomeDialogView({ state, close }: { state: DetailProbationPageState; 
             onChanged={(result) => result.date && state.pickEnd(result.date)}
           />
         )}
-        <CustomTextFormField label={dialog.noteLabel} value={state.note} maxLines={3} onChange={(text) => state.setNote(text)} />
+        <CustomTextFormField label={dialog.noteLabel} value={state.note.value} maxLines={3} onChange={state.note.set} />
         <div className="probation-dialog-actions">
           <BackButtonInModal width="48%" onPressed={close} />
           <OkButtonInModal text={s.modal_ok_button} type="PRIMARY" width="48%" loading={state.sending} onPressed={() => void state.handleOk(dialog.outcome, close)} />

@@ -64,7 +64,7 @@ describe('probation review', () => {
     expect([complete.title, complete.confirmation, complete.dateLabel, complete.noteLabel]).toEqual([s.modal_header_notification, s.confirm_end_probation, s.probation_end_date, s.note]);
     expect([serverDate(complete.minDate), serverDate(complete.maxDate), serverDate(state.chosenEnd), state.endDateText]).toEqual([day(-20), current.to, current.to, vn(String(current.to))]);
     expect(original.to).not.toBe(current.to);
-    state.setNote('Đánh giá sau đợt gia hạn.');
+    state.note.set('Đánh giá sau đợt gia hạn.');
 
     // Extension: nothing chosen, dates from the end in force on; "Agree" without one refused, nothing sent.
     const extend = state.showModalConfirm('EXTEND');
@@ -76,7 +76,7 @@ describe('probation review', () => {
       null,
       '',
     ]);
-    expect(state.note).toBe('Đánh giá sau đợt gia hạn.');
+    expect(state.note.value).toBe('Đánh giá sau đợt gia hạn.');
     expect(await state.handleOk('EXTEND')).toBe(false);
     expect(toasts.texts('error')).toEqual([s.please_select_extend_probation_date]);
     expect(standIn.sent('/probation/extend')).toEqual([]);
@@ -125,19 +125,19 @@ describe('probation review', () => {
     expect(rows(state.timeOffRows)?.map(([label]) => label)).not.toContain(s.note);
 
     state.showModalConfirm('COMPLETE');
-    expect(state.days).toBe('30');
-    state.setDays('');
+    expect(state.days.value).toBe('30');
+    state.days.set('');
     expect(await state.handleOk('COMPLETE')).toBe(false);
     expect(toasts.texts('error')).toEqual([s.please_fill_in_days]);
-    state.setDays('45');
+    state.days.set('45');
 
     // The failure dialog opens with the counts emptied and needs a reason.
     const reject = state.showModalConfirm('REJECT');
-    expect([reject.confirmation, reject.noteLabel, state.days, state.hours]).toEqual([s.confirm_fail_probation, s.reason_for_fail, '', '']);
+    expect([reject.confirmation, reject.noteLabel, state.days.value, state.hours.value]).toEqual([s.confirm_fail_probation, s.reason_for_fail, '', '']);
     expect(await state.handleOk('REJECT')).toBe(false);
     expect(toasts.texts('error').at(-1)).toBe(s.please_fill_reason_for_failure);
     expect(standIn.sent('/probation/reject')).toEqual([]);
-    state.setNote('Không đạt yêu cầu.');
+    state.note.set('Không đạt yêu cầu.');
     expect(await state.handleOk('REJECT')).toBe(true);
     expect(standIn.sent('/probation/reject').map((r) => r.body)).toEqual([expect.objectContaining({ custom_to: '', custom_note: 'Không đạt yêu cầu.', is_deactive_account: true })]);
     expect(byName('Trịnh Thị Hoa').data).toMatchObject({ status: 'MANAGER_RESIGNED', leave_date: day(0) });
@@ -154,24 +154,24 @@ describe('probation review', () => {
       [s.probation, `160 ${s.hours}`],
     ]);
     state.showModalConfirm('COMPLETE');
-    expect(state.hours).toBe('160');
+    expect(state.hours.value).toBe('160');
     state.showModalConfirm('EXTEND');
-    expect(state.hours).toBe('');
+    expect(state.hours.value).toBe('');
     expect(await state.handleOk('EXTEND')).toBe(false);
     expect(toasts.texts('error')).toEqual([s.please_fill_hours]);
 
     // Fewer hours than in force: the stand-in refuses, the dialog stays with what was typed.
-    state.setHours('100');
+    state.hours.set('100');
     const taps = [state.handleOk('EXTEND'), state.handleOk('EXTEND')];
     expect(state.sending).toBe(true);
     expect(await Promise.all(taps)).toEqual([false, false]);
     expect(standIn.sent('/probation/extend')).toHaveLength(1);
     expect(toasts.texts('error').at(-1)).toBe('Thời hạn gia hạn không được ít hơn thời hạn hiện tại.');
-    expect([state.sending, state.hours, state.dialog?.outcome]).toEqual([false, '100', 'EXTEND']);
+    expect([state.sending, state.hours.value, state.dialog?.outcome]).toEqual([false, '100', 'EXTEND']);
     expect(port.closed()).toEqual([]);
     expect(endsOf('Lý Hoàng Nam')).toHaveLength(1);
 
-    state.setHours('200');
+    state.hours.set('200');
     expect(await state.handleOk('EXTEND')).toBe(true);
     expect(endsOf('Lý Hoàng Nam').at(-1)).toMatchObject({ to: '200', type: 'EXTEND' });
   });

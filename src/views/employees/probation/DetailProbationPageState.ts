@@ -15,6 +15,7 @@ import { showErrorToast } from '../../../ui/toast';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { invalidate, query, type Load, type LoadStatus } from '../../../ui/screen/query';
+import { field } from '../../../ui/screen/field';
 import { checkPermissions } from '../../../utils/current_user';
 import { dateOf } from '../work_editors/ProbationInformationScreenState';
 
@@ -82,9 +83,9 @@ export class DetailProbationPageState extends ScreenState {
   canViewSalary = false;
   // The dialog fields live as long as the page.
   endDateText = '';
-  hours = '';
-  days = '';
-  note = '';
+  readonly hours = field(this, '');
+  readonly days = field(this, '');
+  readonly note = field(this, '');
   chosenEnd: Date | null = null;
   dialog: OutcomeDialog | null = null;
   private closeOpenDialog: () => void = () => {};
@@ -257,27 +258,27 @@ export class DetailProbationPageState extends ScreenState {
     };
     const reference = this.endInForce;
     if (outcome === 'COMPLETE' && reference !== null) {
-      if (kind === 'TIME') this.hours = reference.to;
+      if (kind === 'TIME') this.hours.fill(reference.to);
       else if (kind === 'DATE') {
         this.chosenEnd = dateOf(reference.to);
         this.endDateText = this.chosenEnd === null ? '' : convertDateTimeToVnDate(this.chosenEnd);
         dialog.minDate = dateOf(this.probation.fromDate);
         dialog.maxDate = this.chosenEnd;
-      } else this.days = reference.to;
+      } else this.days.fill(reference.to);
     }
     if (outcome === 'EXTEND') {
       this.chosenEnd = null;
       this.endDateText = '';
-      this.hours = '';
-      this.days = '';
+      this.hours.fill('');
+      this.days.fill('');
       dialog.dateLabel = s.extend_probation_period_until_date;
       dialog.confirmation = s.confirm_extend_probation;
       if (kind === 'DATE' && reference !== null) dialog.minDate = dateOf(reference.to);
     }
     if (outcome === 'REJECT') {
       // A failure sends no count an earlier dialog left behind.
-      this.hours = '';
-      this.days = '';
+      this.hours.fill('');
+      this.days.fill('');
       dialog.confirmation = s.confirm_fail_probation;
       dialog.noteLabel = s.reason_for_fail;
     }
@@ -291,21 +292,6 @@ export class DetailProbationPageState extends ScreenState {
     this.notify();
   }
 
-  setHours(text: string): void {
-    this.hours = text;
-    this.notify();
-  }
-
-  setDays(text: string): void {
-    this.days = text;
-    this.notify();
-  }
-
-  setNote(text: string): void {
-    this.note = text;
-    this.notify();
-  }
-
   pickEnd(date: Date): void {
     this.chosenEnd = date;
     this.endDateText = convertDateTimeToVnDate(date);
@@ -316,19 +302,19 @@ export class DetailProbationPageState extends ScreenState {
   private missing(outcome: ProbationOutcome, kind: string): string | null {
     const s = S.current;
     if (outcome !== 'REJECT') {
-      if (kind === 'TIME' && this.hours === '') return s.please_fill_hours;
-      if (kind !== 'TIME' && kind !== 'DATE' && this.days === '') return s.please_fill_in_days;
+      if (kind === 'TIME' && this.hours.value === '') return s.please_fill_hours;
+      if (kind !== 'TIME' && kind !== 'DATE' && this.days.value === '') return s.please_fill_in_days;
       if (kind === 'DATE' && this.chosenEnd === null) return outcome === 'COMPLETE' ? s.please_select_probation_end_date : s.please_select_extend_probation_date;
       return null;
     }
-    return this.note === '' ? s.please_fill_reason_for_failure : null;
+    return this.note.value === '' ? s.please_fill_reason_for_failure : null;
   }
 
   /** The new end the outcome sends. */
   private customTo(outcome: ProbationOutcome, kind: string): string | null {
     if (kind === 'DATE') return convertDateTimeToServeDate(outcome === 'REJECT' ? new Date() : this.chosenEnd);
-    if (kind === 'DAY') return this.days;
-    if (kind === 'TIME') return this.hours;
+    if (kind === 'DAY') return this.days.value;
+    if (kind === 'TIME') return this.hours.value;
     return null;
   }
 
@@ -337,7 +323,7 @@ export class DetailProbationPageState extends ScreenState {
     return probationOutcomeBody(this.efficiency ?? null, {
       employeeId: this.employee?.id ?? '',
       customTo: this.customTo(outcome, this.kind),
-      note: this.note,
+      note: this.note.value,
       deactivateAccount: outcome === 'REJECT',
     });
   }

@@ -28,21 +28,21 @@ async function open() {
   const wards = new WardProvider();
   const state = new ManagerNewEmployeeState(port, cities, wards, { showCreated: async () => undefined });
   await state.init();
-  state.set('email', `thu.viec${++hired}@quan.vn`);
-  state.set('firstName', 'Đỗ');
-  state.set('lastName', 'Minh');
-  state.set('phone', '0901234567');
-  state.setBirthday(new Date(1999, 3, 1));
-  state.set('gender', 'FEMALE');
-  state.set('roleId', 'STAFF');
-  state.set('storeId', state.stores[1].id);
-  state.set('deptId', state.departments[1].id);
-  state.set('typeId', 'PARTTIME');
-  state.set('salary', '7,000,000');
+  state.email.set(`thu.viec${++hired}@quan.vn`);
+  state.firstName.set('Đỗ');
+  state.lastName.set('Minh');
+  state.phone.set('0901234567');
+  state.birthday.set(new Date(1999, 3, 1));
+  state.gender.set('FEMALE');
+  state.roleId.set('STAFF');
+  state.storeId.set(state.stores[1].id);
+  state.deptId.set(state.departments[1].id);
+  state.typeId.set('PARTTIME');
+  state.salary.set('7,000,000');
   cities.setSelectedCity(cities.listCity.find((c) => c.id === '79')!);
   await wards.getListWardFromApi('79');
   wards.setSelectedWard(wards.listWard[1]);
-  state.set('detail', '1 Lê Lợi');
+  state.detail.set('1 Lê Lợi');
   standIn.clearRequests();
   return { state, port, toasts };
 }
@@ -112,9 +112,9 @@ describe('the probationary hire', () => {
 
   it('an HR manager is hired without branch or department in the body', async () => {
     const { state } = await open();
-    state.set('roleId', 'HR_MANAGER');
+    state.roleId.set('HR_MANAGER');
     expect(state.showsStore).toBe(false);
-    state.set('storeId', 'all');
+    state.storeId.set('all');
     await confirm(state);
     expect(sent()[0]).not.toHaveProperty('store_id');
     expect(sent()[0]).not.toHaveProperty('dept_id');

@@ -18,7 +18,7 @@ export class ManagerNewEmployeeState extends HireFormState {
 
   /** The branch is asked for unless the title is the HR manager's. */
   get showsStore(): boolean {
-    return this.roleId !== HR_MANAGER;
+    return this.roleId.value !== HR_MANAGER;
   }
 
   protected readMultiStore(): Promise<boolean> {
@@ -32,8 +32,8 @@ export class ManagerNewEmployeeState extends HireFormState {
 
   /** A new employee type; full-time leaves out the probation by hours. */
   async chooseType(typeId: string): Promise<void> {
-    if (typeId === this.typeId) return;
-    this.set('typeId', typeId);
+    if (typeId === this.typeId.value) return;
+    this.typeId.set(typeId);
     await this.probation.typeChanged(typeId);
   }
 
@@ -42,7 +42,7 @@ export class ManagerNewEmployeeState extends HireFormState {
   }
 
   protected body(): HireBody {
-    return probationHireBody(this.fields(this.roleId === HR_MANAGER), this.probation.fields(this.startDate));
+    return probationHireBody(this.fields(this.roleId.value === HR_MANAGER), this.probation.fields(this.startDate.value));
   }
 
   protected send(body: HireBody) {

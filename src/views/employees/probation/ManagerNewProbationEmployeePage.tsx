@@ -33,7 +33,7 @@ export function ManagerNewProbationEmployeePage(_args: ManagerNewProbationEmploy
         kinds={t.kinds}
         kindsReloading={t.kindsReloading}
         kind={t.kind}
-        startDate={state.startDate}
+        startDate={state.startDate.value}
         endDate={t.endDate}
         endDateText={t.endDateText}
         hours={t.hours}

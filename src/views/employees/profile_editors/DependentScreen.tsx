@@ -25,8 +25,8 @@ export function DependentScreen(args: DependentScreenArgs): ReactNode {
   );
   return (
     <EditorFrame state={state} title={state.title} testId="dependent-screen" bar={bar}>
-      <CustomTextFormField label={DEPENDANT_TEXTS.fullName} value={state.fullName} onChange={(t) => state.set('fullName', t)} />
-      <CustomTextFormField label={DEPENDANT_TEXTS.idNumber} value={state.idNumber} onChange={(t) => state.set('idNumber', t)} />
+      <CustomTextFormField label={DEPENDANT_TEXTS.fullName} value={state.fullName.value} onChange={state.fullName.set} />
+      <CustomTextFormField label={DEPENDANT_TEXTS.idNumber} value={state.idNumber.value} onChange={state.idNumber.set} />
       <CustomDateField
         label={s.birth_date}
         value={state.birthdayText}
@@ -34,7 +34,7 @@ export function DependentScreen(args: DependentScreenArgs): ReactNode {
         minDate={EARLIEST_DEPENDANT_BIRTHDAY}
         onChanged={(r) => r.date && state.setBirthday(r.date)}
       />
-      <CustomTextFormField label={DEPENDANT_TEXTS.relationship} value={state.relationship} onChange={(t) => state.set('relationship', t)} />
+      <CustomTextFormField label={DEPENDANT_TEXTS.relationship} value={state.relationship.value} onChange={state.relationship.set} />
       <strong>{DEPENDANT_TEXTS.files}</strong>
       <div className="profile-editor-tiles" data-testid="dependant-files">
         {state.isUploading ? (

@@ -11,6 +11,7 @@ import type { PickedFile } from '../../../platform/types';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';
 import { storageKeyOf } from '../../../ui/image_picker/photo_files';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { field, firstRefusal, type Refusing } from '../../../ui/screen/field';
 import { showErrorToast } from '../../../ui/toast';
 import { launchURL } from '../../../utils/links';
 import { openableLink } from '../detail/detail_rules';
@@ -52,11 +53,11 @@ export class DependentScreenState extends ScreenState {
   isUploading = false;
   /** The list to hand back: a copy of the one given. */
   readonly dependants: Dependant[];
-  fullName = '';
-  idNumber = '';
+  readonly fullName = field(this, '', (v) => (v === '' ? DEPENDANT_TEXTS.fullNameRequired : null));
+  readonly idNumber = field(this, '', (v) => (v === '' ? DEPENDANT_TEXTS.idNumberRequired : null));
   birthday: Date = new Date();
   birthdayText = convertDateTimeToVnDate(this.birthday);
-  relationship = '';
+  readonly relationship = field(this, '', (v) => (v === '' ? DEPENDANT_TEXTS.relationshipRequired : null));
   attachments: Attachment[] = [];
   private readonly files = new UtilFile();
 
@@ -79,9 +80,9 @@ export class DependentScreenState extends ScreenState {
   getInitData(): void {
     if (!this.isNew) {
       const d = this.dependants[this.args.index];
-      this.fullName = d.fullName;
-      this.idNumber = d.idNumber;
-      this.relationship = d.relationship;
+      this.fullName.fill(d.fullName);
+      this.idNumber.fill(d.idNumber);
+      this.relationship.fill(d.relationship);
       const dob = d.dob;
       const date = dob === '' ? null : convertServerStringDateToDate(dob);
       if (date !== null && !Number.isNaN(date.getTime())) {
@@ -94,11 +95,6 @@ export class DependentScreenState extends ScreenState {
       this.attachments = d.attachFiles.map((f) => ({ file_name: f.fileName, file_url: f.fileUrl }));
     }
     this.status = 'shown';
-    this.notify();
-  }
-
-  set<K extends 'fullName' | 'idNumber' | 'relationship'>(key: K, value: string): void {
-    this[key] = value;
     this.notify();
   }
 
@@ -154,12 +150,13 @@ export class DependentScreenState extends ScreenState {
     await launchURL(link);
   }
 
+  /** The birthday is picked, not typed: its check is the form's own. */
+  private get birthdayGiven(): Refusing {
+    return { refusal: this.birthdayText === '' ? DEPENDANT_TEXTS.birthdayRequired : null };
+  }
+
   private failure(): string | null {
-    if (this.fullName === '') return DEPENDANT_TEXTS.fullNameRequired;
-    if (this.idNumber === '') return DEPENDANT_TEXTS.idNumberRequired;
-    if (this.birthdayText === '') return DEPENDANT_TEXTS.birthdayRequired;
-    if (this.relationship === '') return DEPENDANT_TEXTS.relationshipRequired;
-    return null;
+    return firstRefusal(this.fullName, this.idNumber, this.birthdayGiven, this.relationship);
   }
 
   /** Save: the dependant added or changed, and the screen closes with the whole list. */
@@ -170,10 +167,10 @@ export class DependentScreenState extends ScreenState {
       return;
     }
     const fields = {
-      fullName: this.fullName,
-      idNumber: this.idNumber,
+      fullName: this.fullName.value,
+      idNumber: this.idNumber.value,
       dob: convertDateTimeToServeDate(this.birthday),
-      relationship: this.relationship,
+      relationship: this.relationship.value,
       attachFiles: this.attachments.map((a) => ({ fileName: a.file_name, fileUrl: a.file_url })),
     };
     if (this.isNew) this.dependants.push(dependantWith(null, fields));

@@ -33,10 +33,10 @@ export function EmployeeInformationScreen(args: EmployeeInformationArgs): ReactN
     <EditorFrame state={state} title={state.title} testId="employee-information-screen">
       <CustomTextFormField label="Email" value={state.email} readOnly />
       <div className="hire-name-row">
-        <CustomTextFormField label={s.last_name} value={state.familyName} onChange={(t) => state.set('familyName', t)} />
-        <CustomTextFormField label={s.first_name} value={state.givenName} onChange={(t) => state.set('givenName', t)} />
+        <CustomTextFormField label={s.last_name} value={state.familyName.value} onChange={state.familyName.set} />
+        <CustomTextFormField label={s.first_name} value={state.givenName.value} onChange={state.givenName.set} />
       </div>
-      <CustomTextFormField label={s.phone_number} keyboardType="number" value={state.phone} onChange={(t) => state.set('phone', t)} />
+      <CustomTextFormField label={s.phone_number} keyboardType="number" value={state.phone.value} onChange={state.phone.set} />
       <div className="hire-name-row">
         <CustomDateField
           label={s.date_of_birth}
@@ -46,18 +46,18 @@ export function EmployeeInformationScreen(args: EmployeeInformationArgs): ReactN
           maxDate={latestBirthday()}
           onChanged={(r) => r.date && state.setBirthday(r.date)}
         />
-        <ChoiceField label={s.gender} items={state.genders} value={state.gender} onChange={(v) => state.set('gender', v)} />
+        <ChoiceField label={s.gender} items={state.genders} value={state.gender.value} onChange={state.gender.set} />
       </div>
       {!state.ownBankLocked && <BankBlock {...bankBlockProps(state)} heading={false} />}
       <SectionHeader text={s.permanent_address} />
       <div className="hire-block" data-testid="home-address">
         <CityWardPickers home onWardWithoutCity={wardFirst} />
-        <CustomTextFormField label={s.street_address} value={state.homeDetail} onChange={(t) => state.set('homeDetail', t)} />
+        <CustomTextFormField label={s.street_address} value={state.homeDetail.value} onChange={state.homeDetail.set} />
       </div>
       <SectionHeader text={s.current_location_2} />
       <div className="hire-block" data-testid="current-address">
         <CityWardPickers onWardWithoutCity={wardFirst} />
-        <CustomTextFormField label={s.street_address} value={state.currentDetail} onChange={(t) => state.set('currentDetail', t)} />
+        <CustomTextFormField label={s.street_address} value={state.currentDetail.value} onChange={state.currentDetail.set} />
       </div>
     </EditorFrame>
   );

@@ -53,16 +53,16 @@ describe('basic information', () => {
     expect(state.actionLabel).toBe(S.current.save);
     expect(state.holders.homeCity.selectedCity.id).toBe((stored.home_address as JsonObject).city);
     expect(state.holders.homeWard.selectedWard.id).toBe((stored.home_address as JsonObject).ward);
-    expect(state.homeDetail).toBe((stored.home_address as JsonObject).detail);
-    expect(state.bankBin).toBe((stored.bank_info as JsonObject | null)?.bank_bin ?? 'all');
+    expect(state.homeDetail.value).toBe((stored.home_address as JsonObject).detail);
+    expect(state.bankBin.value).toBe((stored.bank_info as JsonObject | null)?.bank_bin ?? 'all');
 
-    state.set('phone', ' 0912345678 ');
+    state.phone.set(' 0912345678 ');
     await pick(state, 'home', '01', 2);
-    state.set('homeDetail', '7 Tràng Tiền');
+    state.homeDetail.set('7 Tràng Tiền');
     await pick(state, 'current', '01', 1);
-    state.set('currentDetail', '1 Hàng Bài');
-    state.chooseBank('970407');
-    state.set('accountNumber', '19034567890123');
+    state.currentDetail.set('1 Hàng Bài');
+    state.bankBin.set('970407');
+    state.accountNumber.set('19034567890123');
     await state.onUpdate();
 
     expect(port.closed()).toEqual([undefined]);
@@ -85,20 +85,20 @@ describe('basic information', () => {
     const { state } = await open('OWNER', staffEmail);
     const s = S.current;
     const cases: { what: string; change: (e: EmployeeInformationScreenState) => void | Promise<void>; message: string }[] = [
-      { what: 'an empty family name (given name present)', change: (e) => e.set('familyName', ''), message: s.full_name_required },
-      { what: 'an empty phone', change: (e) => e.set('phone', ''), message: s.phone_number_required },
-      { what: 'a letter in the phone', change: (e) => e.set('phone', '09x1'), message: s.phone_number_invalid_format },
-      { what: 'a blank account number', change: (e) => e.set('accountNumber', ' 0071'), message: s.bank_account_format_invalid },
+      { what: 'an empty family name (given name present)', change: (e) => e.familyName.set(''), message: s.full_name_required },
+      { what: 'an empty phone', change: (e) => e.phone.set(''), message: s.phone_number_required },
+      { what: 'a letter in the phone', change: (e) => e.phone.set('09x1'), message: s.phone_number_invalid_format },
+      { what: 'a blank account number', change: (e) => e.accountNumber.set(' 0071'), message: s.bank_account_format_invalid },
       { what: 'no current ward', change: (e) => e.holders.ward.onResetSelectedWard(), message: s.current_address_required },
-      { what: 'no current street', change: (e) => e.set('currentDetail', ''), message: s.current_address_required },
-      { what: 'no permanent street', change: (e) => e.set('homeDetail', ''), message: s.address_required },
+      { what: 'no current street', change: (e) => e.currentDetail.set(''), message: s.current_address_required },
+      { what: 'no permanent street', change: (e) => e.homeDetail.set(''), message: s.address_required },
     ];
     await pick(state, 'current', '79', 1);
-    state.set('currentDetail', '3 Lê Lợi');
+    state.currentDetail.set('3 Lê Lợi');
     for (const c of cases) {
       const fresh = (await open('OWNER', staffEmail)).state;
       await pick(fresh, 'current', '79', 1);
-      fresh.set('currentDetail', '3 Lê Lợi');
+      fresh.currentDetail.set('3 Lê Lợi');
       await c.change(fresh);
       const toasts = recordToasts();
       await fresh.onUpdate();
@@ -106,15 +106,15 @@ describe('basic information', () => {
     }
     expect(standIn.requests.filter((r) => r.method !== 'GET')).toEqual([]);
     // The family name alone saves: the given name may be empty.
-    state.set('givenName', '');
+    state.givenName.set('');
     await state.onUpdate();
     expect(byEmail(staffEmail).data.last_name).toBe('');
   });
 
   it('a record without gender or current address starts with neither; the street reads "-"', async () => {
     const { state } = await open('OWNER', staffEmail, (r) => ({ ...r, gender: null, current_address: null, dob: '' }));
-    expect(state.gender).toBe('all');
-    expect(state.currentDetail).toBe('-');
+    expect(state.gender.value).toBe('all');
+    expect(state.currentDetail.value).toBe('-');
     expect(state.holders.city.selectedCity.id).toBe('all');
     expect(state.birthdayText).toBe('');
     const toasts = recordToasts();
@@ -124,18 +124,18 @@ describe('basic information', () => {
     expect(state.birthdayText).toBe('28/02/2016');
     await state.onUpdate();
     expect(toasts.texts('error').at(-1)).toBe(S.current.gender_required);
-    state.set('gender', 'OTHER');
+    state.gender.set('OTHER');
     await pick(state, 'current', '79', 1);
     expect(state.sectionValues().current_address).toMatchObject({ detail: '-', city: '79' });
   });
 
   it('bank values: a bank without a number, a number without a bank', async () => {
     const { state } = await open('OWNER', staffEmail);
-    state.chooseBank('970436');
-    state.set('accountNumber', '');
+    state.bankBin.set('970436');
+    state.accountNumber.set('');
     expect(state.sectionValues().bank_info).toMatchObject({ bank_bin: '970436', bank_account_number: null, bank_name: expect.stringContaining('Vietcombank') });
-    state.chooseBank('all');
-    state.set('accountNumber', '0071000123456');
+    state.bankBin.set('all');
+    state.accountNumber.set('0071000123456');
     expect(state.sectionValues().bank_info).toEqual({ bank_bin: null, bank_account_number: '0071000123456', bank_name: null, bank_short_name: null });
     expect(state.banks[0]).toMatchObject({ bin: 'all', fullName: S.current.select_bank });
   });

@@ -13,6 +13,7 @@ import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateT
 import { isNumeric } from '../../../shared/utils/number_utils';
 import { validateBankAccount } from '../../../shared/utils/validation_utils';
 import type { ScreenPort } from '../../../ui/screen';
+import { field, firstRefusal, type Refusing } from '../../../ui/screen/field';
 import { showErrorToast } from '../../../ui/toast';
 import { BankLookup } from '../hire_form/BankLookup';
 import { ownPayLocked } from '../work_editors/salary_visibility';
@@ -50,20 +51,22 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
 
   email = '';
   /** The record's "first_name": the family name, written first. */
-  familyName = '';
+  readonly familyName = field(this, '', (v) => (v === '' ? S.current.full_name_required : null));
   /** The record's "last_name": the given name. */
-  givenName = '';
-  phone = '';
+  readonly givenName = field(this, '');
+  readonly phone = field(this, '', (v) => (v === '' ? S.current.phone_number_required : !isNumeric(v.trim()) ? S.current.phone_number_invalid_format : null));
   birthday: Date | null = null;
   birthdayText = '';
-  gender = ALL;
+  readonly gender = field(this, ALL, (v) => (v === ALL ? S.current.gender_required : null));
   readonly genders: Choice[];
   readonly banks: Bank[];
-  bankBin = ALL;
-  accountNumber = '';
+  readonly bankBin = field(this, ALL);
+  /** Checked only where the account is the user's to change. */
+  readonly accountNumber = field(this, '', (v) => (!this.ownBankLocked && v !== '' && !validateBankAccount(v) ? S.current.bank_account_format_invalid : null));
   readonly lookup = new BankLookup(() => this.notify());
-  currentDetail = '';
-  homeDetail = '';
+  /** The streets; each address needs its city and ward too. */
+  readonly currentDetail = field(this, '', (v) => (this.addressComplete('current', v) ? null : S.current.current_address_required));
+  readonly homeDetail = field(this, '', (v) => (this.addressComplete('home', v) ? null : S.current.address_required));
   /**
    * A manager saving his own record directly: his salary account is not his to
    * change (nor shown to edit). Through a change request it is, for someone
@@ -90,22 +93,22 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
     this.ownBankLocked = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.profile));
     const e = this.profile;
     this.email = e.email;
-    this.familyName = e.firstName;
-    this.givenName = e.lastName;
-    this.phone = e.phone ?? '';
-    this.gender = e.gender || ALL;
+    this.familyName.fill(e.firstName);
+    this.givenName.fill(e.lastName);
+    this.phone.fill(e.phone ?? '');
+    this.gender.fill(e.gender || ALL);
     const dob = e.dob ?? '';
     if (dob !== '') {
       this.birthdayText = convertServerDateToVnDate(dob);
       this.birthday = convertServerDateToDate(dob);
     }
-    this.currentDetail = await this.loadAddress('current');
+    this.currentDetail.fill(await this.loadAddress('current'));
     if (this.isDisposed) return FORM_READ;
-    this.homeDetail = await this.loadAddress('home');
+    this.homeDetail.fill(await this.loadAddress('home'));
     if (this.isDisposed) return FORM_READ;
     const match = this.banks.find((b) => b.bin !== ALL && b.bin === e.bankBin);
-    if (match) this.bankBin = match.bin;
-    this.accountNumber = e.bankAccountNumber ?? '';
+    if (match) this.bankBin.fill(match.bin);
+    this.accountNumber.fill(e.bankAccountNumber ?? '');
     return FORM_READ;
   }
 
@@ -131,54 +134,32 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
 
   // ---- field changes ----
 
-  set<K extends 'familyName' | 'givenName' | 'phone' | 'gender' | 'accountNumber' | 'currentDetail' | 'homeDetail'>(key: K, value: this[K]): void {
-    this[key] = value;
-    this.notify();
-  }
-
   setBirthday(date: Date): void {
     this.birthday = date;
     this.birthdayText = convertDateTimeToVnDate(date);
     this.notify();
   }
 
-  chooseBank(bin: string): void {
-    this.bankBin = bin;
-    this.notify();
-  }
-
   /** The look-up of the typed account at the chosen bank; it fills nothing. */
   searchBankAccount(): Promise<void> {
-    return this.lookup.search(this.bankBin, this.accountNumber);
+    return this.lookup.search(this.bankBin.value, this.accountNumber.value);
   }
 
   // ---- the save ----
 
-  isValidField(): boolean {
-    const s = S.current;
+  /** The birthday is picked, not typed: its check is the form's own. */
+  private get birthdayGiven(): Refusing {
+    return { refusal: this.birthdayText === '' ? S.current.birthday_required : null };
+  }
+
+  private addressComplete(kind: AddressKind, detail: string): boolean {
     const chosen = (id: string | null) => id !== null && id !== ALL;
-    const complete = (kind: AddressKind, detail: string) => {
-      const { cities, wards } = this.holdersOf(kind);
-      return chosen(cities.selectedCity.id) && chosen(wards.selectedWard.id) && detail !== '';
-    };
-    const failure =
-      this.familyName === ''
-        ? s.full_name_required
-        : this.phone === ''
-          ? s.phone_number_required
-          : !isNumeric(this.phone.trim())
-            ? s.phone_number_invalid_format
-            : this.birthdayText === ''
-              ? s.birthday_required
-              : this.gender === ALL
-                ? s.gender_required
-                : !this.ownBankLocked && this.accountNumber !== '' && !validateBankAccount(this.accountNumber)
-                  ? s.bank_account_format_invalid
-                  : !complete('current', this.currentDetail)
-                    ? s.current_address_required
-                    : !complete('home', this.homeDetail)
-                      ? s.address_required
-                      : null;
+    const { cities, wards } = this.holdersOf(kind);
+    return chosen(cities.selectedCity.id) && chosen(wards.selectedWard.id) && detail !== '';
+  }
+
+  isValidField(): boolean {
+    const failure = firstRefusal(this.familyName, this.phone, this.birthdayGiven, this.gender, this.accountNumber, this.currentDetail, this.homeDetail);
     if (failure === null) return true;
     showErrorToast(failure);
     return false;
@@ -190,16 +171,16 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
   }
 
   sectionValues(): ProfileSections {
-    const bank = this.banks.find((b) => b.bin !== ALL && b.bin === this.bankBin) ?? null;
+    const bank = this.banks.find((b) => b.bin !== ALL && b.bin === this.bankBin.value) ?? null;
     return basicInformationSections({
-      firstName: this.familyName,
-      lastName: this.givenName,
-      phone: phoneText(this.phone),
+      firstName: this.familyName.value,
+      lastName: this.givenName.value,
+      phone: phoneText(this.phone.value),
       dob: this.birthday ? convertDateTimeToServeDate(this.birthday) : '',
-      gender: this.gender,
-      currentAddress: this.addressOf('current', this.currentDetail),
-      homeAddress: this.addressOf('home', this.homeDetail),
-      bank: this.ownBankLocked ? null : bankBody(bankInfoValue(bank, this.accountNumber)),
+      gender: this.gender.value,
+      currentAddress: this.addressOf('current', this.currentDetail.value),
+      homeAddress: this.addressOf('home', this.homeDetail.value),
+      bank: this.ownBankLocked ? null : bankBody(bankInfoValue(bank, this.accountNumber.value)),
     });
   }
 }

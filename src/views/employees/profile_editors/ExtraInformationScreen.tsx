@@ -20,7 +20,7 @@ export function ExtraInformationScreen(args: ProfileEditorArgs): ReactNode {
   const s = S.current;
   return (
     <EditorFrame state={state} title={state.title} testId="extra-information-screen">
-      <CustomTextFormField label={s.emergency_phone_number} value={state.sosPhone} keyboardType="number" onChange={(text) => state.setSosPhone(text)} />
+      <CustomTextFormField label={s.emergency_phone_number} value={state.sosPhone.value} keyboardType="number" onChange={state.sosPhone.set} />
       <OptionDropDown state={state} field="marital" label={s.marital_status} />
       <OptionDropDown state={state} field="ethnic" label={s.ethnicity} />
       <OptionDropDown state={state} field="religion" label={s.religion} />

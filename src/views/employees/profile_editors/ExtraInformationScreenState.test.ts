@@ -35,7 +35,7 @@ describe('additional information', () => {
     const { state, port } = await open('STAFF', staffEmail);
     expect(state.actionLabel).toBe(S.current.send_request);
     expect(state.options.marital.length).toBeGreaterThan(2);
-    state.setSosPhone(' 0988777666 ');
+    state.sosPhone.set(' 0988777666 ');
     state.choose('marital', 'DIVORCED');
     await state.onUpdate();
     expect(port.closed()).toEqual([undefined]);
@@ -55,11 +55,11 @@ describe('additional information', () => {
     const chosen = state.chosen.religion;
     state.choose('religion', state.selectedCode('religion'));
     expect(state.chosen.religion).toBe(chosen);
-    state.setSosPhone('09a8');
+    state.sosPhone.set('09a8');
     await state.onUpdate();
     expect(toasts.texts('error')).toEqual([S.current.emergency_phone_format_error]);
     expect(standIn.requests.filter((r) => r.method !== 'GET')).toEqual([]);
-    state.setSosPhone('');
+    state.sosPhone.set('');
     await state.onUpdate();
     expect(port.closed()).toEqual([undefined]);
     expect((byEmail(staffEmail).data.extra_info as JsonObject).sos_phone).toBe('');
@@ -77,7 +77,7 @@ describe('additional information', () => {
 
   it('the phone and choices saved are what the reloaded profile shows', async () => {
     const { state } = await open('OWNER', staffEmail);
-    state.setSosPhone('0911222333');
+    state.sosPhone.set('0911222333');
     state.choose('marital', 'MARRIED');
     await state.onUpdate();
     const reloaded = await getEmployeeProfile(byEmail(staffEmail).id);

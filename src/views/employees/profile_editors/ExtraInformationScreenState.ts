@@ -10,12 +10,13 @@ import { isNumeric } from '../../../shared/utils/number_utils';
 import { showErrorToast } from '../../../ui/toast';
 import type { Result } from '../../../services/api/resources/result';
 import { ProfileEditorState, type SaveRule, FORM_READ } from './ProfileEditorState';
+import { field } from '../../../ui/screen/field';
 
 export type OptionField = 'marital' | 'religion' | 'ethnic';
 
 export class ExtraInformationScreenState extends ProfileEditorState {
   protected readonly saveRule: SaveRule = { direct: 'profile', directToast: 'successBang', request: { employeeId: 'employee', typed: true, toast: () => S.current.update_request_sent } };
-  sosPhone = '';
+  readonly sosPhone = field(this, '');
   options: Record<OptionField, ProfileOption[]> = { marital: [], religion: [], ethnic: [] };
   /** The chosen option of each list, as the record or the list gave it; null when none. */
   chosen: Record<OptionField, ProfileChoice | null> = { marital: null, religion: null, ethnic: null };
@@ -32,7 +33,7 @@ export class ExtraInformationScreenState extends ProfileEditorState {
     this.options = { marital: marital.ok ? marital.data : [], religion: religion.ok ? religion.data : [], ethnic: ethnic.ok ? ethnic.data : [] };
     const extra = this.profile.extraInformation;
     if (extra.stored !== null) {
-      this.sosPhone = extra.sosPhone;
+      this.sosPhone.fill(extra.sosPhone);
       this.chosen = { marital: extra.marital, religion: extra.religion, ethnic: extra.ethnic };
     }
     return FORM_READ;
@@ -55,13 +56,8 @@ export class ExtraInformationScreenState extends ProfileEditorState {
     this.notify();
   }
 
-  setSosPhone(text: string): void {
-    this.sosPhone = text;
-    this.notify();
-  }
-
   isValidField(): boolean {
-    const phone = this.sosPhone.trim();
+    const phone = this.sosPhone.value.trim();
     if (phone !== '' && !isNumeric(phone)) {
       showErrorToast(S.current.emergency_phone_format_error);
       return false;
@@ -71,6 +67,6 @@ export class ExtraInformationScreenState extends ProfileEditorState {
 
   sectionValues(): ProfileSections {
     const { marital, religion, ethnic } = this.chosen;
-    return extraInformationSections(this.profile.extraInformation.stored, { sosPhone: this.sosPhone.trim(), ethnic, religion, marital });
+    return extraInformationSections(this.profile.extraInformation.stored, { sosPhone: this.sosPhone.value.trim(), ethnic, religion, marital });
   }
 }

@@ -24,7 +24,7 @@ export function IdentityInformationScreen(args: ProfileEditorArgs): ReactNode {
   };
   return (
     <EditorFrame state={state} title={state.title} testId="identity-information-screen">
-      <CustomTextFormField label={s.citizen_id_number} keyboardType="number" value={state.idNumber} onChange={(t) => state.setIdNumber(t)} />
+      <CustomTextFormField label={s.citizen_id_number} keyboardType="number" value={state.idNumber.value} onChange={state.idNumber.set} />
       <CustomDateField
         label={s.id_issue_date}
         value={state.issueDateText}

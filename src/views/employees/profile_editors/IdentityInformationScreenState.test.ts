@@ -41,18 +41,18 @@ describe('identity information', () => {
     expect(state.actionLabel).toBe(S.current.save);
     expect(state.photos.sides.front.shownUrl).toMatch(/^http:\/\/.+\/data\/file\//);
     expect(state.photos.sides.front.storedUrl).toBe(stored.identity_card_front);
-    expect(state.idNumber).toBe((stored.identity_card_info as JsonObject).id_card);
+    expect(state.idNumber.value).toBe((stored.identity_card_info as JsonObject).id_card);
 
     for (const wrong of ['07920001234', '0792000123456', '07920001234a']) {
       const toasts = recordToasts();
-      state.setIdNumber(wrong);
+      state.idNumber.set(wrong);
       await state.onUpdate();
       expect(toasts.texts('error'), wrong).toEqual([S.current.citizen_id_number_must_contain_only_numbers_and_be_12_characters_long_please_check_again]);
     }
     expect(standIn.requests.filter((r) => r.method !== 'GET')).toEqual([]);
 
     // An empty number passes and is sent as the empty text.
-    state.setIdNumber('');
+    state.idNumber.set('');
     const toasts = recordToasts();
     await state.onUpdate();
     expect(port.closed()).toEqual([undefined]);
@@ -98,7 +98,7 @@ describe('identity information', () => {
     expect(state.issueDateText).toBe('17/05/2020');
     expect(state.sectionValues().identity_card_info).toEqual({ id_card: '079200012345', release_date: '2020-05-17' });
     const bare = (await open('OWNER', staffEmail, (r) => ({ ...r, identity_card_info: null }))).state;
-    expect(bare.idNumber).toBe('');
+    expect(bare.idNumber.value).toBe('');
     expect(bare.sectionValues().identity_card_info).toEqual({ id_card: '', release_date: null });
   });
 
@@ -106,7 +106,7 @@ describe('identity information', () => {
     const before = byEmail(staffEmail).data;
     const { state, port } = await open('STAFF', staffEmail);
     expect(state.actionLabel).toBe(S.current.send_request);
-    state.setIdNumber('079200099999');
+    state.idNumber.set('079200099999');
     const toasts = recordToasts();
     await state.onUpdate();
     expect(port.closed()).toEqual([undefined]);
@@ -121,7 +121,7 @@ describe('identity information', () => {
 
   it('the number and issue date saved are what the reloaded profile shows', async () => {
     const { state } = await open('OWNER', staffEmail);
-    state.setIdNumber('079088000321');
+    state.idNumber.set('079088000321');
     state.setIssueDate(new Date(2021, 4, 20));
     await state.onUpdate();
     const reloaded = await getEmployeeProfile(byEmail(staffEmail).id);

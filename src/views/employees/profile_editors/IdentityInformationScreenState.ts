@@ -12,15 +12,15 @@ import { openableLink } from '../detail/detail_rules';
 import { IdentityPhotos, type Side } from '../hire_form/IdentityPhotos';
 import type { Result } from '../../../services/api/resources/result';
 import { PERSONAL_REQUEST_SENT, ProfileEditorState, type SaveRule, FORM_READ } from './ProfileEditorState';
+import { field } from '../../../ui/screen/field';
 
 /** The issue dates offered: from 1 January 1975 to today. */
 export const EARLIEST_ISSUE_DATE = new Date(1975, 0, 1);
 
-
 export class IdentityInformationScreenState extends ProfileEditorState {
   protected readonly saveRule: SaveRule = { direct: 'profile', directToast: 'successBang', request: { employeeId: 'user', typed: false, toast: () => PERSONAL_REQUEST_SENT } };
 
-  idNumber = '';
+  readonly idNumber = field(this, '');
   issueDateText = '';
   /** The issue date sent; null when none is known or picked. */
   issueDate: Date | null = null;
@@ -43,7 +43,7 @@ export class IdentityInformationScreenState extends ProfileEditorState {
     if (this.isDisposed) return FORM_READ;
     this.photos.preset('front', frontLink || null, front || null);
     this.photos.preset('back', backLink || null, back || null);
-    this.idNumber = this.profile.idCard ?? '';
+    this.idNumber.fill(this.profile.idCard ?? '');
     const released = this.profile.idReleaseDate ?? '';
     this.issueDateText = convertServerDateToVnDate(released);
     const date = released === '' ? null : convertServerStringDateToDate(released);
@@ -57,11 +57,6 @@ export class IdentityInformationScreenState extends ProfileEditorState {
   private async viewable(key: string): Promise<string> {
     if (key === '') return '';
     return openableLink(await this.files.getPrivateImage(key));
-  }
-
-  setIdNumber(value: string): void {
-    this.idNumber = value;
-    this.notify();
   }
 
   setIssueDate(date: Date): void {
@@ -81,7 +76,7 @@ export class IdentityInformationScreenState extends ProfileEditorState {
       showErrorToast(S.current.citizen_id_required);
       return false;
     }
-    if (this.idNumber !== '' && !validateIdCard(this.idNumber)) {
+    if (this.idNumber.value !== '' && !validateIdCard(this.idNumber.value)) {
       showErrorToast(S.current.citizen_id_number_must_contain_only_numbers_and_be_12_characters_long_please_check_again);
       return false;
     }
@@ -92,7 +87,7 @@ export class IdentityInformationScreenState extends ProfileEditorState {
     return identitySections({
       front: this.photos.sides.front.storedUrl,
       back: this.photos.sides.back.storedUrl,
-      idCard: this.idNumber,
+      idCard: this.idNumber.value,
       releaseDate: this.issueDate ? convertDateTimeToServeDate(this.issueDate) : null,
     });
   }

@@ -164,8 +164,8 @@ describe('one dependant', () => {
     state.getInitData();
     const cases: [() => void, string][] = [
       [() => undefined, DEPENDANT_TEXTS.fullNameRequired],
-      [() => state.set('fullName', 'Bình'), DEPENDANT_TEXTS.idNumberRequired],
-      [() => state.set('idNumber', '0793'), DEPENDANT_TEXTS.relationshipRequired],
+      [() => state.fullName.set('Bình'), DEPENDANT_TEXTS.idNumberRequired],
+      [() => state.idNumber.set('0793'), DEPENDANT_TEXTS.relationshipRequired],
     ];
     for (const [change, message] of cases) {
       change();
@@ -173,7 +173,7 @@ describe('one dependant', () => {
       state.onSave();
       expect(toasts.texts('error')).toEqual([message]);
     }
-    state.set('relationship', 'Con');
+    state.relationship.set('Con');
     state.onSave();
     const today = new Date();
     const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
@@ -187,12 +187,12 @@ describe('one dependant', () => {
     const port = recordingPort();
     const state = new DependentScreenState(port, { dependants: given.map(readDependant), index: 0, email: staffEmail });
     state.getInitData();
-    expect([state.fullName, state.birthdayText]).toEqual(['An', '01/06/2015']);
+    expect([state.fullName.value, state.birthdayText]).toEqual(['An', '01/06/2015']);
     // The PDF icon only for ".pdf" as written.
     expect(state.attachments.map((a) => attachmentIcon(a.file_name))).toEqual(['document', 'pdf', 'document']);
     state.removeAttachment('k1');
     expect(state.attachments.map((a) => a.file_name)).toEqual(['b.pdf', 'c.docx']);
-    state.set('relationship', 'Con gái');
+    state.relationship.set('Con gái');
     state.onSave();
     expect(closedEntries(port)[0]).toEqual([{ ...list()[0], relationship: 'Con gái', attach_file: [{ file_name: 'b.pdf', file_url: 'k1' }, { file_name: 'c.docx', file_url: 'k2' }] }]);
 

@@ -23,10 +23,10 @@ function ApproveDialog({ state, row, close }: { state: ProgressSalaryAutoScreenS
         </div>
         <CustomDateField
           value={state.approvalDateText}
-          initialDate={state.approvalDate}
+          initialDate={state.approvalDate.value}
           label={S.current.salary_increase_date}
           onChanged={(result) => {
-            if (result.date) state.setApprovalDate(result.date);
+            if (result.date) state.approvalDate.set(result.date);
           }}
         />
       </div>

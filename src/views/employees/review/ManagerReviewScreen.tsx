@@ -35,7 +35,7 @@ function onShowFilter(state: ManagerReviewScreenState): void {
         <FilterDropDown items={state.departmentOptions} {...namedChoice} value={state.deptId} title={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
         <FilterDropDown items={state.employeeTypeOptions} {...namedChoice} value={state.employeeTypeId} title={S.current.employee_type_selection} onPick={(id) => state.setEmployeeType(id)} redraw={redraw} />
         <FilterDropDown items={state.reviewStateOptions} {...namedChoice} value={state.reviewStateId} title={S.current.choose_state} onPick={(id) => state.setReviewState(id)} redraw={redraw} />
-        <FilterTextField value={state.searchText} label={S.current.employee_information} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
+        <FilterTextField value={state.searchText.value} label={S.current.employee_information} onChange={state.searchText.set} redraw={redraw} />
       </div>
     ),
     () => void state.apply(),

@@ -112,7 +112,7 @@ describe('filters', () => {
     ['the review state "Reviewed"', (s: ManagerReviewScreenState) => s.setReviewState(REVIEWED), { is_review: 'true' }, ['Đã Xong 99']],
     ['a department', (s: ManagerReviewScreenState, depts: string[]) => s.setDepartment(depts[1]!), { dept_id: 'second' }, ['Phục Vụ 98']],
     ['the employee type "PARTTIME"', (s: ManagerReviewScreenState) => s.setEmployeeType('PARTTIME'), { work_type: 'PARTTIME' }, ['Bán Thời 97']],
-    ['an accent-free search', (s: ManagerReviewScreenState) => s.setSearchText('ban thoi'), { text_search: 'ban thoi' }, ['Bán Thời 97']],
+    ['an accent-free search', (s: ManagerReviewScreenState) => s.searchText.set('ban thoi'), { text_search: 'ban thoi' }, ['Bán Thời 97']],
     ['the second store', (s: ManagerReviewScreenState) => s.setStore(s.storeOptions[1]!.id), { store_id: 'B' }, ['Chi Nhánh B 96']],
   ] as [string, (s: ManagerReviewScreenState, depts: string[]) => void, Record<string, string>, string[]][])(
     '%s is sent on "Apply" only and answered by the stand-in',
@@ -146,7 +146,7 @@ describe('filters', () => {
     await state.refresh();
     expect(listQueries()[1]!.is_review).toBe('true');
     expect(names(state)).toEqual(['Đã Xong 99']);
-    state.setSearchText('Xong');
+    state.searchText.set('Xong');
     expect(state.tags[4]).toBe(`${S.current.search_by}: Xong`);
   });
 
@@ -158,7 +158,7 @@ describe('filters', () => {
     state.setReviewState(REVIEWED);
     const stale = state.apply();
     state.setReviewState(NOT_REVIEW);
-    state.setSearchText('NV 2');
+    state.searchText.set('NV 2');
     expect(await state.apply()).toBe(true);
     expect(await stale).toBe(false);
     expect(names(state)).toEqual(['NV 2']);
@@ -197,7 +197,7 @@ describe('pages', () => {
     const { state } = await openList(company.ownerAccountId);
     await standIn.arm({ path: '/salary/review/list', mode: 'slow', delayMs: 300, times: 1 });
     const more = state.loadMore();
-    state.setSearchText('NV 2');
+    state.searchText.set('NV 2');
     expect(await state.apply()).toBe(true);
     expect(await more).toBe(false);
     expect(names(state).sort()).toEqual(['NV 2', 'NV 20', 'NV 21', 'NV 22', 'NV 23', 'NV 24', 'NV 25']);
@@ -217,7 +217,7 @@ describe('the detail', () => {
     if (!detail.ok) throw new Error(detail.error.message);
     const form = new ReviewFormState(recordingPort(), { record: detail.data });
     await form.getInitData();
-    form.setComment('Tốt');
+    form.comment.set('Tốt');
     await form.onReview();
     expect(listQueries().map((q) => q.page_num)).toEqual(['1', '2', '1']);
     expect([state.rows.length, names(state)]).toEqual([10, expect.not.arrayContaining(['NV 4'])]);

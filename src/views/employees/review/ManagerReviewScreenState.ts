@@ -10,6 +10,7 @@ import { listStores } from '../../../services/api/resources/stores';
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState } from '../../../ui/screen';
 import { pagedQuery, query, type Load, type LoadStatus } from '../../../ui/screen/query';
+import { field } from '../../../ui/screen/field';
 import { getListMultiStoreManager } from '../../../utils/current_user';
 import type { ListOption } from '../../common/lists/state_filter';
 
@@ -58,7 +59,7 @@ export class ManagerReviewScreenState extends ScreenState {
   deptId = ALL;
   employeeTypeId = ALL;
   reviewStateId = NOT_REVIEW;
-  searchText = '';
+  readonly searchText = field(this, '');
 
   readonly options = query(this, SALARY_REVIEW_KEYS.options, readOptions);
   readonly list = pagedQuery(
@@ -109,7 +110,7 @@ export class ManagerReviewScreenState extends ScreenState {
       deptId: this.deptId === ALL ? null : this.deptId,
       isReview: this.reviewStateId !== NOT_REVIEW,
       workType: this.employeeTypeId === ALL ? null : this.employeeTypeId,
-      textSearch: this.searchText,
+      textSearch: this.searchText.value,
     };
   }
 
@@ -158,10 +159,6 @@ export class ManagerReviewScreenState extends ScreenState {
   setReviewState(id: string): void {
     this.set('reviewStateId', id);
   }
-  setSearchText(text: string): void {
-    this.searchText = text;
-    this.notify();
-  }
 
   /** The chips over the list: store, department, employee type, review state, search. */
   get tags(): string[] {
@@ -171,7 +168,7 @@ export class ManagerReviewScreenState extends ScreenState {
       name(this.departmentOptions, this.deptId),
       name(this.employeeTypeOptions, this.employeeTypeId),
       name(this.reviewStateOptions, this.reviewStateId),
-      this.searchText !== '' ? `${S.current.search_by}: ${this.searchText}` : S.current.all_employees,
+      this.searchText.value !== '' ? `${S.current.search_by}: ${this.searchText.value}` : S.current.all_employees,
     ];
   }
 

@@ -43,11 +43,11 @@ function RaiseFields({ state }: { state: ReviewFormState }): ReactNode {
       <CustomDropDown items={state.jobTitles} label={(row) => row.name} id={(row) => row.code} selectedValue={state.jobTitleCode} title={S.current.job_title} onChanged={(item) => state.chooseJobTitle(item.value)} />
       <CustomDateField
         value={state.effectiveDateText}
-        initialDate={state.effectiveDate ?? new Date()}
+        initialDate={state.effectiveDate.value ?? new Date()}
         label={S.current.effective_date}
         view="month"
         selectionMode="single"
-        onChanged={(r) => r.date && state.setEffectiveDate(r.date)}
+        onChanged={(r) => r.date && state.effectiveDate.set(r.date)}
       />
     </div>
   );
@@ -68,12 +68,12 @@ export function ReviewForm(args: ReviewFormArgs): ReactNode {
       <div className="review-form-body">
         <EmployeeBlock state={state} />
         <CustomDivider />
-        <CustomTextFormField value={state.comment} onChange={(t) => state.setComment(t)} label={S.current.write_comment} keyboardType="text" maxLines={5} />
+        <CustomTextFormField value={state.comment.value} onChange={state.comment.set} label={S.current.write_comment} keyboardType="text" maxLines={5} />
         <div className="review-switch-row">
           <span className="label">{S.current.salary_increase}</span>
-          <CustomSwitch value={state.isIncrease} scale={0.75} onChanged={(on) => state.setIncrease(on)} ariaLabel={S.current.salary_increase} />
+          <CustomSwitch value={state.isIncrease.value} scale={0.75} onChanged={state.isIncrease.set} ariaLabel={S.current.salary_increase} />
         </div>
-        {state.isIncrease && <RaiseFields state={state} />}
+        {state.isIncrease.value && <RaiseFields state={state} />}
       </div>
     </Screen>
   );

@@ -45,12 +45,12 @@ const updates = () => standIn.requests.filter((r) => r.path === '/salary/review/
 
 /** Switch on with every raise field filled: 5,000, the staff title, the second level, 5 March 2025. */
 function fillRaise(state: ReviewFormState, levels: string[]) {
-  state.setComment('Tốt');
-  state.setIncrease(true);
+  state.comment.set('Tốt');
+  state.isIncrease.set(true);
   state.setNewSalary('5000');
   state.chooseJobTitle('STAFF');
   state.chooseLevel(levels[1]!);
-  state.setEffectiveDate(new Date(2025, 2, 5));
+  state.effectiveDate.set(new Date(2025, 2, 5));
 }
 
 describe('opening', () => {
@@ -78,7 +78,7 @@ describe('opening', () => {
     expect(state.status).toBe('failed');
     expect(toastTexts()).toEqual(['Không tải được']);
     expect(state.offersSend).toBe(false);
-    state.setComment('Tốt');
+    state.comment.set('Tốt');
     await state.onReview();
     expect(updates()).toEqual([]);
     await state.getInitData();
@@ -88,10 +88,10 @@ describe('opening', () => {
 
 describe('checks before sending', () => {
   it.each([
-    ['no comment, before any raise field', (s: ReviewFormState) => (s.setComment(''), s.setNewSalary('')), S.current.please_write_comment],
+    ['no comment, before any raise field', (s: ReviewFormState) => (s.comment.set(''), s.setNewSalary('')), S.current.please_write_comment],
     ['a raise without a salary', (s: ReviewFormState) => s.setNewSalary(''), S.current.please_enter_new_salary_2],
     ['a raise without a job title, even with level and date', (s: ReviewFormState) => s.chooseJobTitle(NONE_CHOSEN), S.current.select_job_title_rq],
-    ['a raise without an effective date', (s: ReviewFormState) => (s.effectiveDate = null), S.current.select_effective_date_2],
+    ['a raise without an effective date', (s: ReviewFormState) => s.effectiveDate.set(null), S.current.select_effective_date_2],
   ] as [string, (s: ReviewFormState) => void, string][])('%s: the toast and nothing sent', async (_name, spoil, message) => {
     const { state, levels } = await openForm();
     fillRaise(state, levels);
@@ -105,10 +105,10 @@ describe('checks before sending', () => {
 describe('sending', () => {
   const NO_RAISE = { is_increase_salary: false, new_salary: null, new_level_id: null, new_role_id: null, applicable_date: null };
   it.each([
-    ['switch off with a comment of blanks', (s: ReviewFormState) => (s.setComment('  '), s.setIncrease(false)), { review_note: '  ', ...NO_RAISE }],
+    ['switch off with a comment of blanks', (s: ReviewFormState) => (s.comment.set('  '), s.isIncrease.set(false)), { review_note: '  ', ...NO_RAISE }],
     ['a raise of 5,000 with every field', () => {}, { review_note: 'Tốt', is_increase_salary: true, new_salary: '5000', new_level_id: 'second', new_role_id: 'STAFF', applicable_date: '2025-03-05' }],
     ['a raise with the level left at its placeholder', (s: ReviewFormState) => s.chooseLevel(NONE_CHOSEN), { review_note: 'Tốt', is_increase_salary: true, new_salary: '5000', new_level_id: null, new_role_id: 'STAFF', applicable_date: '2025-03-05' }],
-    ['a raise filled, then the switch off again', (s: ReviewFormState) => s.setIncrease(false), { review_note: 'Tốt', ...NO_RAISE }],
+    ['a raise filled, then the switch off again', (s: ReviewFormState) => s.isIncrease.set(false), { review_note: 'Tốt', ...NO_RAISE }],
   ] as [string, (s: ReviewFormState) => void, Record<string, unknown>][])('%s: the body, the success toast and "reload"', async (_name, change, expected) => {
     const { state, port, levels, employeeId } = await openForm();
     fillRaise(state, levels);
@@ -133,7 +133,7 @@ describe('sending', () => {
     expect(state.newSalary).toBe('50,001');
     state.setNewSalary('');
     expect(state.newSalary).toBe('');
-    state.setEffectiveDate(new Date(2025, 2, 5));
+    state.effectiveDate.set(new Date(2025, 2, 5));
     expect(state.effectiveDateText).toBe('05/03/2025');
   });
 
@@ -154,7 +154,7 @@ describe('sending', () => {
     await state.onReview();
     expect(toasts()).toEqual([{ kind: 'error', text: 'Nhân viên này đã được đánh giá trong năm.' }]);
     expect(port.closed()).toEqual([]);
-    expect([state.comment, state.isIncrease, state.newSalary, state.jobTitleCode, state.levelId, state.effectiveDateText]).toEqual(['Tốt', true, '5,000', 'STAFF', levels[1], '05/03/2025']);
+    expect([state.comment.value, state.isIncrease.value, state.newSalary, state.jobTitleCode, state.levelId, state.effectiveDateText]).toEqual(['Tốt', true, '5,000', 'STAFF', levels[1], '05/03/2025']);
     expect(state.isSending).toBe(false);
   });
 

@@ -14,6 +14,7 @@ import { formatNumber } from '../../../shared/utils/number_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
+import { field } from '../../../ui/screen/field';
 import { showErrorToast } from '../../../ui/toast';
 import type { Result } from '../../../services/api/resources/result';
 import { getListRoleForInviteAndCreateEmployee } from '../../../utils/current_user';
@@ -42,13 +43,13 @@ async function readChoices(): Promise<Result<{ levels: LevelChoice[]; jobTitles:
 
 export class ReviewFormState extends ScreenState {
   readonly title = S.current.work_performance_review_2024;
-  comment = '';
-  isIncrease = false;
+  readonly comment = field(this, '');
+  readonly isIncrease = field(this, false);
   /** Digits with comma thousands separators. */
   newSalary = '';
   jobTitleCode = NONE_CHOSEN;
   levelId = NONE_CHOSEN;
-  effectiveDate: Date | null = null;
+  readonly effectiveDate = field<Date | null>(this, null);
   private sent = false;
   /** The levels and the titles the user may give; either failing fails the form. */
   readonly choices = query(this, SALARY_REVIEW_KEYS.formChoices, readChoices);
@@ -79,7 +80,7 @@ export class ReviewFormState extends ScreenState {
   }
 
   get effectiveDateText(): string {
-    return this.effectiveDate ? convertServerDateToVnDate(convertDateTimeToServeDate(this.effectiveDate)) : '';
+    return this.effectiveDate.value ? convertServerDateToVnDate(convertDateTimeToServeDate(this.effectiveDate.value)) : '';
   }
 
   /** The send button: only once both lists loaded, and only for an employee not yet reviewed. */
@@ -108,16 +109,6 @@ export class ReviewFormState extends ScreenState {
     await this.choices.load();
   }
 
-  setComment(text: string): void {
-    this.comment = text;
-    this.notify();
-  }
-
-  setIncrease(on: boolean): void {
-    this.isIncrease = on;
-    this.notify();
-  }
-
   /** The salary as typed, shown again with its separators; an emptied field stays empty. */
   setNewSalary(text: string): void {
     const digits = text.replace(/,/g, '');
@@ -137,22 +128,17 @@ export class ReviewFormState extends ScreenState {
     this.notify();
   }
 
-  setEffectiveDate(date: Date): void {
-    this.effectiveDate = date;
-    this.notify();
-  }
-
   get fields(): ReviewFields {
     return {
       employeeId: this.record.employeeId,
       fromDate: REVIEW_FROM,
       toDate: REVIEW_TO,
-      comment: this.comment,
-      isIncrease: this.isIncrease,
+      comment: this.comment.value,
+      isIncrease: this.isIncrease.value,
       newSalary: this.newSalary,
       jobTitleCode: this.jobTitleCode,
       levelId: this.levelId,
-      effectiveDate: this.effectiveDate,
+      effectiveDate: this.effectiveDate.value,
     };
   }
 

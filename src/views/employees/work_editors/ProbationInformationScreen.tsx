@@ -29,10 +29,10 @@ export function ProbationInformationScreen(args: ProfileEditorArgs): ReactNode {
         {state.canViewSalary && (
           <>
             <CustomDropDown title={s.probation_salary_type} items={state.salaryTypes} {...namedChoice} selectedValue={state.salaryType} bordered onChanged={(item) => state.setSalaryType(item.value)} />
-            <MoneyField label={state.valueLabel} value={state.salaryValue} suffix={state.valueSuffix} onChange={(text) => state.setSalaryValue(text)} />
+            <MoneyField label={state.valueLabel} value={state.salaryValue.value} suffix={state.valueSuffix} onChange={state.salaryValue.set} />
           </>
         )}
-        <CustomSwitchRow label={s.auto_complete_probation} value={state.autoPass} onChanged={(on) => state.setAutoPass(on)} />
+        <CustomSwitchRow label={s.auto_complete_probation} value={state.autoPass.value} onChanged={state.autoPass.set} />
         <AlertMessage type="WARNING" fontSize={16} message={s.probation_info_update_notification} />
       </>
     </EditorFrame>

@@ -40,9 +40,9 @@ describe('probation editor', () => {
     expect(state.status).toBe('shown');
     expect(state.isCompleted).toBe(true);
     expect(state.endDateText).toBe(end.split('-').reverse().join('/'));
-    expect(state.salaryValue).toBe('5,000,000');
-    state.setSalaryValue('5,200,000');
-    state.setAutoPass(true);
+    expect(state.salaryValue.value).toBe('5,000,000');
+    state.salaryValue.set('5,200,000');
+    state.autoPass.set(true);
     await state.onUpdate();
     expect(port.closed()).toEqual([undefined]);
     const [sent] = standIn.sent('/probation/update');
@@ -56,8 +56,8 @@ describe('probation editor', () => {
     const toasts = recordToasts();
     const { state, port } = await open('Phan Văn Tú');
     expect(state.isCompleted).toBe(false);
-    expect([state.salaryType, state.salaryValue, state.valueSuffix]).toEqual(['PERCENT', '85', '%']);
-    state.setSalaryValue(' ');
+    expect([state.salaryType, state.salaryValue.value, state.valueSuffix]).toEqual(['PERCENT', '85', '%']);
+    state.salaryValue.set(' ');
     await state.onUpdate();
     state.setSalaryType('MONEY');
     expect(state.valueLabel).toBe(S.current.probation_salary_level);
@@ -67,11 +67,11 @@ describe('probation editor', () => {
 
     // The stand-in refuses more than a hundred per cent; the editor stays with what was typed.
     state.setSalaryType('PERCENT');
-    state.setSalaryValue('120');
+    state.salaryValue.set('120');
     await state.onUpdate();
     expect(port.closed()).toEqual([]);
     expect(toasts.texts('error').at(-1)).toBe('Phần trăm lương thử việc không được lớn hơn 100');
-    expect(state.salaryValue).toBe('120');
+    expect(state.salaryValue.value).toBe('120');
     expect(sentBodies()).toEqual([expect.objectContaining({ to_date: null, type_salary: 'PERCENT', value_salary: '120' })]);
     expect(probationOf('Phan Văn Tú').value_salary).toBe(85);
   });
@@ -96,6 +96,6 @@ describe('probation editor', () => {
     const state = new ProbationInformationScreenState(recordingPort(), { employee: readEmployeeProfile({ ...loaded.data.record, probation }) });
     await state.getInitData();
     expect(standIn.sent('/employee/detail-probation-info')).toEqual([]);
-    expect([state.startDateText, state.salaryValue, state.autoPass]).toEqual(['02/01/2025', '1,234,567', true]);
+    expect([state.startDateText, state.salaryValue.value, state.autoPass.value]).toEqual(['02/01/2025', '1,234,567', true]);
   });
 });

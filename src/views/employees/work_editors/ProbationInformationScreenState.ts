@@ -13,6 +13,7 @@ import { showErrorToast } from '../../../ui/toast';
 import type { Result } from '../../../services/api/resources/result';
 import { ProfileEditorState, type DirectOutcome, type SaveRule, FORM_READ, formFailed } from '../profile_editors/ProfileEditorState';
 import { maySeeSalaryOf } from './salary_visibility';
+import { field } from '../../../ui/screen/field';
 
 export type SalaryKind = 'MONEY' | 'PERCENT';
 
@@ -34,8 +35,8 @@ export class ProbationInformationScreenState extends ProfileEditorState {
   endDateText = '';
   salaryType: SalaryKind = 'MONEY';
   /** The amount or percentage as shown, grouped by thousands. */
-  salaryValue = '';
-  autoPass = false;
+  readonly salaryValue = field(this, '');
+  readonly autoPass = field(this, false);
 
   get title(): string {
     return S.current.probation_history;
@@ -82,14 +83,14 @@ export class ProbationInformationScreenState extends ProfileEditorState {
     this.probation = p;
     this.startDateText = convertServerDateToVnDate(p.fromDate);
     this.startDate = dateOf(p.fromDate) ?? new Date();
-    this.autoPass = p.autoPass;
+    this.autoPass.fill(p.autoPass);
     if (p.status === 'COMPLETED') {
       const last = p.ends.at(-1)?.to ?? null;
       this.endDate = dateOf(last);
       this.endDateText = this.endDate === null ? '' : convertServerDateToVnDate(last);
     }
     this.salaryType = p.salaryType === 'PERCENT' ? 'PERCENT' : 'MONEY';
-    this.salaryValue = formatNumber(p.salaryValue);
+    this.salaryValue.fill(formatNumber(p.salaryValue));
   }
 
   setStartDate(date: Date): void {
@@ -111,18 +112,8 @@ export class ProbationInformationScreenState extends ProfileEditorState {
     this.notify();
   }
 
-  setSalaryValue(text: string): void {
-    this.salaryValue = text;
-    this.notify();
-  }
-
-  setAutoPass(on: boolean): void {
-    this.autoPass = on;
-    this.notify();
-  }
-
   isValidField(): boolean {
-    if (this.salaryValue.trim() === '') {
+    if (this.salaryValue.value.trim() === '') {
       showErrorToast(this.salaryType === 'MONEY' ? S.current.probation_salary_required : S.current.official_salary_percentage_required);
       return false;
     }
@@ -139,8 +130,8 @@ export class ProbationInformationScreenState extends ProfileEditorState {
       fromDate: convertDateTimeToServeDate(this.startDate),
       toDate: this.isCompleted && this.endDate !== null ? convertDateTimeToServeDate(this.endDate) : null,
       salaryType: this.salaryType,
-      salaryValue: this.salaryValue.replaceAll(',', '').trim(),
-      autoPass: this.autoPass,
+      salaryValue: this.salaryValue.value.replaceAll(',', '').trim(),
+      autoPass: this.autoPass.value,
     };
   }
 

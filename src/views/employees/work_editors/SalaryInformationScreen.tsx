@@ -66,7 +66,7 @@ export function SalaryInformationScreen(args: ProfileEditorArgs): ReactNode {
     <EditorFrame state={state} title={state.title} testId="salary-information-screen">
       <>
         <AlertMessageWithIcon type="SECONDARY" icon={<InfoOutlineIcon size={16} />} message={s.custom_working_hours_configuration} />
-        <CustomTextFormField label={s.standard_working_hours_per_day} value={state.hours} suffixText={s.hours} keyboardType="decimal" onChange={(text) => state.setHours(text)} />
+        <CustomTextFormField label={s.standard_working_hours_per_day} value={state.hours.value} suffixText={s.hours} keyboardType="decimal" onChange={state.hours.set} />
         <AlertMessageWithIcon type="SECONDARY" icon={<InfoOutlineIcon size={16} />} message={s.custom_standard_working_days_configuration} />
         {state.months.map((value, i) => (
           <CustomTextFormField

@@ -32,12 +32,12 @@ describe('working-time standard editor', () => {
     const { state, port } = await open('Ngô Quốc Bảo');
     await state.onUpdate();
     state.setEffectiveDate(new Date(2025, 0, 15));
-    state.setHours('7,5,1');
+    state.hours.set('7,5,1');
     await state.onUpdate();
     expect(toasts.texts('error')).toEqual([S.current.select_effective_date_2, S.current.standard_working_hours_invalid]);
     expect(writes()).toEqual([]);
 
-    state.setHours('7,5');
+    state.hours.set('7,5');
     state.setMonth(1, '22');
     await state.onUpdate();
     expect(port.closed()).toEqual([undefined]);
@@ -51,7 +51,7 @@ describe('working-time standard editor', () => {
     const toasts = recordToasts();
     company().records('employee').update(byName('Bùi Thu Hà').id, { fulltime_standard_workday: { m1: 26, m2: '24' }, fulltime_number_hour_per_workday: 8 });
     const { state, port } = await open('Bùi Thu Hà');
-    expect([state.hours, state.months[0], state.months[1], state.months[2]]).toEqual(['8', '26', '24', '']);
+    expect([state.hours.value, state.months[0], state.months[1], state.months[2]]).toEqual(['8', '26', '24', '']);
     state.setEffectiveDate(new Date(2025, 1, 1));
     state.setMonth(3, '40');
     await state.onUpdate();

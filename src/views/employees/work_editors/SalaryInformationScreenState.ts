@@ -7,10 +7,11 @@ import { showErrorToast } from '../../../ui/toast';
 import type { Result } from '../../../services/api/resources/result';
 import { ProfileEditorState, type SaveRule, FORM_READ } from '../profile_editors/ProfileEditorState';
 import { salaryConfigBody } from './salary_config';
+import { field } from '../../../ui/screen/field';
 
 export class SalaryInformationScreenState extends ProfileEditorState {
   protected readonly saveRule: SaveRule = { direct: 'work', directToast: 'successBang', request: null };
-  hours = '';
+  readonly hours = field(this, '');
   /** Working days of months 1 to 12, as typed. */
   months: string[] = Array.from({ length: 12 }, () => '');
   effectiveDate: Date | null = null;
@@ -22,15 +23,10 @@ export class SalaryInformationScreenState extends ProfileEditorState {
 
   protected async readForm(): Promise<Result<null>> {
     await this.loadMode();
-    this.hours = this.profile.hoursPerWorkdayText;
+    this.hours.fill(this.profile.hoursPerWorkdayText);
     const workdays = this.profile.standardWorkdayTexts;
     if (workdays !== null) this.months = [...workdays];
     return FORM_READ;
-  }
-
-  setHours(text: string): void {
-    this.hours = text;
-    this.notify();
   }
 
   setMonth(month: number, text: string): void {
@@ -45,13 +41,13 @@ export class SalaryInformationScreenState extends ProfileEditorState {
   }
 
   isValidField(): boolean {
-    const built = salaryConfigBody(this.hours, this.months, this.effectiveDate);
+    const built = salaryConfigBody(this.hours.value, this.months, this.effectiveDate);
     if (!built.ok) showErrorToast(built.message);
     return built.ok;
   }
 
   sectionValues(): ProfileSections {
-    const built = salaryConfigBody(this.hours, this.months, this.effectiveDate);
+    const built = salaryConfigBody(this.hours.value, this.months, this.effectiveDate);
     return built.ok ? built.body : NO_SECTIONS;
   }
 }

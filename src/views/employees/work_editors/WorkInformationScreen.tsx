@@ -30,12 +30,12 @@ export function WorkInformationScreen(args: ProfileEditorArgs): ReactNode {
             {s.auto_generate_employee_code}
           </button>
         )}
-        <CustomTextFormField label={s.employee_code} value={state.code} onChange={(text) => state.setCode(text)} />
+        <CustomTextFormField label={s.employee_code} value={state.code.value} onChange={state.code.set} />
         {!state.isOwnProfile && (
           <CustomDropDown title={s.department} items={state.departments} {...namedChoice} selectedValue={state.selectedDepartmentId} searchable bordered onChanged={(item) => state.chooseDepartment(item.value)} />
         )}
         <CustomDateField label={s.join_date} value={state.joinDateText} initialDate={state.joinDate ?? new Date()} onChanged={(r) => r.date && state.setJoinDate(r.date)} />
-        {state.canViewSalary && <MoneyField label={s.kpi_salary} value={state.kpi} onChange={(text) => state.setKpi(text)} />}
+        {state.canViewSalary && <MoneyField label={s.kpi_salary} value={state.kpi.value} onChange={state.kpi.set} />}
         <CustomDropDown title={LEVEL_LABEL} items={state.levels} {...namedChoice} selectedValue={state.selectedLevelId} bordered showAllItem onChanged={(item) => state.chooseLevel(item.value)} />
         {state.multiStoreScheduling && (
           <>

@@ -45,7 +45,7 @@ describe('job section editor', () => {
     expect([state.multiStoreScheduling, state.canChangeStore, state.canViewSalary, state.canEditConfig]).toEqual([true, true, true, true]);
     expect(state.levels[0]).toEqual({ id: 'all', name: S.current.select_level });
     expect(state.selectedDepartmentId).toBe(byName('Võ Thị Mai').data.dept_id);
-    state.setKpi('1,250,000');
+    state.kpi.set('1,250,000');
     state.chooseLevel('all');
     state.setWorkingStores([second, third]);
     await state.onUpdate();
@@ -99,10 +99,10 @@ describe('job section editor', () => {
     const toasts = recordToasts();
     const { state, port } = await open('Ngô Quốc Bảo');
     await standIn.arm({ path: `/employee/manager/update-work/${byName('Ngô Quốc Bảo').id}`, mode: 'status', status: 422, body: { error: { code: 422, message: 'Mã nhân viên đã tồn tại' } }, times: 1 });
-    state.setCode('NV9999');
+    state.code.set('NV9999');
     await state.onUpdate();
     expect(toasts.texts('error')).toEqual(['Mã nhân viên đã tồn tại']);
-    expect([state.code, port.closed()]).toEqual(['NV9999', []]);
+    expect([state.code.value, port.closed()]).toEqual(['NV9999', []]);
     expect((writes()[0].body as JsonObject).code).toBe('NV9999');
   });
 

@@ -10,6 +10,7 @@ import { convertDateTimeToVnDate, convertServerDateToVnDate } from '../../../sha
 import { NO_SECTIONS, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { RELOAD } from '../../../ui/screen';
+import { field } from '../../../ui/screen/field';
 import { showErrorToast } from '../../../ui/toast';
 import { checkCurrentUserIsOwner, checkPermissions } from '../../../utils/current_user';
 import { companySchedulesAcrossStores } from '../stored_company';
@@ -21,7 +22,6 @@ import { workBody, type WorkValues } from './work_body';
 
 export type Choice = { id: string; name: string };
 
-
 export class WorkInformationScreenState extends ProfileEditorState {
   protected readonly saveRule: SaveRule = { direct: 'work', directToast: 'success', request: null };
   canEditConfig = false;
@@ -32,12 +32,12 @@ export class WorkInformationScreenState extends ProfileEditorState {
   levels: Choice[] = [];
   departments: Choice[] = [];
   stores: Choice[] = [];
-  code = '';
+  readonly code = field(this, '');
   selectedDepartmentId = 'all';
   selectedLevelId = 'all';
   joinDate: Date | null = null;
   joinDateText = '';
-  kpi = '';
+  readonly kpi = field(this, '');
   workingStoreIds: string[] = [];
 
   get title(): string {
@@ -67,22 +67,17 @@ export class WorkInformationScreenState extends ProfileEditorState {
 
   private fill(): void {
     const e = this.profile;
-    this.code = e.code ?? '';
+    this.code.fill(e.code ?? '');
     const dept = e.deptId ?? '';
     this.selectedDepartmentId = this.departments.some((d) => d.id === dept && d.id !== 'all') ? dept : 'all';
     const join = e.joinDate ?? '';
     this.joinDate = dateOf(join);
     this.joinDateText = this.joinDate === null ? '' : convertServerDateToVnDate(join);
     const kpi = this.profile.salaryKpiSent;
-    this.kpi = kpi === '-' ? '-' : formatNumber(kpi);
+    this.kpi.fill(kpi === '-' ? '-' : formatNumber(kpi));
     this.workingStoreIds = this.multiStoreScheduling ? [...e.storeWorkingIds] : [];
     const level = e.levelId ?? '';
     this.selectedLevelId = level !== '' ? level : 'all';
-  }
-
-  setCode(value: string): void {
-    this.code = value;
-    this.notify();
   }
 
   chooseDepartment(id: string): void {
@@ -103,11 +98,6 @@ export class WorkInformationScreenState extends ProfileEditorState {
     this.notify();
   }
 
-  setKpi(value: string): void {
-    this.kpi = value;
-    this.notify();
-  }
-
   setWorkingStores(ids: string[]): void {
     if (!this.canChangeStore) return;
     this.workingStoreIds = ids;
@@ -117,9 +107,9 @@ export class WorkInformationScreenState extends ProfileEditorState {
   private values(): WorkValues {
     const kpi = this.profile.salaryKpiSent;
     return {
-      code: this.code,
+      code: this.code.value,
       deptId: this.selectedDepartmentId,
-      kpiText: this.canViewSalary ? this.kpi : '-',
+      kpiText: this.canViewSalary ? this.kpi.value : '-',
       kpiLoaded: kpi !== null && kpi !== '',
       joinDate: this.joinDate,
       levelId: this.selectedLevelId,

@@ -1,8 +1,8 @@
 // A report sheet asked for by name as a screen: the screen steps aside at once
 // and the sheet of the figure opens over the screen that asked for it.
-import { convertServerDateToDate } from '../../../../shared/utils/datetime_utils';
-import { ScreenState, type ScreenPort } from '../../../../ui/screen';
-import type { ReportSheetKind } from '../WorkScheduleReportPageState';
+import { convertServerDateToDate } from '../../../shared/utils/datetime_utils';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import type { ReportSheetKind } from './WorkScheduleReportPageState';
 
 export interface ReportSheetArgs {
   kind: ReportSheetKind;

@@ -1,7 +1,7 @@
 // A report sheet opened by name: the screen leaves the stack first, then the
 // sheet of the figure opens for the day and store it was asked for.
 import { describe, expect, it } from 'vitest';
-import { recordingPort } from '../../../../testing/navigation';
+import { recordingPort } from '../../../testing/navigation';
 import { ReportSheetRouteState } from './ReportSheetRouteState';
 
 describe('the report sheet screen', () => {
