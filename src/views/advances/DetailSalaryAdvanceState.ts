@@ -16,13 +16,13 @@ import {
   getAvailableAdvance,
   listAdvanceEmployees,
   SALARY_ADVANCE_KEYS,
+  SALARY_ADVANCE_WRITE_INVALIDATES,
   type AdvanceEmployee,
   type AdvanceSettings,
   type AdvanceTerms,
   type BankInfo,
   type SalaryAdvance,
 } from '../../services/api/resources/salary_advance';
-import { REQUEST_HUB_KEY } from '../../services/api/resources/requests';
 import type { Store } from '../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate, convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
 import type { JsonValue } from '../../shared/utils/json_utils';
@@ -56,7 +56,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
   private readonly submission = new SubmissionKey();
   readonly title = S.current.salary_advance_voucher;
   readonly mode: 'create' | 'view';
-  readonly opening = query(this, () => ['salary-advance-form', this.args.voucherId ?? null], () => readOpening(this.mode === 'view' ? (this.args.voucherId ?? '') : null));
+  readonly opening = query(this, () => SALARY_ADVANCE_KEYS.form(this.args.voucherId ?? null), () => readOpening(this.mode === 'view' ? (this.args.voucherId ?? '') : null));
   /** The defaults of the form were set from the opening reads. */
   private filled = false;
 
@@ -76,13 +76,13 @@ export class DetailSalaryAdvanceState extends ScreenState {
   /** The store's employees for the cycle (a manager's form). */
   readonly employeeList = query(
     this,
-    () => ['salary-advance-employees', this.storeId, this.cycleStart, this.cycleEnd, this.data?.multiStore ?? false],
+    () => SALARY_ADVANCE_KEYS.employees(this.storeId, this.cycleStart, this.cycleEnd, this.data?.multiStore ?? false),
     () => listAdvanceEmployees({ storeId: this.storeId, fromDate: this.cycleStart, toDate: this.cycleEnd, multiStore: this.data?.multiStore ?? false }),
   );
   /** What the chosen employee may still take in the cycle. */
   readonly availability = query(
     this,
-    () => ['salary-advance-available', this.employeeId, this.cycleStart, this.cycleEnd, this.storeId],
+    () => SALARY_ADVANCE_KEYS.available(this.employeeId, this.cycleStart, this.cycleEnd, this.storeId),
     () => getAvailableAdvance({ employeeId: this.employeeId, fromDate: this.cycleStart, toDate: this.cycleEnd, storeId: this.storeId }),
   );
   readonly createVoucher = mutation(
@@ -95,7 +95,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
     {
       success: () => (this.ownRequest ? S.current.successful_advance_request_submission : S.current.successful_advance_creation),
       close: () => this.port.close(RELOAD),
-      invalidates: [SALARY_ADVANCE_KEYS.all, REQUEST_HUB_KEY],
+      invalidates: SALARY_ADVANCE_WRITE_INVALIDATES,
     },
   );
   constructor(

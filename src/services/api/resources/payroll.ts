@@ -14,6 +14,10 @@ export const PAYROLL_KEYS = {
   all: ['payroll'],
   startUp: (list: string) => ['payroll', 'start-up', list] as const,
   payslips: (...filters: (string | null)[]) => ['payroll', 'payslips', ...filters] as const,
+  /** The store salary report's stores and cycles. */
+  storeSummaryStartUp: ['payroll', 'store-summary', 'start-up'],
+  /** The summary of the store and cycle chosen, one key while the report lives. */
+  storeSummary: ['payroll', 'store-summary'],
 } as const;
 
 /** One employee's payslip of a cycle as the payroll lists show it. */

@@ -12,6 +12,16 @@ import { numberOrText } from './timekeeping_reports';
 
 const count = (value: unknown): number | null => numberOrText(value);
 
+/** The keys of the report screens: each report's reads are its own (`report` counts the reports opened). */
+export const REPORT_KEYS = {
+  opening: (report: number) => ['report', report, 'opening'] as const,
+  rows: (report: number) => ['report', report, 'rows'] as const,
+  /** A detail sheet's rows (`sheet` counts the sheets opened). */
+  detail: (sheet: number) => ['report-detail', sheet] as const,
+  /** One employee's late arrivals and early leaves of a period, at a store or (null) every store. */
+  goLateDetail: (employeeId: string, storeId: string | null, fromDate: string, toDate: string) => ['reports', 'go-late-detail', employeeId, storeId, fromDate, toDate] as const,
+} as const;
+
 // ---- staffing by half hour ----
 
 export type StaffingSlot = { time: string; numberEmployee: number | null };

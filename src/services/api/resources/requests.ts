@@ -39,6 +39,17 @@ function detailsResult<T>(reply: CommonResponse, read: (item: JsonObject) => T):
 /** The key of the request hub's counters: a decision on a request invalidates it. */
 export const REQUEST_HUB_KEY = ['request-hub'] as const;
 
+/** The keys of the request hub, all beneath `REQUEST_HUB_KEY`: the stores to choose, a store's tiles ("all": every store), the totals per store. */
+export const REQUEST_HUB_KEYS = {
+  all: REQUEST_HUB_KEY,
+  stores: [...REQUEST_HUB_KEY, 'stores'],
+  tiles: (storeId: string) => [...REQUEST_HUB_KEY, 'tiles', storeId] as const,
+  counts: [...REQUEST_HUB_KEY, 'counts'],
+} as const;
+
+/** What a request the hub counts makes stale when it is written outside the pending lists (a supplementary attendance, an advance): the hub's counters. */
+export const REQUEST_HUB_INVALIDATES = [REQUEST_HUB_KEY] as const;
+
 /** The tiles of one store ("all": every store of the caller), in the backend's order. */
 export async function listRequestTiles(storeId: string): Promise<Result<RequestTile[]>> {
   return detailsResult(await api.getStoreRequest({ store_id: storeId }), readRequestTile);

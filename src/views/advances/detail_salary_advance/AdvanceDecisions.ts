@@ -3,14 +3,13 @@
 // once; one that goes through closes the dialog and the page and the lists of
 // vouchers load again, one that fails keeps the dialog and its note.
 import { S } from '../../../texts/l10n';
-import { REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import {
   approveSalaryAdvance,
   cancelSalaryAdvance,
   deleteSalaryAdvance,
   rejectSalaryAdvance,
-  SALARY_ADVANCE_KEYS,
+  SALARY_ADVANCE_WRITE_INVALIDATES,
   type AdvanceTerms,
   type SalaryAdvance,
 } from '../../../services/api/resources/salary_advance';
@@ -48,7 +47,7 @@ export class AdvanceDecisions {
       this.closeDialog();
       this.host.close();
     },
-    invalidates: [SALARY_ADVANCE_KEYS.all, REQUEST_HUB_KEY],
+    invalidates: SALARY_ADVANCE_WRITE_INVALIDATES,
   });
 
   constructor(

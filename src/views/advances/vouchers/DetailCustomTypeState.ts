@@ -4,7 +4,7 @@
 // lists of types (and the voucher forms' types) in place.
 import { S } from '../../../texts/l10n';
 import type { Result } from '../../../services/api/resources/result';
-import { createCustomType, deleteCustomType, getCustomType, updateCustomType, VOUCHER_KEYS, type CustomType, type CustomTypeFields } from '../../../services/api/resources/salary_vouchers';
+import { createCustomType, deleteCustomType, getCustomType, updateCustomType, CUSTOM_TYPE_WRITE_INVALIDATES, VOUCHER_KEYS, type CustomType, type CustomTypeFields } from '../../../services/api/resources/salary_vouchers';
 import { listStores } from '../../../services/api/resources/stores';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
@@ -79,7 +79,7 @@ export class DetailCustomTypeState extends ScreenState {
   readonly mode: 'create' | 'edit';
   readonly title = S.current.custom_defined_voucher_type;
   readonly types: Option[] = customTypeOptions();
-  readonly setup = query(this, () => ['custom-type-form', this.args.id ?? null], () => readSetup(this.mode === 'edit' ? (this.args.id ?? '') : null));
+  readonly setup = query(this, () => VOUCHER_KEYS.customTypeForm(this.args.id ?? null), () => readSetup(this.mode === 'edit' ? (this.args.id ?? '') : null));
   storeId = EVERY_STORE;
   type = 'ALLOWANCE_SELF_DEFINE';
   name = '';
@@ -88,7 +88,7 @@ export class DetailCustomTypeState extends ScreenState {
   readonly save = mutation(this, () => (this.mode === 'edit' ? updateCustomType(this.stored?.id ?? '', this.fields) : createCustomType(this.fields)), {
     success: S.current.success,
     close: () => this.port.close(),
-    invalidates: [VOUCHER_KEYS.customTypes],
+    invalidates: CUSTOM_TYPE_WRITE_INVALIDATES,
   });
   /** The confirmation before a delete. */
   readonly deletion = new DeleteConfirmation(this);
@@ -229,7 +229,7 @@ export class DetailCustomTypeState extends ScreenState {
     const stored = this.stored;
     if (stored === null) return;
     if (!(await this.deletion.agree(() => deleteCustomType(stored.id), S.current.success))) return;
-    void invalidate(VOUCHER_KEYS.customTypes);
+    void invalidate(...CUSTOM_TYPE_WRITE_INVALIDATES);
     this.port.close();
   }
 }

@@ -8,8 +8,7 @@ import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../texts/l10n';
 import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
-import { createVoucher, deleteVoucher, getVoucher, listCustomTypes, voucherBody, VOUCHER_KEYS, type CustomType, type Voucher, type VoucherFields } from '../../../services/api/resources/salary_vouchers';
-import { PAYSLIP_KEYS } from '../../../services/api/resources/payslip';
+import { createVoucher, deleteVoucher, getVoucher, listCustomTypes, voucherBody, VOUCHER_KEYS, VOUCHER_WRITE_INVALIDATES, type CustomType, type Voucher, type VoucherFields } from '../../../services/api/resources/salary_vouchers';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate, sixMonthsAgo } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
@@ -39,8 +38,6 @@ export interface VoucherFormArgs {
 }
 
 /** What a voucher's save or delete changes: the voucher lists and the payslips that count it. */
-const VOUCHER_WRITES = [VOUCHER_KEYS.vouchers, PAYSLIP_KEYS.slips];
-
 const EMPLOYEE_STATUSES = 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED';
 
 const today = () => {
@@ -104,13 +101,13 @@ export class VoucherFormState extends ScreenState {
   readonly mode: 'create' | 'detail';
   readonly fromPayslip: boolean;
   readonly timeBases: Option[] = viewModes().filter((m) => m.id !== 'all');
-  readonly setup = query(this, () => ['salary-voucher-form', this.args.voucherId ?? null], () => readSetup(this.mode === 'detail' ? (this.args.voucherId ?? '') : null));
+  readonly setup = query(this, () => VOUCHER_KEYS.form(this.args.voucherId ?? null), () => readSetup(this.mode === 'detail' ? (this.args.voucherId ?? '') : null));
   /** The custom types of the direction, of every store (a type saved elsewhere reloads them). */
   readonly allCustomTypes = query(this, () => VOUCHER_KEYS.customTypeList(this.kind.customKind, null), () => listCustomTypes(this.kind.customKind));
   /** The chosen store's employees of the last six months. */
   readonly employeeList = query(
     this,
-    () => ['store-employees', this.storeId, EMPLOYEE_STATUSES, this.setup.data?.isMultiStore ?? false],
+    () => VOUCHER_KEYS.formEmployees(this.storeId, EMPLOYEE_STATUSES, this.setup.data?.isMultiStore ?? false),
     () =>
       listStoreEmployees({
         store_id: this.storeId,
@@ -139,7 +136,7 @@ export class VoucherFormState extends ScreenState {
   uploading = 0;
   private readonly uploads = new Set<Promise<void>>();
 
-  readonly save = mutation(this, () => this.send(), { success: S.current.success, close: () => this.port.close(), invalidates: VOUCHER_WRITES });
+  readonly save = mutation(this, () => this.send(), { success: S.current.success, close: () => this.port.close(), invalidates: VOUCHER_WRITE_INVALIDATES });
   /** The confirmation before a delete. */
   readonly deletion = new DeleteConfirmation(this);
 
@@ -465,7 +462,7 @@ export class VoucherFormState extends ScreenState {
     const stored = this.stored;
     if (stored === null) return;
     if (!(await this.deletion.agree(() => deleteVoucher(stored.id), S.current.success))) return;
-    void invalidate(...VOUCHER_WRITES);
+    void invalidate(...VOUCHER_WRITE_INVALIDATES);
     this.port.close();
   }
 }
