@@ -37,7 +37,6 @@ export interface VoucherFormArgs {
   payslipLine?: VoucherPayslipLine | null;
 }
 
-/** What a voucher's save or delete changes: the voucher lists and the payslips that count it. */
 const EMPLOYEE_STATUSES = 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED';
 
 const today = () => {
