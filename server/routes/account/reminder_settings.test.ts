@@ -2,7 +2,7 @@
 // employee (a switch left out keeps its value), and the refusals (a table).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeStandIn, listenDemoStandIn, routeCaller, type ListeningStandIn } from '../../testing';
-import { REMINDER_KEYS } from './reminder_settings';
+import { REMINDER_FIELDS } from './reminder_settings';
 
 let standIn: ListeningStandIn;
 let tokens: Record<string, string>;
@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => closeStandIn(standIn));
 
 const call = routeCaller(() => ({ standIn, tokens }));
-const allOn = Object.fromEntries(REMINDER_KEYS.map((k) => [k, true]));
+const allOn = Object.fromEntries(REMINDER_FIELDS.map((k) => [k, true]));
 
 describe('the reminder switches', () => {
   it('are all on until saved, then each employee keeps their own', async () => {

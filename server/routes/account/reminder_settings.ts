@@ -9,7 +9,7 @@ import { notValid } from '../../domain/bounds';
 
 export const REMINDER_SETTINGS = 'notification_config';
 
-export const REMINDER_KEYS = [
+export const REMINDER_FIELDS = [
   'is_reminder_work_schedule_week',
   'is_reminder_work_schedule_day',
   'is_reminder_checkin_before_10min',
@@ -32,7 +32,7 @@ function storedOf(ctx: Ctx, employeeId: string) {
 /** The six switches: the stored ones, on where never saved. */
 function switchesOf(stored: JsonObject | null): JsonObject {
   const config = stored && isObject(stored.config) ? stored.config : {};
-  return Object.fromEntries(REMINDER_KEYS.map((key) => [key, typeof config[key] === 'boolean' ? config[key] : true]));
+  return Object.fromEntries(REMINDER_FIELDS.map((key) => [key, typeof config[key] === 'boolean' ? config[key] : true]));
 }
 
 function settingsDetail(ctx: Ctx): Json {
@@ -48,13 +48,13 @@ function saveSettings(ctx: Ctx): Json {
   }
   if (!isObject(input.config)) throw unprocessable(said('Thiếu cài đặt thông báo.', 'The notification settings are missing.'));
   const given = input.config;
-  for (const key of REMINDER_KEYS) {
+  for (const key of REMINDER_FIELDS) {
     if (given[key] !== undefined && typeof given[key] !== 'boolean') throw unprocessable(notValid(key));
   }
   const records = ctx.company.records(REMINDER_SETTINGS);
   const stored = storedOf(ctx, employeeId);
   // A switch left out keeps what was stored.
-  const config = { ...switchesOf(stored?.data ?? null), ...Object.fromEntries(REMINDER_KEYS.filter((k) => given[k] !== undefined).map((k) => [k, given[k]!])) };
+  const config = { ...switchesOf(stored?.data ?? null), ...Object.fromEntries(REMINDER_FIELDS.filter((k) => given[k] !== undefined).map((k) => [k, given[k]!])) };
   const saved = stored ? records.update(stored.id, { config })! : records.insert({ employee_id: employeeId, config });
   return { id: saved.id, employee_id: employeeId, config: switchesOf(saved.data) };
 }

@@ -52,9 +52,9 @@ function AmountField({ state }: { state: DetailSalaryAdvanceState }): ReactNode 
   return (
     <div className="advance-amount">
       {state.isView ? (
-        <ReadOnlyTextField label={S.current.advance_amount} value={state.amountText} />
+        <ReadOnlyTextField label={S.current.advance_amount} value={state.amountText.value} />
       ) : (
-        <CustomTextFormField value={state.amountText} onChange={(t) => state.setAmount(t)} label={S.current.advance_amount} keyboardType="number" maxLines={1} />
+        <CustomTextFormField value={state.amountText.value} onChange={(t) => state.setAmount(t)} label={S.current.advance_amount} keyboardType="number" maxLines={1} />
       )}
       {line !== null && (
         <div className="advance-available">
@@ -77,7 +77,7 @@ function Fields({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
       {view ? (
         <ReadOnlyTextField label={S.current.pay_period} value={state.payPeriodText} />
       ) : (
-        <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleId} title={S.current.select_pay_period} bordered onChanged={(item) => state.setCycle(item.value)} />
+        <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleId.value} title={S.current.select_pay_period} bordered onChanged={(item) => state.setCycle(item.value)} />
       )}
       {state.pickerStores.length > 0 &&
         (view ? (
@@ -98,7 +98,7 @@ function Fields({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
         <CustomDropDown items={state.payment.paymentMethods} {...namedChoice} selectedValue={state.payment.paymentType} title={S.current.select_payment_method_lb} bordered onChanged={(item) => state.payment.setPaymentType(item.value)} />
       )}
       {state.payment.showsQr && <AdvanceQr state={state} />}
-      <CustomTextFormField value={state.noteText} onChange={(t) => state.setNote(t)} label={S.current.note} keyboardType="text" maxLines={3} />
+      <CustomTextFormField value={state.noteText.value} onChange={(t) => state.setNote(t)} label={S.current.note} keyboardType="text" maxLines={3} />
       {!view && <PromoMomoWidget from="salary_advance" />}
     </div>
   );

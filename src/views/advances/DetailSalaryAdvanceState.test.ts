@@ -37,7 +37,7 @@ describe("the store manager's form", () => {
     const { state } = await open('STORE_MANAGER');
     expect(state.status).toBe('shown');
     expect(state.cycles).toHaveLength(3);
-    expect(state.cycleId).toBe('0');
+    expect(state.cycleId.value).toBe('0');
     expect(state.cycles[0].start > state.cycles[1].start && state.cycles[1].start > state.cycles[2].start).toBe(true);
     expect(state.storeId).toBe(person('Võ Thị Mai').data.store_id);
     expect(state.workingEmployees.every((e) => e.status === 'WORKING')).toBe(true);
@@ -49,9 +49,9 @@ describe("the store manager's form", () => {
 
     // Another cycle empties the amount and the figure until the next reply, and the employee with it.
     state.setAmount('1500000');
-    expect(state.amountText).toBe('1,500,000');
+    expect(state.amountText.value).toBe('1,500,000');
     state.setCycle('1');
-    expect([state.amountText, state.available, state.employeeId]).toEqual(['', 0, 'all']);
+    expect([state.amountText.value, state.available, state.employeeId]).toEqual(['', 0, 'all']);
   });
 
   it('checks a new voucher in order, sends it once with the amount as digits, and closes with "reload"', async () => {
@@ -95,7 +95,7 @@ describe("the store manager's form", () => {
     standIn.arm({ path: '/request/salary-advance/create', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     await state.create();
     expect(toastTexts()).toEqual(['Máy chủ bận']);
-    expect([state.amountText, state.noteText, state.employeeId, state.isSubmitting, port.closed()]).toEqual(['100,000', 'Giữ lại', person('Đặng Minh Khoa').id, false, []]);
+    expect([state.amountText.value, state.noteText.value, state.employeeId, state.isSubmitting, port.closed()]).toEqual(['100,000', 'Giữ lại', person('Đặng Minh Khoa').id, false, []]);
   });
 
   it('fills the note from the template for a bank transfer and writes the transfer image address', async () => {
@@ -105,7 +105,7 @@ describe("the store manager's form", () => {
     state.payment.setPaymentType('BANK');
     const start = state.cycles[0].start;
     const note = `vo thi mai ung luong thang ${Number(start.slice(5, 7))} nam ${start.slice(0, 4)}`;
-    expect(state.noteText).toBe(note);
+    expect(state.noteText.value).toBe(note);
     const url = new URL(state.payment.qrAddress);
     expect(url.pathname).toBe(`/image/${MAI_BANK.bank_short_name}-${MAI_BANK.bank_account_number}-compact2.png`);
     // The note as the QR carries it: 25 characters at most; the holder in capitals without accents.
@@ -129,7 +129,7 @@ describe("the store manager's form", () => {
     expect([gallery.saved.length, toastTexts()]).toEqual([1, [S.current.please_grant_permission_to_save_image]]);
     // Cash afterwards keeps the note.
     state.payment.setPaymentType('CASH');
-    expect([state.noteText, state.payment.showsQr]).toEqual([note, false]);
+    expect([state.noteText.value, state.payment.showsQr]).toEqual([note, false]);
     // An employee without bank details cannot be paid by transfer.
     await state.setEmployee(person('Đặng Minh Khoa').id);
     state.payment.setPaymentType('BANK');
@@ -149,7 +149,7 @@ describe("the store manager's form", () => {
     const switching = state.setEmployee(other.id);
     // Before the employee's available amount comes back.
     const name = other.name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[đĐ]/g, 'd').toLowerCase().trim();
-    expect(state.noteText).toBe(`${name} ung luong thang ${Number(start.slice(5, 7))} nam ${start.slice(0, 4)}`);
+    expect(state.noteText.value).toBe(`${name} ung luong thang ${Number(start.slice(5, 7))} nam ${start.slice(0, 4)}`);
     const url = new URL(state.payment.qrAddress);
     expect([url.pathname, url.searchParams.get('accountName')]).toEqual([`/image/${other.bank!.shortName}-${other.bank!.accountNumber}-compact2.png`, name.toUpperCase().replace(/\s+/g, ' ')]);
     expect(state.payment.qrAddress).not.toContain('vo%20thi%20mai');
@@ -175,12 +175,12 @@ describe('an existing voucher', () => {
   it('with two pending steps: the store manager decides, a rejection needs a note and goes once', async () => {
     const id = maiPending().id;
     const { state, port } = await open('STORE_MANAGER', { existingVoucher: true, voucherId: id });
-    expect([state.status, state.bar, state.showsStatus, state.chosenEmployee?.name, state.amountText]).toEqual(['shown', 'decide', false, 'Võ Thị Mai', '1,000,000']);
+    expect([state.status, state.bar, state.showsStatus, state.chosenEmployee?.name, state.amountText.value]).toEqual(['shown', 'decide', false, 'Võ Thị Mai', '1,000,000']);
     state.decisions.openDecision();
     let closed = 0;
     await state.decisions.decide('reject', () => closed++);
     expect([toastTexts(), standIn.requests.filter((r) => r.method === 'PUT')]).toEqual([[S.current.fill_rejection_reason], []]);
-    state.decisions.setDialogNote('Chưa đủ công');
+    state.decisions.dialogNote.set('Chưa đủ công');
     await Promise.all([state.decisions.decide('reject', () => closed++), state.decisions.decide('reject', () => closed++)]);
     expect([closed, port.closed(), standIn.requests.filter((r) => r.method === 'PUT').map((r) => r.body)]).toEqual([1, ['reload'], [{ status: 'REJECT', note_reject: 'Chưa đủ công', reason: 'Chưa đủ công' }]]);
     expect(toastTexts()).toContain(S.current.successful_advance_request_rejection);

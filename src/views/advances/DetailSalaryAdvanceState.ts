@@ -16,18 +16,19 @@ import {
   getAvailableAdvance,
   listAdvanceEmployees,
   SALARY_ADVANCE_KEYS,
+  SALARY_ADVANCE_WRITE_INVALIDATES,
   type AdvanceEmployee,
   type AdvanceSettings,
   type AdvanceTerms,
   type BankInfo,
   type SalaryAdvance,
 } from '../../services/api/resources/salary_advance';
-import { REQUEST_HUB_KEY } from '../../services/api/resources/requests';
 import type { Store } from '../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate, convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
 import type { JsonValue } from '../../shared/utils/json_utils';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast, showWarningToast } from '../../ui/toast';
@@ -56,18 +57,19 @@ export class DetailSalaryAdvanceState extends ScreenState {
   private readonly submission = new SubmissionKey();
   readonly title = S.current.salary_advance_voucher;
   readonly mode: 'create' | 'view';
-  readonly opening = query(this, () => ['salary-advance-form', this.args.voucherId ?? null], () => readOpening(this.mode === 'view' ? (this.args.voucherId ?? '') : null));
+  readonly opening = query(this, () => SALARY_ADVANCE_KEYS.form(this.args.voucherId ?? null), () => readOpening(this.mode === 'view' ? (this.args.voucherId ?? '') : null));
   /** The defaults of the form were set from the opening reads. */
   private filled = false;
 
   storeId = NONE;
   employeeId = NONE;
   chosenEmployee: ChosenEmployee | null = null;
-  cycleId = '0';
+  readonly cycleId = field(this, '0');
   advanceDate: Date | null = null;
   dateText = '';
-  amountText = '';
-  noteText = '';
+  /** The amount as typed, grouped by thousands; a stored voucher's whose amount is hidden shows none. */
+  readonly amountText = field(this, '');
+  readonly noteText = field(this, '');
   /** How the advance is paid: cash, or a transfer with its note and QR. */
   readonly payment = new AdvancePayment(this);
   /** The decisions on an existing voucher. */
@@ -76,26 +78,26 @@ export class DetailSalaryAdvanceState extends ScreenState {
   /** The store's employees for the cycle (a manager's form). */
   readonly employeeList = query(
     this,
-    () => ['salary-advance-employees', this.storeId, this.cycleStart, this.cycleEnd, this.data?.multiStore ?? false],
+    () => SALARY_ADVANCE_KEYS.employees(this.storeId, this.cycleStart, this.cycleEnd, this.data?.multiStore ?? false),
     () => listAdvanceEmployees({ storeId: this.storeId, fromDate: this.cycleStart, toDate: this.cycleEnd, multiStore: this.data?.multiStore ?? false }),
   );
   /** What the chosen employee may still take in the cycle. */
   readonly availability = query(
     this,
-    () => ['salary-advance-available', this.employeeId, this.cycleStart, this.cycleEnd, this.storeId],
+    () => SALARY_ADVANCE_KEYS.available(this.employeeId, this.cycleStart, this.cycleEnd, this.storeId),
     () => getAvailableAdvance({ employeeId: this.employeeId, fromDate: this.cycleStart, toDate: this.cycleEnd, storeId: this.storeId }),
   );
   readonly createVoucher = mutation(
     this,
     async () => {
-      const reply = await submitWith(this.submission, (key) => createSalaryAdvance({ storeId: this.storeId, employeeId: this.employeeId, note: this.noteText, ...this.terms(this.cycleStart, this.cycleEnd) }, key));
+      const reply = await submitWith(this.submission, (key) => createSalaryAdvance({ storeId: this.storeId, employeeId: this.employeeId, note: this.noteText.value, ...this.terms(this.cycleStart, this.cycleEnd) }, key));
       if (reply.ok) void logCurrentScreenToAnalytics('Tạo phiếu ứng lương');
       return reply;
     },
     {
       success: () => (this.ownRequest ? S.current.successful_advance_request_submission : S.current.successful_advance_creation),
       close: () => this.port.close(RELOAD),
-      invalidates: [SALARY_ADVANCE_KEYS.all, REQUEST_HUB_KEY],
+      invalidates: SALARY_ADVANCE_WRITE_INVALIDATES,
     },
   );
   constructor(
@@ -184,7 +186,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
     if (!(await this.opening.reload())) return;
     const data = this.data!;
     const voucher = data.voucher;
-    this.cycleId = '0';
+    this.cycleId.fill('0');
     if (data.ownRequest) {
       this.chosenEmployee = data.me;
       this.employeeId = data.me.id;
@@ -204,9 +206,9 @@ export class DetailSalaryAdvanceState extends ScreenState {
       }
       this.advanceDate = voucher.date ? convertServerDateToDate(voucher.date) : null;
       this.dateText = convertServerDateToVnDate(voucher.date);
-      this.amountText = formatNumber(voucher.money);
+      this.amountText.fill(formatNumber(voucher.money));
       this.payment.paymentType = voucher.paymentType === 'BANK' ? 'BANK' : 'CASH';
-      this.noteText = voucher.note;
+      this.noteText.fill(voucher.note);
       this.payment.onChangePaymentMethod();
     } else {
       const now = new Date();
@@ -218,7 +220,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
   }
 
   get cycle(): AdvanceCycle | undefined {
-    return this.cycles.find((c) => c.id === this.cycleId);
+    return this.cycles.find((c) => c.id === this.cycleId.value);
   }
 
   /** The working employees offered for a new voucher. */
@@ -301,14 +303,14 @@ export class DetailSalaryAdvanceState extends ScreenState {
   // ---- changes of the form ----
 
   setCycle(id: string): void {
-    if (id === this.cycleId) return;
-    this.cycleId = id;
+    if (id === this.cycleId.value) return;
+    this.cycleId.set(id);
     this.onChangeCycle();
   }
 
   /** Another cycle empties the amount and the available amount, then loads the store's employees for it. */
   onChangeCycle(): void {
-    this.amountText = '';
+    this.amountText.fill('');
     this.availability.clear();
     void this.onChangeStore();
   }
@@ -365,15 +367,13 @@ export class DetailSalaryAdvanceState extends ScreenState {
   }
 
   setAmount(typed: string): void {
-    this.amountText = regroupAmount(typed);
-    this.notify();
+    this.amountText.set(regroupAmount(typed));
     // A cleared amount clears the QR too.
     this.payment.onGenQr();
   }
 
   setNote(note: string): void {
-    this.noteText = note;
-    this.notify();
+    this.noteText.set(note);
     this.payment.onGenQr();
   }
 
@@ -397,7 +397,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
       storeId: this.storeId,
       employeeId: this.employeeId,
       hasDate: this.advanceDate !== null,
-      amountText: this.amountText,
+      amountText: this.amountText.value,
       available: this.available,
       paymentType: this.payment.paymentType,
       bank: this.chosenEmployee?.bank ?? null,
@@ -413,7 +413,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
   terms(from: string, to: string): AdvanceTerms {
     return {
       date: convertDateTimeToServeDate(this.advanceDate),
-      money: amountDigits(this.amountText) ?? this.amountText.replaceAll(',', ''),
+      money: amountDigits(this.amountText.value) ?? this.amountText.value.replaceAll(',', ''),
       cycleFromDate: from,
       cycleToDate: to,
       paymentType: this.payment.paymentType,

@@ -102,7 +102,7 @@ describe("the store manager's list", () => {
     const detail = new DetailSalaryAdvanceState(recordingPort(), { existingVoucher: true, voucherId: before.id });
     await detail.init();
     detail.decisions.openDecision();
-    detail.decisions.setDialogNote('Chưa đủ công');
+    detail.decisions.dialogNote.set('Chưa đủ công');
     standIn.clearRequests();
     await detail.decisions.decide('reject', () => undefined);
     // The pending list asked again with the cycle, store and name in force, without the rejected voucher.

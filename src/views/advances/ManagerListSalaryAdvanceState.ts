@@ -97,7 +97,7 @@ export class ManagerListSalaryAdvanceState extends ScreenState {
     { id: 'REJECT', name: S.current.rejected },
     { id: 'CANCEL', name: S.current.cancelled },
   ];
-  readonly setup = query(this, ['salary-advance-list-setup'], readSetup);
+  readonly setup = query(this, SALARY_ADVANCE_KEYS.listSetup, readSetup);
   readonly sheet = new FilterSheet<AdvanceFilter>(this, { storeId: ALL_STORES, status: 'REQUEST', cycleId: '', searchText: '' });
   readonly page = pagedQuery<SalaryAdvance>(
     this,

@@ -152,7 +152,7 @@ describe('the cards over a write', () => {
     const [fund, pending] = [asked('/report/overview-salary-fund'), asked('/report/overview-pending')];
     const form = new DetailSalaryFundScreenState(recordingPort(), { isEdit: false, id: null, cycleType: 'WEEKLY', storeId: state.selectedStoreId });
     await form.init();
-    form.setAmount('20,000,000');
+    form.amountText.set('20,000,000');
     await form.onSave();
     expect([asked('/report/overview-salary-fund'), asked('/report/overview-pending')]).toEqual([fund + 1, pending]);
     await invalidate(REQUEST_HUB_KEY);

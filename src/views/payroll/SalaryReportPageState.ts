@@ -4,7 +4,7 @@
 // Recalculate asks the server to figure the store's payslips again; View
 // details opens the store's payslip list on the same store and cycle.
 import { S } from '../../texts/l10n';
-import { getStoreSalarySummary, recalculateStoreSalary, type StoreSalarySummary } from '../../services/api/resources/payroll';
+import { getStoreSalarySummary, PAYROLL_KEYS, recalculateStoreSalary, type StoreSalarySummary } from '../../services/api/resources/payroll';
 import type { Result } from '../../services/api/resources/result';
 import { getSalaryFinalizationType, listSalaryCycles } from '../../services/api/resources/salary';
 import { listStores } from '../../services/api/resources/stores';
@@ -74,13 +74,13 @@ async function readStartUp(): Promise<Result<ReportStartUp>> {
 
 export class SalaryReportPageState extends ScreenState {
   readonly title = S.current.sales_point_salary;
-  readonly startup = query(this, ['payroll', 'store-summary', 'start-up'], readStartUp);
+  readonly startup = query(this, PAYROLL_KEYS.storeSummaryStartUp, readStartUp);
   /**
    * The summary of the chosen store and cycle, under one key while the page
    * lives: the latest load wins, and a failed load keeps the summary of the
    * last one that succeeded (its figures are empty before any).
    */
-  readonly summaryRead = query(this, ['payroll', 'store-summary'], () => {
+  readonly summaryRead = query(this, PAYROLL_KEYS.storeSummary, () => {
     const cycle = this.cycle;
     return cycle === undefined ? Promise.resolve({ ok: true as const, data: null, total: 0 }) : getStoreSalarySummary(cycle.start, cycle.end, this.storeId);
   });

@@ -171,7 +171,7 @@ describe('the tiles', () => {
     const pending = standIn.store.list(owner.companyId, SALARY_ADVANCE).find((v) => v.data.status === 'REQUEST' && v.data.employee_id === mai.id)!;
     const detail = new DetailSalaryAdvanceState(recordingPort(), { existingVoucher: true, voucherId: pending.id });
     await detail.init();
-    detail.decisions.setDialogNote('Chưa đủ công');
+    detail.decisions.dialogNote.set('Chưa đủ công');
     standIn.clearRequests();
     await detail.decisions.decide('reject', () => undefined);
     expect([tileQueries(), valueOf(state, 'count_salary_advance'), state.tilesStatus]).toEqual([[q1.id], before - 1, 'shown']);

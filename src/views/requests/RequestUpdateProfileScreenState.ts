@@ -17,7 +17,7 @@ import { checkPermissions, getRoleIdCurrentUser } from '../../utils/current_user
 import { launchURL } from '../../utils/links';
 import { mapRequestStatus, type StatusLabel } from '../../utils/status_maps';
 import { currentApprover, type Approver } from './components/approval_turn';
-import { changeBlocks, IMAGE_KEYS, PRIVATE_FILE_DOMAIN, type ChangeBlock } from './profile_change/change_values';
+import { changeBlocks, IMAGE_FIELDS, PRIVATE_FILE_DOMAIN, type ChangeBlock } from './profile_change/change_values';
 
 export interface RequestUpdateProfileScreenArgs {
   requestId?: string;
@@ -48,7 +48,7 @@ async function readView(requestId: string): Promise<Result<ProfileView>> {
   // Private pictures are shown through a viewable address, one after another; one that has none shows the placeholder.
   const images = new Map<number, string>();
   for (const [index, change] of detail.data.changes.entries()) {
-    if (change.key === null || !IMAGE_KEYS.includes(change.key)) continue;
+    if (change.key === null || !IMAGE_FIELDS.includes(change.key)) continue;
     const value = change.newValue;
     if (typeof value === 'string' && value.includes(PRIVATE_FILE_DOMAIN)) images.set(index, await viewableAddress(value));
     else images.set(index, isWebAddress(value) ? value : '');

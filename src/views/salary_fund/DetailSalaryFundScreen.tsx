@@ -16,17 +16,17 @@ import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 function Fields({ state }: { state: DetailSalaryFundScreenState }): ReactNode {
   return (
     <div className="rule-form" data-testid="fund-fields">
-      <CustomDropDown items={state.fundTypes} {...namedChoice} selectedValue={state.fundType} title={S.current.select_salary_fund_type} onChanged={(item) => state.setFundType(item.value)} />
-      {state.fundType === 'STORE' && (
-        <CustomMultiSelectItem fieldText={S.current.applicable_sales_point} items={state.stores} {...namedChoice} chosenValues={state.storeIds} hasAll allValue="ALL" onChanged={(ids) => state.setStores(ids)} />
+      <CustomDropDown items={state.fundTypes} {...namedChoice} selectedValue={state.fundType.value} title={S.current.select_salary_fund_type} onChanged={(item) => state.fundType.set(item.value)} />
+      {state.fundType.value === 'STORE' && (
+        <CustomMultiSelectItem fieldText={S.current.applicable_sales_point} items={state.stores} {...namedChoice} chosenValues={state.storeIds.value} hasAll allValue="ALL" onChanged={(ids) => state.storeIds.set([...ids])} />
       )}
-      <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleType} title={S.current.select_application_cycle} onChanged={(item) => state.setCycle(item.value)} />
-      {state.cycleType === 'SPECIFICALLY_WEEK' && <WeekPicker date={state.weekDate} onChanged={(week) => state.setWeek(week)} />}
-      {state.cycleType === 'SPECIFICALLY_MONTH' && (
-        <CustomDateField value={state.monthText} label={S.current.select_month} view="year" initialDate={state.monthDate} onChanged={(result) => result.date && state.setMonth(result.date)} />
+      <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleType.value} title={S.current.select_application_cycle} onChanged={(item) => state.cycleType.set(item.value)} />
+      {state.cycleType.value === 'SPECIFICALLY_WEEK' && <WeekPicker date={state.weekDate} onChanged={state.week.set} />}
+      {state.cycleType.value === 'SPECIFICALLY_MONTH' && (
+        <CustomDateField value={state.monthText} label={S.current.select_month} view="year" initialDate={state.monthDate.value} onChanged={(result) => result.date && state.monthDate.set(result.date)} />
       )}
-      <CustomCurrencyField name={S.current.amount} value={state.amountText} suffixText="VNĐ" onChange={(text) => state.setAmount(text)} />
-      <CustomTextFormField value={state.note} label={S.current.note} maxLines={3} onChange={(text) => state.setNote(text)} />
+      <CustomCurrencyField name={S.current.amount} value={state.amountText.value} suffixText="VNĐ" onChange={state.amountText.set} />
+      <CustomTextFormField value={state.note.value} label={S.current.note} maxLines={3} onChange={state.note.set} />
     </div>
   );
 }

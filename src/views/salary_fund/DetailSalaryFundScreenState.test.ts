@@ -40,8 +40,8 @@ describe('a new fund', () => {
   it('from the home’s card: the store’s weekly fund, sent without dates, then "reload"', async () => {
     const company = await owner();
     const { state, port } = await openForm({ isEdit: false, id: null, cycleType: 'WEEKLY', storeId: company.storeIds[1] });
-    expect([state.fundType, state.storeIds, state.cycleType, state.amountText]).toEqual(['STORE', [company.storeIds[1]], 'WEEKLY', '0']);
-    state.setAmount('20,000,000');
+    expect([state.fundType.value, state.storeIds.value, state.cycleType.value, state.amountText.value]).toEqual(['STORE', [company.storeIds[1]], 'WEEKLY', '0']);
+    state.amountText.set('20,000,000');
     await state.onSave();
     expect(bodies()).toEqual([{ type: 'STORE', arr_store_id: [company.storeIds[1]], cycle_type: 'WEEKLY', from_date: null, to_date: null, value: '20000000', note: '' }]);
     expect(toasts()).toEqual([{ kind: 'success', text: 'Operation successful!' }]);
@@ -54,7 +54,7 @@ describe('a new fund', () => {
     const written: unknown[] = [];
     const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((kind) => vi.spyOn(console, kind).mockImplementation((...args: unknown[]) => void written.push(...args)));
     try {
-      state.setAmount('20,000,000');
+      state.amountText.set('20,000,000');
       await state.onSave();
     } finally {
       for (const spy of spies) spy.mockRestore();
@@ -64,25 +64,25 @@ describe('a new fund', () => {
   });
 
   it.each<[string, string, (s: DetailSalaryFundScreenState) => void, Record<string, unknown>]>([
-    ['a company fund names no store, whatever was ticked as a store fund', 'MONTHLY', (s) => (s.setFundType('STORE'), s.setStores(['ALL']), s.setFundType('COMPANY')), { type: 'COMPANY', arr_store_id: null, from_date: null, to_date: null }],
-    ['"ALL" never goes among the store ids', 'MONTHLY', (s) => (s.setFundType('STORE'), s.setStores(['ALL', s.stores[0].id])), { type: 'STORE', arr_store_id: 'first store' }],
-    ['a specific month: its first and last day, February 2024 ending on the 29th', 'SPECIFICALLY_MONTH', (s) => s.setMonth(new Date(2024, 1, 1)), { from_date: '2024-02-01', to_date: '2024-02-29' }],
-    ['a specific week: its Monday and Sunday', 'SPECIFICALLY_WEEK', (s) => s.setWeek(weekOf(new Date(2024, 4, 16))), { from_date: '2024-05-13', to_date: '2024-05-19' }],
+    ['a company fund names no store, whatever was ticked as a store fund', 'MONTHLY', (s) => (s.fundType.set('STORE'), s.storeIds.set(['ALL']), s.fundType.set('COMPANY')), { type: 'COMPANY', arr_store_id: null, from_date: null, to_date: null }],
+    ['"ALL" never goes among the store ids', 'MONTHLY', (s) => (s.fundType.set('STORE'), s.storeIds.set(['ALL', s.stores[0].id])), { type: 'STORE', arr_store_id: 'first store' }],
+    ['a specific month: its first and last day, February 2024 ending on the 29th', 'SPECIFICALLY_MONTH', (s) => s.monthDate.set(new Date(2024, 1, 1)), { from_date: '2024-02-01', to_date: '2024-02-29' }],
+    ['a specific week: its Monday and Sunday', 'SPECIFICALLY_WEEK', (s) => s.week.set(weekOf(new Date(2024, 4, 16))), { from_date: '2024-05-13', to_date: '2024-05-19' }],
   ])('%s', async (_case, cycle, act, expected) => {
     const company = await owner();
     const { state } = await openForm({ isEdit: false, id: null, cycleType: 'MONTHLY', storeId: null });
-    state.setCycle(cycle);
+    state.cycleType.set(cycle);
     act(state);
-    state.setAmount('1,500,000');
+    state.amountText.set('1,500,000');
     await state.onSave();
     const want = { ...expected, ...(expected.arr_store_id === 'first store' ? { arr_store_id: [company.storeIds[0]] } : {}) };
     expect(bodies()).toEqual([expect.objectContaining({ cycle_type: cycle, value: '1500000', ...want })]);
   });
 
   it.each<[string, (s: DetailSalaryFundScreenState) => void, string]>([
-    ['a store fund without a store', (s) => (s.setFundType('STORE'), s.setStores([])), 'Please select applicable branch'],
-    ['a store fund with only the all entry, the list having none', (s) => (s.setFundType('STORE'), s.setStores(['ALL'])), 'Please select applicable branch'],
-    ['an emptied amount', (s) => s.setAmount(''), 'Please enter the amount'],
+    ['a store fund without a store', (s) => (s.fundType.set('STORE'), s.storeIds.set([])), 'Please select applicable branch'],
+    ['a store fund with only the all entry, the list having none', (s) => (s.fundType.set('STORE'), s.storeIds.set(['ALL'])), 'Please select applicable branch'],
+    ['an emptied amount', (s) => s.amountText.set(''), 'Please enter the amount'],
   ])('stops at %s, sending nothing', async (_case, act, message) => {
     await owner();
     const { state, port } = await openForm({ isEdit: false, cycleType: 'MONTHLY' });
@@ -94,11 +94,11 @@ describe('a new fund', () => {
   it('a refused save keeps every input and the form; two taps send once', async () => {
     await owner();
     const { state, port } = await openForm({ isEdit: false, cycleType: 'WEEKLY' });
-    state.setNote('Ngân sách tháng');
-    state.setAmount('3,000,000');
+    state.note.set('Ngân sách tháng');
+    state.amountText.set('3,000,000');
     await standIn.arm({ path: '/salary/fund/create', mode: 'status', status: 422, body: { error: { code: 422, message: 'Từ chối' } } });
     await Promise.all([state.onSave(), state.onSave()]);
-    expect([bodies().length, toasts(), port.closed(), state.note, state.amountText]).toEqual([1, [{ kind: 'error', text: 'Từ chối' }], [], 'Ngân sách tháng', '3,000,000']);
+    expect([bodies().length, toasts(), port.closed(), state.note.value, state.amountText.value]).toEqual([1, [{ kind: 'error', text: 'Từ chối' }], [], 'Ngân sách tháng', '3,000,000']);
   });
 });
 
@@ -107,7 +107,7 @@ describe('a stored fund', () => {
     const company = await owner();
     const id = storeFund(company);
     const { state, port } = await openForm({ isEdit: true, id, cycleType: 'MONTHLY' });
-    expect([state.fundType, state.storeIds, state.cycleType, state.amountText, state.note, state.week.start.getDate(), state.week.end.getDate(), state.monthText]).toEqual([
+    expect([state.fundType.value, state.storeIds.value, state.cycleType.value, state.amountText.value, state.note.value, state.week.value.start.getDate(), state.week.value.end.getDate(), state.monthText]).toEqual([
       'STORE',
       [company.storeIds[0]],
       'SPECIFICALLY_WEEK',
@@ -132,7 +132,7 @@ describe('a stored fund', () => {
     await state.onSave();
     expect(bodies()).toEqual([]);
     await state.load();
-    expect([state.status, state.amountText]).toEqual(['shown', '2,500,000']);
+    expect([state.status, state.amountText.value]).toEqual(['shown', '2,500,000']);
   });
 
   it('without the rights to change or delete: no Save and no Delete; a new fund still saves', async () => {
@@ -178,7 +178,7 @@ describe('the fund list', () => {
     expect(port.argsOf('DetailSalaryFundScreen')).toEqual({ isEdit: true, id: state.funds[0].id, cycleType: 'MONTHLY', storeId: null });
     expect(standIn.sent('/salary/fund/list')).toHaveLength(0);
     const { state: form } = await openForm({ isEdit: true, id: state.funds[0].id, cycleType: 'MONTHLY', storeId: null });
-    form.setAmount('12');
+    form.amountText.set('12');
     await form.onSave();
     expect([standIn.sent('/salary/fund/list').length, state.status, state.funds[0].value]).toEqual([1, 'shown', 12]);
   });

@@ -10,9 +10,10 @@ import { formatNumber } from '../../shared/utils/number_utils';
 import type { ScreenPort } from '../../ui/screen';
 import { showErrorToast } from '../../ui/toast';
 import { weekOf, type Week } from '../../ui/week_picker/weeks';
+import { field, firstRefusal } from '../../ui/screen/field';
 import { ConstantList } from '../../utils/ConstantList';
 import { RuleFormState, salaryConfigRights } from '../salary_rules';
-import { fundPeriod, fundRefusal, monthCaption } from './fund_rules';
+import { fundAmountRefusal, fundPeriod, fundStoresRefusal, monthCaption } from './fund_rules';
 
 export interface DetailSalaryFundScreenArgs {
   isEdit?: boolean;
@@ -40,14 +41,16 @@ export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
   readonly cycles: Option[];
 
   stores: Option[] = [];
-  fundType = 'COMPANY';
-  cycleType = 'MONTHLY';
-  storeIds: string[] = [];
-  amountText = '0';
-  note = '';
-  monthDate = today();
+  readonly fundType = field(this, 'COMPANY');
+  readonly cycleType = field(this, 'MONTHLY');
+  /** The stores of a store fund (the picker's "ALL" among them is no store). */
+  readonly storeIds = field<readonly string[]>(this, [], (ids) => fundStoresRefusal(this.fundType.value, ids));
+  readonly amountText = field(this, '0', fundAmountRefusal);
+  readonly note = field(this, '');
+  readonly monthDate = field(this, today());
+  /** The day the week picker opens on. */
   weekDate = today();
-  week: Week = weekOf(today());
+  readonly week = field<Week>(this, weekOf(today()));
 
   constructor(
     port: ScreenPort,
@@ -71,23 +74,23 @@ export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
         this.mayDelete = rights.mayDelete;
         this.mayEdit = rights.mayEdit;
         this.stores = stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }));
-        this.cycleType = this.args.cycleType ?? 'MONTHLY';
+        this.cycleType.fill(this.args.cycleType ?? 'MONTHLY');
         if (this.args.storeId) {
-          this.fundType = 'STORE';
-          this.storeIds = [this.args.storeId];
+          this.fundType.fill('STORE');
+          this.storeIds.fill([this.args.storeId]);
         }
         if (fund !== null) {
           const f = fund.data;
-          this.fundType = f.type ?? 'COMPANY';
-          this.cycleType = f.cycleType ?? this.cycleType;
-          this.storeIds = [...f.storeIds];
-          this.amountText = formatNumber(String(f.value ?? 0).replace(/,/g, ''));
-          this.note = f.note ?? '';
+          this.fundType.fill(f.type ?? 'COMPANY');
+          this.cycleType.fill(f.cycleType ?? this.cycleType.value);
+          this.storeIds.fill([...f.storeIds]);
+          this.amountText.fill(formatNumber(String(f.value ?? 0).replace(/,/g, '')));
+          this.note.fill(f.note ?? '');
           if (f.fromDate && f.toDate) {
             const from = convertServerDateToDate(f.fromDate);
             this.weekDate = from;
-            this.monthDate = from;
-            this.week = weekOf(from);
+            this.monthDate.fill(from);
+            this.week.fill(weekOf(from));
           }
         }
       },
@@ -96,41 +99,13 @@ export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
 
   // ---- the fields ----
 
-  setFundType(id: string): void {
-    this.setField('fundType', id);
-  }
-
-  setStores(ids: string[]): void {
-    this.setField('storeIds', [...ids]);
-  }
-
-  setCycle(id: string): void {
-    this.setField('cycleType', id);
-  }
-
-  setWeek(week: Week): void {
-    this.setField('week', week);
-  }
-
-  setMonth(date: Date): void {
-    this.setField('monthDate', date);
-  }
-
   get monthText(): string {
-    return monthCaption(this.monthDate);
-  }
-
-  setAmount(text: string): void {
-    this.setField('amountText', text);
-  }
-
-  setNote(text: string): void {
-    this.setField('note', text);
+    return monthCaption(this.monthDate.value);
   }
 
   get fields(): SalaryFundFields {
-    const period = fundPeriod(this.cycleType, this.monthDate, this.week);
-    return { type: this.fundType, storeIds: this.storeIds, cycleType: this.cycleType, fromDate: period.from, toDate: period.to, value: this.amountText.replace(/,/g, ''), note: this.note };
+    const period = fundPeriod(this.cycleType.value, this.monthDate.value, this.week.value);
+    return { type: this.fundType.value, storeIds: [...this.storeIds.value], cycleType: this.cycleType.value, fromDate: period.from, toDate: period.to, value: this.amountText.value.replace(/,/g, ''), note: this.note.value };
   }
 
   // ---- save and delete ----
@@ -138,7 +113,7 @@ export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
   /** Save: the checks, then the request once; a refusal keeps every input. */
   async onSave(): Promise<void> {
     if (this.saving || !this.showsSave) return;
-    const refusal = fundRefusal({ type: this.fundType, storeIds: this.storeIds, amountText: this.amountText });
+    const refusal = firstRefusal(this.storeIds, this.amountText);
     if (refusal !== null) {
       showErrorToast(refusal);
       return;

@@ -1,7 +1,7 @@
 // The week's salary fund of a store against the salary its work schedule is
 // expected to cost: loaded each time the sheet opens, recalculated on demand.
 import { S } from '../../texts/l10n';
-import { getStoreWeekFund, recalculateStoreWeekFund, type StoreWeek, type StoreWeekFund } from '../../services/api/resources/salary_funds';
+import { getStoreWeekFund, recalculateStoreWeekFund, SALARY_FUND_KEYS, type StoreWeek, type StoreWeekFund } from '../../services/api/resources/salary_funds';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
@@ -25,7 +25,7 @@ export class SalaryFundButtonState extends ChangeNotifier {
   roleId = '';
   ui: SalaryFundUi | null = null;
   /** The figures of the store's week shown; each opening of the sheet reads them afresh. */
-  readonly figures = query(this, () => ['salary-fund', 'store-week', this.storeWeek.storeId, this.storeWeek.fromDate, this.storeWeek.toDate], () => getStoreWeekFund(this.storeWeek));
+  readonly figures = query(this, () => SALARY_FUND_KEYS.storeWeek(this.storeWeek), () => getStoreWeekFund(this.storeWeek));
   private readonly recalculation = mutation(this, (week: StoreWeek) => recalculateStoreWeekFund(week), { success: (message) => message ?? S.current.success });
 
   constructor(

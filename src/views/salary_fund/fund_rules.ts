@@ -12,11 +12,19 @@ export function fundPeriod(cycle: string, month: Date, week: Week): { from: stri
   return { from: null, to: null };
 }
 
+/** The refusal of a fund's stores: a store fund names at least one store ("ALL" is none). */
+export function fundStoresRefusal(type: string, storeIds: readonly string[]): string | null {
+  return type === 'STORE' && storeIds.filter((id) => id !== 'ALL').length === 0 ? S.current.select_applicable_store : null;
+}
+
+/** The refusal of a fund's amount: it is entered. */
+export function fundAmountRefusal(amountText: string): string | null {
+  return amountText.trim() === '' ? S.current.empty_amount_error : null;
+}
+
 /** The first refusal of a save, in the order the form checks; null when it may be sent. */
 export function fundRefusal(f: { type: string; storeIds: readonly string[]; amountText: string }): string | null {
-  if (f.type === 'STORE' && f.storeIds.filter((id) => id !== 'ALL').length === 0) return S.current.select_applicable_store;
-  if (f.amountText.trim() === '') return S.current.empty_amount_error;
-  return null;
+  return fundStoresRefusal(f.type, f.storeIds) ?? fundAmountRefusal(f.amountText);
 }
 
 /** "Month 2 year 2024". */

@@ -4,7 +4,7 @@
 // confirm first.
 import type { ReactNode } from 'react';
 import { S } from '../../texts/l10n';
-import { RULE_DAY_KEYS, type GeneratedRun, type RuleDayKey } from '../../services/api/resources/work_schedule_auto';
+import { RULE_DAY_FIELDS, type GeneratedRun, type RuleDayKey } from '../../services/api/resources/work_schedule_auto';
 import { convertDateTimeToVnDate } from '../../shared/utils/datetime_utils';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../ui/arrows/arrows';
@@ -46,7 +46,7 @@ function dayLabel(key: RuleDayKey): string {
 
 /** The rows in the order the form shows them: odd before even. */
 const SHOWN_DAYS: RuleDayKey[] = ['monday_config', 'tuesday_config', 'wednesday_config', 'thursday_config', 'friday_config', 'saturday_odd_config', 'saturday_even_config', 'sunday_odd_config', 'sunday_even_config'];
-void RULE_DAY_KEYS;
+void RULE_DAY_FIELDS;
 
 function EmployeesBox({ state, box }: { state: AutoWorkScheduleConfigFormState; box: EmployeeBox }): ReactNode {
   const list = box === 'apply' ? state.applied : state.excluded;

@@ -13,7 +13,7 @@ import {
   createAutoRule,
   deleteAutoRule,
   listGeneratedRuns,
-  RULE_DAY_KEYS,
+  RULE_DAY_FIELDS,
   updateAutoRule,
   type AutoRuleFields,
   type GeneratedRun,
@@ -31,7 +31,7 @@ import { keptShiftIds, ruleNames, ruleOptions, ruleRefusal, ruleShifts, storeShi
 import type { Option } from './ManagerWorkScheduleByShiftScreenState';
 
 const NO_STORE = 'all';
-const emptyDays = (): RuleDays => Object.fromEntries(RULE_DAY_KEYS.map((k) => [k, [] as string[]])) as unknown as RuleDays;
+const emptyDays = (): RuleDays => Object.fromEntries(RULE_DAY_FIELDS.map((k) => [k, [] as string[]])) as unknown as RuleDays;
 
 export type ConfirmKind = 'APPROVE' | 'REJECT';
 export type EmployeeBox = 'apply' | 'exclude';
@@ -108,7 +108,7 @@ export class AutoWorkScheduleConfigFormState extends RuleFormState<ConfirmKind> 
             this.dateText = convertDateTimeToVnDate(this.effectiveDate);
           }
           this.isOverride = rule.isOverride ?? true;
-          this.days = Object.fromEntries(RULE_DAY_KEYS.map((k) => [k, this.getShiftConfig(rule.days[k])])) as unknown as RuleDays;
+          this.days = Object.fromEntries(RULE_DAY_FIELDS.map((k) => [k, this.getShiftConfig(rule.days[k])])) as unknown as RuleDays;
         }
       },
     );

@@ -17,16 +17,16 @@ export interface RecordNames {
 }
 
 const HIDDEN = ['company_id', 'deleted', 'deleted_at', 'deleted_by'];
-const DATE_KEYS = new Set(['created_at', 'updated_at']);
-const EMPLOYEE_KEYS = new Set(['employee_id', 'created_by', 'updated_by']);
+const DATE_FIELDS = new Set(['created_at', 'updated_at']);
+const EMPLOYEE_FIELDS = new Set(['employee_id', 'created_by', 'updated_by']);
 
 const isScalar = (value: JsonValue): value is string | number | boolean => typeof value !== 'object';
 
 /** A value of a named key; undefined when the key is not one of them. */
 function namedValue(key: string, value: string | number | boolean, names: RecordNames): JsonValue | undefined {
   const id = String(value);
-  if (DATE_KEYS.has(key)) return typeof value === 'number' ? convertTimeStampToFullDate(value) : value;
-  if (EMPLOYEE_KEYS.has(key)) return names.employees.get(id) ?? '-';
+  if (DATE_FIELDS.has(key)) return typeof value === 'number' ? convertTimeStampToFullDate(value) : value;
+  if (EMPLOYEE_FIELDS.has(key)) return names.employees.get(id) ?? '-';
   if (key === 'dept_id') return names.departments.get(id) ?? '-';
   if (key === 'store_id') return names.stores.get(id) ?? '-';
   if (key === 'role_id') return names.roles.get(id) ?? '-';

@@ -262,7 +262,7 @@ function figureList<T>(reply: CommonResponse, key: string, read: (item: JsonObje
   return { ok: true, data: items.map(read), total: items.length };
 }
 
-const FIGURE_KEYS: Record<DayFigureKind, string> = {
+const FIGURE_LISTS: Record<DayFigureKind, string> = {
   go_late: 'go_late',
   leave_early: 'leave_early',
   forgot_check_in: 'forgot_checkin',
@@ -275,7 +275,7 @@ const FIGURE_KEYS: Record<DayFigureKind, string> = {
 export async function listDayFigureRows(kind: DayFigureKind, q: StoreDay): Promise<Result<DayFigureRow[]>> {
   const query = dayQuery(q);
   const reply = kind === 'time_off' || kind === 'time_off_no_reason' ? await api.getReportTimeOffByDate(query) : await api.getReportGoLateByDate(query);
-  return figureList(reply, FIGURE_KEYS[kind], readDayFigureRow);
+  return figureList(reply, FIGURE_LISTS[kind], readDayFigureRow);
 }
 
 /** The additional shifts of a store's day. */

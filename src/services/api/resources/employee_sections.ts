@@ -31,7 +31,7 @@ export const storedPart = (value: JsonObject): StoredPart => value as unknown as
 const copyOf = (part: StoredPart | null): JsonObject => (part === null ? {} : (cloneObject(part as unknown as JsonObject) as JsonObject));
 
 /** Keys whose values the development log masks: identity, bank, tax and pay. */
-const SECRET_KEYS = new Set([
+const SECRET_FIELDS = new Set([
   'bank_info',
   'identity_card_info',
   'identity_card_front',
@@ -48,7 +48,7 @@ const SECRET_KEYS = new Set([
 export function maskedProfileBody(body: JsonObject): JsonObject {
   const masked: JsonObject = {};
   for (const [key, value] of Object.entries(body)) {
-    if (SECRET_KEYS.has(key) && value !== null && value !== '') masked[key] = '***';
+    if (SECRET_FIELDS.has(key) && value !== null && value !== '') masked[key] = '***';
     else masked[key] = isJsonObject(value) ? maskedProfileBody(value) : value;
   }
   return masked;

@@ -50,6 +50,19 @@ export function kpiEvaluationBody(f: KpiEvaluationFields): JsonObject {
 /** The evaluations as the lists hold them: a save or a delete invalidates them all. */
 export const KPI_EVALUATIONS_KEY = ['kpi', 'evaluations'] as const;
 
+/** The keys of the KPI screens: the list's opening, and a form's (`form` counts the forms opened). */
+export const KPI_EVALUATION_KEYS = {
+  all: KPI_EVALUATIONS_KEY,
+  /** The list's evaluations of the store and cycle in force, one key while the list lives. */
+  list: [...KPI_EVALUATIONS_KEY, 'list'],
+  listStartUp: ['kpi', 'list', 'start-up'],
+  form: (form: number) => ['kpi', 'form', form] as const,
+  formEmployees: (form: number) => ['kpi', 'form', form, 'employees'] as const,
+} as const;
+
+/** What a save or a delete of an evaluation makes stale: the evaluations' lists. */
+export const KPI_EVALUATION_WRITE_INVALIDATES = [KPI_EVALUATIONS_KEY] as const;
+
 /** A store's evaluations of a cycle. */
 export async function listKpiEvaluations(q: { storeId: string; fromDate: string; toDate: string }): Promise<Result<KpiEvaluation[]>> {
   return rowsResult(await api.getListKPI({ store_id: q.storeId, from_date: q.fromDate, to_date: q.toDate }), readKpiEvaluation);

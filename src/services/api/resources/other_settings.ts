@@ -213,22 +213,22 @@ export function companyBody(settings: OtherSettings): JsonObject {
 }
 
 /** The salary-advance settings of another screen: sent back exactly as stored, and only when stored. */
-const ADVANCE_KEYS = ['is_enable_salary_advance', 'salary_advance_max_time', 'salary_advance_max_one_time'] as const;
+const ADVANCE_FIELDS = ['is_enable_salary_advance', 'salary_advance_max_time', 'salary_advance_max_one_time'] as const;
 
 /** The salary-advance settings as stored, to be sent back unchanged. */
-export type KeptAdvance = { [K in (typeof ADVANCE_KEYS)[number]]?: JsonValue };
+export type KeptAdvance = { [K in (typeof ADVANCE_FIELDS)[number]]?: JsonValue };
 
 /** The salary-advance settings of a stored "other_config" of the salary settings. */
 export function keptAdvance(stored: JsonObject): KeptAdvance {
   const advance: KeptAdvance = {};
-  for (const key of ADVANCE_KEYS) if (key in stored) advance[key] = stored[key];
+  for (const key of ADVANCE_FIELDS) if (key in stored) advance[key] = stored[key];
   return advance;
 }
 
 /** The body of "/salary/config"; `stored` is its "other_config" as read (or its advance settings). */
 export function salaryBody(settings: OtherSettings, stored: JsonObject | KeptAdvance): JsonObject {
   const advance: JsonObject = {};
-  for (const key of ADVANCE_KEYS) if (key in stored) advance[key] = (stored as JsonObject)[key] ?? null;
+  for (const key of ADVANCE_FIELDS) if (key in stored) advance[key] = (stored as JsonObject)[key] ?? null;
   return {
     other_config: {
       ...advance,

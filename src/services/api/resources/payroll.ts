@@ -14,6 +14,10 @@ export const PAYROLL_KEYS = {
   all: ['payroll'],
   startUp: (list: string) => ['payroll', 'start-up', list] as const,
   payslips: (...filters: (string | null)[]) => ['payroll', 'payslips', ...filters] as const,
+  /** The store salary report's stores and cycles. */
+  storeSummaryStartUp: ['payroll', 'store-summary', 'start-up'],
+  /** The summary of the store and cycle chosen, one key while the report lives. */
+  storeSummary: ['payroll', 'store-summary'],
 } as const;
 
 /** One employee's payslip of a cycle as the payroll lists show it. */
@@ -167,9 +171,9 @@ export async function cancelPayments(t: PayrollTarget, reason: string): Promise<
 }
 
 /** A store's salary totals of a cycle, keyed as the server sends them ("total_salary_gross", …); an absent figure is null. */
-export type StoreSalarySummary = Record<(typeof SUMMARY_KEYS)[number], number | null>;
+export type StoreSalarySummary = Record<(typeof SUMMARY_FIELDS)[number], number | null>;
 
-export const SUMMARY_KEYS = [
+export const SUMMARY_FIELDS = [
   'total_salary_by_work_time',
   'total_allowance_money',
   'total_plus_money',
@@ -187,7 +191,7 @@ export const SUMMARY_KEYS = [
 ] as const;
 
 export function readStoreSalarySummary(item: JsonObject): StoreSalarySummary {
-  return Object.fromEntries(SUMMARY_KEYS.map((k) => [k, numberField(item[k])])) as StoreSalarySummary;
+  return Object.fromEntries(SUMMARY_FIELDS.map((k) => [k, numberField(item[k])])) as StoreSalarySummary;
 }
 
 export async function getStoreSalarySummary(fromDate: string, toDate: string, storeId: string): Promise<Result<StoreSalarySummary>> {

@@ -6,6 +6,7 @@
 import { flagField, idField, numberField, objectField, objectsField, textField } from '../../../shared/utils/json_fields';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import { PAYROLL_KEYS } from './payroll';
 import { readShiftData, type ShiftData } from './timekeeping';
 import { recordResult, rowsResult, type Result } from './result';
 
@@ -277,6 +278,14 @@ export async function getShiftEdit(timekeepingId: string): Promise<Result<ShiftE
 
 /** The payslip a cycle breakdown explains: an employee's cycle at a store (absent: every store; empty is sent empty). */
 export type CycleQuery = { employeeId: string; fromDate: string; toDate: string; storeId?: string | null };
+
+/** The keys of an employee's pay explained, beneath the payroll lists' (a write on a payslip makes them stale too). */
+export const PAYROLL_DETAIL_KEYS = {
+  /** A breakdown screen's one load, read afresh at each opening (`opening` counts them). */
+  breakdown: (opening: number) => [...PAYROLL_KEYS.all, 'breakdown', opening] as const,
+  /** The days of one line of a cycle. */
+  lineDays: (q: CycleQuery, kind: string, lineId: string) => [...PAYROLL_KEYS.all, 'line-days', q.employeeId, q.fromDate, q.toDate, q.storeId ?? null, kind, lineId] as const,
+} as const;
 
 function cycleQuery(q: CycleQuery, extra: JsonObject = {}): JsonObject {
   const query: JsonObject = { employee_id: q.employeeId };

@@ -16,7 +16,7 @@ export async function changePassword(change: PasswordChange): Promise<Result<nul
 }
 
 /** The switches, in the order they are sent back. */
-export const REMINDER_KEYS = [
+export const REMINDER_FIELDS = [
   'is_reminder_work_schedule_week',
   'is_reminder_work_schedule_day',
   'is_reminder_checkin_before_10min',
@@ -25,19 +25,19 @@ export const REMINDER_KEYS = [
   'is_reminder_checkout_after_10min',
 ] as const;
 
-export type ReminderKey = (typeof REMINDER_KEYS)[number];
+export type ReminderKey = (typeof REMINDER_FIELDS)[number];
 export type ReminderSettings = Record<ReminderKey, boolean>;
 
 /** Every switch on: what a value the backend does not send stays. */
 export function allReminders(): ReminderSettings {
-  return Object.fromEntries(REMINDER_KEYS.map((key) => [key, true])) as ReminderSettings;
+  return Object.fromEntries(REMINDER_FIELDS.map((key) => [key, true])) as ReminderSettings;
 }
 
 /** The switches of a reply's `config`; a missing or unreadable one is on. */
 export function readReminderSettings(item: JsonObject): ReminderSettings {
   const config = isJsonObject(item['config']) ? item['config'] : {};
   const settings = allReminders();
-  for (const key of REMINDER_KEYS) if (typeof config[key] === 'boolean') settings[key] = config[key];
+  for (const key of REMINDER_FIELDS) if (typeof config[key] === 'boolean') settings[key] = config[key];
   return settings;
 }
 
@@ -52,7 +52,7 @@ export async function getReminderSettings(): Promise<Result<ReminderSettings>> {
 
 /** Saves all six; answers the reply's data as it came, as the text the app keeps. */
 export async function saveReminderSettings(employeeId: string, settings: ReminderSettings): Promise<Result<string>> {
-  const config = Object.fromEntries(REMINDER_KEYS.map((key) => [key, settings[key]]));
+  const config = Object.fromEntries(REMINDER_FIELDS.map((key) => [key, settings[key]]));
   const reply = await api.saveConfigNotification({ employee_id: employeeId, config });
   if (!reply.isSuccess || !isJsonObject(reply.data)) return failureOf(reply);
   return { ok: true, data: JSON.stringify(reply.data), total: 0 };

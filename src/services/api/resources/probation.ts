@@ -7,7 +7,7 @@ import { readProbationInfo, type ProbationInfo } from './employee_profile';
 import { failureOf, recordResult, type Result } from './result';
 
 /** The figures the backend computes over the probation, in the order the outcome sends them back. */
-export const EFFICIENCY_KEYS = [
+export const EFFICIENCY_FIELDS = [
   'total_work_hour_plan',
   'total_shift_day_plan',
   'total_work_time_reality',
@@ -19,7 +19,7 @@ export const EFFICIENCY_KEYS = [
   'total_shift_day_off',
 ] as const;
 
-export type EfficiencyKey = (typeof EFFICIENCY_KEYS)[number];
+export type EfficiencyKey = (typeof EFFICIENCY_FIELDS)[number];
 
 /** A figure as the backend sent it: a number, a text, or null when absent. */
 export type Figure = number | string | null;
@@ -35,7 +35,7 @@ const figure = (value: unknown): Figure => (typeof value === 'number' || typeof 
 
 export function readProbationEfficiency(item: JsonObject): ProbationEfficiency {
   const figures = {} as Record<EfficiencyKey, Figure>;
-  for (const key of EFFICIENCY_KEYS) figures[key] = figure(item[key]);
+  for (const key of EFFICIENCY_FIELDS) figures[key] = figure(item[key]);
   return { fromDate: figure(item['from_date']), toDate: figure(item['to_date']), figures };
 }
 
@@ -88,7 +88,7 @@ export type ProbationOutcomeBody = { readonly [OUTCOME_BODY]: true };
 /** The outcome's body: the figures as received (null without them), then the employee and the decision. */
 export function probationOutcomeBody(e: ProbationEfficiency | null, d: ProbationDecision): ProbationOutcomeBody {
   const body: JsonObject = { from_date: e?.fromDate ?? null, to_date: e?.toDate ?? null };
-  for (const key of EFFICIENCY_KEYS) body[key] = e?.figures[key] ?? null;
+  for (const key of EFFICIENCY_FIELDS) body[key] = e?.figures[key] ?? null;
   body.employee_id = d.employeeId;
   body.custom_to = d.customTo;
   body.custom_note = d.note;

@@ -12,7 +12,7 @@ import { readStoreNetworkRecord, readWifiRequest } from './store_wifi';
 import { readDayRow, readFaceWarning, readSameDeviceReport } from './timekeeping_reports';
 import { readTaskReportRow } from './task_report';
 import { readComparisonRow, readExpectedSalaryReport, readSalaryStructure } from './salary_reports';
-import { AUDIT_LOG_KEY, readAuditRecord, readGoLateDetail, readGoLateEntry, readMovementRow, readSameDeviceRow, readStaffingRow } from './reports';
+import { AUDIT_LOG_FIELD, readAuditRecord, readGoLateDetail, readGoLateEntry, readMovementRow, readSameDeviceRow, readStaffingRow } from './reports';
 import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readProbationInfo, readSalaryChange } from './employee_profile';
@@ -666,7 +666,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ],
     [
       'attendance change, wrong types: a time of the change that is no whole number reads as none',
-      (item: JsonObject) => readAuditRecord(item, AUDIT_LOG_KEY.DELETE),
+      (item: JsonObject) => readAuditRecord(item, AUDIT_LOG_FIELD.DELETE),
       { date: 20250310, shift_data: 'Ca sáng', delete_log: { note: null, time: 1741600000.5 } },
       { date: '', employeeId: '', isExtra: false, shiftName: '', timeStart: null, timeEnd: null, timeCheckIn: null, timeCheckOut: null, timekeepingLog: { timeCheckin: null, timeCheckout: null, note: '', employee: '', time: null } },
     ],

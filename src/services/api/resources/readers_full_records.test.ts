@@ -11,7 +11,7 @@ import { readStoreNetworkRecord, readWifiRequest } from './store_wifi';
 import { readDayRow, readFaceWarning, readSameDeviceReport } from './timekeeping_reports';
 import { readTaskReport } from './task_report';
 import { readComparisonRow, readExpectedSalaryReport, readRevenuePoint, readSalaryStructure, readTypeSalaries } from './salary_reports';
-import { AUDIT_LOG_KEY, readAuditRecord, readGoLateDetail, readGoLateEntry, readHeadcountRow, readMovementRow, readReportEmployee, readSameDeviceRow, readStaffingEmployee, readStaffingRow } from './reports';
+import { AUDIT_LOG_FIELD, readAuditRecord, readGoLateDetail, readGoLateEntry, readHeadcountRow, readMovementRow, readReportEmployee, readSameDeviceRow, readStaffingEmployee, readStaffingRow } from './reports';
 import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readProbationInfo, readSalaryChange } from './employee_profile';
@@ -1107,7 +1107,7 @@ describe('readers: a full record is read field by field', () => {
     ],
     [
       'attendance correction: the change under its list’s key',
-      (item: JsonObject) => readAuditRecord(item, AUDIT_LOG_KEY.EDIT),
+      (item: JsonObject) => readAuditRecord(item, AUDIT_LOG_FIELD.EDIT),
       {
         date: '2025-03-10', employee_id: 'e1', shift_type: 'EXTRA', shift_data: { name: 'Ca thêm', time_start: '18:00', time_end: '22:00' }, time_check_in: '18:05', time_check_out: '22:00',
         add_log: { note: 'not this one' }, edit_log: { time_checkin: '18:00', time_checkout: '22:00', note: 'Quên quẹt thẻ', employee: 'Lê Văn Quản Lý', time: 1741600000 },

@@ -12,6 +12,16 @@ import { numberOrText } from './timekeeping_reports';
 
 const count = (value: unknown): number | null => numberOrText(value);
 
+/** The keys of the report screens: each report's reads are its own (`report` counts the reports opened). */
+export const REPORT_KEYS = {
+  opening: (report: number) => ['report', report, 'opening'] as const,
+  rows: (report: number) => ['report', report, 'rows'] as const,
+  /** A detail sheet's rows (`sheet` counts the sheets opened). */
+  detail: (sheet: number) => ['report-detail', sheet] as const,
+  /** One employee's late arrivals and early leaves of a period, at a store or (null) every store. */
+  goLateDetail: (employeeId: string, storeId: string | null, fromDate: string, toDate: string) => ['reports', 'go-late-detail', employeeId, storeId, fromDate, toDate] as const,
+} as const;
+
 // ---- staffing by half hour ----
 
 export type StaffingSlot = { time: string; numberEmployee: number | null };
@@ -121,7 +131,7 @@ export type GoLateDetail = {
   lines: { [kind in LateKind]: DayLine[] | null };
 };
 
-export const FIGURE_KEYS = [
+export const FIGURE_FIELDS = [
   'total_count_go_late',
   'count_go_late',
   'time_go_late',
@@ -145,7 +155,7 @@ export function readGoLateDetail(item: JsonObject): GoLateDetail {
       ? objectsField(detail[kind]).map((l) => ({ date: textField(l['date']), shiftName: textField(l['shift_name']) ?? '', time: count(l['time']), timeDecimal: count(l['time_decimal']) }))
       : null;
   return {
-    figures: Object.fromEntries(FIGURE_KEYS.map((k) => [k, count(item[k])])),
+    figures: Object.fromEntries(FIGURE_FIELDS.map((k) => [k, count(item[k])])),
     lines: { go_late: lines('go_late'), go_late_request: lines('go_late_request'), leave_early: lines('leave_early'), leave_early_request: lines('leave_early_request') },
   };
 }
@@ -166,7 +176,7 @@ export async function getGoLateDetail(q: Omit<GoLateQuery, 'storeId'> & { storeI
 // ---- attendance changed by hand ----
 
 export type AuditType = 'ADD' | 'EDIT' | 'DELETE';
-export const AUDIT_LOG_KEY: Record<AuditType, string> = { ADD: 'add_log', EDIT: 'edit_log', DELETE: 'delete_log' };
+export const AUDIT_LOG_FIELD: Record<AuditType, string> = { ADD: 'add_log', EDIT: 'edit_log', DELETE: 'delete_log' };
 
 export type AuditLog = { timeCheckin: string | null; timeCheckout: string | null; note: string; employee: string; time: number | null };
 export type AuditRecord = {
@@ -210,7 +220,7 @@ export type AuditQuery = { storeId: string; fromDate: string; toDate: string; te
 export async function listAudit(type: AuditType, q: AuditQuery): Promise<Result<AuditRecord[]>> {
   const query = { store_id: q.storeId, from_date: q.fromDate, to_date: q.toDate, text_search: q.textSearch };
   const reply = type === 'ADD' ? await api.getReportAddTimekeeping(query) : type === 'EDIT' ? await api.reportEditTimekeeping(query) : await api.getReportDeleteTimekeeping(query);
-  return rowsResult(reply, (item) => readAuditRecord(item, AUDIT_LOG_KEY[type]));
+  return rowsResult(reply, (item) => readAuditRecord(item, AUDIT_LOG_FIELD[type]));
 }
 
 // ---- attendance on a shared phone ----

@@ -5,6 +5,16 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { recordResult, rowsResult, type Result } from './result';
 
+/** The keys of the salary rules' screens (allowances, fines, holds, unions, …) beside each rule resource's own. */
+export const SALARY_RULE_KEYS = {
+  /** A rule list's right to add and its filters' lists, by the list's title. */
+  filters: (list: string) => ['salary-rules', list, 'filters'] as const,
+  /** The rules a list shows, under the key of their resource (the one their forms make stale). */
+  rules: (rulesKey: readonly (string | number | boolean | null)[]) => [...rulesKey, 'list'] as const,
+  /** A rule form's opening (`form` counts the forms opened). */
+  form: (form: number) => ['salary-rules', 'form', form] as const,
+} as const;
+
 export type SalaryCycle = {
   /** "yyyy-MM-dd". */
   firstDate: string;

@@ -7,6 +7,7 @@ import { flagField, idField, numberField, objectField, textField, wholeField } f
 import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import type { Query } from '../types';
+import { REQUEST_HUB_INVALIDATES } from './requests';
 import { doneResult, recordResult, rowsResult, type Result } from './result';
 
 /** The keys of the vouchers' data: a write of a voucher invalidates them all. */
@@ -14,7 +15,18 @@ export const SALARY_ADVANCE_KEYS = {
   all: ['salary-advance'],
   list: (q: Omit<AdvancePageQuery, 'pageNum'>) => ['salary-advance', 'list', q.storeId, q.employeeId, q.fromDate, q.toDate, q.status, q.pageSize, q.textSearch] as const,
   voucher: (id: string) => ['salary-advance', 'voucher', id] as const,
+  /** The list's stores, cycles and finalization kind. */
+  listSetup: ['salary-advance-list-setup'],
+  /** What the voucher form opens with; a new voucher's (null) or an existing one's. */
+  form: (voucherId: string | null) => ['salary-advance-form', voucherId] as const,
+  /** The store's employees a manager may raise a voucher for in a cycle. */
+  employees: (storeId: string, fromDate: string, toDate: string, multiStore: boolean) => ['salary-advance-employees', storeId, fromDate, toDate, multiStore] as const,
+  /** What an employee may still take in a cycle. */
+  available: (employeeId: string, fromDate: string, toDate: string, storeId: string) => ['salary-advance-available', employeeId, fromDate, toDate, storeId] as const,
 } as const;
+
+/** What a new voucher or a decision on one makes stale: the vouchers' data and the request hub's counts. */
+export const SALARY_ADVANCE_WRITE_INVALIDATES = [SALARY_ADVANCE_KEYS.all, ...REQUEST_HUB_INVALIDATES] as const;
 
 /** A bank account a transfer can go to, as the employee keeps it. */
 export type BankInfo = { shortName: string; accountNumber: string };

@@ -41,6 +41,8 @@ export const SALARY_FUND_KEYS = {
   all: SALARY_FUNDS_KEY,
   /** A store's week of figures (of one department unless "all"), from the week's first day. */
   weekFigures: (storeId: string, deptId: string, weekStart: string) => [...SALARY_FUNDS_KEY, 'week-figures', storeId, deptId, weekStart] as const,
+  /** A store's week of fund figures beside its budget. */
+  storeWeek: (w: StoreWeek) => [...SALARY_FUNDS_KEY, 'store-week', w.storeId, w.fromDate, w.toDate] as const,
 } as const;
 
 export async function listSalaryFunds(): Promise<Result<SalaryFund[]>> {

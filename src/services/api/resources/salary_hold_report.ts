@@ -7,6 +7,18 @@ import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils'
 import { api } from '../api';
 import { recordResult, rowsResult, type Result } from './result';
 
+/** The keys of the held-salary reports as the screens hold them. */
+export const SALARY_HOLD_REPORT_KEYS = {
+  /** An employee's own salary held over every store. */
+  own: (employeeId: string) => ['salary-hold', 'own', employeeId] as const,
+  /** The report's stores, departments and rules. */
+  startUp: ['salary-hold-report', 'start-up'],
+  /** The report's rows of a filter (its values in order). */
+  rows: (filter: Record<string, string | number | null>) => ['salary-hold-report', 'rows', ...Object.values(filter)] as const,
+  /** One employee's periods held at a store, of one rule or (null) all. */
+  detail: (employeeId: string, storeId: string, ruleId: string | null) => ['salary-hold-report', 'detail', employeeId, storeId, ruleId] as const,
+} as const;
+
 export type HeldSalaryRow = {
   employeeId: string;
   employeeName: string;

@@ -45,6 +45,12 @@ export function readSalaryHold(item: JsonObject): SalaryHoldRule {
 /** The salary-hold rules as the screens hold them: a write invalidates them all. */
 export const SALARY_HOLDS_KEY = ['salary-holds'] as const;
 
+/** The keys of the hold rules' screens beside their list. */
+export const SALARY_HOLD_KEYS = {
+  /** The chosen store's employees of a form (`form` counts the forms opened). */
+  formEmployees: (form: number) => ['salary-hold-form', form, 'employees'] as const,
+} as const;
+
 /** A store's rules, or (null) every rule of the caller's stores. */
 export async function listSalaryHolds(storeId: string | null): Promise<Result<SalaryHoldRule[]>> {
   return rowsResult(await api.getListSalaryHold(storeId === null ? undefined : { store_id: storeId }), readSalaryHold);

@@ -106,6 +106,8 @@ export const SALARY_PROGRESS_KEY = ['employees', 'salary-progress'] as const;
 export const SALARY_PROGRESS_KEYS = {
   all: SALARY_PROGRESS_KEY,
   list: (query: Record<string, string | number | boolean | null>) => [...SALARY_PROGRESS_KEY, ...Object.values(query)] as const,
+  /** The signed-in employee's own progress toward the raises. */
+  own: (employeeId: string) => ['own-salary-increase', 'progress', employeeId] as const,
 } as const;
 
 /** What an approved raise makes stale: the progress lists. */

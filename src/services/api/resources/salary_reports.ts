@@ -9,6 +9,24 @@ import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils'
 import { api } from '../api';
 import { recordResult, rowsResult, type Result } from './result';
 
+/** The keys of the salary reports as the screens hold them. */
+export const SALARY_REPORT_KEYS = {
+  /** A store's (null: every store's) salaries of a cycle by employee type. */
+  byEmployeeType: (storeId: string | null, fromDate: string, toDate: string) => ['salary-reports', 'by-employee-type', storeId, fromDate, toDate] as const,
+  /** The salary structure report's stores and cycles. */
+  structureStartUp: ['salary-structure', 'start-up'],
+  /** The structure of a store's (or every store's) cycle. */
+  structure: (storeId: string | null, cycleId: string) => ['salary-structure', 'structure', storeId, cycleId] as const,
+  /** A cycle compared with an older one (null: none). */
+  cycleComparison: (storeId: string | null, cycleId: string, compareCycleId: string | null) => ['salary-structure', 'cycles', storeId, cycleId, compareCycleId] as const,
+  /** Two stores compared over a cycle. */
+  storeComparison: (cycleId: string, firstStoreId: string | null, secondStoreId: string | null) => ['salary-structure', 'stores', cycleId, firstStoreId, secondStoreId] as const,
+  /** The stores' salaries beside their revenue over a cycle. */
+  revenue: (cycleId: string) => ['salary-structure', 'revenue', cycleId] as const,
+  /** The signed-in employee's own raises. */
+  ownIncreases: (employeeId: string) => ['own-salary-increase', 'history', employeeId] as const,
+} as const;
+
 /** One share of a structure: a store, department or employee type. */
 export type SalaryShare = { name: string; salary: number | null; percent: number | null };
 export type AverageSalary = { id: string; salary: number | null };

@@ -4,6 +4,7 @@
 import { idField, numberField, objectField, textField, textsField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import { PAYSLIP_KEYS } from './payslip';
 import { doneResult, recordResult, rowsResult, type Result } from './result';
 
 export type Voucher = {
@@ -60,7 +61,23 @@ export const VOUCHER_KEYS = {
   list: (q: VoucherQuery) => ['salary-voucher', 'list', q.storeId, q.fromDate, q.toDate, q.direction, q.viewMode] as const,
   customTypes: ['custom-type'],
   customTypeList: (typeIds: string, storeId: string | null) => ['custom-type', 'list', typeIds, storeId] as const,
+  /** The voucher list's stores and cycles. */
+  listSetup: ['salary-voucher-list-setup'],
+  /** What the voucher form opens with; a new voucher's (null) or an existing one's. */
+  form: (voucherId: string | null) => ['salary-voucher-form', voucherId] as const,
+  /** The employees of a store the form offers, by their statuses. */
+  formEmployees: (storeId: string, statuses: string, multiStore: boolean) => ['store-employees', storeId, statuses, multiStore] as const,
+  /** The custom-type list's stores. */
+  customTypeListSetup: ['custom-type-list-setup'],
+  /** What the custom-type form opens with; a new type's (null) or an existing one's. */
+  customTypeForm: (id: string | null) => ['custom-type-form', id] as const,
 } as const;
+
+/** What a write of a voucher makes stale: the vouchers' lists and the payslips shown (a voucher changes an employee's pay). */
+export const VOUCHER_WRITE_INVALIDATES = [VOUCHER_KEYS.vouchers, PAYSLIP_KEYS.slips] as const;
+
+/** What a write of a custom type makes stale: the custom types' lists. */
+export const CUSTOM_TYPE_WRITE_INVALIDATES = [VOUCHER_KEYS.customTypes] as const;
 
 export interface VoucherQuery {
   storeId: string;

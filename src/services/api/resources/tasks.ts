@@ -25,7 +25,7 @@ export type TaskItem = {
   extra?: JsonObject;
 };
 
-const TASK_ITEM_KEYS = new Set(['id', 'title', 'content', 'is_complete_task_with_image', 'number_image_required']);
+const TASK_ITEM_FIELDS = new Set(['id', 'title', 'content', 'is_complete_task_with_image', 'number_image_required']);
 
 export type TaskConfig = {
   id: string;
@@ -63,7 +63,7 @@ export function readTaskItem(item: JsonObject): TaskItem {
     isCompleteTaskWithImage: flagField(item['is_complete_task_with_image']) ?? false,
     numberImageRequired: typeof count === 'number' && Number.isFinite(count) ? count : typeof count === 'string' ? count : '',
   };
-  const extra = Object.fromEntries(Object.entries(item).filter(([key]) => !TASK_ITEM_KEYS.has(key)));
+  const extra = Object.fromEntries(Object.entries(item).filter(([key]) => !TASK_ITEM_FIELDS.has(key)));
   if (Object.keys(extra).length > 0) read.extra = extra;
   return read;
 }

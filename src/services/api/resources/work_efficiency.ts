@@ -6,6 +6,14 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { recordResult, type Result } from './result';
 
+/** The keys of the own work efficiency page. */
+export const WORK_EFFICIENCY_KEYS = {
+  /** Who asks and the pay periods. */
+  opening: ['work-efficiency', 'opening'],
+  /** An employee's figures of a period. */
+  summary: (employeeId: string, fromDate: string, toDate: string) => ['work-efficiency', 'summary', employeeId, fromDate, toDate] as const,
+} as const;
+
 /** The figures as the reply carries them; null where a figure is missing. */
 export type WorkSummary = {
   employeeId: string;

@@ -7,8 +7,8 @@ import type { Query } from '../types';
 import { doneResult, rowsResult, type Result } from './result';
 
 /** The nine day lists of a rule in the order they are sent: weekdays, then Saturdays and Sundays by even and odd week. */
-export const RULE_DAY_KEYS = ['monday_config', 'tuesday_config', 'wednesday_config', 'thursday_config', 'friday_config', 'saturday_even_config', 'saturday_odd_config', 'sunday_even_config', 'sunday_odd_config'] as const;
-export type RuleDayKey = (typeof RULE_DAY_KEYS)[number];
+export const RULE_DAY_FIELDS = ['monday_config', 'tuesday_config', 'wednesday_config', 'thursday_config', 'friday_config', 'saturday_even_config', 'saturday_odd_config', 'sunday_even_config', 'sunday_odd_config'] as const;
+export type RuleDayKey = (typeof RULE_DAY_FIELDS)[number];
 export type RuleDays = Record<RuleDayKey, string[]>;
 
 /** The key of the rule lists: a write of a rule reloads every list held under it. */
@@ -38,7 +38,7 @@ export type AutoRule = {
 };
 
 export function readAutoRule(item: JsonObject): AutoRule {
-  const days = Object.fromEntries(RULE_DAY_KEYS.map((key) => [key, textsField(item[key])])) as RuleDays;
+  const days = Object.fromEntries(RULE_DAY_FIELDS.map((key) => [key, textsField(item[key])])) as RuleDays;
   return {
     id: idField(item['id']) ?? '',
     storeId: idField(item['store_id']) ?? '',
@@ -116,7 +116,7 @@ export function autoRuleBody(f: AutoRuleFields): JsonObject {
     date_applicable: f.dateApplicable,
     cycle: f.cycle,
   };
-  for (const key of RULE_DAY_KEYS) body[key] = [...f.days[key]];
+  for (const key of RULE_DAY_FIELDS) body[key] = [...f.days[key]];
   body['is_override'] = f.isOverride;
   return body;
 }

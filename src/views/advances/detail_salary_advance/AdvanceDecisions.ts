@@ -3,14 +3,14 @@
 // once; one that goes through closes the dialog and the page and the lists of
 // vouchers load again, one that fails keeps the dialog and its note.
 import { S } from '../../../texts/l10n';
-import { REQUEST_HUB_KEY } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
+import { field } from '../../../ui/screen/field';
 import {
   approveSalaryAdvance,
   cancelSalaryAdvance,
   deleteSalaryAdvance,
   rejectSalaryAdvance,
-  SALARY_ADVANCE_KEYS,
+  SALARY_ADVANCE_WRITE_INVALIDATES,
   type AdvanceTerms,
   type SalaryAdvance,
 } from '../../../services/api/resources/salary_advance';
@@ -39,7 +39,8 @@ export interface DecisionsHost {
 }
 
 export class AdvanceDecisions {
-  dialogNote = '';
+  /** The note of the open dialog; a rejection needs one (its reason). */
+  readonly dialogNote = field(this, '', (note) => (note.trim() === '' ? S.current.fill_rejection_reason : null));
   private closeDialog: () => void = () => undefined;
 
   readonly decision = mutation(this, (decision: AdvanceDecision, voucher: SalaryAdvance) => this.sendDecision(decision, voucher), {
@@ -48,7 +49,7 @@ export class AdvanceDecisions {
       this.closeDialog();
       this.host.close();
     },
-    invalidates: [SALARY_ADVANCE_KEYS.all, REQUEST_HUB_KEY],
+    invalidates: SALARY_ADVANCE_WRITE_INVALIDATES,
   });
 
   constructor(
@@ -67,12 +68,7 @@ export class AdvanceDecisions {
 
   /** Each dialog opens afresh: no note. */
   openDecision(): void {
-    this.dialogNote = '';
-    this.notify();
-  }
-
-  setDialogNote(note: string): void {
-    this.dialogNote = note;
+    this.dialogNote.fill('');
     this.notify();
   }
 
@@ -80,8 +76,9 @@ export class AdvanceDecisions {
   async decide(decision: AdvanceDecision, closeDialog: () => void): Promise<void> {
     const voucher = this.host.voucher;
     if (this.host.isSubmitting || !voucher) return;
-    if (decision === 'reject' && this.dialogNote.trim() === '') {
-      showErrorToast(S.current.fill_rejection_reason);
+    const refusal = decision === 'reject' ? this.dialogNote.refusal : null;
+    if (refusal !== null) {
+      showErrorToast(refusal);
       return;
     }
     this.closeDialog = closeDialog;
@@ -90,8 +87,8 @@ export class AdvanceDecisions {
 
   private async sendDecision(decision: AdvanceDecision, voucher: SalaryAdvance): Promise<Result<AdvanceDecision>> {
     let reply: Result<unknown>;
-    if (decision === 'approve') reply = await approveSalaryAdvance(voucher.id, this.dialogNote, this.host.terms(voucher.cycleFromDate, voucher.cycleToDate));
-    else if (decision === 'reject') reply = await rejectSalaryAdvance(voucher.id, this.dialogNote);
+    if (decision === 'approve') reply = await approveSalaryAdvance(voucher.id, this.dialogNote.value, this.host.terms(voucher.cycleFromDate, voucher.cycleToDate));
+    else if (decision === 'reject') reply = await rejectSalaryAdvance(voucher.id, this.dialogNote.value);
     else if (decision === 'cancel') reply = await cancelSalaryAdvance(voucher.id);
     else reply = await deleteSalaryAdvance(voucher.id);
     return reply.ok ? { ...reply, data: decision } : reply;

@@ -4,6 +4,7 @@
 // drawn), which can be kept in the gallery.
 import { S } from '../../../texts/l10n';
 import type { AdvanceSettings, BankInfo } from '../../../services/api/resources/salary_advance';
+import type { Field } from '../../../ui/screen/field';
 import type { QueryOwner } from '../../../ui/screen/query';
 import { saveImageFromLinkToGallery } from '../../../utils/gallery';
 import { reformatNoteBanking } from '../../../utils/salary_cycles';
@@ -16,8 +17,9 @@ export interface PaymentForm extends Pick<QueryOwner, 'notify'> {
   readonly chosenEmployee: ChosenEmployee | null;
   readonly cycle: AdvanceCycle | undefined;
   readonly settings: AdvanceSettings | undefined;
-  readonly amountText: string;
-  noteText: string;
+  readonly amountText: Pick<Field<string>, 'value'>;
+  /** The note, which a bank transfer fills from the company's template. */
+  readonly noteText: Pick<Field<string>, 'value' | 'fill'>;
   /** The user asks for himself, to be paid to his own bank. */
   readonly ownRequest: boolean;
   readonly myBank: BankInfo | null;
@@ -56,7 +58,7 @@ export class AdvancePayment {
     const cycle = this.form.cycle;
     const settings = this.form.settings;
     if (settings && settings.noteTemplate !== '' && cycle) {
-      this.form.noteText = reformatNoteBanking(employee.name, cycle.end, settings.finalizationType, settings.noteTemplate, cycle.start);
+      this.form.noteText.fill(reformatNoteBanking(employee.name, cycle.end, settings.finalizationType, settings.noteTemplate, cycle.start));
       this.form.notify();
     }
     this.onGenQr();
@@ -67,8 +69,8 @@ export class AdvancePayment {
     const employee = this.form.chosenEmployee;
     if (!employee || this.paymentType !== 'BANK') return;
     const bank = employee.bank ?? { shortName: '', accountNumber: '' };
-    const amount = typedTransferAmount(this.form.amountText);
-    const qr = amount.ok ? transferQr(vietQrBase(), bank, amount.amount, this.form.noteText, employee.name) : amount;
+    const amount = typedTransferAmount(this.form.amountText.value);
+    const qr = amount.ok ? transferQr(vietQrBase(), bank, amount.amount, this.form.noteText.value, employee.name) : amount;
     this.qrAddress = qr.ok ? qr.address : '';
     this.qrProblem = qr.ok ? null : qr.reason;
     this.form.notify();

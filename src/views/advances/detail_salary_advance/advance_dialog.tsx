@@ -32,7 +32,7 @@ function AdvanceDialog({ state, decision, close }: { state: DetailSalaryAdvanceS
       </div>
       {withNote && (
         <div className="review-dialog-field">
-          <CustomTextFormField value={state.decisions.dialogNote} onChange={(note) => state.decisions.setDialogNote(note)} label={S.current.note} keyboardType="text" maxLines={2} />
+          <CustomTextFormField value={state.decisions.dialogNote.value} onChange={state.decisions.dialogNote.set} label={S.current.note} keyboardType="text" maxLines={2} />
         </div>
       )}
       <CustomDivider />

@@ -43,7 +43,7 @@ export interface TypeFilter {
 export class CustomTypeScreenState extends ScreenState {
   readonly title = S.current.custom_defined_voucher_type;
   readonly types: Option[] = customTypeOptions();
-  readonly setup = query(this, ['custom-type-list-setup'], readSetup);
+  readonly setup = query(this, VOUCHER_KEYS.customTypeListSetup, readSetup);
   readonly sheet = new FilterSheet<TypeFilter>(this, { storeId: 'all', typeId: 'all' });
   readonly list = query(
     this,

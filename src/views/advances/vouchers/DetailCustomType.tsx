@@ -22,18 +22,18 @@ function Fields({ state }: { state: DetailCustomTypeState }): ReactNode {
     <div className="voucher-form" data-testid="custom-type-fields">
       {state.multiStore &&
         (editable ? (
-          <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.select_store_locations} searchable showAllItem onChanged={(item) => state.setStore(item.value)} />
+          <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId.value} title={S.current.select_store_locations} searchable showAllItem onChanged={(item) => state.storeId.set(item.value)} />
         ) : (
-          <CustomReadOnlyDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.point_of_sale} />
+          <CustomReadOnlyDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId.value} title={S.current.point_of_sale} />
         ))}
       {editable ? (
-        <CustomDropDown items={state.types} {...namedChoice} selectedValue={state.type} title={S.current.select_form_type} showAllItem onChanged={(item) => state.setType(item.value)} />
+        <CustomDropDown items={state.types} {...namedChoice} selectedValue={state.type.value} title={S.current.select_form_type} showAllItem onChanged={(item) => state.type.set(item.value)} />
       ) : (
-        <CustomReadOnlyDropDown items={state.types} {...namedChoice} selectedValue={state.type} title={S.current.voucher_type} />
+        <CustomReadOnlyDropDown items={state.types} {...namedChoice} selectedValue={state.type.value} title={S.current.voucher_type} />
       )}
-      <CustomTextFormField value={state.name} label={state.nameLabel} maxLines={1} readOnly={!editable} onChange={(t) => state.setName(t)} />
-      <CustomTextFormField value={state.amount} label={state.amountLabel} keyboardType="number" suffixText="VNĐ" maxLines={1} readOnly={!editable} onChange={(t) => state.setAmount(t)} />
-      <CustomTextFormField value={state.note} label={S.current.note} maxLines={2} readOnly={!editable} onChange={(t) => state.setNote(t)} />
+      <CustomTextFormField value={state.name.value} label={state.nameLabel} maxLines={1} readOnly={!editable} onChange={state.name.set} />
+      <CustomTextFormField value={state.amount.value} label={state.amountLabel} keyboardType="number" suffixText="VNĐ" maxLines={1} readOnly={!editable} onChange={(t) => state.setAmount(t)} />
+      <CustomTextFormField value={state.note.value} label={S.current.note} maxLines={2} readOnly={!editable} onChange={state.note.set} />
     </div>
   );
 }

@@ -4,10 +4,11 @@
 // lists of types (and the voucher forms' types) in place.
 import { S } from '../../../texts/l10n';
 import type { Result } from '../../../services/api/resources/result';
-import { createCustomType, deleteCustomType, getCustomType, updateCustomType, VOUCHER_KEYS, type CustomType, type CustomTypeFields } from '../../../services/api/resources/salary_vouchers';
+import { createCustomType, deleteCustomType, getCustomType, updateCustomType, CUSTOM_TYPE_WRITE_INVALIDATES, VOUCHER_KEYS, type CustomType, type CustomTypeFields } from '../../../services/api/resources/salary_vouchers';
 import { listStores } from '../../../services/api/resources/stores';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
+import { field, firstRefusal } from '../../../ui/screen/field';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { invalidate, query, type LoadStatus } from '../../../ui/screen/query';
@@ -34,13 +35,10 @@ export function amountText(typed: string): string {
   return bare === '' ? '' : formatNumber(bare);
 }
 
-/** The first refusal of a custom type's fields, in the order they are checked, or null. */
-export function customTypeRefusal(f: { storeId: string; type: string; title: string; amount: string }): string | null {
+/** The refusal of a type's amount as the field shows it: entered, whole and above zero. */
+export function customAmountRefusal(text: string): string | null {
   const s = S.current;
-  if (f.storeId === NO_STORE) return s.select_store_prompt;
-  if (f.type === 'all') return s.please_select_voucher_type;
-  if (f.title === '') return s.please_enter_voucher_name;
-  const amount = f.amount.replace(/,/g, '');
+  const amount = text.replace(/,/g, '');
   if (amount === '') return s.empty_amount_error;
   if (!/^\d+$/.test(amount)) return s.amount_must_be_whole_number;
   if (Number(amount) <= 0) return s.amount_must_be_greater_than_zero;
@@ -79,16 +77,16 @@ export class DetailCustomTypeState extends ScreenState {
   readonly mode: 'create' | 'edit';
   readonly title = S.current.custom_defined_voucher_type;
   readonly types: Option[] = customTypeOptions();
-  readonly setup = query(this, () => ['custom-type-form', this.args.id ?? null], () => readSetup(this.mode === 'edit' ? (this.args.id ?? '') : null));
-  storeId = EVERY_STORE;
-  type = 'ALLOWANCE_SELF_DEFINE';
-  name = '';
-  amount = '';
-  note = '';
+  readonly setup = query(this, () => VOUCHER_KEYS.customTypeForm(this.args.id ?? null), () => readSetup(this.mode === 'edit' ? (this.args.id ?? '') : null));
+  readonly storeId = field(this, EVERY_STORE, (id) => (id === NO_STORE ? S.current.select_store_prompt : null));
+  readonly type = field(this, 'ALLOWANCE_SELF_DEFINE', (type) => (type === 'all' ? S.current.please_select_voucher_type : null));
+  readonly name = field(this, '', (name) => (name === '' ? S.current.please_enter_voucher_name : null));
+  readonly amount = field(this, '', customAmountRefusal);
+  readonly note = field(this, '');
   readonly save = mutation(this, () => (this.mode === 'edit' ? updateCustomType(this.stored?.id ?? '', this.fields) : createCustomType(this.fields)), {
     success: S.current.success,
     close: () => this.port.close(),
-    invalidates: [VOUCHER_KEYS.customTypes],
+    invalidates: CUSTOM_TYPE_WRITE_INVALIDATES,
   });
   /** The confirmation before a delete. */
   readonly deletion = new DeleteConfirmation(this);
@@ -137,21 +135,21 @@ export class DetailCustomTypeState extends ScreenState {
     if (!(await this.setup.reload())) return;
     const { stored, roleId, ownStoreId } = this.setup.data!;
     if (stored) {
-      this.storeId = stored.storeId ?? EVERY_STORE;
-      this.type = stored.type ?? 'all';
-      this.name = stored.title;
-      this.amount = stored.value === null ? '' : formatNumber(stored.value);
-      this.note = stored.note;
+      this.storeId.fill(stored.storeId ?? EVERY_STORE);
+      this.type.fill(stored.type ?? 'all');
+      this.name.fill(stored.title);
+      this.amount.fill(stored.value === null ? '' : formatNumber(stored.value));
+      this.note.fill(stored.note);
     } else {
-      this.type = this.args.isPlus ? 'ALLOWANCE_SELF_DEFINE' : 'FINE_SELF_DEFINE';
-      if (roleId === 'STORE_MANAGER') this.storeId = ownStoreId ?? EVERY_STORE;
+      this.type.fill(this.args.isPlus ? 'ALLOWANCE_SELF_DEFINE' : 'FINE_SELF_DEFINE');
+      if (roleId === 'STORE_MANAGER') this.storeId.fill(ownStoreId ?? EVERY_STORE);
     }
     this.filled = true;
     this.notify();
   }
 
   get isAddition(): boolean {
-    return this.type === 'ALLOWANCE_SELF_DEFINE';
+    return this.type.value === 'ALLOWANCE_SELF_DEFINE';
   }
 
   get nameLabel(): string {
@@ -170,41 +168,20 @@ export class DetailCustomTypeState extends ScreenState {
     return this.showsBar && this.mode === 'edit' && this.stored !== null;
   }
 
-  setStore(id: string): void {
-    if (id === this.storeId) return;
-    this.storeId = id;
-    this.notify();
-  }
-
-  setType(id: string): void {
-    if (id === this.type) return;
-    this.type = id;
-    this.notify();
-  }
-
-  setName(text: string): void {
-    this.name = text;
-    this.notify();
-  }
-
+  /** The amount typed, grouped by thousands as the field shows it. */
   setAmount(text: string): void {
-    this.amount = amountText(text);
-    this.notify();
-  }
-
-  setNote(text: string): void {
-    this.note = text;
-    this.notify();
+    this.amount.set(amountText(text));
   }
 
   get fields(): CustomTypeFields {
-    return { storeId: this.storeId === EVERY_STORE ? null : this.storeId, type: this.type, title: this.name, value: this.amount.replace(/,/g, ''), note: this.note };
+    const storeId = this.storeId.value;
+    return { storeId: storeId === EVERY_STORE ? null : storeId, type: this.type.value, title: this.name.value, value: this.amount.value.replace(/,/g, ''), note: this.note.value };
   }
 
   /** Checks, then saves once; a refusal keeps the form as it is. */
   async onSave(): Promise<void> {
     if (!this.showsBar || this.saving) return;
-    const refusal = customTypeRefusal({ storeId: this.storeId, type: this.type, title: this.name, amount: this.amount });
+    const refusal = firstRefusal(this.storeId, this.type, this.name, this.amount);
     if (refusal !== null) {
       showErrorToast(refusal);
       return;
@@ -229,7 +206,7 @@ export class DetailCustomTypeState extends ScreenState {
     const stored = this.stored;
     if (stored === null) return;
     if (!(await this.deletion.agree(() => deleteCustomType(stored.id), S.current.success))) return;
-    void invalidate(VOUCHER_KEYS.customTypes);
+    void invalidate(...CUSTOM_TYPE_WRITE_INVALIDATES);
     this.port.close();
   }
 }

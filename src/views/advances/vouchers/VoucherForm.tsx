@@ -62,7 +62,7 @@ function Images({ state }: { state: VoucherFormState }): ReactNode {
 function Fields({ state }: { state: VoucherFormState }): ReactNode {
   const kind = state.kind;
   const editable = state.editable;
-  const percent = state.valueKind === 'PERCENT';
+  const percent = state.valueKind.value === 'PERCENT';
   return (
     <div className="voucher-form" data-testid="voucher-fields">
       {!state.fromPayslip &&
@@ -95,23 +95,23 @@ function Fields({ state }: { state: VoucherFormState }): ReactNode {
           onOpen={() => void state.pickEmployees()}
         />
       )}
-      <CustomDropDown items={state.timeBases} {...namedChoice} selectedValue={state.timeBasis} title={kind.timeBasisLabel} disabled={!editable} onChanged={(item) => state.setTimeBasis(item.value)} />
-      {state.timeBasis === 'DATE' ? (
+      <CustomDropDown items={state.timeBases} {...namedChoice} selectedValue={state.timeBasis.value} title={kind.timeBasisLabel} disabled={!editable} onChanged={(item) => state.setTimeBasis(item.value)} />
+      {state.timeBasis.value === 'DATE' ? (
         <CustomDateField value={state.dateText} label={kind.dateLabel} initialDate={state.date} disabled={!editable} onChanged={(r) => r.date && state.setDate(r.date, r.stringVnDate)} />
       ) : (
-        <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleId} title={kind.cycleLabel} disabled={!editable} onChanged={(item) => state.setCycle(item.value)} />
+        <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleId.value} title={kind.cycleLabel} disabled={!editable} onChanged={(item) => state.setCycle(item.value)} />
       )}
-      <CustomDropDown items={kind.valueKinds} {...namedChoice} selectedValue={state.valueKind} title={kind.valueKindLabel} disabled={!editable || state.isCustom} onChanged={(item) => state.setValueKind(item.value)} />
+      <CustomDropDown items={kind.valueKinds} {...namedChoice} selectedValue={state.valueKind.value} title={kind.valueKindLabel} disabled={!editable || state.isCustom} onChanged={(item) => state.setValueKind(item.value)} />
       <AlertMessageWithIcon type="SECONDARY" message={percent ? kind.percentHelp : kind.moneyHelp} />
       <CustomCurrencyField
         name={percent ? S.current.salary_percentage : S.current.amount}
         suffixText={percent ? '%' : 'VNĐ'}
         allowDecimals={percent}
-        value={state.valueText}
+        value={state.valueText.value}
         readOnly={!editable}
-        onChange={(t) => state.setValue(t)}
+        onChange={state.valueText.set}
       />
-      <CustomTextFormField value={state.note} label={S.current.note} maxLines={2} readOnly={!editable} onChange={(t) => state.setNote(t)} />
+      <CustomTextFormField value={state.note.value} label={S.current.note} maxLines={2} readOnly={!editable} onChange={state.note.set} />
       <Images state={state} />
     </div>
   );

@@ -52,13 +52,13 @@ describe('a new voucher', () => {
   it('a uniform penalty for two employees on a date, with a picture: the body in its order, then the form closes', async () => {
     const { state, port } = await openForm('minus');
     expect(standIn.sent('/employee/list')).toHaveLength(0);
-    expect([state.title, state.voucherType, state.timeBasis, state.valueKind, state.valueText, state.dateText]).toEqual(['Add deduction voucher', 'FINE_OTHER', 'DATE', 'MONEY', '0', '06/01/2027']);
+    expect([state.title, state.voucherType, state.timeBasis.value, state.valueKind.value, state.valueText.value, state.dateText]).toEqual(['Add deduction voucher', 'FINE_OTHER', 'DATE', 'MONEY', '0', '06/01/2027']);
     state.setVoucherType('FINE_DRESS');
     const [a, b] = state.storeEmployees;
     port.answer('EmployeeConfigScreen', [{ id: a.id }, { id: b.id }]);
     await state.pickEmployees();
     expect(port.argsOf('EmployeeConfigScreen')).toMatchObject({ editable: true, isApplying: true, showFullName: false, selectedEmployees: [] });
-    state.setValue('200,000');
+    state.valueText.set('200,000');
     await state.addImage(new Blob(['x']));
     await state.onSave();
     const body = created()[0];
@@ -86,7 +86,7 @@ describe('a new voucher', () => {
     state.setTimeBasis('CYCLE');
     state.setCycle(state.cycles[1].id);
     state.setValueKind('PERCENT');
-    state.setValue('2.5');
+    state.valueText.set('2.5');
     await state.onSave();
     expect(created()[0]).toMatchObject({ type: 'ALLOWANCE_OTHER', self_define_data: { id: null, title: 'Bonus voucher' }, apply_time_type: 'CYCLE', from_date: '2026-12-01', to_date: '2026-12-31', value_type: 'PERCENT', value: '2.5' });
   });
@@ -111,10 +111,10 @@ describe('a new voucher', () => {
     expect(errors()).toEqual(['Please select employee']);
     port.answer('EmployeeConfigScreen', [{ id: state.storeEmployees[0].id }]);
     await state.pickEmployees();
-    state.setNote('Đi muộn');
+    state.note.set('Đi muộn');
     await standIn.arm({ path: '/salary/custom-plus-minus/create', mode: 'status', status: 422, body: { error: { code: 422, message: 'Từ chối' } } });
     await state.onSave();
-    expect([errors().at(-1), state.chosen.length, state.note, port.closed()]).toEqual(['Từ chối', 1, 'Đi muộn', []]);
+    expect([errors().at(-1), state.chosen.length, state.note.value, port.closed()]).toEqual(['Từ chối', 1, 'Đi muộn', []]);
     await Promise.all([state.onSave(), state.onSave()]);
     expect(created()).toHaveLength(2);
   });
@@ -139,7 +139,7 @@ describe('a new voucher', () => {
     const { state, port } = await openForm('plus');
     port.answer('EmployeeConfigScreen', [{ id: state.storeEmployees[0].id }]);
     await state.pickEmployees();
-    state.setValue('60,000');
+    state.valueText.set('60,000');
     await standIn.arm({ path: '/salary/custom-plus-minus/create', mode: 'drop' });
     await state.onSave();
     // The dropped send as it would have been stored had it reached the handler.
@@ -151,10 +151,10 @@ describe('a new voucher', () => {
       body: JSON.stringify(lost.body),
     });
     expect(stored.status).toBe(200);
-    state.setValue('900,000');
+    state.valueText.set('900,000');
     clearToasts();
     await state.onSave();
-    expect([errors(), state.valueText, port.closed()]).toEqual([['Yêu cầu này đã được gửi trước đó với các giá trị khác'], '900,000', []]);
+    expect([errors(), state.valueText.value, port.closed()]).toEqual([['Yêu cầu này đã được gửi trước đó với các giá trị khác'], '900,000', []]);
     await state.onSave();
     // The lost send, its stand-in, the refused retry under the same key, the new submission under its own.
     const sends = standIn.sent('/salary/custom-plus-minus/create').map((r) => [(r.body as { value: string }).value, r.headers['idempotency-key'] === lost.headers['idempotency-key']]);
@@ -169,9 +169,9 @@ describe('custom types and the store', () => {
     expect(state.customTypes.map((t) => t.title)).toEqual(['Select custom deduction voucher type', 'Làm vỡ dụng cụ quầy bar', 'Đi muộn không báo trước']);
     state.setVoucherType('MINUS_SELF_DEFINE');
     state.setValueKind('PERCENT');
-    expect(state.valueKind).toBe('MONEY');
+    expect(state.valueKind.value).toBe('MONEY');
     state.setCustomType(state.customTypes[1].id);
-    expect(state.valueText).toBe('100,000');
+    expect(state.valueText.value).toBe('100,000');
     port.answer('EmployeeConfigScreen', [{ id: state.storeEmployees[0].id }]);
     await state.pickEmployees();
     await state.onSave();
@@ -183,10 +183,10 @@ describe('custom types and the store', () => {
     second.port.answer('EmployeeConfigScreen', [{ id: second.state.storeEmployees[0].id }]);
     await second.state.pickEmployees();
     second.state.setStore(second.state.stores[1].id);
-    await waitFor(() => expect([second.state.customTypeId, second.state.valueText, second.state.chosen]).toEqual(['all', '0', []]));
+    await waitFor(() => expect([second.state.customTypeId, second.state.valueText.value, second.state.chosen]).toEqual(['all', '0', []]));
     expect(second.state.customTypes.map((t) => t.title)).toEqual(['Select custom deduction voucher type', 'Đi muộn không báo trước']);
     second.state.setVoucherType('FINE_OTHER');
-    expect(second.state.valueText).toBe('0');
+    expect(second.state.valueText.value).toBe('0');
   });
 
   it('the reply of a store no longer chosen is dropped', async () => {
@@ -226,7 +226,7 @@ describe('custom types and the store', () => {
     const line = { from: 'finalization', from_date: '2027-01-01', to_date: '2027-01-31', store_id: String(employee.data.store_id), employee_id: employee.id };
     const { state, port } = await openForm('plus', { isEdit: false, payslipLine: line });
     expect(state.fromPayslip).toBe(true);
-    state.setValue('50,000');
+    state.valueText.set('50,000');
     await state.onSave();
     expect(created()[0]).toMatchObject({ store_id: line.store_id, arr_employee_id: [employee.id], is_update_salary: true });
     expect(Object.keys(created()[0]).slice(-2)).toEqual(['is_update_salary', 'arr_image']);
@@ -240,7 +240,7 @@ describe('a stored voucher', () => {
   it('is shown read-only as stored, with its pictures; Delete asks, then deletes once and closes', async () => {
     const voucher = seeded('FINE_DRESS');
     const { state, port } = await openForm('minus', { isEdit: true, voucherId: voucher.id });
-    expect([state.title, state.status, state.editable, state.voucherType, state.dateText, state.valueText, state.images.length, state.chosen.length, state.showsSave, state.showsDelete]).toEqual([
+    expect([state.title, state.status, state.editable, state.voucherType, state.dateText, state.valueText.value, state.images.length, state.chosen.length, state.showsSave, state.showsDelete]).toEqual([
       'Deduction voucher details',
       'shown',
       false,
@@ -252,7 +252,7 @@ describe('a stored voucher', () => {
       false,
       true,
     ]);
-    state.setValue('1');
+    state.valueText.set('1');
     await state.onSave();
     expect(created()).toHaveLength(0);
     state.onDeleteTap();
@@ -264,7 +264,7 @@ describe('a stored voucher', () => {
   it('a cycle voucher shows its cycle and custom type; a failed detail offers no Delete', async () => {
     const voucher = seeded('MINUS_SELF_DEFINE');
     const { state } = await openForm('minus', { isEdit: true, voucherId: voucher.id });
-    expect([state.timeBasis, state.cycleId, state.customTypeId, state.valueKind, state.valueText]).toEqual(['CYCLE', '2027-01-01', voucher.data.self_define_data && (voucher.data.self_define_data as { id: string }).id, 'PERCENT', '2.5']);
+    expect([state.timeBasis.value, state.cycleId.value, state.customTypeId, state.valueKind.value, state.valueText.value]).toEqual(['CYCLE', '2027-01-01', voucher.data.self_define_data && (voucher.data.self_define_data as { id: string }).id, 'PERCENT', '2.5']);
     state.dispose();
     await standIn.arm({ path: '/salary/custom-plus-minus/detail', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi' } } });
     const failed = new VoucherFormState(recordingPort(), 'minus', { isEdit: true, voucherId: voucher.id });

@@ -8,8 +8,7 @@ import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../texts/l10n';
 import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
-import { createVoucher, deleteVoucher, getVoucher, listCustomTypes, voucherBody, VOUCHER_KEYS, type CustomType, type Voucher, type VoucherFields } from '../../../services/api/resources/salary_vouchers';
-import { PAYSLIP_KEYS } from '../../../services/api/resources/payslip';
+import { createVoucher, deleteVoucher, getVoucher, listCustomTypes, voucherBody, VOUCHER_KEYS, VOUCHER_WRITE_INVALIDATES, type CustomType, type Voucher, type VoucherFields } from '../../../services/api/resources/salary_vouchers';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate, sixMonthsAgo } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
@@ -17,6 +16,7 @@ import { employeesOf, pickerEmployee } from '../../../ui/applies_to/AppliesToSta
 import { publicUrlOf } from '../../../ui/image_picker/photo_files';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
+import { field } from '../../../ui/screen/field';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { allOf, invalidate, query, type LoadStatus } from '../../../ui/screen/query';
@@ -37,9 +37,6 @@ export interface VoucherFormArgs {
   voucherId?: string | null;
   payslipLine?: VoucherPayslipLine | null;
 }
-
-/** What a voucher's save or delete changes: the voucher lists and the payslips that count it. */
-const VOUCHER_WRITES = [VOUCHER_KEYS.vouchers, PAYSLIP_KEYS.slips];
 
 const EMPLOYEE_STATUSES = 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED';
 
@@ -104,13 +101,13 @@ export class VoucherFormState extends ScreenState {
   readonly mode: 'create' | 'detail';
   readonly fromPayslip: boolean;
   readonly timeBases: Option[] = viewModes().filter((m) => m.id !== 'all');
-  readonly setup = query(this, () => ['salary-voucher-form', this.args.voucherId ?? null], () => readSetup(this.mode === 'detail' ? (this.args.voucherId ?? '') : null));
+  readonly setup = query(this, () => VOUCHER_KEYS.form(this.args.voucherId ?? null), () => readSetup(this.mode === 'detail' ? (this.args.voucherId ?? '') : null));
   /** The custom types of the direction, of every store (a type saved elsewhere reloads them). */
   readonly allCustomTypes = query(this, () => VOUCHER_KEYS.customTypeList(this.kind.customKind, null), () => listCustomTypes(this.kind.customKind));
   /** The chosen store's employees of the last six months. */
   readonly employeeList = query(
     this,
-    () => ['store-employees', this.storeId, EMPLOYEE_STATUSES, this.setup.data?.isMultiStore ?? false],
+    () => VOUCHER_KEYS.formEmployees(this.storeId, EMPLOYEE_STATUSES, this.setup.data?.isMultiStore ?? false),
     () =>
       listStoreEmployees({
         store_id: this.storeId,
@@ -126,20 +123,20 @@ export class VoucherFormState extends ScreenState {
   storeId = 'all';
   chosen: EmployeeLite[] = [];
   voucherType: string;
-  timeBasis = 'DATE';
-  cycleId = '';
-  valueKind = 'MONEY';
+  readonly timeBasis = field(this, 'DATE');
+  readonly cycleId = field(this, '');
+  readonly valueKind = field(this, 'MONEY');
   customTypeId = '';
   date = today();
   dateText = convertDateTimeToVnDate(today());
-  valueText = '0';
-  note = '';
+  readonly valueText = field(this, '0');
+  readonly note = field(this, '');
   images: string[] = [];
   /** Pictures being uploaded. */
   uploading = 0;
   private readonly uploads = new Set<Promise<void>>();
 
-  readonly save = mutation(this, () => this.send(), { success: S.current.success, close: () => this.port.close(), invalidates: VOUCHER_WRITES });
+  readonly save = mutation(this, () => this.send(), { success: S.current.success, close: () => this.port.close(), invalidates: VOUCHER_WRITE_INVALIDATES });
   /** The confirmation before a delete. */
   readonly deletion = new DeleteConfirmation(this);
 
@@ -218,7 +215,7 @@ export class VoucherFormState extends ScreenState {
     const [setup, types] = await Promise.all([this.setup.reload(), this.allCustomTypes.reload()]);
     if (!setup || !types || this.isDisposed) return;
     this.storeId = this.stores[0]?.id ?? 'all';
-    this.cycleId = this.cycles[0]?.id ?? '';
+    this.cycleId.fill(this.cycles[0]?.id ?? '');
     if (this.stored) await this.show(this.stored);
     else await this.onChangeStore();
     if (this.isDisposed) return;
@@ -233,18 +230,18 @@ export class VoucherFormState extends ScreenState {
     if (this.isDisposed) return;
     if (this.isCustom) this.customTypeId = v.customTypeId ?? 'all';
     this.chosen = employeesOf(this.storeEmployees, v.employeeIds ?? []);
-    this.timeBasis = v.applyTimeType ?? 'DATE';
-    if (this.timeBasis === 'DATE') {
+    this.timeBasis.fill(v.applyTimeType ?? 'DATE');
+    if (this.timeBasis.value === 'DATE') {
       if (v.fromDate) {
         this.date = convertServerStringDateToDate(v.fromDate.slice(0, 10));
         this.dateText = convertDateTimeToVnDate(this.date);
       }
     } else {
-      this.cycleId = (this.cycles.find((c) => c.id === v.fromDate) ?? this.cycles[0])?.id ?? '';
+      this.cycleId.fill((this.cycles.find((c) => c.id === v.fromDate) ?? this.cycles[0])?.id ?? '');
     }
-    this.valueKind = v.valueType ?? 'MONEY';
-    this.valueText = formatNumber(v.value ?? 0);
-    this.note = v.note;
+    this.valueKind.fill(v.valueType ?? 'MONEY');
+    this.valueText.fill(formatNumber(v.value ?? 0));
+    this.note.fill(v.note);
     this.images = [...v.images];
   }
 
@@ -257,7 +254,7 @@ export class VoucherFormState extends ScreenState {
     if (this.storeId === 'all') return;
     this.chosen = [];
     this.customTypeId = 'all';
-    this.valueText = '0';
+    this.valueText.fill('0');
     await this.employeeList.load();
   }
 
@@ -272,15 +269,15 @@ export class VoucherFormState extends ScreenState {
     if (!this.editable || id === this.voucherType) return;
     this.customTypeId = 'all';
     this.voucherType = id;
-    this.valueKind = 'MONEY';
-    if (!this.isCustom) this.valueText = '0';
+    this.valueKind.fill('MONEY');
+    if (!this.isCustom) this.valueText.fill('0');
     this.notify();
   }
 
   setCustomType(id: string): void {
     if (!this.editable || id === this.customTypeId) return;
     this.customTypeId = id;
-    this.valueText = formatNumber(this.customTypes.find((t) => t.id === id)?.value ?? 0);
+    this.valueText.fill(formatNumber(this.customTypes.find((t) => t.id === id)?.value ?? 0));
     this.notify();
   }
 
@@ -289,14 +286,12 @@ export class VoucherFormState extends ScreenState {
     if (!this.editable || !this.isCustom) return;
     if (!(await this.allCustomTypes.refresh())) return;
     this.customTypeId = 'all';
-    this.valueText = '0';
+    this.valueText.fill('0');
     this.notify();
   }
 
   setTimeBasis(id: string): void {
-    if (!this.editable || id === this.timeBasis) return;
-    this.timeBasis = id;
-    this.notify();
+    if (this.editable) this.timeBasis.set(id);
   }
 
   setDate(date: Date, text: string): void {
@@ -307,25 +302,11 @@ export class VoucherFormState extends ScreenState {
   }
 
   setCycle(id: string): void {
-    if (!this.editable || id === this.cycleId) return;
-    this.cycleId = id;
-    this.notify();
+    if (this.editable) this.cycleId.set(id);
   }
 
   setValueKind(id: string): void {
-    if (!this.editable || this.isCustom || id === this.valueKind) return;
-    this.valueKind = id;
-    this.notify();
-  }
-
-  setValue(text: string): void {
-    this.valueText = text;
-    this.notify();
-  }
-
-  setNote(text: string): void {
-    this.note = text;
-    this.notify();
+    if (this.editable && !this.isCustom) this.valueKind.set(id);
   }
 
   get typeName(): string {
@@ -333,7 +314,7 @@ export class VoucherFormState extends ScreenState {
   }
 
   get cycle(): SalaryCycleEntry | undefined {
-    return this.cycles.find((c) => c.id === this.cycleId);
+    return this.cycles.find((c) => c.id === this.cycleId.value);
   }
 
   get employeeRows(): string[] {
@@ -412,12 +393,12 @@ export class VoucherFormState extends ScreenState {
       customTypeId: custom ? custom.id : null,
       title: custom ? custom.title : this.typeName,
       employeeIds: line ? [line.employee_id] : this.chosen.map((e) => e.id),
-      applyTimeType: this.timeBasis,
-      fromDate: this.timeBasis === 'DATE' ? day : (cycle?.start ?? ''),
-      toDate: this.timeBasis === 'DATE' ? day : (cycle?.end ?? ''),
-      valueType: this.valueKind,
-      value: this.valueText.replace(/,/g, ''),
-      note: this.note,
+      applyTimeType: this.timeBasis.value,
+      fromDate: this.timeBasis.value === 'DATE' ? day : (cycle?.start ?? ''),
+      toDate: this.timeBasis.value === 'DATE' ? day : (cycle?.end ?? ''),
+      valueType: this.valueKind.value,
+      value: this.valueText.value.replace(/,/g, ''),
+      note: this.note.value,
       updateSalary: line !== null,
       images: this.images,
     };
@@ -438,8 +419,8 @@ export class VoucherFormState extends ScreenState {
       isCustom: this.isCustom,
       customTypeId: this.customTypeId,
       employees: this.chosen.length,
-      valueKind: this.valueKind,
-      value: this.valueText,
+      valueKind: this.valueKind.value,
+      value: this.valueText.value,
     });
     if (refusal !== null) {
       showErrorToast(refusal);
@@ -465,7 +446,7 @@ export class VoucherFormState extends ScreenState {
     const stored = this.stored;
     if (stored === null) return;
     if (!(await this.deletion.agree(() => deleteVoucher(stored.id), S.current.success))) return;
-    void invalidate(...VOUCHER_WRITES);
+    void invalidate(...VOUCHER_WRITE_INVALIDATES);
     this.port.close();
   }
 }

@@ -199,14 +199,14 @@ describe('custom voucher types', () => {
 
   it('a new type from the deduction form: a deduction with its labels; the checks in order; amounts grouped as typed and sent bare', async () => {
     const { state, port } = await openType({ isEdit: false, id: null, isPlus: false });
-    expect([state.type, state.nameLabel, state.amountLabel, state.storeId]).toEqual(['FINE_SELF_DEFINE', 'Voucher name deducting money', 'Amount to be subtracted', 'ALL']);
-    state.setType('ALLOWANCE_SELF_DEFINE');
+    expect([state.type.value, state.nameLabel, state.amountLabel, state.storeId.value]).toEqual(['FINE_SELF_DEFINE', 'Voucher name deducting money', 'Amount to be subtracted', 'ALL']);
+    state.type.set('ALLOWANCE_SELF_DEFINE');
     expect([state.nameLabel, state.amountLabel]).toEqual(['Voucher name adding money', 'Amount to be added']);
     const steps: [() => void, string][] = [
-      [() => state.setStore('all'), 'Please select the branch'],
-      [() => (state.setStore('ALL'), state.setType('all')), 'Please select voucher type'],
-      [() => state.setType('FINE_SELF_DEFINE'), 'Please enter voucher name'],
-      [() => state.setName('Làm mất thẻ'), 'Please enter the amount'],
+      [() => state.storeId.set('all'), 'Please select the branch'],
+      [() => (state.storeId.set('ALL'), state.type.set('all')), 'Please select voucher type'],
+      [() => state.type.set('FINE_SELF_DEFINE'), 'Please enter voucher name'],
+      [() => state.name.set('Làm mất thẻ'), 'Please enter the amount'],
       [() => state.setAmount('1.5'), 'The amount must be a whole number of đồng'],
       [() => state.setAmount('0'), 'Amount must be greater than 0'],
     ];
@@ -218,7 +218,7 @@ describe('custom voucher types', () => {
     }
     expect(standIn.sent('/custom-type/create')).toHaveLength(0);
     state.setAmount('1500000');
-    expect(state.amount).toBe('1,500,000');
+    expect(state.amount.value).toBe('1,500,000');
     await state.onSave();
     expect(standIn.sent('/custom-type/create').map((r) => r.body)).toEqual([{ store_id: null, type: 'FINE_SELF_DEFINE', title: 'Làm mất thẻ', value: '1500000', note: '' }]);
     expect(port.closed()).toEqual([undefined]);
@@ -226,11 +226,11 @@ describe('custom voucher types', () => {
 
   it('a failed save keeps the form; a failed detail shows the retry and no Save or Delete', async () => {
     const { state, port } = await openType({ isEdit: false, id: null, isPlus: true });
-    state.setName('Thưởng');
+    state.name.set('Thưởng');
     state.setAmount('100000');
     await standIn.arm({ path: '/custom-type/create', mode: 'status', status: 422, body: { error: { code: 422, message: 'Từ chối' } } });
     await state.onSave();
-    expect([errors(), state.name, state.amount, port.closed()]).toEqual([['Từ chối'], 'Thưởng', '100,000', []]);
+    expect([errors(), state.name.value, state.amount.value, port.closed()]).toEqual([['Từ chối'], 'Thưởng', '100,000', []]);
 
     await standIn.arm({ path: '/custom-type/', mode: 'status', status: 422, body: { error: { code: 422, message: 'Không tìm thấy' } } });
     const failed = new DetailCustomTypeState(recordingPort(), { isEdit: true, id: 'nope', isPlus: true });
@@ -245,14 +245,14 @@ describe('custom voucher types', () => {
     await shown.state.onSave();
     expect(standIn.sent('/custom-type/').filter((r) => r.method === 'PUT')).toHaveLength(0);
     const created = await openType({ isEdit: false, id: null, isPlus: true }, 'STORE_MANAGER');
-    expect(created.state.storeId).toBe(created.state.stores[2].id);
+    expect(created.state.storeId.value).toBe(created.state.stores[2].id);
   });
 
   it('a stored type is shown, deleted once after Agree, and a failed delete keeps the dialog', async () => {
     const company = standIn.store.findAccountByEmail('owner@demo.qor.vn')!.companyId;
     const stored = standIn.store.insert(company, 'custom_type', { type: 'ALLOWANCE_SELF_DEFINE', title: 'Thưởng quý', store_id: null, value: 2000000, note: 'Q1', created_at: 1 });
     const { state, port } = await openType({ isEdit: true, id: stored.id, isPlus: false });
-    expect([state.type, state.name, state.amount, state.note, state.storeId, state.showsDelete]).toEqual(['ALLOWANCE_SELF_DEFINE', 'Thưởng quý', '2,000,000', 'Q1', 'ALL', true]);
+    expect([state.type.value, state.name.value, state.amount.value, state.note.value, state.storeId.value, state.showsDelete]).toEqual(['ALLOWANCE_SELF_DEFINE', 'Thưởng quý', '2,000,000', 'Q1', 'ALL', true]);
     state.onDeleteTap();
     await standIn.arm({ path: `/custom-type/${stored.id}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi' } } });
     await state.onDelete();

@@ -52,7 +52,7 @@ async function readSetup(): Promise<Result<ListSetup>> {
 export class VoucherListState extends ScreenState {
   readonly kind: VoucherKind;
   readonly viewModes: Option[] = viewModes();
-  readonly setup = query(this, ['salary-voucher-list-setup'], readSetup);
+  readonly setup = query(this, VOUCHER_KEYS.listSetup, readSetup);
   readonly sheet = new FilterSheet<VoucherFilter>(this, { storeId: 'all', viewMode: 'all', cycleId: 'all' });
   readonly vouchers = query(
     this,

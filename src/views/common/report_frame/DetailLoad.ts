@@ -4,6 +4,7 @@
 // query (its toast, its late replies); the sheet lets it go when it closes.
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { query, type Query } from '../../../ui/screen/query';
+import { REPORT_KEYS } from '../../../services/api/resources/reports';
 import type { Result } from '../../../services/api/resources/result';
 import type { LoadStatus } from './ReportState';
 
@@ -15,7 +16,7 @@ export class DetailLoad<T> extends ChangeNotifier {
 
   constructor(load: () => Promise<Result<T>>) {
     super();
-    this.read = query(this, ['report-detail', ++details], load);
+    this.read = query(this, REPORT_KEYS.detail(++details), load);
   }
 
   get status(): LoadStatus {

@@ -10,6 +10,7 @@
 // in place, with the choices in force.
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type QueryKey } from '../../../ui/screen/query';
+import { REPORT_KEYS } from '../../../services/api/resources/reports';
 import type { Result } from '../../../services/api/resources/result';
 
 export type LoadStatus = 'loading' | 'shown' | 'failed';
@@ -37,7 +38,7 @@ export abstract class ReportState<F extends object, R> extends ScreenState {
   protected readonly keepRowsOnFailure: boolean = true;
 
   private readonly report = ++reports;
-  private readonly openingRead = query(this, ['report', this.report, 'opening'], async (): Promise<Result<null>> => {
+  private readonly openingRead = query(this, REPORT_KEYS.opening(this.report), async (): Promise<Result<null>> => {
     const opened = await this.openingLoad();
     return opened.failed ? { ok: false, error: { code: null, message: opened.message } } : { ok: true, data: null, total: 0 };
   });
@@ -52,7 +53,7 @@ export abstract class ReportState<F extends object, R> extends ScreenState {
    * the latest reload wins. A refusal without a message reads as an empty one
    * (the same toast), so that `failure` tells whether the last reply failed.
    */
-  private readonly rowsRead = query(this, () => [...(this.rowsKey() ?? []), 'report', this.report, 'rows'], async (): Promise<Result<{ rows: R; asked: F }>> => {
+  private readonly rowsRead = query(this, () => [...(this.rowsKey() ?? []), ...REPORT_KEYS.rows(this.report)], async (): Promise<Result<{ rows: R; asked: F }>> => {
     const asked = this.asked;
     const reply = await this.fetch(asked);
     if (!reply.ok) return { ok: false, error: { ...reply.error, message: reply.error.message ?? '' } };

@@ -7,7 +7,7 @@
 // start and it, an extension a day from it on.
 import { S } from '../../../texts/l10n';
 import { EMPLOYEE_KEYS, getEmployeeProfile, readProbationInfo, type EmployeeProfile, type ProbationEnd, type ProbationInfo } from '../../../services/api/resources/employee_profile';
-import { decideProbation, EFFICIENCY_KEYS, getProbationDetail, getProbationEfficiency, probationOutcomeBody, type Figure, type ProbationEfficiency, type ProbationOutcome, type ProbationOutcomeBody } from '../../../services/api/resources/probation';
+import { decideProbation, EFFICIENCY_FIELDS, getProbationDetail, getProbationEfficiency, probationOutcomeBody, type Figure, type ProbationEfficiency, type ProbationOutcome, type ProbationOutcomeBody } from '../../../services/api/resources/probation';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
@@ -196,7 +196,7 @@ export class DetailProbationPageState extends ScreenState {
     return termsRows(this.terms);
   }
 
-  private figure(key: (typeof EFFICIENCY_KEYS)[number]): string {
+  private figure(key: (typeof EFFICIENCY_FIELDS)[number]): string {
     return figureText(this.efficiency?.figures[key] ?? null);
   }
 

@@ -7,6 +7,7 @@ import {
   listCycleLines,
   listCycleVouchers,
   listLineDays,
+  PAYROLL_DETAIL_KEYS,
   type CycleKpi,
   type CycleQuery,
   type DayVoucher,
@@ -82,7 +83,7 @@ export abstract class CycleLinesState extends RowsState<CycleBreakdownArgs, Sala
   /** The line whose days the sheet shows (sent as "child_type"). */
   chosenLine = '';
   /** The days of the chosen line, read afresh as a new load for each line. */
-  readonly lineDays = query(this, () => ['payroll', 'line-days', this.args.employeeId, this.args.fromDate, this.args.toDate, this.args.storeId ?? null, this.kind, this.chosenLine], () =>
+  readonly lineDays = query(this, () => PAYROLL_DETAIL_KEYS.lineDays(this.args, this.kind, this.chosenLine), () =>
     listLineDays(this.args, this.kind, this.chosenLine),
   );
 

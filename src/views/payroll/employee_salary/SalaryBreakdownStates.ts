@@ -2,7 +2,7 @@
 // by shift for one day. Money lines show only with
 // "EMPLOYEE.VIEW_SALARY_PERSONAL" (the backend leaves them out besides).
 import { S } from '../../../texts/l10n';
-import { getShiftEdit, listSalaryByStore, listSalaryDays, listShiftRecords, type DayVoucher, type SalaryDay, type ShiftPay, type ShiftRecord, type StoreSalary } from '../../../services/api/resources/payroll_detail';
+import { getShiftEdit, listSalaryByStore, listSalaryDays, listShiftRecords, PAYROLL_DETAIL_KEYS, type DayVoucher, type SalaryDay, type ShiftPay, type ShiftRecord, type StoreSalary } from '../../../services/api/resources/payroll_detail';
 import type { Result } from '../../../services/api/resources/result';
 import type { ShiftData } from '../../../services/api/resources/timekeeping';
 import { textField } from '../../../shared/utils/json_fields';
@@ -28,7 +28,7 @@ const SALARY_RIGHT = 'EMPLOYEE.VIEW_SALARY_PERSONAL';
 export abstract class BreakdownState extends ScreenState {
   showsMoney = true;
   private request: () => Promise<Result<unknown>> = () => Promise.resolve({ ok: true, data: null, total: 0 });
-  private readonly breakdown = query(this, ['payroll', 'breakdown', ++breakdowns], () => this.request());
+  private readonly breakdown = query(this, PAYROLL_DETAIL_KEYS.breakdown(++breakdowns), () => this.request());
   /** The reply was handed to the screen's own fields. */
   private applied = false;
 

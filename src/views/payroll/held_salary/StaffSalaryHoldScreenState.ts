@@ -4,7 +4,7 @@
 // behind a card's amount. The store list comes first, then the report; a
 // report that fails shows the error with a retry, never an empty report.
 import { S } from '../../../texts/l10n';
-import { getHoldOverview, type HoldOverview, type HoldPeriod, type StoreHolding } from '../../../services/api/resources/salary_hold_report';
+import { getHoldOverview, SALARY_HOLD_REPORT_KEYS, type HoldOverview, type HoldPeriod, type StoreHolding } from '../../../services/api/resources/salary_hold_report';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
@@ -57,7 +57,7 @@ export class StaffSalaryHoldScreenState extends ScreenState {
   stores: { id: string; name: string }[] = [];
   private employeeId = '';
   /** The report, read afresh as a new load: a failed one shows the retry, never an earlier report. */
-  readonly reportRead = query(this, () => ['salary-hold', 'own', this.employeeId], () => getHoldOverview(this.employeeId));
+  readonly reportRead = query(this, () => SALARY_HOLD_REPORT_KEYS.own(this.employeeId), () => getHoldOverview(this.employeeId));
 
   async getInitData(): Promise<void> {
     this.employeeId = (await signedInUser()).id ?? '';

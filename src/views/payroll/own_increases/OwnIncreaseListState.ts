@@ -3,7 +3,7 @@
 // A list that fails shows the error with a retry, never an empty list.
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState } from '../../../ui/screen';
-import { query, type LoadStatus } from '../../../ui/screen/query';
+import { query, type LoadStatus, type QueryKey } from '../../../ui/screen/query';
 import { signedInUser } from '../../../utils/current_user';
 
 export type IncreaseCardRow = { label: string; value: string; maxLines?: number };
@@ -14,8 +14,10 @@ export abstract class OwnIncreaseListState<T> extends ScreenState {
   abstract readonly title: string;
   private employeeId = '';
   /** The employee's entries; read afresh as a new load (a failed one shows nothing of an earlier one). */
-  readonly list = query(this, () => ['own-salary-increase', this.title, this.employeeId], () => this.fetch(this.employeeId));
+  readonly list = query(this, () => this.listKey(this.employeeId), () => this.fetch(this.employeeId));
 
+  /** The key the employee's entries are held under, from their resource. */
+  protected abstract listKey(employeeId: string): QueryKey;
   protected abstract fetch(employeeId: string): Promise<Result<T[]>>;
   protected abstract card(row: T): IncreaseCard;
 

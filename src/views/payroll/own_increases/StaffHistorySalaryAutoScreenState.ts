@@ -2,12 +2,16 @@
 // after, the period, the working record it was judged on and whether the
 // system or a manager gave it.
 import { S } from '../../../texts/l10n';
-import { listOwnIncreases, type OwnIncrease } from '../../../services/api/resources/salary_reports';
+import { listOwnIncreases, SALARY_REPORT_KEYS, type OwnIncrease } from '../../../services/api/resources/salary_reports';
 import { increaseRows } from '../../reports';
 import { OwnIncreaseListState, type IncreaseCard } from './OwnIncreaseListState';
 
 export class StaffHistorySalaryAutoScreenState extends OwnIncreaseListState<OwnIncrease> {
   readonly title = S.current.automatic_salary_increase_history;
+
+  protected listKey(employeeId: string) {
+    return SALARY_REPORT_KEYS.ownIncreases(employeeId);
+  }
 
   protected fetch(employeeId: string) {
     return listOwnIncreases(employeeId);

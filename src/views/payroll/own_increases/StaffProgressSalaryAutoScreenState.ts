@@ -2,7 +2,7 @@
 // the period, the working days and hours planned and done, the increase and
 // its expected and official dates.
 import { S } from '../../../texts/l10n';
-import { listOwnSalaryProgress, type OwnSalaryProgress, type SalaryProgress } from '../../../services/api/resources/salary_increase';
+import { listOwnSalaryProgress, SALARY_PROGRESS_KEYS, type OwnSalaryProgress, type SalaryProgress } from '../../../services/api/resources/salary_increase';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { OwnIncreaseListState, type IncreaseCard, type IncreaseCardRow } from './OwnIncreaseListState';
@@ -26,6 +26,10 @@ export function progressRows(p: SalaryProgress): IncreaseCardRow[] {
 
 export class StaffProgressSalaryAutoScreenState extends OwnIncreaseListState<OwnSalaryProgress> {
   readonly title = S.current.automatic_salary_increase_process;
+
+  protected listKey(employeeId: string) {
+    return SALARY_PROGRESS_KEYS.own(employeeId);
+  }
 
   protected fetch(employeeId: string) {
     return listOwnSalaryProgress(employeeId);

@@ -170,7 +170,7 @@ describe("Mai's payslip opened from payroll", () => {
     await state.onAddVoucher('plus');
     const form = new VoucherFormState(recordingPort(), 'plus', port.argsOf('PlusFormScreen') as VoucherFormArgs);
     await form.init();
-    form.setValue('50,000');
+    form.valueText.set('50,000');
     standIn.clearRequests();
     const before = state.payslip?.plus ?? 0;
     await form.onSave();

@@ -5,7 +5,7 @@
 // them. It only reads.
 import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
-import { getEmployeeHoldDetail, listHeldSalary, type EmployeeHoldDetail, type HeldSalaryQuery, type HeldSalaryRow } from '../../../services/api/resources/salary_hold_report';
+import { getEmployeeHoldDetail, listHeldSalary, SALARY_HOLD_REPORT_KEYS, type EmployeeHoldDetail, type HeldSalaryQuery, type HeldSalaryRow } from '../../../services/api/resources/salary_hold_report';
 import { listSalaryHolds } from '../../../services/api/resources/salary_holds';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
@@ -102,14 +102,14 @@ export class SalaryHoldScreenState extends ScreenState {
   deptId = ALL;
   ruleId = ALL;
   searchText = '';
-  readonly startup = query(this, ['salary-hold-report', 'start-up'], readStartUp);
+  readonly startup = query(this, SALARY_HOLD_REPORT_KEYS.startUp, readStartUp);
   /** The filter of the rows shown: the next page and the detail sheet ask with it. */
   private shown: HeldFilter = { storeId: '', ruleId: null, deptId: null, textSearch: '', pageSize: PAGE_SIZE };
   /** The rows of the filter shown, ten at a time: the reply of a filter no longer in force is dropped. */
-  readonly page = pagedQuery(this, () => ['salary-hold-report', 'rows', ...Object.values(this.shown)], (pageNum) => listHeldSalary({ ...this.shown, pageNum }));
+  readonly page = pagedQuery(this, () => SALARY_HOLD_REPORT_KEYS.rows(this.shown), (pageNum) => listHeldSalary({ ...this.shown, pageNum }));
   /** The employee of the open detail sheet and the figure tapped. */
   private detailOf: { employeeId: string; status: HoldStatus } = { employeeId: '', status: 'HOLDING' };
-  private readonly detailRead = query(this, () => ['salary-hold-report', 'detail', this.detailOf.employeeId, this.shown.storeId, this.shown.ruleId], () =>
+  private readonly detailRead = query(this, () => SALARY_HOLD_REPORT_KEYS.detail(this.detailOf.employeeId, this.shown.storeId, this.shown.ruleId), () =>
     getEmployeeHoldDetail(this.detailOf.employeeId, this.shown.storeId, this.shown.ruleId),
   );
 

@@ -1,7 +1,7 @@
 // One employee's late arrivals and early leaves over a period at a store: the
 // counts and times without and with permission, each count opening its days.
 import { S } from '../../../texts/l10n';
-import { getGoLateDetail, type DayLine, type GoLateDetail, type LateKind } from '../../../services/api/resources/reports';
+import { getGoLateDetail, REPORT_KEYS, type DayLine, type GoLateDetail, type LateKind } from '../../../services/api/resources/reports';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 
@@ -63,7 +63,7 @@ export class DetailGoLateScreenState extends ScreenState {
   readonly title = S.current.late_early_details;
   readonly read = query(
     this,
-    () => ['reports', 'go-late-detail', this.args.employeeId, this.args.storeId, this.args.fromDate, this.args.toDate],
+    () => REPORT_KEYS.goLateDetail(this.args.employeeId, this.args.storeId, this.args.fromDate, this.args.toDate),
     () => getGoLateDetail({ storeId: this.args.storeId, fromDate: this.args.fromDate, toDate: this.args.toDate, employeeId: this.args.employeeId }),
   );
 

@@ -4,7 +4,7 @@
 // sheet otherwise puts back the choices of the rows shown.
 import { S } from '../../../texts/l10n';
 import { listEmployeeTypes, type EmployeeType } from '../../../services/api/resources/employee_types';
-import { listSalaryByEmployeeType, type TypeSalaries } from '../../../services/api/resources/salary_reports';
+import { listSalaryByEmployeeType, SALARY_REPORT_KEYS, type TypeSalaries } from '../../../services/api/resources/salary_reports';
 import { convertVietNamText, validString } from '../../../shared/utils/string_utils';
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
@@ -48,7 +48,7 @@ async function readSalaries(args: SalaryByEmployeeTypeArgs): Promise<Result<{ ty
 
 export class SalaryByEmployeeTypeState extends ScreenState {
   readonly sheet = new FilterSheet<TypeFilter>(this, { typeCode: ALL, search: '' });
-  readonly salaries = query(this, () => ['salary-reports', 'by-employee-type', this.args.storeId, this.args.cycleEntry.start, this.args.cycleEntry.end], () => readSalaries(this.args));
+  readonly salaries = query(this, () => SALARY_REPORT_KEYS.byEmployeeType(this.args.storeId, this.args.cycleEntry.start, this.args.cycleEntry.end), () => readSalaries(this.args));
   private filtered: { rows: TypedSalary[]; filter: TypeFilter; shown: TypedSalary[] } | null = null;
 
   constructor(

@@ -8,7 +8,7 @@
 import { S } from '../../../texts/l10n';
 import { readEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { listSalaryCycles, type SalaryCycle } from '../../../services/api/resources/salary';
-import { getWorkSummary, recalculateOwnSalary, type WorkSummary } from '../../../services/api/resources/work_efficiency';
+import { getWorkSummary, recalculateOwnSalary, WORK_EFFICIENCY_KEYS, type WorkSummary } from '../../../services/api/resources/work_efficiency';
 import { appProviders } from '../../../provider/AppProviders';
 import { OverlayProvider } from '../../../provider/OverlayProvider';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
@@ -56,11 +56,11 @@ export class WorkEfficiencyPageState extends ScreenState {
   hintDue = false;
 
   /** The user and the periods: the page's opening load ("failed": the periods could not be read). */
-  readonly start = query(this, ['work-efficiency', 'opening'], readOpening);
+  readonly start = query(this, WORK_EFFICIENCY_KEYS.opening, readOpening);
   /** The figures of the chosen period. */
   readonly figures = query(
     this,
-    () => ['work-efficiency', 'summary', this.user.id, this.selectedCycle?.firstDate ?? '', this.selectedCycle?.lastDate ?? ''],
+    () => WORK_EFFICIENCY_KEYS.summary(this.user.id, this.selectedCycle?.firstDate ?? '', this.selectedCycle?.lastDate ?? ''),
     () => getWorkSummary({ employeeId: this.user.id, fromDate: this.selectedCycle?.firstDate ?? '', toDate: this.selectedCycle?.lastDate ?? '' }),
   );
 

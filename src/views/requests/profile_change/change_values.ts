@@ -7,7 +7,7 @@ import type { JsonValue } from '../../../shared/utils/json_utils';
 import { mapKey } from '../../../utils/status_maps';
 
 /** Parts of an address or bank the request carries beside the whole text it shows. */
-export const HIDDEN_KEYS: readonly string[] = [
+export const HIDDEN_FIELDS: readonly string[] = [
   'current_address.city',
   'current_address.district',
   'current_address.ward',
@@ -20,7 +20,7 @@ export const HIDDEN_KEYS: readonly string[] = [
   'bank_info.bank_bin',
 ];
 
-export const IMAGE_KEYS: readonly string[] = ['avatar', 'identity_card_front', 'identity_card_back', 'face_image'];
+export const IMAGE_FIELDS: readonly string[] = ['avatar', 'identity_card_front', 'identity_card_back', 'face_image'];
 
 /** The host of the store that keeps private files: a new value there is shown through a viewable address. */
 export const PRIVATE_FILE_DOMAIN: string = import.meta.env.VITE_PRIVATE_FILE_DOMAIN || 'private-files.qor.vn';
@@ -47,10 +47,10 @@ export function changeBlocks(changes: readonly ProfileChangeItem[], address: (ch
   const shown: { block: ChangeBlock; divider: boolean }[] = [];
   changes.forEach((change, index) => {
     const key = change.key;
-    if (key === null || HIDDEN_KEYS.includes(key)) return;
+    if (key === null || HIDDEN_FIELDS.includes(key)) return;
     const divider = index < changes.length - 1;
     const label = mapKey(key);
-    if (IMAGE_KEYS.includes(key)) {
+    if (IMAGE_FIELDS.includes(key)) {
       shown.push({ block: { key, label, kind: 'image', address: address(change), tall: key === 'face_image' }, divider });
       return;
     }

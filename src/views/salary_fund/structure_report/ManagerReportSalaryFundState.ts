@@ -12,6 +12,7 @@ import {
   compareStores,
   getSalaryStructure,
   listSalaryAndRevenue,
+  SALARY_REPORT_KEYS,
   TOTAL_ROW,
   type ComparisonRow,
   type RevenuePoint,
@@ -65,7 +66,7 @@ const loadAnew = (section: Query<unknown>) => {
 
 export class ManagerReportSalaryFundState extends ScreenState {
   readonly title = S.current.menu_salary_structure;
-  readonly startup = query(this, ['salary-structure', 'start-up'], readStartUp);
+  readonly startup = query(this, SALARY_REPORT_KEYS.structureStartUp, readStartUp);
   /** The choices edited in the filter sheet apart from those of the sections shown. */
   readonly sheet = new FilterSheet<StructureFilter>(this, { storeId: ALL, cycleId: '' });
   compareCycleId: string | null = null;
@@ -84,7 +85,7 @@ export class ManagerReportSalaryFundState extends ScreenState {
 
   readonly structure = query(
     this,
-    () => ['salary-structure', 'structure', this.storeQuery, this.shown.cycleId],
+    () => SALARY_REPORT_KEYS.structure(this.storeQuery, this.shown.cycleId),
     () => {
       const cycle = this.shownCycle!;
       return getSalaryStructure({ storeId: this.storeQuery, fromDate: cycle.start, toDate: cycle.end });
@@ -93,7 +94,7 @@ export class ManagerReportSalaryFundState extends ScreenState {
   /** The comparison with the compare cycle; null without an older cycle (nothing asked). */
   readonly cycleChange = query(
     this,
-    () => ['salary-structure', 'cycles', this.storeQuery, this.shown.cycleId, this.compareCycleId],
+    () => SALARY_REPORT_KEYS.cycleComparison(this.storeQuery, this.shown.cycleId, this.compareCycleId),
     async (): Promise<Result<Comparison | null>> => {
       const cycle = this.shownCycle!;
       const compare = this.compareCycles.find((c) => c.id === this.compareCycleId);
@@ -104,7 +105,7 @@ export class ManagerReportSalaryFundState extends ScreenState {
   );
   readonly storeChange = query(
     this,
-    () => ['salary-structure', 'stores', this.shown.cycleId, this.firstStoreId, this.secondStoreId],
+    () => SALARY_REPORT_KEYS.storeComparison(this.shown.cycleId, this.firstStoreId, this.secondStoreId),
     async (): Promise<Result<Comparison>> => {
       const cycle = this.shownCycle!;
       const reply = await compareStores({ currentStore: this.firstStoreId ?? '', compareStore: this.secondStoreId ?? '', fromDate: cycle.start, toDate: cycle.end });
@@ -113,7 +114,7 @@ export class ManagerReportSalaryFundState extends ScreenState {
   );
   readonly revenue = query(
     this,
-    () => ['salary-structure', 'revenue', this.shown.cycleId],
+    () => SALARY_REPORT_KEYS.revenue(this.shown.cycleId),
     async (): Promise<Result<ChartPoint[]>> => {
       const cycle = this.shownCycle!;
       const reply = await listSalaryAndRevenue(cycle.start, cycle.end);

@@ -11,6 +11,7 @@ import { S } from '../../../texts/l10n';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
+import { SALARY_RULE_KEYS } from '../../../services/api/resources/salary';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import { AppliesToState, type EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
 import { field } from '../../../ui/screen/field';
@@ -56,7 +57,7 @@ export abstract class RuleFormState<Kind extends string> extends ScreenState {
   /** The confirmation open. */
   confirm: Kind | null = null;
   /** The requests of the opening in force, all answered. */
-  private readonly openingRead = query(this, ['salary-rules', 'form', ++forms], () => this.askOpening());
+  private readonly openingRead = query(this, SALARY_RULE_KEYS.form(++forms), () => this.askOpening());
   private askOpening: () => Promise<Result<readonly unknown[]>> = () => Promise.resolve({ ok: true, data: [], total: 0 });
   /** The form was filled from the opening's replies. */
   private filled = false;

@@ -5,6 +5,7 @@
 import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import type { Result } from '../../../services/api/resources/result';
+import { SALARY_RULE_KEYS } from '../../../services/api/resources/salary';
 import { listStores } from '../../../services/api/resources/stores';
 import { field } from '../../../ui/screen/field';
 import { ScreenState } from '../../../ui/screen';
@@ -20,12 +21,12 @@ export type FilterLists = { stores: Option[]; departments: Option[]; storeFilter
 export abstract class RuleListState<Rule> extends ScreenState {
   abstract readonly title: string;
   /** The right to add and the filters' lists, read afresh at each opening and retry. */
-  readonly lists = query(this, () => ['salary-rules', this.title, 'filters'], async (): Promise<Result<FilterLists & { mayAdd: boolean }>> => {
+  readonly lists = query(this, () => SALARY_RULE_KEYS.filters(this.title), async (): Promise<Result<FilterLists & { mayAdd: boolean }>> => {
     const [mayAdd, lists] = await Promise.all([checkPermissions('SALARY_CONFIG.ADD'), this.filterLists()]);
     return lists.ok ? { ...lists, data: { ...lists.data, mayAdd } } : lists;
   });
   /** The rules of the filters in force, under one key while the list lives: the latest request wins; a form's write reloads them in place. */
-  readonly ruleList = query(this, () => [...this.rulesKey, 'list'], async (): Promise<Result<Rule[]>> => {
+  readonly ruleList = query(this, () => SALARY_RULE_KEYS.rules(this.rulesKey), async (): Promise<Result<Rule[]>> => {
     const reply = await this.fetch();
     return reply.ok ? { ...reply, data: this.keep(reply.data) } : reply;
   });

@@ -8,7 +8,8 @@ import {
   createKpiEvaluation,
   deleteKpiEvaluation,
   getKpiEvaluation,
-  KPI_EVALUATIONS_KEY,
+  KPI_EVALUATION_KEYS,
+  KPI_EVALUATION_WRITE_INVALIDATES,
   updateKpiEvaluation,
   type KpiEvaluation,
   type KpiEvaluationFields,
@@ -97,16 +98,16 @@ export class KPIFormScreenState extends ScreenState {
   readonly resultText = field(this, DEFAULT_RESULT);
 
   private readonly form = ++forms;
-  private readonly openingRead = query(this, ['kpi', 'form', this.form], () => readOpening(this.mode === 'edit' ? (this.args.evaluationId ?? '') : null));
+  private readonly openingRead = query(this, KPI_EVALUATION_KEYS.form(this.form), () => readOpening(this.mode === 'edit' ? (this.args.evaluationId ?? '') : null));
   /** The chosen store's employees, under one key while the form lives: the latest store wins, a failed read keeps the choices shown. */
-  private readonly employeesRead = query(this, ['kpi', 'form', this.form, 'employees'], () => readEmployees(this.storeId, this.record?.employeeId ?? null));
+  private readonly employeesRead = query(this, KPI_EVALUATION_KEYS.formEmployees(this.form), () => readEmployees(this.storeId, this.record?.employeeId ?? null));
   /** The fields were filled from the opening's replies. */
   private filled = false;
   /** Save: one request at a time; a refusal keeps every input, a success reloads the lists of evaluations. */
   private readonly saveWrite = mutation(
     this,
     (fields: KpiEvaluationFields) => (this.mode === 'edit' ? updateKpiEvaluation(this.record?.id ?? '', fields) : createKpiEvaluation(fields)),
-    { success: S.current.success, close: () => this.port.close(), invalidates: [KPI_EVALUATIONS_KEY] },
+    { success: S.current.success, close: () => this.port.close(), invalidates: KPI_EVALUATION_WRITE_INVALIDATES },
   );
   /** The confirmation before a delete. */
   readonly deletion = new DeleteConfirmation(this);
@@ -275,6 +276,6 @@ export class KPIFormScreenState extends ScreenState {
     if (record === null) return;
     if (!(await this.deletion.agree(() => deleteKpiEvaluation(record.id), S.current.deletion_success))) return;
     this.port.close();
-    await invalidate(KPI_EVALUATIONS_KEY);
+    await invalidate(...KPI_EVALUATION_WRITE_INVALIDATES);
   }
 }

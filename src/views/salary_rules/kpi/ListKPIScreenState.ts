@@ -3,7 +3,7 @@
 // per evaluation opens it, "+" adds one.
 import { S } from '../../../texts/l10n';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
-import { KPI_EVALUATIONS_KEY, listKpiEvaluations, type KpiEvaluation } from '../../../services/api/resources/kpi_evaluations';
+import { KPI_EVALUATION_KEYS, listKpiEvaluations, type KpiEvaluation } from '../../../services/api/resources/kpi_evaluations';
 import type { Result } from '../../../services/api/resources/result';
 import { field } from '../../../ui/screen/field';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
@@ -41,9 +41,9 @@ const NO_NAMES = new Map<string, string>();
 
 export class ListKPIScreenState extends ScreenState {
   readonly title = S.current.KPI_evaluation;
-  readonly startup = query(this, ['kpi', 'list', 'start-up'], readStartUp);
+  readonly startup = query(this, KPI_EVALUATION_KEYS.listStartUp, readStartUp);
   /** The evaluations of the store and cycle in force, under one key while the list lives: the latest request wins; a save or a delete in the form reloads them in place. */
-  readonly evaluationsRead = query(this, KPI_EVALUATIONS_KEY, () => {
+  readonly evaluationsRead = query(this, KPI_EVALUATION_KEYS.list, () => {
     const cycle = this.cycles.find((c) => c.id === this.cycleId.value)!;
     return listKpiEvaluations({ storeId: this.storeId.value, fromDate: cycle.start, toDate: cycle.end });
   });

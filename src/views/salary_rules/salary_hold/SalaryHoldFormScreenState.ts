@@ -7,6 +7,7 @@ import { S } from '../../../texts/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import {
+  SALARY_HOLD_KEYS,
   SALARY_HOLDS_KEY,
   createSalaryHold,
   deleteSalaryHold,
@@ -86,7 +87,7 @@ export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
   /** The rule as read (edit mode). */
   record: SalaryHoldRule | null = null;
   /** The chosen store's employees, under one key while the form lives: the latest store wins. */
-  private readonly employeesRead = query(this, ['salary-hold-form', ++forms, 'employees'], () => readStoreEmployees(this.storeId));
+  private readonly employeesRead = query(this, SALARY_HOLD_KEYS.formEmployees(++forms), () => readStoreEmployees(this.storeId));
 
   constructor(
     port: ScreenPort,
