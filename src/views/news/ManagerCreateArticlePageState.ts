@@ -5,7 +5,7 @@
 // display switches. Once the backend says an article was notified, its title,
 // targets and timing are locked.
 import { S } from '../../texts/l10n';
-import { articleEditorKey, ARTICLES_KEY, createArticle, deleteArticle, getArticle, updateArticle, attachmentBody, type ArticleBody, type ArticleDetail, type ArticleUpdate, type Attachment } from '../../services/api/resources/articles';
+import { ARTICLE_WRITE_INVALIDATES, articleEditorKey, createArticle, deleteArticle, getArticle, updateArticle, attachmentBody, type ArticleBody, type ArticleDetail, type ArticleUpdate, type Attachment } from '../../services/api/resources/articles';
 import type { Result } from '../../services/api/resources/result';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertDateToTime, convertServerDateToDate } from '../../shared/utils/datetime_utils';
 import { UtilFile } from '../../ui/image_picker/UtilFile';
@@ -290,7 +290,7 @@ export class ManagerCreateArticlePageState extends ScreenState {
     this,
     // The body of a new article carries its type; an update's does not.
     () => sendBuilt(this.body(), (body) => (this.isEdit ? updateArticle(this.articleId, body) : createArticle(body as ArticleBody))),
-    { success: S.current.success, close: () => this.port.close(), invalidates: [ARTICLES_KEY] },
+    { success: S.current.success, close: () => this.port.close(), invalidates: ARTICLE_WRITE_INVALIDATES },
   );
 
   get saving(): boolean {
@@ -324,6 +324,6 @@ export class ManagerCreateArticlePageState extends ScreenState {
   async onDelete(): Promise<void> {
     if (!(await this.deletion.agree(() => deleteArticle(this.articleId), S.current.deletion_success))) return;
     this.port.close();
-    await invalidate(ARTICLES_KEY);
+    await invalidate(...ARTICLE_WRITE_INVALIDATES);
   }
 }

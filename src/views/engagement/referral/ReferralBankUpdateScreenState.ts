@@ -5,7 +5,7 @@
 // its reply carrying the account). A failed bank list offers a retry; a
 // failed save keeps the form.
 import { S } from '../../../texts/l10n';
-import { listBanks, lookUpAccountHolder, type AccountHolderLookup, type Bank } from '../../../services/api/resources/banks';
+import { BANKS_KEY, listBanks, lookUpAccountHolder, type AccountHolderLookup, type Bank } from '../../../services/api/resources/banks';
 import { REFERRAL_KEYS, saveRewardBank, type RewardBank } from '../../../services/api/resources/referral';
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
@@ -20,7 +20,7 @@ export interface ReferralBankUpdateArgs {
 }
 
 export class ReferralBankUpdateScreenState extends ScreenState {
-  readonly bankList = query(this, ['banks'], () => listBanks());
+  readonly bankList = query(this, BANKS_KEY, () => listBanks());
   /** The bank picked in the picker; null: the given account's bank when listed. */
   private pickedBin: string | null = null;
   accountNumber: string;

@@ -5,7 +5,7 @@
 import { S } from '../../../texts/l10n';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { listBusinessModels, getCompany } from '../../../services/api/resources/company';
-import { createFromTemplates, DEPARTMENTS_KEY, listDepartments, listDepartmentTemplates, type Department, type DepartmentTemplate } from '../../../services/api/resources/departments';
+import { createFromTemplates, DEPARTMENT_WRITE_INVALIDATES, DEPARTMENTS_KEYS, listDepartments, listDepartmentTemplates, type Department, type DepartmentTemplate } from '../../../services/api/resources/departments';
 import type { Result } from '../../../services/api/resources/result';
 import { checkPermissions } from '../../../utils/current_user';
 import { showSuccessToast } from '../../../ui/toast';
@@ -54,10 +54,10 @@ export class ManagerDepartmentPageState extends ScreenState {
   chosenTemplateCodes: string[] = [];
   view: DepartmentPageView | null = null;
   /** The list; a department saved here or in its form loads it again in place. */
-  readonly page = query(this, [...DEPARTMENTS_KEY, 'page'], readPage);
+  readonly page = query(this, DEPARTMENTS_KEYS.page, readPage);
   private readonly templateSave = mutation(this, (chosen: DepartmentTemplate[]) => createFromTemplates(chosen), {
     success: S.current.template_initialized_successfully,
-    invalidates: [DEPARTMENTS_KEY],
+    invalidates: DEPARTMENT_WRITE_INVALIDATES,
   });
 
   constructor(

@@ -6,7 +6,7 @@ import type { CityProvider } from '../../../provider/CityProvider';
 import type { WardProvider } from '../../../provider/WardProvider';
 import { City, Ward } from '../../../services/api/resources/addresses';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
-import { createStore, STORES_KEY, updateStore, type Store, type StoreBody } from '../../../services/api/resources/stores';
+import { createStore, STORE_WRITE_INVALIDATES, updateStore, type Store, type StoreBody } from '../../../services/api/resources/stores';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { ConstantList, type TimeZoneRow } from '../../../utils/ConstantList';
@@ -49,7 +49,7 @@ export class ManagerStoreFormState extends ScreenState {
   private readonly save = mutation(this, (storeId: string, body: StoreBody) => (this.isEdit ? updateStore(storeId, body) : createStore(body)), {
     success: S.current.success,
     close: () => (this.closing = this.closeSaved()),
-    invalidates: [STORES_KEY],
+    invalidates: STORE_WRITE_INVALIDATES,
   });
   /** Coordinates of the edited store, sent back unchanged. */
   private readonly lat: number | null = null;

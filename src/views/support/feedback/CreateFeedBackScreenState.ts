@@ -7,7 +7,7 @@ import { S } from '../../../texts/l10n';
 import { makerSettings } from '../../../texts/maker_settings';
 import { getPlatform } from '../../../platform';
 import { readEmployeeProfile } from '../../../services/api/resources/employee_profile';
-import { createFeedback, FEEDBACK_KEYS, supportStaff, type SupportContact } from '../../../services/api/resources/feedback';
+import { createFeedback, FEEDBACK_WRITE_INVALIDATES, supportStaff, type SupportContact } from '../../../services/api/resources/feedback';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import type { Load } from '../../../ui/screen/query';
@@ -118,7 +118,7 @@ export class CreateFeedBackScreenState extends ScreenState {
       }
       return sent;
     },
-    { success: S.current.sent_successfully, close: () => this.port.close(), invalidates: [FEEDBACK_KEYS.lists] },
+    { success: S.current.sent_successfully, close: () => this.port.close(), invalidates: FEEDBACK_WRITE_INVALIDATES },
   );
 
   get sending(): boolean {

@@ -3,7 +3,7 @@
 // after which the detail closes and the feedback lists load again. A failed
 // rating keeps the stars and the note; a failed load offers a retry.
 import { S } from '../../../texts/l10n';
-import { FEEDBACK_KEYS, feedbackDetail, rateFeedback, type FeedbackItem } from '../../../services/api/resources/feedback';
+import { FEEDBACK_KEYS, FEEDBACK_WRITE_INVALIDATES, feedbackDetail, rateFeedback, type FeedbackItem } from '../../../services/api/resources/feedback';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
@@ -22,7 +22,7 @@ export class DetailFeedBackScreenState extends ScreenState {
   private readonly send = mutation(
     this,
     (item: FeedbackItem) => rateFeedback({ feedbackId: item.id, communication: APP_CODE, rate: this.rating, note: this.note }),
-    { success: S.current.evaluation_success, close: () => this.port.close(), invalidates: [FEEDBACK_KEYS.lists] },
+    { success: S.current.evaluation_success, close: () => this.port.close(), invalidates: FEEDBACK_WRITE_INVALIDATES },
   );
 
   constructor(
