@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 /** How many files the list may hold: it came in at 110; never raise it. */
-const MOST = 17;
+const MOST = 0;
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const list: string[] = JSON.parse(readFileSync(new URL('./key_literal_views.json', import.meta.url), 'utf8'));

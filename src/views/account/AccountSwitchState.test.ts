@@ -30,8 +30,8 @@ async function addForm(email: string, password: string, args = {}) {
   const port = recordingPort();
   const form = new SwitchAccountScreenState(port, args);
   await form.init();
-  form.setEmail(email);
-  form.setPassword(password);
+  form.email.set(email);
+  form.password.set(password);
   return { port, form };
 }
 
@@ -79,7 +79,7 @@ describe('adding an account', () => {
     await form.onLogin();
     expect(toasts.texts('error')).toEqual([message()]);
     expect(port.calls).toEqual([]);
-    expect([form.email, form.password]).toEqual([email, password]);
+    expect([form.email.value, form.password.value]).toEqual([email, password]);
     expect(device.state.secure.get('switchAccount')).toBe(before);
   });
 

@@ -27,8 +27,8 @@ export function DeleteAccountScreen(): ReactNode {
           name="password"
           obscureText={state.passwordHidden}
           autoComplete="current-password"
-          value={state.password}
-          onChange={(text) => state.setPassword(text)}
+          value={state.password.value}
+          onChange={state.password.set}
           suffixIcon={<PasswordEye hidden={state.passwordHidden} onPressed={() => state.togglePassword()} />}
         />
         <CustomButton text={S.current.continue_lb} type="PRIMARY" width="100%" height={45} fontSize={16} onPressed={() => state.handleNext()} />
@@ -83,9 +83,9 @@ export function ConfirmDeleteAccount(): ReactNode {
           maxLines={3}
           filled
           fillColor="#ffffff"
-          value={state.reason}
+          value={state.reason.value}
           errorText={state.reasonError}
-          onChange={(text) => state.setReason(text)}
+          onChange={state.reason.set}
         />
         <CustomButton text={S.current.continue_lb} type="PRIMARY" width="100%" height={45} fontSize={16} onPressed={() => state.handleNext()} />
       </form>

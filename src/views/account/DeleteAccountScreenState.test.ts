@@ -15,7 +15,7 @@ const standIn = standInForFile({ seed: true });
 async function passwordPage(password: string) {
   const port = recordingPort();
   const state = new DeleteAccountScreenState(port);
-  state.setPassword(password);
+  state.password.set(password);
   await state.handleNext();
   return port;
 }
@@ -56,7 +56,7 @@ describe('asking to disable the account', () => {
     expect(EMPTY_REASON).toBe('Lý do không được để trống!');
     expect(standIn.sent('/common/request-delete-account')).toEqual([]);
 
-    reason.setReason('Tôi không dùng nữa');
+    reason.reason.set('Tôi không dùng nữa');
     await Promise.all([reason.handleNext(), reason.handleNext()]);
     expect([reason.reasonError, done]).toEqual([null, 1]);
     expect(standIn.sent('/common/request-delete-account')).toHaveLength(1);

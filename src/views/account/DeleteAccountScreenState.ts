@@ -6,6 +6,7 @@ import { checkPassword, requestAccountDeletion } from '../../services/api/resour
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { field } from '../../ui/screen/field';
 
 /** How long the "being processed" message stays, in seconds. */
 const PROCESSING_TOAST_SECONDS = 5;
@@ -14,26 +15,22 @@ const PROCESSING_TOAST_SECONDS = 5;
 export const EMPTY_REASON = 'Lý do không được để trống!';
 
 export class DeleteAccountScreenState extends ScreenState {
-  password = '';
+  readonly password = field(this, '', (v) => (v === '' ? S.current.password_placeholder : null));
   passwordHidden = true;
   /** The password check, once at a time; a request still being handled is said so here. */
   private readonly check = mutation(this, async () => {
-    if (this.password === '') {
-      showErrorToast(S.current.password_placeholder);
+    const refusal = this.password.refusal;
+    if (refusal !== null) {
+      showErrorToast(refusal);
       return null;
     }
-    const result = await checkPassword(this.password.trim());
+    const result = await checkPassword(this.password.value.trim());
     if (result.ok && result.data.pendingRequest) showSuccessToast(S.current.disable_account_request_processing, PROCESSING_TOAST_SECONDS);
     return result;
   });
 
   constructor(port: ScreenPort) {
     super(port);
-  }
-
-  setPassword(text: string): void {
-    this.password = text;
-    this.notify();
   }
 
   togglePassword(): void {
@@ -54,24 +51,19 @@ export interface ConfirmDeleteView {
 }
 
 export class ConfirmDeleteAccountState extends ScreenState {
-  reason = '';
+  readonly reason = field(this, '', (v) => (v === '' ? EMPTY_REASON : null));
   /** The field's message once "Continue" found it empty. */
   reasonError: string | null = null;
   view: ConfirmDeleteView = { showDone: () => {} };
   /** The request, once at a time; an empty reason is refused here (spaces count as a reason). */
   private readonly send = mutation(this, () => {
-    this.reasonError = this.reason === '' ? EMPTY_REASON : null;
+    this.reasonError = this.reason.refusal;
     this.notify();
-    return this.reasonError === null ? requestAccountDeletion(this.reason) : Promise.resolve(null);
+    return this.reasonError === null ? requestAccountDeletion(this.reason.value) : Promise.resolve(null);
   });
 
   constructor(port: ScreenPort) {
     super(port);
-  }
-
-  setReason(text: string): void {
-    this.reason = text;
-    this.notify();
   }
 
   /** "Continue": the closing dialog once the request is sent. */

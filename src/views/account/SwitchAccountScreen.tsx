@@ -34,14 +34,14 @@ export function SwitchAccountScreen(args: SwitchAccountScreenArgs): ReactNode {
         </div>
         <h1 style={{ ...ThemeText.textStyle18Weight600, textAlign: 'center', margin: 0 }}>{S.current.add_qor_owner_account}</h1>
         <AlertMessage type="INFOR" fontSize={16} message={S.current.first_time_login_required} />
-        <CustomTextFormField label="Email" name="email" keyboardType="email" autoComplete="username" value={state.email} onChange={(text) => state.setEmail(text)} />
+        <CustomTextFormField label="Email" name="email" keyboardType="email" autoComplete="username" value={state.email.value} onChange={state.email.set} />
         <CustomTextFormField
           label={S.current.password}
           name="password"
           obscureText={state.passwordHidden}
           autoComplete="current-password"
-          value={state.password}
-          onChange={(text) => state.setPassword(text)}
+          value={state.password.value}
+          onChange={state.password.set}
           onSubmitted={() => void state.onLogin()}
           suffixIcon={<PasswordEye hidden={state.passwordHidden} onPressed={() => state.togglePassword()} />}
         />

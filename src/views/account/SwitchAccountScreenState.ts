@@ -15,6 +15,7 @@ import { LocalAuthServices } from '../../services/local_auth_services/LocalAuthS
 import { loginEmailLooksValid, MIN_PASSWORD_LENGTH, normalizeEmail, keepSession, readLoginDevice, sendSignIn, UNKNOWN_DEVICE, UNVERIFIED_EMAIL, type LoginDevice } from '../start';
 import { unregisterPush } from './local_session';
 import { accountEntry, readSavedAccounts, writeSavedAccounts } from './switch_account/saved_accounts';
+import { field } from '../../ui/screen/field';
 
 /** A refusal of the form's own: its message, and nothing sent (or kept). */
 function refused(message?: string): null {
@@ -31,8 +32,8 @@ export interface SwitchAccountScreenArgs {
 
 export class SwitchAccountScreenState extends ScreenState {
   status: 'loading' | 'shown' = 'loading';
-  email: string;
-  password = '';
+  readonly email = field(this, '');
+  readonly password = field(this, '');
   passwordHidden = true;
   device: LoginDevice = UNKNOWN_DEVICE;
   /** "Log in": once at a time; the form's own checks and the sign-in's refusals each say why. */
@@ -43,23 +44,13 @@ export class SwitchAccountScreenState extends ScreenState {
     readonly args: SwitchAccountScreenArgs,
   ) {
     super(port);
-    this.email = args.email ?? '';
+    this.email.fill(args.email ?? '');
   }
 
   async init(): Promise<void> {
     void CheckVersion.versionCheck();
     this.device = await readLoginDevice(this.device);
     this.status = 'shown';
-    this.notify();
-  }
-
-  setEmail(text: string): void {
-    this.email = text;
-    this.notify();
-  }
-
-  setPassword(text: string): void {
-    this.password = text;
     this.notify();
   }
 
@@ -75,8 +66,8 @@ export class SwitchAccountScreenState extends ScreenState {
 
   /** The checks and the sign-in; null when a check or the session refused (its message shown), else the sign-in's reply. */
   private async submit(): Promise<Result<SignedIn> | null> {
-    const typed = this.email;
-    const password = this.password;
+    const typed = this.email.value;
+    const password = this.password.value;
     if (!(await isInternet())) return refused(S.current.network_connection_issue);
     if (typed === '') return refused(S.current.email_required);
     const email = normalizeEmail(typed);

@@ -16,7 +16,7 @@ import { query } from '../../ui/screen/query';
 import { getCompany, type Company } from '../../services/api/resources/company';
 import type { DayCounters, DayScheduleCounts } from '../../services/api/resources/day_report';
 import type { SupportContact } from '../../services/api/resources/feedback';
-import type { SalaryFundOverview, SalaryOverview } from '../../services/api/resources/home_overview';
+import { HOME_KEYS, type SalaryFundOverview, type SalaryOverview } from '../../services/api/resources/home_overview';
 import { convertDateTimeToServeDate } from '../../shared/utils/server_dates';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { CheckVersion } from '../../utils/CheckVersion';
@@ -129,7 +129,7 @@ export class HomePageState extends ScreenState {
     canViewSalary: () => this.canViewSalary,
   });
   /** The operator's care-staff contact: optional, so a failure shows nothing and changes nothing. */
-  readonly care = query(this, ['home-care-staff'], async () => {
+  readonly care = query(this, HOME_KEYS.careStaff, async () => {
     // Its reader's code loads with it.
     const reply = await (await import('../../services/api/resources/feedback')).supportStaff();
     return reply.ok ? reply : { ok: true as const, data: { care: null, deploy: null }, total: 0 };

@@ -3,7 +3,7 @@
 // when there is none; Save creates the article the first time (and keeps the
 // id of the reply, so the next Save updates it) and updates its content after.
 import { S } from '../../texts/l10n';
-import { ARTICLES_KEY, createArticle, listArticles, updateArticle } from '../../services/api/resources/articles';
+import { ARTICLE_KEYS, createArticle, listArticles, updateArticle } from '../../services/api/resources/articles';
 import type { Result } from '../../services/api/resources/result';
 import type { New } from '../../shared/models/New';
 import { ScreenState } from '../../ui/screen';
@@ -21,7 +21,7 @@ export const messageTooLong = (text: string): boolean => text.split(' ').length 
 export class CreateMessagePageState extends ScreenState {
   readonly title = S.current.message;
   /** The company's articles; the first MESSAGE one goes into the field before it shows. A failed list shows the error with a retry and no Save. */
-  readonly articles = query(this, [...ARTICLES_KEY, 'all'], () => this.readMessage());
+  readonly articles = query(this, ARTICLE_KEYS.all, () => this.readMessage());
   text = '';
   articleId = '';
   mayEdit = true;

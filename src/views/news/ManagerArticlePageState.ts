@@ -3,7 +3,7 @@
 // and, for news, the display state; its choices apply on "Apply"), the cards
 // newest first with their author and readers, and the pages a card opens.
 import { S } from '../../texts/l10n';
-import { ARTICLES_KEY, listArticles, type ArticleQuery } from '../../services/api/resources/articles';
+import { ARTICLE_KEYS, listArticles, type ArticleQuery } from '../../services/api/resources/articles';
 import { listEmployeesLite } from '../../services/api/resources/employees_lite';
 import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
@@ -48,13 +48,13 @@ export class ManagerArticlePageState extends ScreenState {
   readonly title: string;
   readonly stateOptions: NamedRow[];
   /** The role, the right to add, the stores and the employees; a failure (or no store) shows the error with a retry. */
-  readonly setup = query(this, () => ['article-list-setup', this.type], () => this.readSetup());
+  readonly setup = query(this, () => ARTICLE_KEYS.listSetup(this.type), () => this.readSetup());
   /**
    * The cards of the filters in force, newest first. One key for every
    * filter: a failure keeps the cards shown and puts their filters back; the
    * reply of a load a later one overtook is dropped.
    */
-  readonly cards = query(this, () => [...ARTICLES_KEY, 'manager-cards', this.type], () => this.readCards());
+  readonly cards = query(this, () => ARTICLE_KEYS.managerCards(this.type), () => this.readCards());
 
   /** The filters in force (what the next load asks for). */
   storeFilter = '';

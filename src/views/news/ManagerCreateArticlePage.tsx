@@ -60,7 +60,7 @@ function Fields({ state }: { state: ManagerCreateArticlePageState }): ReactNode 
     <div className="article-form" data-testid="article-form">
       {state.showsWarning && <AlertMessageWithIcon type="WARNING" message={S.current.news_already_notified} />}
       <CoverField state={state} />
-      <CustomTextFormField value={state.name} label={S.current.enter_title} maxLines={1} readOnly={locked} onChange={(t) => state.setName(t)} />
+      <CustomTextFormField value={state.name.value} label={S.current.enter_title} maxLines={1} readOnly={locked} onChange={state.name.set} />
       <ContentBox content={state.content} editMode={state.isEdit} onOpen={() => void state.openContent()} />
       <AttachmentField onChoose={() => void state.chooseFile()} />
       <AttachmentList files={state.attachments} uploading={state.attachmentUploading} onRemove={(i) => state.onDeleteFile(i)} />
@@ -69,11 +69,11 @@ function Fields({ state }: { state: ManagerCreateArticlePageState }): ReactNode 
           fieldText={S.current.applicable_sales_point}
           items={state.stores}
           {...namedChoice}
-          chosenValues={state.storeIds}
+          chosenValues={state.storeIds.value}
           hasAll
           allValue={ALL}
           disabled={locked}
-          onChanged={(ids) => state.setStores(ids)}
+          onChanged={state.storeIds.set}
         />
       )}
       {state.showsDepartments && (
@@ -81,11 +81,11 @@ function Fields({ state }: { state: ManagerCreateArticlePageState }): ReactNode 
           fieldText={S.current.applied_department}
           items={state.departments}
           {...namedChoice}
-          chosenValues={state.deptIds}
+          chosenValues={state.deptIds.value}
           hasAll
           allValue={ALL}
           disabled={locked}
-          onChanged={(ids) => state.setDepartments(ids)}
+          onChanged={state.deptIds.set}
         />
       )}
       {locked ? (
@@ -98,10 +98,10 @@ function Fields({ state }: { state: ManagerCreateArticlePageState }): ReactNode 
           <CustomDateField
             value={state.postDateText}
             label={S.current.select_post_date}
-            initialDate={state.postDate}
+            initialDate={state.postDate.value}
             minDate={startOfToday()}
             disabled={locked}
-            onChanged={(result) => result.date && state.setPostDate(result.date)}
+            onChanged={(result) => result.date && state.postDate.set(result.date)}
           />
           <CustomTimeField
             value={state.postTime}
@@ -117,11 +117,11 @@ function Fields({ state }: { state: ManagerCreateArticlePageState }): ReactNode 
       )}
       <div className="article-form-switch">
         <span>{S.current.send_notification}</span>
-        <CustomSwitch value={state.sendNotification} scale={0.75} disabled={locked} ariaLabel={S.current.send_notification} onChanged={(on) => state.setSendNotification(on)} />
+        <CustomSwitch value={state.sendNotification.value} scale={0.75} disabled={locked} ariaLabel={S.current.send_notification} onChanged={state.sendNotification.set} />
       </div>
       <div className="article-form-switch">
         <span>{S.current.display}</span>
-        <CustomSwitch value={state.display} scale={0.75} ariaLabel={S.current.display} onChanged={(on) => state.setDisplay(on)} />
+        <CustomSwitch value={state.display.value} scale={0.75} ariaLabel={S.current.display} onChanged={state.display.set} />
       </div>
     </div>
   );

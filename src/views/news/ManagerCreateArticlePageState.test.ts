@@ -45,10 +45,10 @@ async function openEditor(args: ManagerCreateArticlePageArgs = { isEdit: false }
 }
 
 function fillNew(state: ManagerCreateArticlePageState) {
-  state.setName('Tuyển ca tối');
+  state.name.set('Tuyển ca tối');
   state.content = '<p>Cửa hàng cần thêm người ca tối.</p>';
-  state.setStores([state.stores[2]!.id, state.stores[1]!.id]);
-  state.setDepartments(state.departments.map((d) => d.id));
+  state.storeIds.set([state.stores[2]!.id, state.stores[1]!.id]);
+  state.deptIds.set(state.departments.map((d) => d.id));
 }
 
 describe('the targets and the preview', () => {
@@ -109,12 +109,12 @@ describe('a new article', () => {
     const toasts = recordToasts();
     const steps: [() => void, string][] = [
       [() => undefined, S.current.please_enter_title],
-      [() => state.setName('   '), S.current.please_enter_content],
+      [() => state.name.set('   '), S.current.please_enter_content],
       [() => (state.content = '<p>x</p>'), S.current.select_store_prompt],
-      [() => state.setStores([state.stores[1]!.id]), S.current.please_select_department],
+      [() => state.storeIds.set([state.stores[1]!.id]), S.current.please_select_department],
       [
         () => {
-          state.setDepartments([state.departments[1]!.id]);
+          state.deptIds.set([state.departments[1]!.id]);
           state.setPostType(POST_LATER);
           state.clearTime();
         },
@@ -136,7 +136,7 @@ describe('a new article', () => {
     const toasts = recordToasts();
     await state.onSendNotification();
     expect(toasts.texts('error')).toEqual(['Máy chủ bận']);
-    expect([port.closed(), state.name, state.storeIds.length]).toEqual([[], 'Tuyển ca tối', 2]);
+    expect([port.closed(), state.name.value, state.storeIds.value.length]).toEqual([[], 'Tuyển ca tối', 2]);
     standIn.clearRequests();
     await Promise.all([state.onSendNotification(), state.onSendNotification()]);
     expect(standIn.sent('/article/create')).toHaveLength(1);
@@ -145,7 +145,7 @@ describe('a new article', () => {
   it('a department manager of one store sends their own store and department, with no store or department field', async () => {
     const { state } = await openEditor({ isEdit: false }, 'DEPARTMENT_MANAGER');
     expect([state.multiStore, state.showsDepartments]).toEqual([false, false]);
-    state.setName('Họp bộ phận');
+    state.name.set('Họp bộ phận');
     state.content = '<p>15 giờ</p>';
     await state.onSendNotification();
     const { body } = standIn.sent('/article/create')[0]!;
@@ -160,7 +160,7 @@ describe('a stored article', () => {
     const notified = articleByTitle('Lịch nghỉ lễ cuối năm');
     const { state, port } = await openEditor({ isEdit: true, articleId: notified.id });
     expect([state.canUpdate, state.showsWarning, state.showsSave, state.showsDelete]).toEqual([false, true, true, true]);
-    expect(state.storeIds).toEqual(String(notified.data['store_id']).split(','));
+    expect(state.storeIds.value).toEqual(String(notified.data['store_id']).split(','));
     state.content = '<p>Lịch mới</p>';
     await state.onSendNotification();
     expect(port.closed()).toEqual([undefined]);
@@ -171,7 +171,7 @@ describe('a stored article', () => {
   it('an article for every store opens with every store ticked and goes back with store_id null', async () => {
     const opening = articleByTitle('Khai trương Chi nhánh Đà Nẵng');
     const { state } = await openEditor({ isEdit: true, articleId: opening.id });
-    expect(state.storeIds).toEqual(state.stores.map((s) => s.id));
+    expect(state.storeIds.value).toEqual(state.stores.map((s) => s.id));
     expect(state.canUpdate).toBe(true);
     expect(state.body()).toMatchObject({ ok: true, body: { store_id: null } });
   });
@@ -185,7 +185,7 @@ describe('a stored article', () => {
     await state.onSendNotification();
     expect(standIn.sent(`/article/${opening.id}`).filter((r) => r.method === 'PUT')).toHaveLength(0);
     await state.getInitData();
-    expect([state.status, state.name]).toEqual(['shown', 'Khai trương Chi nhánh Đà Nẵng']);
+    expect([state.status, state.name.value]).toEqual(['shown', 'Khai trương Chi nhánh Đà Nẵng']);
   });
 
   it('without NEWS.EDIT or NEWS.DELETE: no Update, no warning, no Delete, locked fields, no content page', async () => {
@@ -195,7 +195,7 @@ describe('a stored article', () => {
     const made = new ManagerCreateArticlePageState(recordingPort(), { isEdit: false });
     await made.getInitData();
     fillNew(made);
-    made.setStores([made.stores[1]!.id]);
+    made.storeIds.set([made.stores[1]!.id]);
     await made.onSendNotification();
     const id = standIn.store.list(company.companyId, 'article')[0]!.id;
 

@@ -5,7 +5,7 @@
 // display switches. Once the backend says an article was notified, its title,
 // targets and timing are locked.
 import { S } from '../../texts/l10n';
-import { articleEditorKey, ARTICLES_KEY, createArticle, deleteArticle, getArticle, updateArticle, attachmentBody, type ArticleBody, type ArticleDetail, type ArticleUpdate, type Attachment } from '../../services/api/resources/articles';
+import { ARTICLE_WRITE_INVALIDATES, articleEditorKey, createArticle, deleteArticle, getArticle, updateArticle, attachmentBody, type ArticleBody, type ArticleDetail, type ArticleUpdate, type Attachment } from '../../services/api/resources/articles';
 import type { Result } from '../../services/api/resources/result';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertDateToTime, convertServerDateToDate } from '../../shared/utils/datetime_utils';
 import { UtilFile } from '../../ui/image_picker/UtilFile';
@@ -20,6 +20,7 @@ import { getLanguageForDatePicker } from '../../utils/session_store';
 import type { RoleId } from '../../utils/role_utils';
 import { ArticleAttachments } from './article_attachments';
 import { chosenTargets, loadTargetLists, ownTarget, sendBuilt, targetValue, type BuiltBody, type NamedRow } from './article_form';
+import { field } from '../../ui/screen/field';
 
 export interface ManagerCreateArticlePageArgs {
   isEdit: boolean;
@@ -40,20 +41,20 @@ export class ManagerCreateArticlePageState extends ScreenState {
   /** The form's lists and, in edit mode, the article. */
   readonly page = query(this, () => articleEditorKey('NEWS', this.isEdit ? this.articleId : null), () => this.readPage());
 
-  name = '';
+  readonly name = field(this, '');
   content: string | null = null;
   cover: string | null = null;
   coverUploading = false;
   postType = POST_NOW;
-  postDate = new Date();
+  readonly postDate = field(this, new Date());
   postTime = convertDateToTime(new Date());
-  display = true;
-  sendNotification = false;
+  readonly display = field(this, true);
+  readonly sendNotification = field(this, false);
 
   stores: NamedRow[] = [];
-  storeIds: string[] = [];
+  readonly storeIds = field<string[]>(this, []);
   departments: NamedRow[] = [];
-  deptIds: string[] = [];
+  readonly deptIds = field<string[]>(this, []);
 
   role: RoleId | '' = '';
   multiStore = false;
@@ -63,7 +64,6 @@ export class ManagerCreateArticlePageState extends ScreenState {
   pickerLocale: 'vi' | 'en' = 'vi';
   detail: ArticleDetail | null = null;
   private user: SignedInUser | null = null;
-
 
   /** Device services (tests replace them). */
   files = new UtilFile();
@@ -118,16 +118,16 @@ export class ManagerCreateArticlePageState extends ScreenState {
 
   private fill(d: ArticleDetail): void {
     this.detail = d;
-    this.storeIds = chosenTargets(d.storeId, this.stores);
-    this.deptIds = chosenTargets(d.deptId, this.departments);
-    this.name = d.title ?? '';
+    this.storeIds.fill(chosenTargets(d.storeId, this.stores));
+    this.deptIds.fill(chosenTargets(d.deptId, this.departments));
+    this.name.fill(d.title ?? '');
     this.content = d.content ?? '';
-    this.display = d.isActive ?? true;
+    this.display.fill(d.isActive ?? true);
     this.cover = d.cover;
     this.attached.list = [...d.attachFile];
-    this.sendNotification = d.isNoti ?? false;
+    this.sendNotification.fill(d.isNoti ?? false);
     this.postType = d.isSetTime === true ? POST_LATER : POST_NOW;
-    this.postDate = d.dateApplicable ? convertServerDateToDate(d.dateApplicable.fromDate) : new Date();
+    this.postDate.fill(d.dateApplicable ? convertServerDateToDate(d.dateApplicable.fromDate) : new Date());
     this.postTime = d.timeApplicable ?? '';
     this.canUpdate = d.isCanUpdate && this.canEdit;
   }
@@ -150,34 +150,14 @@ export class ManagerCreateArticlePageState extends ScreenState {
   }
 
   get postDateText(): string {
-    return convertDateTimeToVnDate(this.postDate);
+    return convertDateTimeToVnDate(this.postDate.value);
   }
 
   // ---- the fields ----
 
-  setName(text: string): void {
-    this.name = text;
-    this.notify();
-  }
-
-  setStores(ids: readonly string[]): void {
-    this.storeIds = [...ids];
-    this.notify();
-  }
-
-  setDepartments(ids: readonly string[]): void {
-    this.deptIds = [...ids];
-    this.notify();
-  }
-
   setPostType(id: string): void {
     if (id !== POST_NOW && id !== POST_LATER) return;
     this.postType = id;
-    this.notify();
-  }
-
-  setPostDate(date: Date): void {
-    this.postDate = date;
     this.notify();
   }
 
@@ -190,16 +170,6 @@ export class ManagerCreateArticlePageState extends ScreenState {
 
   clearTime(): void {
     this.postTime = '';
-    this.notify();
-  }
-
-  setSendNotification(on: boolean): void {
-    this.sendNotification = on;
-    this.notify();
-  }
-
-  setDisplay(on: boolean): void {
-    this.display = on;
     this.notify();
   }
 
@@ -253,20 +223,20 @@ export class ManagerCreateArticlePageState extends ScreenState {
   /** The body of the form, or the text of the first check that fails. */
   body(): BuiltBody<ArticleBody | ArticleUpdate> {
     const s = S.current;
-    if (this.name === '') return { ok: false, refusal: s.please_enter_title };
+    if (this.name.value === '') return { ok: false, refusal: s.please_enter_title };
     if (!this.content) return { ok: false, refusal: s.please_enter_content };
     const ownStore = ownTarget(this.user?.storeId ?? null);
-    const storeIds = this.multiStore ? this.storeIds : ownStore === null ? [] : [ownStore];
+    const storeIds = this.multiStore ? this.storeIds.value : ownStore === null ? [] : [ownStore];
     if (storeIds.length === 0) return { ok: false, refusal: s.select_store_prompt };
-    const deptIds = ownDepartmentRole(this.role) ? [ownTarget(this.user?.deptId ?? null) ?? ''].filter((id) => id !== '') : this.deptIds;
+    const deptIds = ownDepartmentRole(this.role) ? [ownTarget(this.user?.deptId ?? null) ?? ''].filter((id) => id !== '') : this.deptIds.value;
     if (deptIds.length === 0) return { ok: false, refusal: s.please_select_department };
     const deptValue = targetValue(deptIds, this.departments);
     const storeValue = this.multiStore ? targetValue(storeIds, this.stores) : ownStore;
     const later = this.postType === POST_LATER;
     if (later && this.postTime === '') return { ok: false, refusal: s.select_posting_time };
-    const day = convertDateTimeToServeDate(this.postDate);
+    const day = convertDateTimeToServeDate(this.postDate.value);
     const timing = {
-      is_noti: this.sendNotification,
+      is_noti: this.sendNotification.value,
       is_set_time: later,
       date_applicable: { from_date: day, to_date: day },
       time_applicable: later ? this.postTime : null,
@@ -276,12 +246,12 @@ export class ManagerCreateArticlePageState extends ScreenState {
     if (this.isEdit) {
       return {
         ok: true,
-        body: { title: this.name, content: this.content, cover: this.cover, is_active: this.display, dept_id: deptValue, store_id: storeValue, attach_file: files, ...timing },
+        body: { title: this.name.value, content: this.content, cover: this.cover, is_active: this.display.value, dept_id: deptValue, store_id: storeValue, attach_file: files, ...timing },
       };
     }
     return {
       ok: true,
-      body: { type: 'NEWS', title: this.name, content: this.content, cover: this.cover, dept_id: deptValue, store_id: storeValue, is_active: this.display, attach_file: files, ...timing },
+      body: { type: 'NEWS', title: this.name.value, content: this.content, cover: this.cover, dept_id: deptValue, store_id: storeValue, is_active: this.display.value, attach_file: files, ...timing },
     };
   }
 
@@ -290,7 +260,7 @@ export class ManagerCreateArticlePageState extends ScreenState {
     this,
     // The body of a new article carries its type; an update's does not.
     () => sendBuilt(this.body(), (body) => (this.isEdit ? updateArticle(this.articleId, body) : createArticle(body as ArticleBody))),
-    { success: S.current.success, close: () => this.port.close(), invalidates: [ARTICLES_KEY] },
+    { success: S.current.success, close: () => this.port.close(), invalidates: ARTICLE_WRITE_INVALIDATES },
   );
 
   get saving(): boolean {
@@ -324,6 +294,6 @@ export class ManagerCreateArticlePageState extends ScreenState {
   async onDelete(): Promise<void> {
     if (!(await this.deletion.agree(() => deleteArticle(this.articleId), S.current.deletion_success))) return;
     this.port.close();
-    await invalidate(ARTICLES_KEY);
+    await invalidate(...ARTICLE_WRITE_INVALIDATES);
   }
 }

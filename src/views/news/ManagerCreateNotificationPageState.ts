@@ -3,7 +3,7 @@
 // employee type, and an optional schedule: a cycle with its days, a period and
 // a time), or a stored one shown read-only, which may only be deleted.
 import { S } from '../../texts/l10n';
-import { articleEditorKey, ARTICLES_KEY, createArticle, deleteArticle, getArticle, type ArticleBody, type ArticleDetail } from '../../services/api/resources/articles';
+import { ARTICLE_WRITE_INVALIDATES, articleEditorKey, createArticle, deleteArticle, getArticle, type ArticleBody, type ArticleDetail } from '../../services/api/resources/articles';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import type { Result } from '../../services/api/resources/result';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertDateToTime, convertServerDateToDate } from '../../shared/utils/datetime_utils';
@@ -317,7 +317,7 @@ export class ManagerCreateNotificationPageState extends ScreenState {
         debugLog(body);
         return createArticle(body);
       }),
-    { success: S.current.success, close: () => this.port.close(), invalidates: [ARTICLES_KEY] },
+    { success: S.current.success, close: () => this.port.close(), invalidates: ARTICLE_WRITE_INVALIDATES },
   );
 
   get sending(): boolean {
@@ -351,6 +351,6 @@ export class ManagerCreateNotificationPageState extends ScreenState {
   async onDelete(): Promise<void> {
     if (!(await this.deletion.agree(() => deleteArticle(this.articleId), S.current.deletion_success))) return;
     this.port.close();
-    await invalidate(ARTICLES_KEY);
+    await invalidate(...ARTICLE_WRITE_INVALIDATES);
   }
 }

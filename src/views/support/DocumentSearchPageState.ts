@@ -3,7 +3,7 @@
 // again at once and drops a search on its way; a newer search overtakes an
 // older one, and a failed search keeps the articles shown.
 import { S } from '../../texts/l10n';
-import { listSuggestedArticles, searchArticles, type HelpArticleItem } from '../../services/api/resources/support';
+import { listSuggestedArticles, searchArticles, SUPPORT_KEYS, type HelpArticleItem } from '../../services/api/resources/support';
 import { ScreenState } from '../../ui/screen';
 import { query } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
@@ -14,9 +14,9 @@ export const searchKeyword = (text: string) => text.toLowerCase().trim();
 export class DocumentSearchPageState extends ScreenState {
   readonly title = S.current.faq;
   text = '';
-  readonly suggestions = query(this, ['support', 'suggested'], () => listSuggestedArticles());
+  readonly suggestions = query(this, SUPPORT_KEYS.suggested, () => listSuggestedArticles());
   /** The page's searches, one entry: the last one found stays while the next runs. */
-  private readonly search = query(this, ['support', 'search'], () => searchArticles(this.keyword));
+  private readonly search = query(this, SUPPORT_KEYS.search, () => searchArticles(this.keyword));
   private keyword = '';
   /** A search was submitted since the field was last emptied. */
   private searched = false;

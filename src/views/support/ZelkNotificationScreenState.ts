@@ -2,7 +2,7 @@
 // publication date and the body through the sanitiser, its plain line breaks
 // kept as breaks. A failed load shows the error with a retry.
 import { makerSettings } from '../../texts/maker_settings';
-import { getOperatorNotice } from '../../services/api/resources/support';
+import { getOperatorNotice, SUPPORT_KEYS } from '../../services/api/resources/support';
 import { convertTimeStampToDate } from '../../shared/utils/datetime_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { query } from '../../ui/screen/query';
@@ -16,7 +16,7 @@ export interface ZelkNotificationScreenArgs {
 export const operatorNoticeTitle = () => `Thông báo từ ${makerSettings().makerName}`;
 
 export class ZelkNotificationScreenState extends ScreenState {
-  readonly notice = query(this, () => ['support', 'operator-notice', this.articleId], () => getOperatorNotice(this.articleId));
+  readonly notice = query(this, () => SUPPORT_KEYS.operatorNotice(this.articleId), () => getOperatorNotice(this.articleId));
 
   constructor(
     port: ScreenPort,

@@ -17,6 +17,12 @@ export async function listActivityKinds(): Promise<Result<ActivityKind[]>> {
   return rowsResult(await api.getActivityLogType(), readActivityKind);
 }
 
+/** The keys of the operation history: the filters' choices, the records of one filter (month, store, job title, kind). */
+export const ACTIVITY_LOG_KEYS = {
+  setup: ['activity-log', 'setup'],
+  records: (fromDate: string, store: string, role: string, kind: string) => ['activity-log', 'records', fromDate, store, role, kind] as const,
+} as const;
+
 export interface ActivityQuery {
   roleId: string;
   /** null: the whole company. */

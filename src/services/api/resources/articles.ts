@@ -159,6 +159,19 @@ export function articlesOf(rows: readonly JsonValue[]): New[] {
 /** The name of the company's articles (news, announcements, the daily message) as the screens hold them. */
 export const ARTICLES_KEY = ['articles'] as const;
 
+/** The keys of the article screens: beneath `ARTICLES_KEY` the manager's cards of a kind, every article of the daily message, an article as its reader holds it (read, or passed whole by a notification); apart, the manager list's choices of a kind and the readers of an article, read afresh at each opening of their sheet (`opening` counts them). */
+export const ARTICLE_KEYS = {
+  managerCards: (type: string) => [...ARTICLES_KEY, 'manager-cards', type] as const,
+  all: [...ARTICLES_KEY, 'all'],
+  reading: (id: string) => [...ARTICLES_KEY, 'reading', id] as const,
+  passed: (articleJson: string) => [...ARTICLES_KEY, 'passed', articleJson] as const,
+  listSetup: (type: string) => ['article-list-setup', type] as const,
+  readers: (opening: number) => ['article-readers', opening] as const,
+} as const;
+
+/** What a saved or deleted article makes stale: every article held. */
+export const ARTICLE_WRITE_INVALIDATES = [ARTICLES_KEY] as const;
+
 /** The name under which an editor holds its lists and its article (none for a new one); apart from the articles, so a save does not read the closing editor again. */
 export const articleEditorKey = (type: string, id: string | null) => ['article-editor', type, id] as const;
 
@@ -203,6 +216,9 @@ export const RULES_KEYS = {
   list: (scope: string) => ['rules', 'list', scope] as const,
   editor: (ruleId: string | null) => ['rules', 'editor', ruleId] as const,
 } as const;
+
+/** What a saved or deleted rule makes stale: the documents of every scope. */
+export const RULE_WRITE_INVALIDATES = [RULES_KEYS.lists] as const;
 
 /** The documents of a scope: "COMPANY" or a store id. */
 export async function listRules(scope: string): Promise<Result<RuleDocument[]>> {

@@ -6,6 +6,9 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { recordResult, rowsResult, type Result } from './result';
 
+/** The key of the bank list as the screens hold it. */
+export const BANKS_KEY = ['banks'] as const;
+
 export type Bank = {
   bin: string;
   shortName: string;

@@ -55,6 +55,16 @@ export async function getCompany(): Promise<Result<Company>> {
 /** The screens' key of the company record: a write to the company invalidates it. */
 export const COMPANY_KEY = ['company'] as const;
 
+/** The keys of what the company screens read beside the record: the reference lists of its sheet (beneath the record, read again with it), the industry question's lists, the guided set-up's copy. */
+export const COMPANY_KEYS = {
+  industryChoices: [...COMPANY_KEY, 'industry-choices'],
+  industryQuestion: ['industry-choice'],
+  setupTour: [...COMPANY_KEY, 'setup-tour'],
+} as const;
+
+/** What a write to the company makes stale: the record and what is read beneath it. */
+export const COMPANY_WRITE_INVALIDATES = [COMPANY_KEY] as const;
+
 /** A "/company/info" reply read (one asked for elsewhere, e.g. shared by the start of a session). */
 export function companyResult(reply: CommonResponse): Result<Company> {
   return recordResult(reply, readCompany);

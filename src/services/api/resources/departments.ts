@@ -8,10 +8,17 @@ import { doneResult, recordResult, rowsResult, type Result } from './result';
 /** The key of the department data the screens hold: a save of a department reloads every list under it. */
 export const DEPARTMENTS_KEY = ['departments'] as const;
 
-/** The keys of the departments held: every department of the company. */
+/** The keys of the departments held: every department of the company, the active ones of a filter, the department screen's page. */
 export const DEPARTMENTS_KEYS = {
   every: [...DEPARTMENTS_KEY, 'every'],
+  /** The active departments offered as a filter. */
+  activeOptions: [...DEPARTMENTS_KEY, 'active-options'],
+  /** The department screen's list and templates. */
+  page: [...DEPARTMENTS_KEY, 'page'],
 } as const;
+
+/** What a saved department makes stale: every department list. */
+export const DEPARTMENT_WRITE_INVALIDATES = [DEPARTMENTS_KEY] as const;
 
 export type Department = {
   id: string;

@@ -11,6 +11,8 @@ import { recordResult, rowsResult, type Result } from './result';
 export const EMPLOYEES_LITE_KEYS = {
   /** Every employee, without the store names. */
   withoutStoreName: ['employees', 'lite', 'without-store-name'],
+  /** The working employees of a store. */
+  storeWorking: (storeId: string) => ['employees', 'store-working', storeId] as const,
 } as const;
 
 export type EmployeeLite = {

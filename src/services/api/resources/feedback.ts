@@ -73,6 +73,9 @@ export const FEEDBACK_KEYS = {
   item: (id: string) => ['feedback', 'item', id] as const,
 } as const;
 
+/** What a sent or rated feedback makes stale: every feedback list. */
+export const FEEDBACK_WRITE_INVALIDATES = [FEEDBACK_KEYS.lists] as const;
+
 export async function listFeedback(q: FeedbackQuery): Promise<Result<FeedbackItem[]>> {
   return rowsResult(await api.getListFeedBack({ from_date: q.fromDate, to_date: q.toDate, type_in: q.type, status_in: q.status }), readFeedbackItem);
 }

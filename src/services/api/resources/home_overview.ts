@@ -58,6 +58,12 @@ export async function getSalaryOverview(q: StoreDay): Promise<Result<SalaryOverv
   return recordResult(await api.getReportSalary(dayQuery(q)), readSalaryOverview);
 }
 
+/** The keys of what the home reads beside its figures: the operator's care-staff contact (read by the feedback resource, whose code loads with it), the stores without an attendance Wi-Fi. */
+export const HOME_KEYS = {
+  careStaff: ['home-care-staff'],
+  storesWithoutWifi: ['home-wifi-reminder'],
+} as const;
+
 export type StoreWithoutWifi = { id: string | null; storeName: string };
 
 /** The stores without an attendance Wi-Fi; none when the company has one everywhere ("is_has_wifi" not false). */

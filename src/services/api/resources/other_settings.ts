@@ -243,6 +243,9 @@ export function salaryBody(settings: OtherSettings, stored: JsonObject | KeptAdv
 }
 
 /** The settings as read, with what a save needs to send back and whether any part could not be read. */
+/** The key of the other settings as their screen holds them. */
+export const OTHER_SETTINGS_KEY = ['other-settings'] as const;
+
 export interface StoredOtherSettings {
   settings: OtherSettings;
   /** The salary-advance settings, sent back as stored. */

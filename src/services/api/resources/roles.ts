@@ -7,6 +7,21 @@ import { doneResult, recordResult, rowsResult, type Result } from './result';
 /** The key of the job-title data the screens hold: a save or deletion of a title reloads every list under it. */
 export const ROLES_KEY = ['roles'] as const;
 
+/** The keys of the job-title list beneath `ROLES_KEY`: the right to add one, the titles of a state filter (null: every state). */
+export const ROLES_KEYS = {
+  mayAdd: [...ROLES_KEY, 'may-add'],
+  list: (active: boolean | null) => [...ROLES_KEY, 'list', active] as const,
+} as const;
+
+/** What a saved or deleted job title makes stale: every job-title list. */
+export const ROLE_WRITE_INVALIDATES = [ROLES_KEY] as const;
+
+/** The keys of the job-title form, read afresh at each opening (`form` counts them): the permission groups, the title edited. */
+export const ROLE_FORM_KEYS = {
+  permissionGroups: (form: number) => ['permission-groups', form] as const,
+  record: (form: number, id: string) => ['role-form', form, id] as const,
+} as const;
+
 export type Role = {
   id: string;
   name: string;

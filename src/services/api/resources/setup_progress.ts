@@ -25,6 +25,12 @@ export function readSetupFinished(item: JsonObject): boolean {
 /** The name of the set-up progress as the screens hold it. */
 export const SETUP_PROGRESS_KEY = ['setup-progress'] as const;
 
+/** The keys of the guided set-up's page: the furthest step, the steps recorded. */
+export const SETUP_TOUR_KEYS = {
+  latest: ['setup-tour', 'latest'],
+  entries: ['setup-tour', 'entries'],
+} as const;
+
 /** The progress; `step` names the step the caller stands at. */
 export async function getSetupProgress(step?: string): Promise<Result<SetupProgress>> {
   return recordResult(await api.getLastStep(step === undefined ? undefined : { current_step_id: step }), readSetupProgress);

@@ -9,6 +9,16 @@ import { doneResult, rowsResult, type Result } from './result';
 /** The key of the shift data the screens hold: a write to a shift reloads every list under it. */
 export const SHIFTS_KEY = ['shifts'] as const;
 
+/** The keys of the shift screens beneath `SHIFTS_KEY`: the list by its filters, the form's lists of one shift (none for a new one), the shifts a store may copy. */
+export const SHIFTS_KEYS = {
+  list: (storeId: string, departmentId: string, name: string) => [...SHIFTS_KEY, storeId, departmentId, name] as const,
+  form: (shiftId: string | null, onboarding: boolean) => [...SHIFTS_KEY, 'form', shiftId, onboarding] as const,
+  copySource: (targetStoreId: string) => [...SHIFTS_KEY, 'copy-source', targetStoreId] as const,
+} as const;
+
+/** What a saved or copied shift makes stale: every shift list. */
+export const SHIFT_WRITE_INVALIDATES = [SHIFTS_KEY] as const;
+
 export function readShift(item: JsonObject): Shift {
   return Shift.fromJson(item);
 }

@@ -176,6 +176,22 @@ export async function updateStore(id: string, body: JsonObject): Promise<Result<
 /** The key of the store data the screens hold: a write to a store or its network reloads every list and record under it. */
 export const STORES_KEY = ['stores'] as const;
 
+/** The keys of the store data beneath `STORES_KEY` (a store write reloads them), and the home's store selector, read apart. */
+export const STORES_KEYS = {
+  activeOptions: [...STORES_KEY, 'active-options'],
+  wifiChoices: [...STORES_KEY, 'wifi-choices'],
+  wifi: (storeId: string) => [...STORES_KEY, 'wifi', storeId] as const,
+  detail: (storeId: string) => [...STORES_KEY, 'detail', storeId] as const,
+  search: (text: string, status: string, wifi: string) => [...STORES_KEY, 'search', text, status, wifi] as const,
+  /** The stores the caller works in; those he manages that are active. */
+  mine: [...STORES_KEY, 'mine'],
+  managedActive: [...STORES_KEY, 'managed-active'],
+  home: ['home-stores'],
+} as const;
+
+/** What a write to a store or its network makes stale: every store list and record. */
+export const STORE_WRITE_INVALIDATES = [STORES_KEY] as const;
+
 /** What a save of a store's attendance network sends; the phone's position only where it was read with it. */
 export type StoreNetworkInput = {
   name: string;

@@ -6,6 +6,15 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { recordResult, rowsResult, type Result } from './result';
 
+/** The keys of the help centre and the operator's announcements as the screens hold them. */
+export const SUPPORT_KEYS = {
+  suggested: ['support', 'suggested'],
+  /** One key for every keyword (the latest search wins). */
+  search: ['support', 'search'],
+  article: (id: number | null) => ['support', 'article', id] as const,
+  operatorNotice: (id: string) => ['support', 'operator-notice', id] as const,
+} as const;
+
 export type HelpArticleItem = {
   id: number | null;
   /** Plain text. */

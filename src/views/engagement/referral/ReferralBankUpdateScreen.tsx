@@ -24,11 +24,11 @@ function Form({ state }: { state: ReferralBankUpdateScreenState }): ReactNode {
   const items = state.banks.map((b) => ({ id: b.bin, name: b.fullName }));
   return (
     <div className="ref-bank-form" data-testid="ref-bank-form">
-      <CustomDropDown title={S.current.bank} items={items} {...namedChoice} selectedValue={state.chosenBin} bordered searchable showAllItem onChanged={(item) => state.setBank(item.value)} />
+      <CustomDropDown title={S.current.bank} items={items} {...namedChoice} selectedValue={state.bin.value} bordered searchable showAllItem onChanged={(item) => state.bin.set(item.value)} />
       <CustomTextFormField
         label={S.current.bank_account_number}
-        value={state.accountNumber}
-        onChange={(text) => state.setAccountNumber(text)}
+        value={state.accountNumber.value}
+        onChange={state.accountNumber.set}
         suffixIcon={
           state.searching ? (
             <span className="ref-lookup-wait" data-testid="ref-lookup-running">

@@ -36,7 +36,7 @@ describe('the reward bank account', () => {
     ['a bank not listed: "Select bank" with the fields filled', given('000000'), ['all', FOUND, 'NGUYEN VAN AN']],
   ])('opens with %s and no answer until a look-up', async (_name, info, fields) => {
     const { state } = await open(info);
-    expect([state.banks[0]!.fullName, state.chosenBin, state.accountNumber, state.accountOwner, state.lookupShown]).toEqual(['Select bank', ...fields, false]);
+    expect([state.banks[0]!.fullName, state.bin.value, state.accountNumber.value, state.accountOwner, state.lookupShown]).toEqual(['Select bank', ...fields, false]);
   });
 
   it.each([
@@ -45,15 +45,15 @@ describe('the reward bank account', () => {
     ['blanks around the digits', '970436', ' 12 34', 'Bank account number is not in the correct format'],
   ])('refuses %s before any request', async (_name, bin, number, message) => {
     const { state } = await open();
-    state.setBank(bin);
-    state.setAccountNumber(number);
+    state.bin.set(bin);
+    state.accountNumber.set(number);
     await state.onUpdate();
     expect([last()?.text, standIn.sent(LOOKUP).length, standIn.sent(SAVE).length]).toEqual([message, 0, 0]);
   });
 
   it('empties the owner and warns for an account the bank does not know, and saves nothing', async () => {
     const { state, port } = await open(given('970436'));
-    state.setAccountNumber('999');
+    state.accountNumber.set('999');
     await state.onSearchBankAccount();
     expect([state.lookupShown, state.accountFound, state.accountOwner, state.lookupMessage, state.searching]).toEqual([true, false, '', 'Không tìm thấy tài khoản ngân hàng này.', false]);
     await state.onUpdate();
@@ -62,8 +62,8 @@ describe('the reward bank account', () => {
 
   it('looks up again on Save and sends a found account once with the owner the look-up gave', async () => {
     const { state, port } = await open();
-    state.setBank('970436');
-    state.setAccountNumber(FOUND);
+    state.bin.set('970436');
+    state.accountNumber.set(FOUND);
     await Promise.all([state.onUpdate(), state.onUpdate()]);
     expect(standIn.sent(LOOKUP).map((r) => r.query)).toEqual([{ bin: '970436', account_number: FOUND }]);
     const bodies = standIn.sent(SAVE).map((r) => r.body as Record<string, unknown>);
@@ -80,7 +80,7 @@ describe('the reward bank account', () => {
     expect([state.lookupShown, state.accountFound, state.accountOwner, last()?.text]).toEqual([false, false, '', 'Ngân hàng bận']);
     await standIn.arm({ path: SAVE, mode: 'status', status: 422, body: { error: { code: 422, message: 'Không lưu được' } } });
     await state.onUpdate();
-    expect([last()?.text, state.accountNumber, state.chosenBin, state.saving, port.closed()]).toEqual(['Không lưu được', FOUND, '970436', false, []]);
+    expect([last()?.text, state.accountNumber.value, state.bin.value, state.saving, port.closed()]).toEqual(['Không lưu được', FOUND, '970436', false, []]);
   });
 
   it('offers a retry when the bank list cannot be read', async () => {

@@ -5,10 +5,11 @@
 // its reply carrying the account). A failed bank list offers a retry; a
 // failed save keeps the form.
 import { S } from '../../../texts/l10n';
-import { listBanks, lookUpAccountHolder, type AccountHolderLookup, type Bank } from '../../../services/api/resources/banks';
+import { BANKS_KEY, listBanks, lookUpAccountHolder, type AccountHolderLookup, type Bank } from '../../../services/api/resources/banks';
 import { REFERRAL_KEYS, saveRewardBank, type RewardBank } from '../../../services/api/resources/referral';
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { field } from '../../../ui/screen/field';
 import { mutation } from '../../../ui/screen/mutation';
 import { query } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
@@ -20,10 +21,10 @@ export interface ReferralBankUpdateArgs {
 }
 
 export class ReferralBankUpdateScreenState extends ScreenState {
-  readonly bankList = query(this, ['banks'], () => listBanks());
-  /** The bank picked in the picker; null: the given account's bank when listed. */
-  private pickedBin: string | null = null;
-  accountNumber: string;
+  readonly bankList = query(this, BANKS_KEY, () => listBanks());
+  /** The bank picked in the picker; until then the given account's bank when listed. */
+  readonly bin = field(this, () => this.givenBin());
+  readonly accountNumber = field(this, '');
   accountOwner: string;
   lookupShown = false;
   accountFound = false;
@@ -39,7 +40,7 @@ export class ReferralBankUpdateScreenState extends ScreenState {
       if (!bank) return null;
       return saveRewardBank({
         bankBin: bank.bin,
-        accountNumber: this.accountNumber === '' ? null : this.accountNumber,
+        accountNumber: this.accountNumber.value === '' ? null : this.accountNumber.value,
         bankName: bank.fullName,
         bankShortName: bank.shortName,
         accountName: this.accountOwner === '' ? null : this.accountOwner,
@@ -53,7 +54,7 @@ export class ReferralBankUpdateScreenState extends ScreenState {
     readonly args: ReferralBankUpdateArgs,
   ) {
     super(port);
-    this.accountNumber = args.bankInfo?.bankAccountNumber ?? '';
+    this.accountNumber.fill(args.bankInfo?.bankAccountNumber ?? '');
     this.accountOwner = args.bankInfo?.bankAccountName ?? '';
   }
 
@@ -66,14 +67,13 @@ export class ReferralBankUpdateScreenState extends ScreenState {
     return [{ bin: ALL, shortName: '', name: '', fullName: S.current.select_bank }, ...(this.bankList.data ?? [])];
   }
 
-  get chosenBin(): string {
-    if (this.pickedBin !== null) return this.pickedBin;
+  private givenBin(): string {
     const given = this.args.bankInfo?.bankBin;
     return given !== undefined && (this.bankList.data ?? []).some((b) => b.bin === given) ? given : ALL;
   }
 
   get chosenBank(): Bank | null {
-    const bin = this.chosenBin;
+    const bin = this.bin.value;
     return bin === ALL ? null : (this.banks.find((b) => b.bin === bin) ?? null);
   }
 
@@ -86,27 +86,17 @@ export class ReferralBankUpdateScreenState extends ScreenState {
     return this.lookup.busy;
   }
 
-  setBank(bin: string): void {
-    this.pickedBin = bin;
-    this.notify();
-  }
-
-  setAccountNumber(text: string): void {
-    this.accountNumber = text;
-    this.notify();
-  }
-
   /**
    * Checks the input (a refusal toasts and asks nothing: null) and asks the
    * bank; the answer fills the owner, a failure empties it.
    */
   private async lookUp(): Promise<Result<AccountHolderLookup> | null> {
-    const refused = lookupFailure(this.chosenBin, this.accountNumber);
+    const refused = lookupFailure(this.bin.value, this.accountNumber.value);
     if (refused !== null) {
       showErrorToast(refused);
       return null;
     }
-    const reply = await lookUpAccountHolder(this.chosenBin, this.accountNumber.trim());
+    const reply = await lookUpAccountHolder(this.bin.value, this.accountNumber.value.trim());
     if (this.isDisposed) return reply;
     if (reply.ok) {
       this.lookupShown = true;

@@ -40,8 +40,8 @@ describe('the referral overview', () => {
     expect([port.argsOf('ReferralBankUpdateScreen'), standIn.sent(CODE).length]).toEqual([{ bankInfo: null }, 1]);
     const bank = new ReferralBankUpdateScreenState(recordingPort(), { bankInfo: null });
     await bank.getInitData();
-    bank.setBank('970436');
-    bank.setAccountNumber('0011001234567');
+    bank.bin.set('970436');
+    bank.accountNumber.set('0011001234567');
     await bank.onUpdate();
     expect([standIn.sent(CODE).length, standIn.sent(RULE).length, state.referralCode.data?.bankInfo?.bankAccountName]).toEqual([2, 1, 'NGUYEN VAN AN']);
   });

@@ -3,7 +3,7 @@
 // and the store the owner chose. A company without an active store shows
 // "all" alone and the way to create one.
 import { S } from '../../../texts/l10n';
-import { listStores, storesResult, type Store } from '../../../services/api/resources/stores';
+import { listStores, STORES_KEYS, storesResult, type Store } from '../../../services/api/resources/stores';
 import { query, type Query, type QueryOwner } from '../../../ui/screen/query';
 import { takeStartReply } from '../../../utils/start_replies';
 
@@ -20,7 +20,7 @@ export class HomeStores {
   private activeOf: { rows: Store[] | undefined; active: StoreChoice[] } = { rows: undefined, active: NONE };
 
   constructor(owner: QueryOwner) {
-    this.list = query(owner, ['home-stores'], async () => {
+    this.list = query(owner, STORES_KEYS.home, async () => {
       // The first read takes the list the start-up asked for with the profile (or asks, when it did not).
       const first = !this.asked;
       this.asked = true;

@@ -4,9 +4,9 @@
 // backend to record a postponement. The forms record their own step and come
 // back to a fresh tour page.
 import { S } from '../../../texts/l10n';
-import { COMPANY_KEY, companyResult, type Company } from '../../../services/api/resources/company';
+import { COMPANY_KEYS, companyResult, type Company } from '../../../services/api/resources/company';
 import { recordResult, type Result } from '../../../services/api/resources/result';
-import { listSetupSteps, postponeSetupStep, readSetupStep, type SetupStepEntry, type SetupStepState } from '../../../services/api/resources/setup_progress';
+import { listSetupSteps, postponeSetupStep, readSetupStep, SETUP_TOUR_KEYS, type SetupStepEntry, type SetupStepState } from '../../../services/api/resources/setup_progress';
 import { takeStartReply } from '../../../utils/start_replies';
 import { openCall, ScreenState, type ScreenCall, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
@@ -100,13 +100,13 @@ export class TourGuidePageState extends ScreenState {
   loading = true;
   readonly template: readonly TourStep[] = buildStepTemplate();
   /** The furthest step; the first load takes the one the start-up has just asked for. */
-  readonly latest = query(this, ['setup-tour', 'latest'], async () => recordResult(await takeStartReply('lastStep'), readSetupStep));
+  readonly latest = query(this, SETUP_TOUR_KEYS.latest, async () => recordResult(await takeStartReply('lastStep'), readSetupStep));
   /** The recorded steps: they only tell postponed steps apart, so an unreadable list keeps the last one read, quietly. */
-  readonly entries: Query<SetupStepEntry[]> = query(this, ['setup-tour', 'entries'], async (): Promise<Result<SetupStepEntry[]>> => {
+  readonly entries: Query<SetupStepEntry[]> = query(this, SETUP_TOUR_KEYS.entries, async (): Promise<Result<SetupStepEntry[]>> => {
     const reply = await listSetupSteps();
     return reply.ok ? reply : { ok: true as const, data: this.entries.data ?? NO_ENTRIES, total: 0 };
   });
-  readonly companyRecord = query(this, [...COMPANY_KEY, 'setup-tour'], async () => companyResult(await takeStartReply('company')));
+  readonly companyRecord = query(this, COMPANY_KEYS.setupTour, async () => companyResult(await takeStartReply('company')));
   /** "Remind me later": one request at a time (one busy flag for the page). */
   readonly skip = mutation(this, (step: TourStepId) => postponeSetupStep(step));
   private started = false;

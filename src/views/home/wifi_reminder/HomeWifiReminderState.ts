@@ -2,7 +2,7 @@
 // of the owner home it asks the backend, and names the first such store in a
 // dialog that leads to the Wi-Fi set-up. The check is a reminder only: a
 // refused one shows nothing.
-import { listStoresWithoutWifi, type StoreWithoutWifi } from '../../../services/api/resources/home_overview';
+import { HOME_KEYS, listStoresWithoutWifi, type StoreWithoutWifi } from '../../../services/api/resources/home_overview';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query } from '../../../ui/screen/query';
 import { DelayedSteps } from '../../organisation';
@@ -20,7 +20,7 @@ const NONE: StoreWithoutWifi[] = [];
 export class HomeWifiReminderState extends ScreenState {
   private checked = false;
   private readonly steps = new DelayedSteps(() => !this.isDisposed);
-  private readonly check = query(this, ['home-wifi-reminder'], async () => {
+  private readonly check = query(this, HOME_KEYS.storesWithoutWifi, async () => {
     const reply = await listStoresWithoutWifi();
     return reply.ok ? reply : { ok: true as const, data: NONE, total: 0 };
   });

@@ -1,5 +1,5 @@
 // The readers of one article, loaded each time the sheet opens.
-import { listArticleReaders, type ArticleReader } from '../../../services/api/resources/articles';
+import { ARTICLE_KEYS, listArticleReaders, type ArticleReader } from '../../../services/api/resources/articles';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { query } from '../../../ui/screen/query';
 
@@ -9,7 +9,7 @@ let sheetsOpened = 0;
 const NO_READERS: ArticleReader[] = [];
 
 export class ListEmployeeViewedNewsState extends ChangeNotifier {
-  private readonly list = query(this, ['article-readers', ++sheetsOpened], () => listArticleReaders(this.articleId));
+  private readonly list = query(this, ARTICLE_KEYS.readers(++sheetsOpened), () => listArticleReaders(this.articleId));
 
   constructor(readonly articleId: string) {
     super();

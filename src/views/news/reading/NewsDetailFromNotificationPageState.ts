@@ -1,18 +1,18 @@
 // A news article as its reader sees it: title, author line, cover, content,
 // its pictures as a slider and its other attachments as chips. A failed load
 // shows the error with a retry.
-import type { ArticleDetail, Attachment } from '../../../services/api/resources/articles';
+import { ARTICLE_KEYS, type ArticleDetail, type Attachment } from '../../../services/api/resources/articles';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { articleTime, postedByLine, splitAttachments } from './article_lines';
-import { readArticle, readArticleKey } from './article_reading';
+import { readArticle } from './article_reading';
 
 export interface NewsDetailFromNotificationPageArgs {
   articleId?: string;
 }
 
 export class NewsDetailFromNotificationPageState extends ScreenState {
-  readonly page = query(this, () => readArticleKey(this.args.articleId ?? ''), () => readArticle(this.args.articleId ?? ''));
+  readonly page = query(this, () => ARTICLE_KEYS.reading(this.args.articleId ?? ''), () => readArticle(this.args.articleId ?? ''));
   /** The slider's page the user moved to. */
   currentPage = 0;
 

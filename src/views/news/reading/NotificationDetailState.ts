@@ -2,11 +2,11 @@
 // reader sees it: title, sender line and content (line breaks kept). With
 // `fetch` the article is loaded by id, else the record passed is shown.
 import type { Result } from '../../../services/api/resources/result';
-import { recordOfJson, type ShownRecord } from '../../../services/api/resources/articles';
+import { ARTICLE_KEYS, recordOfJson, type ShownRecord } from '../../../services/api/resources/articles';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { articleTime, sentByLine, withBreaks } from './article_lines';
-import { readArticle, readArticleKey } from './article_reading';
+import { readArticle } from './article_reading';
 
 export { recordOfJson, type ShownRecord };
 
@@ -32,7 +32,7 @@ async function readShown(args: NotificationDetailArgs): Promise<Result<ShownReco
 export class NotificationDetailState extends ScreenState {
   readonly page = query(
     this,
-    () => (this.args.fetch ? readArticleKey(this.args.articleId ?? '') : ['articles', 'passed', this.args.articleJson ?? '']),
+    () => (this.args.fetch ? ARTICLE_KEYS.reading(this.args.articleId ?? '') : ARTICLE_KEYS.passed(this.args.articleJson ?? '')),
     () => readShown(this.args),
   );
 

@@ -10,9 +10,6 @@ export interface ReadArticle {
   names: ReadonlyMap<string, string>;
 }
 
-/** The name under which a reader page holds an article. */
-export const readArticleKey = (id: string) => ['articles', 'reading', id] as const;
-
 export async function readArticle(id: string): Promise<Result<ReadArticle>> {
   const [employees, article] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), getArticle(id)]);
   if (!article.ok) return article;

@@ -3,7 +3,7 @@
 // Delete for a store's document. The company's document changes only by the
 // owner and HR managers.
 import { S } from '../../../texts/l10n';
-import { createRule, deleteRule, getDefaultRule, getRule, RULES_KEYS, updateRule, type Attachment, type RuleDocument } from '../../../services/api/resources/articles';
+import { createRule, deleteRule, getDefaultRule, getRule, RULE_WRITE_INVALIDATES, RULES_KEYS, updateRule, type Attachment, type RuleDocument } from '../../../services/api/resources/articles';
 import type { Result } from '../../../services/api/resources/result';
 import { EditorController } from '../../../ui/editor/EditorController';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
@@ -162,7 +162,7 @@ export class DetailRuleScreenState extends ScreenState {
       const fields = { content, attachFile: this.attachments, scope: this.args.storeId };
       return this.args.isEdit ? updateRule(this.args.ruleId ?? '', fields) : createRule(fields);
     },
-    { success: S.current.success, close: () => this.port.close(), invalidates: [RULES_KEYS.lists] },
+    { success: S.current.success, close: () => this.port.close(), invalidates: RULE_WRITE_INVALIDATES },
   );
 
   get saving(): boolean {
@@ -182,7 +182,7 @@ export class DetailRuleScreenState extends ScreenState {
   async onDelete(): Promise<void> {
     if (!(await this.deletion.agree(() => deleteRule(this.args.ruleId ?? ''), S.current.delete_policy_success))) return;
     this.port.close();
-    await invalidate(RULES_KEYS.lists);
+    await invalidate(...RULE_WRITE_INVALIDATES);
   }
 
   onShowDialogTemplate(): void {

@@ -5,7 +5,7 @@
 import { S } from '../../../texts/l10n';
 import { listRules, RULES_KEYS, type RuleDocument } from '../../../services/api/resources/articles';
 import type { Result } from '../../../services/api/resources/result';
-import { listStores, STORES_KEY } from '../../../services/api/resources/stores';
+import { listStores, STORES_KEYS } from '../../../services/api/resources/stores';
 import { removeImageTag } from '../../../shared/utils/html_sanitizer';
 import { ScreenState } from '../../../ui/screen';
 import { query, type Load } from '../../../ui/screen/query';
@@ -33,7 +33,7 @@ async function managedStores(): Promise<Result<Scope[]>> {
 export class ManagerListRuleScreenState extends ScreenState {
   readonly title = S.current.menu_rules_and_regulations;
   /** The stores behind the scopes; a failed list shows the error with a retry. */
-  readonly stores = query(this, [...STORES_KEY, 'managed-active'], managedStores);
+  readonly stores = query(this, STORES_KEYS.managedActive, managedStores);
   /** The documents of the selected scope; a failure keeps the ones shown; a late reply of another scope is dropped. */
   readonly documentList = query(this, () => RULES_KEYS.list(this.selectedScope), () => listRules(this.selectedScope));
   selectedScope = COMPANY;

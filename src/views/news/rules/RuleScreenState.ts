@@ -5,7 +5,7 @@
 import { S } from '../../../texts/l10n';
 import { listRules, RULES_KEYS, type Attachment } from '../../../services/api/resources/articles';
 import type { Result } from '../../../services/api/resources/result';
-import { listStores, STORES_KEY } from '../../../services/api/resources/stores';
+import { listStores, STORES_KEYS } from '../../../services/api/resources/stores';
 import { ScreenState } from '../../../ui/screen';
 import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { getListMultiStoreManager } from '../../../utils/current_user';
@@ -23,7 +23,7 @@ async function myStores(): Promise<Result<StoreOption[]>> {
 
 export class RuleScreenState extends ScreenState {
   readonly title = S.current.menu_rules_and_regulations;
-  private readonly myStores = query(this, [...STORES_KEY, 'mine'], myStores);
+  private readonly myStores = query(this, STORES_KEYS.mine, myStores);
   readonly ruleList = query(this, () => RULES_KEYS.list(this.storeId), () => listRules(this.storeId));
   storeId = COMPANY_SCOPE;
   /** The sheet's choice while it is open. */

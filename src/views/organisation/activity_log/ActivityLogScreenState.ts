@@ -5,7 +5,7 @@
 // the page moving on only when its page arrived, late pages of an earlier
 // filter dropped.
 import { S } from '../../../texts/l10n';
-import { listActivityKinds, listActivityLog, type ActivityKind, type ActivityRecord } from '../../../services/api/resources/activity_log';
+import { ACTIVITY_LOG_KEYS, listActivityKinds, listActivityLog, type ActivityKind, type ActivityRecord } from '../../../services/api/resources/activity_log';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
@@ -77,11 +77,11 @@ const firstDay = (month: Date) => convertDateTimeToServeDate(getFirstDateOfMonth
 
 export class ActivityLogScreenState extends ScreenState {
   readonly title = S.current.operation_history;
-  readonly setup = query(this, ['activity-log', 'setup'], readSetup);
+  readonly setup = query(this, ACTIVITY_LOG_KEYS.setup, readSetup);
   readonly choices = new FilterSheet<LogFilters>(this, { month: new Date(), store: ALL_STORES, role: '', type: '' });
   readonly records = pagedQuery<ActivityRecord>(
     this,
-    () => ['activity-log', 'records', firstDay(this.filters.month), this.filters.store, this.filters.role, this.filters.type],
+    () => ACTIVITY_LOG_KEYS.records(firstDay(this.filters.month), this.filters.store, this.filters.role, this.filters.type),
     (page) => this.fetch(page),
   );
   private shownCache = new WeakMap<ActivityRecord, ShownRecord>();

@@ -4,7 +4,7 @@
 // returns, so the home does not ask again.
 import { S } from '../../../texts/l10n';
 import { ScreenState } from '../../../ui/screen';
-import { updateCompanyIndustry } from '../../../services/api/resources/company';
+import { COMPANY_KEYS, updateCompanyIndustry } from '../../../services/api/resources/company';
 import { StorageKey, writeStorage } from '../../../utils/session_store';
 import { showErrorToast } from '../../../ui/toast';
 import { mutation } from '../../../ui/screen/mutation';
@@ -16,7 +16,7 @@ export class ChangeIndustryScreenState extends ScreenState {
   /** The industry and business model asked for. */
   readonly choice = new IndustryChoice(() => this.notify());
   /** Both lists, read together; a failed read leaves only the placeholders, with the error toast. */
-  readonly lists = query(this, ['industry-choice'], async () => {
+  readonly lists = query(this, COMPANY_KEYS.industryQuestion, async () => {
     const loaded = await this.choice.load();
     if (!loaded) showErrorToast(S.current.error_occurred);
     return { ok: true as const, data: loaded, total: 0 };

@@ -5,7 +5,7 @@
 // company's "image_path") and opens the edit form; every save rewrites the
 // stored company record the rest of the app reads.
 import { S } from '../../../texts/l10n';
-import { COMPANY_KEY, getCompany, loadIndustryChoices, readCompanySheet, updateCompanySheet, type BusinessModel, type CompanySheet, type Industry, type IndustryChoices } from '../../../services/api/resources/company';
+import { COMPANY_KEY, COMPANY_KEYS, COMPANY_WRITE_INVALIDATES, getCompany, loadIndustryChoices, readCompanySheet, updateCompanySheet, type BusinessModel, type CompanySheet, type Industry, type IndustryChoices } from '../../../services/api/resources/company';
 import type { Result } from '../../../services/api/resources/result';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';
 import { onShowPickImageFromGalleryAndCamera } from '../../../ui/image_picker/pick_image_gallery_and_camera';
@@ -69,7 +69,7 @@ export class CompanyInformationScreenState extends ScreenState {
   roleId: RoleId | '' = '';
   isMultiStore = false;
   readonly company = query(this, COMPANY_KEY, () => getCompany());
-  private readonly choices = query(this, ['company', 'industry-choices'], choicesOrNone);
+  private readonly choices = query(this, COMPANY_KEYS.industryChoices, choicesOrNone);
   /** The record and both reference lists, drawn as one load. */
   readonly page = allOf(this.company, this.choices);
   /** A new logo: uploaded, saved, stored; the company record is read again. */
@@ -82,7 +82,7 @@ export class CompanyInformationScreenState extends ScreenState {
       if (saved.ok) await writeStorage(StorageKey.companyInfo, JSON.stringify(saved.data.record));
       return saved;
     },
-    { success: S.current.success, invalidates: [COMPANY_KEY] },
+    { success: S.current.success, invalidates: COMPANY_WRITE_INVALIDATES },
   );
 
   constructor(

@@ -5,7 +5,7 @@
 // refused save keeps the input; a save closes the form and the sheet reads
 // the company again.
 import { S } from '../../../texts/l10n';
-import { COMPANY_KEY, getCompany, readCompanySheet, updateCompanySheet, type CompanySheet } from '../../../services/api/resources/company';
+import { COMPANY_KEY, COMPANY_WRITE_INVALIDATES, getCompany, readCompanySheet, updateCompanySheet, type CompanySheet } from '../../../services/api/resources/company';
 import { ScreenState } from '../../../ui/screen';
 import { field } from '../../../ui/screen/field';
 import { mutation } from '../../../ui/screen/mutation';
@@ -33,7 +33,7 @@ export class EditInformationScreenState extends ScreenState {
       if (saved.ok) await writeStorage(StorageKey.companyInfo, JSON.stringify(saved.data.record));
       return saved;
     },
-    { success: S.current.success, close: () => this.port.close(), invalidates: [COMPANY_KEY] },
+    { success: S.current.success, close: () => this.port.close(), invalidates: COMPANY_WRITE_INVALIDATES },
   );
 
   getInitData(): Promise<boolean> {

@@ -5,7 +5,7 @@
 import { S } from '../../../texts/l10n';
 import { lookup } from '../../../texts/catalogue';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
-import { createDepartment, DEPARTMENTS_KEY, updateDepartment, type Department } from '../../../services/api/resources/departments';
+import { createDepartment, DEPARTMENT_WRITE_INVALIDATES, updateDepartment, type Department } from '../../../services/api/resources/departments';
 import { validString } from '../../../shared/utils/string_utils';
 import { checkPermissions } from '../../../utils/current_user';
 import { showErrorToast } from '../../../ui/toast';
@@ -41,7 +41,7 @@ export class ManagerDepartmentFormState extends ScreenState {
       const body = { name: this.name.value, description: this.description.value, is_active: this.isActive.value };
       return this.args.isEdit ? updateDepartment(this.args.department?.id ?? '', body) : createDepartment(body);
     },
-    { success: S.current.success, close: () => (this.closing = this.closeSaved()), invalidates: [DEPARTMENTS_KEY] },
+    { success: S.current.success, close: () => (this.closing = this.closeSaved()), invalidates: DEPARTMENT_WRITE_INVALIDATES },
   );
 
   constructor(

@@ -107,7 +107,7 @@ describe('the guided set-up', () => {
     await ownerOf({ departments: [] });
     const { state, port } = pageFor(true);
     await state.initState();
-    state.setChosenTemplateCodes(['BEP']);
+    state.chosenTemplateCodes.set(['BEP']);
     let closed = 0;
     await state.onAgree(() => closed++);
     expect(closed).toBe(1);
@@ -123,7 +123,7 @@ describe('the template save', () => {
     const { state } = pageFor(false);
     await state.initState();
     // What the multi-select reports after its all entry is ticked.
-    state.setChosenTemplateCodes([...state.templateOptions.map((t) => String(t['code']))]);
+    state.chosenTemplateCodes.set([...state.templateOptions.map((t) => String(t['code']))]);
     let closed = 0;
     const saving = state.onAgree(() => closed++);
     expect(state.isSaving).toBe(true);
@@ -142,7 +142,7 @@ describe('the template save', () => {
       ],
     });
     expect(closed).toBe(1);
-    expect(state.chosenTemplateCodes).toEqual([]);
+    expect(state.chosenTemplateCodes.value).toEqual([]);
     // The list is loaded again: the new departments show, the existing one once.
     expect(names(state.shownDepartments)).toEqual(['Thu ngân', 'Làm bánh', 'Trang trí bánh', 'Bán hàng', 'Giao hàng', 'Quản lý']);
   });
@@ -163,7 +163,7 @@ describe('the template save', () => {
     await ownerOf({ departments: [] });
     const { state } = pageFor(false);
     await state.initState();
-    state.setChosenTemplateCodes(['BEP']);
+    state.chosenTemplateCodes.set(['BEP']);
     await Promise.all([state.onAgree(() => undefined), state.onAgree(() => undefined)]);
     expect(standIn.requests.filter((r) => r.path === '/department/create-multi')).toHaveLength(1);
   });

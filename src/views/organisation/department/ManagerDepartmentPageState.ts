@@ -5,7 +5,7 @@
 import { S } from '../../../texts/l10n';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { listBusinessModels, getCompany } from '../../../services/api/resources/company';
-import { createFromTemplates, DEPARTMENTS_KEY, listDepartments, listDepartmentTemplates, type Department, type DepartmentTemplate } from '../../../services/api/resources/departments';
+import { createFromTemplates, DEPARTMENT_WRITE_INVALIDATES, DEPARTMENTS_KEYS, listDepartments, listDepartmentTemplates, type Department, type DepartmentTemplate } from '../../../services/api/resources/departments';
 import type { Result } from '../../../services/api/resources/result';
 import { checkPermissions } from '../../../utils/current_user';
 import { showSuccessToast } from '../../../ui/toast';
@@ -14,6 +14,7 @@ import { ACTIVE, filterByState, statusOptions } from '../../common/lists/state_f
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query } from '../../../ui/screen/query';
+import { field } from '../../../ui/screen/field';
 
 export const ALL_TEMPLATES = 'all';
 
@@ -51,13 +52,13 @@ export class ManagerDepartmentPageState extends ScreenState {
   statusFilter = ACTIVE;
   /** The state the list shows. */
   private shownFilter = ACTIVE;
-  chosenTemplateCodes: string[] = [];
+  readonly chosenTemplateCodes = field<readonly string[]>(this, []);
   view: DepartmentPageView | null = null;
   /** The list; a department saved here or in its form loads it again in place. */
-  readonly page = query(this, [...DEPARTMENTS_KEY, 'page'], readPage);
+  readonly page = query(this, DEPARTMENTS_KEYS.page, readPage);
   private readonly templateSave = mutation(this, (chosen: DepartmentTemplate[]) => createFromTemplates(chosen), {
     success: S.current.template_initialized_successfully,
-    invalidates: [DEPARTMENTS_KEY],
+    invalidates: DEPARTMENT_WRITE_INVALIDATES,
   });
 
   constructor(
@@ -135,11 +136,6 @@ export class ManagerDepartmentPageState extends ScreenState {
     return this.statusOptions.find((o) => o.id === this.statusFilter)?.name ?? '';
   }
 
-  setChosenTemplateCodes(codes: readonly string[]): void {
-    this.chosenTemplateCodes = [...codes];
-    this.notify();
-  }
-
   /** Opens the form for a department (edit) or for a new one; its save reloads the list. */
   async openForm(department?: Department): Promise<void> {
     await this.port.open('ManagerDepartmentForm', department ? { isEdit: true, onboarding: false, department } : { isEdit: false, onboarding: this.onboarding, department: null });
@@ -153,11 +149,11 @@ export class ManagerDepartmentPageState extends ScreenState {
 
   /** Creates the chosen templates (never the "all" entry), in the order they are offered. */
   async onSaveDepartment(closeDialog: () => void): Promise<void> {
-    const chosen = this.templateOptions.filter((t) => t.code !== ALL_TEMPLATES && this.chosenTemplateCodes.includes(String(t.code)));
+    const chosen = this.templateOptions.filter((t) => t.code !== ALL_TEMPLATES && this.chosenTemplateCodes.value.includes(String(t.code)));
     const reply = await this.templateSave.run(chosen);
     if (reply === null) return;
     closeDialog();
-    this.chosenTemplateCodes = [];
+    this.chosenTemplateCodes.fill([]);
     if (this.isDisposed) return;
     if (reply.ok && this.onboarding) {
       // The step's reply is not read: the tour opens whatever it says.

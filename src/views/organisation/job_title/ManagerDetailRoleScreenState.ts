@@ -8,7 +8,7 @@ import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type Load } from '../../../ui/screen/query';
 import type { Result } from '../../../services/api/resources/result';
-import { createRole, deleteRole, getRole, listPermissionGroups, ROLES_KEY, updateRole, type PermissionGroup, type Role, type RoleFields } from '../../../services/api/resources/roles';
+import { createRole, deleteRole, getRole, listPermissionGroups, ROLE_FORM_KEYS, ROLE_WRITE_INVALIDATES, updateRole, type PermissionGroup, type Role, type RoleFields } from '../../../services/api/resources/roles';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import { checkPermissions } from '../../../utils/current_user';
@@ -49,8 +49,8 @@ export class ManagerDetailRoleScreenState extends ScreenState {
   addRight = true;
   active = true;
   private readonly form = ++forms;
-  private readonly groupsRead = query(this, ['permission-groups', this.form], () => listPermissionGroups());
-  private readonly recordRead = query(this, () => ['role-form', this.form, this.args.id ?? ''], () => getRole(this.args.id ?? ''));
+  private readonly groupsRead = query(this, ROLE_FORM_KEYS.permissionGroups(this.form), () => listPermissionGroups());
+  private readonly recordRead = query(this, () => ROLE_FORM_KEYS.record(this.form, this.args.id ?? ''), () => getRole(this.args.id ?? ''));
   /** The form was filled from the replies. */
   private filled = false;
   view: DetailRoleView | null = null;
@@ -59,7 +59,7 @@ export class ManagerDetailRoleScreenState extends ScreenState {
   private readonly save = mutation(this, () => this.sendSave(), {
     success: S.current.save_success,
     close: () => this.port.close(),
-    invalidates: [ROLES_KEY],
+    invalidates: ROLE_WRITE_INVALIDATES,
   });
   private readonly deletion = mutation(this, (id: string) => deleteRole(id), {
     success: S.current.success,
@@ -67,7 +67,7 @@ export class ManagerDetailRoleScreenState extends ScreenState {
       this.closeDialog();
       this.port.close();
     },
-    invalidates: [ROLES_KEY],
+    invalidates: ROLE_WRITE_INVALIDATES,
   });
 
   constructor(

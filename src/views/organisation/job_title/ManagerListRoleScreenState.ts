@@ -5,7 +5,7 @@ import { S } from '../../../texts/l10n';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { FilterSheet } from '../../../ui/screen/FilterSheet';
 import { query } from '../../../ui/screen/query';
-import { listRoles, ROLES_KEY, type Role } from '../../../services/api/resources/roles';
+import { listRoles, ROLES_KEYS, type Role } from '../../../services/api/resources/roles';
 import { cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
 import type { HexColor } from '../../../shared/color/HexColor';
 import { convertVietNamText } from '../../../shared/utils/string_utils';
@@ -58,9 +58,9 @@ export class ManagerListRoleScreenState extends ScreenState {
   readonly title = S.current.job_title;
   readonly statusChoices = statusChoices();
   readonly sheet = new FilterSheet<RoleFilter>(this, { status: null, name: '' });
-  readonly rights = query(this, [...ROLES_KEY, 'may-add'], async () => ({ ok: true as const, data: await checkPermissions('ROLE.ADD'), total: 0 }));
+  readonly rights = query(this, ROLES_KEYS.mayAdd, async () => ({ ok: true as const, data: await checkPermissions('ROLE.ADD'), total: 0 }));
   /** The job titles of the state in force; a title saved or deleted in its form reloads them in place. */
-  readonly list = query(this, () => [...ROLES_KEY, 'list', this.sheet.applied.status], () => listRoles({ is_active: this.sheet.applied.status }));
+  readonly list = query(this, () => ROLES_KEYS.list(this.sheet.applied.status), () => listRoles({ is_active: this.sheet.applied.status }));
 
   constructor(port: ScreenPort) {
     super(port);

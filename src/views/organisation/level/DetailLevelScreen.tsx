@@ -44,7 +44,7 @@ export function DetailLevelScreen(args: DetailLevelScreenArgs): ReactNode {
           <CustomTextFormField value={state.name.value} onChange={state.name.set} label={S.current.level_name} keyboardType="text" maxLines={1} readOnly={!state.canEdit} />
           <CustomTextFormField value={state.description.value} onChange={state.description.set} label={S.current.description} keyboardType="multiline" maxLines={2} readOnly={!state.canEdit} />
           <CustomTextFormField
-            value={state.order}
+            value={state.order.value}
             onChange={(t) => state.setOrder(t)}
             label={S.current.order}
             keyboardType="number"

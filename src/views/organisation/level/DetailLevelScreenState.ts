@@ -25,7 +25,7 @@ export class DetailLevelScreenState extends ScreenState {
   canEdit = true;
   readonly name = field(this, '');
   readonly description = field(this, '');
-  order = '1';
+  readonly order = field(this, '1');
   imagePath = '';
 
   /** The save: the level lists reload by their key, the form closes. */
@@ -56,7 +56,7 @@ export class DetailLevelScreenState extends ScreenState {
       this.imagePath = level.imagePath ?? '';
       this.name.fill(level.name);
       this.description.fill(level.description);
-      this.order = level.order === null ? '' : String(level.order);
+      this.order.fill(level.order === null ? '' : String(level.order));
     }
     this.loading = false;
     this.notify();
@@ -64,8 +64,7 @@ export class DetailLevelScreenState extends ScreenState {
 
   /** Digits only. */
   setOrder(text: string): void {
-    this.order = text.replace(/[^0-9]/g, '');
-    this.notify();
+    this.order.set(text.replace(/[^0-9]/g, ''));
   }
 
   /** Uploads the chosen (cropped) picture; a failed upload keeps the picture there was. */
@@ -81,7 +80,7 @@ export class DetailLevelScreenState extends ScreenState {
   }
 
   get fields(): LevelFields {
-    return { name: this.name.value, description: this.description.value, imagePath: this.imagePath, order: this.order === '' ? null : this.order };
+    return { name: this.name.value, description: this.description.value, imagePath: this.imagePath, order: this.order.value === '' ? null : this.order.value };
   }
 
   get saving(): boolean {

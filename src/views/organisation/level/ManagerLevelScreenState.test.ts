@@ -86,7 +86,7 @@ describe('level form', () => {
   it('a new level: order "1" unless cleared, the picture and name saved, the form closed', async () => {
     const company = levelled();
     const { state, port } = await openForm(company.ownerAccountId, { level: null, isEdit: false });
-    expect([state.title, state.order]).toEqual([S.current.add_level, '1']);
+    expect([state.title, state.order.value]).toEqual([S.current.add_level, '1']);
     state.name.set('Quản lý');
     state.setOrder('4a');
     state.imagePath = 'https://files.test/l.png';
@@ -100,7 +100,7 @@ describe('level form', () => {
     const company = levelled();
     const level = standIn.store.list(company.companyId, 'level').find((l) => l.data.name === 'Trưởng ca')!;
     const { state, port } = await openForm(company.ownerAccountId, { level: { id: level.id, name: 'Trưởng ca', description: '', order: 1, imagePath: null }, isEdit: true });
-    expect([state.title, state.name.value, state.order]).toEqual([S.current.update_level, 'Trưởng ca', '1']);
+    expect([state.title, state.name.value, state.order.value]).toEqual([S.current.update_level, 'Trưởng ca', '1']);
     state.name.set('');
     await state.onSave();
     expect(toastTexts()).toEqual([NAME_REQUIRED]);

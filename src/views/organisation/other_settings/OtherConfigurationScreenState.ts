@@ -8,7 +8,7 @@ import { field } from '../../../ui/screen/field';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type Load } from '../../../ui/screen/query';
-import { readOtherSettings, saveCompanySettings, saveSalarySettings, type KeptAdvance, type StoreEditLimit } from '../../../services/api/resources/other_settings';
+import { OTHER_SETTINGS_KEY, readOtherSettings, saveCompanySettings, saveSalarySettings, type KeptAdvance, type StoreEditLimit } from '../../../services/api/resources/other_settings';
 import type { Result } from '../../../services/api/resources/result';
 import { getCompany } from '../../../services/api/resources/company';
 import { listStores } from '../../../services/api/resources/stores';
@@ -90,7 +90,7 @@ export class OtherConfigurationScreenState extends ScreenState {
   readonly listCodeFormat = codeFormatOptions();
   readonly listFinalizationType = finalizationTypeOptions();
   view: OtherConfigurationView | null = null;
-  readonly screen = query(this, ['other-settings'], () => readScreen(this.placeholderStore()));
+  readonly screen = query(this, OTHER_SETTINGS_KEY, () => readScreen(this.placeholderStore()));
   /** The two writes, then the stored company record refreshed; a refusal keeps every edit. */
   private readonly save = mutation(this, () => this.sendSave(), {
     success: S.current.success,

@@ -3,7 +3,7 @@
 // confirms, and one request copies them all.
 import { S } from '../../../texts/l10n';
 import type { Result } from '../../../services/api/resources/result';
-import { copyShifts, listShifts, SHIFTS_KEY } from '../../../services/api/resources/shifts';
+import { copyShifts, listShifts, SHIFT_WRITE_INVALIDATES, SHIFTS_KEYS } from '../../../services/api/resources/shifts';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import type { Shift } from '../../../shared/models/Shift';
 import { convertVietNamText } from '../../../shared/utils/string_utils';
@@ -44,8 +44,8 @@ export class CopyShiftScreenState extends ScreenState {
   private shownStoreId = ALL;
   selectedShiftIds: string[] = [];
   view: CopyShiftView | null = null;
-  readonly source = query(this, () => [...SHIFTS_KEY, 'copy-source', this.targetStoreId], () => readCopySource(this.targetStoreId));
-  private readonly copy = mutation(this, () => copyShifts(this.targetStoreId, this.selectedShiftIds), { success: S.current.copy_success, invalidates: [SHIFTS_KEY] });
+  readonly source = query(this, () => SHIFTS_KEYS.copySource(this.targetStoreId), () => readCopySource(this.targetStoreId));
+  private readonly copy = mutation(this, () => copyShifts(this.targetStoreId, this.selectedShiftIds), { success: S.current.copy_success, invalidates: SHIFT_WRITE_INVALIDATES });
 
   constructor(
     port: ScreenPort,

@@ -6,7 +6,7 @@ import { S } from '../../../texts/l10n';
 import { getCompany } from '../../../services/api/resources/company';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
-import { createShift, listShifts, listSiblingShifts, SHIFTS_KEY, updateShift } from '../../../services/api/resources/shifts';
+import { createShift, listShifts, listSiblingShifts, SHIFT_WRITE_INVALIDATES, SHIFTS_KEYS, updateShift } from '../../../services/api/resources/shifts';
 import { SCHEDULE_DAY_KEY } from '../../../services/api/resources/work_schedule';
 import type { Result } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';
@@ -131,7 +131,7 @@ async function readSetup(args: ManagerShiftFormArgs): Promise<Result<ShiftFormSe
 
 export class ManagerShiftFormState extends ScreenState {
   /** The form's reads; a failed one (departments, stores, the set-up's shift check) offers a retry. */
-  readonly setup = query(this, () => [...SHIFTS_KEY, 'form', this.args.shift?.id ?? null, this.args.onboarding], () => readSetup(this.args));
+  readonly setup = query(this, () => SHIFTS_KEYS.form(this.args.shift?.id ?? null, this.args.onboarding), () => readSetup(this.args));
   title = '';
   isOvernight = false;
   selectedDeptIds: string[] = [];
@@ -421,7 +421,7 @@ export class ManagerShiftFormState extends ScreenState {
       if (reply.ok && this.args.onboarding && !this.args.isEdit) await completeSetupStep('CREATE_SHIFT');
       return reply;
     },
-    { success: S.current.success, close: () => (this.args.onboarding && !this.args.isEdit ? openTourGuide(this.port) : this.port.close()), invalidates: [SHIFTS_KEY, SCHEDULE_DAY_KEY] },
+    { success: S.current.success, close: () => (this.args.onboarding && !this.args.isEdit ? openTourGuide(this.port) : this.port.close()), invalidates: [...SHIFT_WRITE_INVALIDATES, SCHEDULE_DAY_KEY] },
   );
 
   /** The bottom button: checks in order, stops at the first refusal, then creates or updates. */

@@ -2,10 +2,10 @@
 // filtered on the device by active state. Leads to the shift form (edit or
 // create) and to the copy of shifts of other stores into the chosen store.
 import { S } from '../../../texts/l10n';
-import { listDepartments } from '../../../services/api/resources/departments';
+import { DEPARTMENTS_KEYS, listDepartments } from '../../../services/api/resources/departments';
 import type { Result } from '../../../services/api/resources/result';
-import { listShifts, SHIFTS_KEY } from '../../../services/api/resources/shifts';
-import { listStores } from '../../../services/api/resources/stores';
+import { listShifts, SHIFTS_KEYS } from '../../../services/api/resources/shifts';
+import { listStores, STORES_KEYS } from '../../../services/api/resources/stores';
 import type { Shift } from '../../../shared/models/Shift';
 import { checkCurrentUserIsDepartmentManager, checkPermissions, getListMultiStoreManager, signedInUser } from '../../../utils/current_user';
 import { showWarningToast } from '../../../ui/toast';
@@ -40,11 +40,11 @@ export class ManagerShiftPageState extends ScreenState {
   /** The state filter of the list shown (the sheet's choice counts from "Apply"). */
   private shownStatus = ACTIVE;
 
-  private readonly stores = query(this, ['stores', 'active-options'], storeOptions);
-  private readonly departments = query(this, ['departments', 'active-options'], departmentOptions);
+  private readonly stores = query(this, STORES_KEYS.activeOptions, storeOptions);
+  private readonly departments = query(this, DEPARTMENTS_KEYS.activeOptions, departmentOptions);
   /** The store list and the departments: the page's filters. */
   readonly setup = allOf(this.stores, this.departments);
-  readonly shifts = query(this, () => [...SHIFTS_KEY, this.storeFilter, this.departmentFilter, this.nameText.value], () => listShifts(this.query));
+  readonly shifts = query(this, () => SHIFTS_KEYS.list(this.storeFilter, this.departmentFilter, this.nameText.value), () => listShifts(this.query));
 
   constructor(port: ScreenPort) {
     super(port);

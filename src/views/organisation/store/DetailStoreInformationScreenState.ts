@@ -3,7 +3,7 @@
 import { S } from '../../../texts/l10n';
 import { getCity, getWard } from '../../../services/api/resources/addresses';
 import type { Result } from '../../../services/api/resources/result';
-import { addressNeedsNames, getStore, STORES_KEY, type Store } from '../../../services/api/resources/stores';
+import { addressNeedsNames, getStore, STORES_KEYS, type Store } from '../../../services/api/resources/stores';
 import { showErrorToast } from '../../../ui/toast';
 import { launchURL } from '../../../utils/links';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
@@ -44,7 +44,7 @@ async function readDetail(storeId: string): Promise<Result<StoreDetail>> {
 export class DetailStoreInformationScreenState extends ScreenState {
   readonly title = S.current.store_details;
   /** The store as last loaded; a save of a store (here or elsewhere) loads it again in place. */
-  readonly detail = query(this, () => [...STORES_KEY, 'detail', this.storeId], () => readDetail(this.storeId));
+  readonly detail = query(this, () => STORES_KEYS.detail(this.storeId), () => readDetail(this.storeId));
 
   constructor(
     readonly storeId: string,

@@ -35,14 +35,14 @@ export function ManagerStoreForm(props: ManagerStoreFormParams): ReactNode {
           <div className="store-form">
             <CustomTextFormField label={s.point_of_sale_name} value={state.name.value} onChange={state.name.set} />
             <AddressFields state={state} />
-            <CustomTextFormField label={s.order_number} keyboardType="number" value={state.order} onChange={(text) => state.setOrder(text)} />
+            <CustomTextFormField label={s.order_number} keyboardType="number" value={state.order.value} onChange={(text) => state.setOrder(text)} />
             <CustomDropDown
               title={s.time_zone}
               items={state.timezones.map((zone) => ({ ...zone }))}
               label={(row) => row.name} id={(row) => row.timezone}
-              selectedValue={state.timezone}
+              selectedValue={state.timezone.value}
               searchable
-              onChanged={(item) => state.setTimezone(item.value)}
+              onChanged={(item) => state.timezone.set(item.value)}
             />
             <div className="store-active-row">
               <span>{state.isActive.value ? s.active : s.inactive}</span>

@@ -61,13 +61,13 @@ describe('create', () => {
     expect(wardOpens(cities, wards)).toBe(false);
     state.name.set('  Chi nhánh Quận 3 ');
     state.setOrder('12345');
-    expect(state.order).toBe('12,345');
+    expect(state.order.value).toBe('12,345');
     await pickAddress(cities, wards, '79');
     expect(wards.selectedWard.id).toBe('all');
     expect(wardOpens(cities, wards)).toBe(true);
     await pickAddress(cities, wards, '79', '79002');
     state.detail.set(' 5 Võ Văn Tần ');
-    state.setTimezone('Asia/Bangkok');
+    state.timezone.set('Asia/Bangkok');
     state.isActive.set(false);
     await state.onClick();
     expect(sent('/store/create')).toEqual([
@@ -147,7 +147,7 @@ describe('edit', () => {
     const id = await createStore('Chi nhánh Cũ', { order: '7', timezone: 'Asia/Tokyo', address: { city: '79', district: '', ward: '79002', detail: '9 Pasteur', lat: 10.7801, long: 106.6952 } });
     const store = readStore(await storeRecord(id));
     const { state, port, cities, wards } = await open({ isEdit: true, store });
-    expect([state.name.value, state.detail.value, state.order, state.timezone, state.isActive.value]).toEqual(['Chi nhánh Cũ', '9 Pasteur', '7', 'Asia/Tokyo', true]);
+    expect([state.name.value, state.detail.value, state.order.value, state.timezone.value, state.isActive.value]).toEqual(['Chi nhánh Cũ', '9 Pasteur', '7', 'Asia/Tokyo', true]);
     expect([cities.selectedCity.id, wards.selectedWard.id]).toEqual(['79', '79002']);
     state.name.set('Chi nhánh Mới');
     await state.onClick();

@@ -6,7 +6,7 @@ import type { CityProvider } from '../../../provider/CityProvider';
 import type { WardProvider } from '../../../provider/WardProvider';
 import { City, Ward } from '../../../services/api/resources/addresses';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
-import { createStore, STORES_KEY, updateStore, type Store, type StoreBody } from '../../../services/api/resources/stores';
+import { createStore, STORE_WRITE_INVALIDATES, updateStore, type Store, type StoreBody } from '../../../services/api/resources/stores';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { ConstantList, type TimeZoneRow } from '../../../utils/ConstantList';
@@ -39,8 +39,8 @@ export class ManagerStoreFormState extends ScreenState {
   isLoading = true;
   readonly name = field(this, '');
   readonly detail = field(this, '');
-  order = '';
-  timezone = DEFAULT_TIMEZONE;
+  readonly order = field(this, '');
+  readonly timezone = field(this, DEFAULT_TIMEZONE);
   readonly isActive = field(this, true);
   readonly timezones: TimeZoneRow[] = new ConstantList().listTimeZone;
   /** The close after a save, once saved: no second save runs. */
@@ -49,7 +49,7 @@ export class ManagerStoreFormState extends ScreenState {
   private readonly save = mutation(this, (storeId: string, body: StoreBody) => (this.isEdit ? updateStore(storeId, body) : createStore(body)), {
     success: S.current.success,
     close: () => (this.closing = this.closeSaved()),
-    invalidates: [STORES_KEY],
+    invalidates: STORE_WRITE_INVALIDATES,
   });
   /** Coordinates of the edited store, sent back unchanged. */
   private readonly lat: number | null = null;
@@ -76,8 +76,8 @@ export class ManagerStoreFormState extends ScreenState {
     if (this.isEdit && store) {
       this.name.fill(store.name);
       this.detail.fill(store.address.detail);
-      this.order = store.order === null ? '' : formatNumber(store.order);
-      this.timezone = store.timezone !== null && store.timezone !== '' ? store.timezone : DEFAULT_TIMEZONE;
+      this.order.fill(store.order === null ? '' : formatNumber(store.order));
+      this.timezone.fill(store.timezone !== null && store.timezone !== '' ? store.timezone : DEFAULT_TIMEZONE);
       this.isActive.fill(store.isActive !== false);
     }
     await this.cityProvider.getListCityFromApi();
@@ -105,14 +105,7 @@ export class ManagerStoreFormState extends ScreenState {
   // ---- fields ----
 
   setOrder(text: string): void {
-    this.order = formatOrderText(text);
-    this.notify();
-  }
-
-  setTimezone(zone: string): void {
-    if (zone === this.timezone) return;
-    this.timezone = zone;
-    this.notify();
+    this.order.set(formatOrderText(text));
   }
 
   /** A tap on the ward field before a city is chosen. */
@@ -124,11 +117,11 @@ export class ManagerStoreFormState extends ScreenState {
 
   /** The request body of a save. */
   body(): StoreBody {
-    const order = this.order.replace(/,/g, '');
+    const order = this.order.value.replace(/,/g, '');
     return {
       store_name: this.name.value.trim(),
       order: order === '' ? null : order,
-      timezone: this.timezone,
+      timezone: this.timezone.value,
       is_active: this.isActive.value,
       address: {
         city: this.cityProvider.selectedCity.id,

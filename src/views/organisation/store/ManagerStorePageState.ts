@@ -4,7 +4,7 @@
 // elsewhere reloads the list in place.
 import { S } from '../../../texts/l10n';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
-import { searchStores, STORES_KEY, type Store } from '../../../services/api/resources/stores';
+import { searchStores, STORES_KEYS, type Store } from '../../../services/api/resources/stores';
 import { checkPermissions } from '../../../utils/current_user';
 import { showSuccessToast } from '../../../ui/toast';
 import { field } from '../../../ui/screen/field';
@@ -47,7 +47,7 @@ export class ManagerStorePageState extends ScreenState {
   readonly wifiOptions: FilterOption[] = wifiFilterOptions();
   readonly statusOptions: FilterOption[] = statusFilterOptions();
   /** The stores of the filters as they were at the last load (a change loads on "Apply"). */
-  readonly list = query(this, () => [...STORES_KEY, 'search', this.searchText.value, this.statusFilter, this.wifiFilter], () => searchStores(this.query()));
+  readonly list = query(this, () => STORES_KEYS.search(this.searchText.value, this.statusFilter, this.wifiFilter), () => searchStores(this.query()));
   private readonly steps = new DelayedSteps(() => !this.isDisposed);
 
   constructor(

@@ -8,10 +8,10 @@
 import { S } from '../../../texts/l10n';
 import { getPlatform } from '../../../platform';
 import type { ConnectionType } from '../../../platform/types';
-import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
+import { EMPLOYEES_LITE_KEYS, listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
 import { completeSetupStep } from '../../../services/api/resources/setup_progress';
-import { askWifiConfiguration, forgetStoreNetworkLogs, listStoreNetworks, listStores, readStoreNetwork, saveStoreNetwork, STORES_KEY, type StoreNetwork, type StoreNetworkInput } from '../../../services/api/resources/stores';
+import { askWifiConfiguration, forgetStoreNetworkLogs, listStoreNetworks, listStores, readStoreNetwork, saveStoreNetwork, STORE_WRITE_INVALIDATES, STORES_KEYS, type StoreNetwork, type StoreNetworkInput } from '../../../services/api/resources/stores';
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { isJsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
@@ -117,9 +117,9 @@ export class ManagerStoreWifiPageState extends ScreenState {
   showTourImage = false;
   tourDialogShown = false;
 
-  readonly stores = query(this, [...STORES_KEY, 'wifi-choices'], storeOptions);
-  readonly wifi = query(this, () => [...STORES_KEY, 'wifi', this.storeId], () => storeWifi(this.storeId));
-  private readonly employees = query(this, () => ['employees', 'store-working', this.storeId], () => storeEmployees(this.storeId));
+  readonly stores = query(this, STORES_KEYS.wifiChoices, storeOptions);
+  readonly wifi = query(this, () => STORES_KEYS.wifi(this.storeId), () => storeWifi(this.storeId));
+  private readonly employees = query(this, () => EMPLOYEES_LITE_KEYS.storeWorking(this.storeId), () => storeEmployees(this.storeId));
 
   private readonly save = mutation(
     this,
@@ -128,7 +128,7 @@ export class ManagerStoreWifiPageState extends ScreenState {
       if (saved.ok && this.onboarding) await completeSetupStep('CONFIG_WIFI');
       return saved;
     },
-    { success: S.current.success, close: () => (this.onboarding ? undefined : this.port.close()), invalidates: [STORES_KEY] },
+    { success: S.current.success, close: () => (this.onboarding ? undefined : this.port.close()), invalidates: STORE_WRITE_INVALIDATES },
   );
   private readonly adopt = mutation(
     this,
@@ -138,7 +138,7 @@ export class ManagerStoreWifiPageState extends ScreenState {
       const log = this.networkLog;
       return saveStoreNetwork(lookup.data[0]?.id ?? '', storeId, { name: withoutQuotes(log.name), mac: log.mac.toUpperCase(), ip: log.ip });
     },
-    { success: S.current.success, invalidates: [STORES_KEY] },
+    { success: S.current.success, invalidates: STORE_WRITE_INVALIDATES },
   );
   private readonly forgetLogs = mutation(this, (storeId: string) => forgetStoreNetworkLogs(storeId));
   private readonly delegate = mutation(

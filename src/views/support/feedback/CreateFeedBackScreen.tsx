@@ -113,13 +113,13 @@ export function CreateFeedBackScreen(): ReactNode {
         </div>
         <div className="fb-tabs" role="tablist">
           {TABS.map(([kind, label]) => (
-            <button key={kind} type="button" role="tab" aria-selected={state.kind === kind} className={state.kind === kind ? 'fb-tab is-chosen' : 'fb-tab'} onClick={() => state.setKind(kind)}>
+            <button key={kind} type="button" role="tab" aria-selected={state.kind.value === kind} className={state.kind.value === kind ? 'fb-tab is-chosen' : 'fb-tab'} onClick={() => state.kind.set(kind)}>
               {label()}
             </button>
           ))}
           <span className="fb-tab-rest" />
         </div>
-        <CustomTextFormField value={state.content} onChange={(text) => state.setContent(text)} label={state.fieldLabel} keyboardType="multiline" maxLines={5} />
+        <CustomTextFormField value={state.content.value} onChange={state.content.set} label={state.fieldLabel} keyboardType="multiline" maxLines={5} />
         <span className="fb-caption">{S.current.image_if_available}</span>
         <Photos state={state} />
       </section>

@@ -38,9 +38,9 @@ describe('sending feedback', () => {
     expect(shown('error')).toEqual(['Please describe your issue']);
     expect(standIn.sent(CREATE)).toHaveLength(0);
 
-    state.setContent('Không xuất được\nbảng lương');
-    state.setKind('BUG_REPORT');
-    expect([state.fieldLabel, state.content, state.photos.images]).toEqual(['Describe issue encountered', 'Không xuất được\nbảng lương', [expect.stringMatching(/^https?:/)]]);
+    state.content.set('Không xuất được\nbảng lương');
+    state.kind.set('BUG_REPORT');
+    expect([state.fieldLabel, state.content.value, state.photos.images]).toEqual(['Describe issue encountered', 'Không xuất được\nbảng lương', [expect.stringMatching(/^https?:/)]]);
     await Promise.all([state.onCreate(), state.onCreate()]);
     const sent = standIn.sent(CREATE);
     expect(sent).toHaveLength(1);
@@ -57,7 +57,7 @@ describe('sending feedback', () => {
   it('waits for a running upload, and appends the sender to the earlier ones of this device', async () => {
     const { state, email } = await open();
     await writeStorage(StorageKey.homeRating, 'other@x.vn');
-    state.setContent('Góp ý');
+    state.content.set('Góp ý');
     await standIn.arm({ path: '/data/upload', mode: 'slow', delayMs: 400, status: 200, body: { data: { url_public: 'https://files.example/late.jpg', url_origin: 'late.jpg' } } });
     void state.photos.upload(photo());
     expect(state.photos.uploading).toBe(1);
@@ -69,11 +69,11 @@ describe('sending feedback', () => {
   it('keeps the text, the kind and the photos when the send is refused', async () => {
     const { state, port } = await open();
     await state.photos.upload(photo());
-    state.setContent('Lỗi chấm công');
+    state.content.set('Lỗi chấm công');
     await standIn.arm({ path: CREATE, mode: 'status', status: 422, body: { error: { code: 422, message: 'Máy chủ bận' } } });
     await state.onCreate();
     expect(shown('error')).toEqual(['Máy chủ bận']);
-    expect([state.content, state.kind, state.photos.images.length, state.sending, port.closed()]).toEqual(['Lỗi chấm công', 'FEATURE_SUGGESTION', 1, false, []]);
+    expect([state.content.value, state.kind.value, state.photos.images.length, state.sending, port.closed()]).toEqual(['Lỗi chấm công', 'FEATURE_SUGGESTION', 1, false, []]);
     await state.onCreate();
     expect(port.closed()).toEqual([undefined]);
   });

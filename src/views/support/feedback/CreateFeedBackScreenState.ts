@@ -7,7 +7,7 @@ import { S } from '../../../texts/l10n';
 import { makerSettings } from '../../../texts/maker_settings';
 import { getPlatform } from '../../../platform';
 import { readEmployeeProfile } from '../../../services/api/resources/employee_profile';
-import { createFeedback, FEEDBACK_KEYS, supportStaff, type SupportContact } from '../../../services/api/resources/feedback';
+import { createFeedback, FEEDBACK_WRITE_INVALIDATES, supportStaff, type SupportContact } from '../../../services/api/resources/feedback';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import type { Load } from '../../../ui/screen/query';
@@ -18,6 +18,7 @@ import { getUserInforFromLocal, readStorage, StorageKey, writeStorage } from '..
 import { makePhoneCalls } from '../../../utils/links';
 import { deviceText, withFooter } from './feedback_footer';
 import { FeedbackPhotos } from './feedback_photos';
+import { field } from '../../../ui/screen/field';
 
 export type FeedbackKind = 'FEATURE_SUGGESTION' | 'BUG_REPORT';
 
@@ -34,8 +35,8 @@ export class CreateFeedBackScreenState extends ScreenState {
   readonly title = S.current.submit_feedback_report_bug;
   readonly hotline = supportHotline();
   status: 'loading' | 'shown' = 'loading';
-  kind: FeedbackKind = 'FEATURE_SUGGESTION';
-  content = '';
+  readonly kind = field<FeedbackKind>(this, 'FEATURE_SUGGESTION');
+  readonly content = field(this, '', (v) => (v === '' ? S.current.please_describe_your_issue : null));
   readonly photos = new FeedbackPhotos(this);
   showSupportStaff = true;
   careEmployee: SupportContact | null = null;
@@ -81,17 +82,7 @@ export class CreateFeedBackScreenState extends ScreenState {
   }
 
   get fieldLabel(): string {
-    return this.kind === 'FEATURE_SUGGESTION' ? S.current.description : S.current.describe_issue_encountered;
-  }
-
-  setKind(kind: FeedbackKind): void {
-    this.kind = kind;
-    this.notify();
-  }
-
-  setContent(text: string): void {
-    this.content = text;
-    this.notify();
+    return this.kind.value === 'FEATURE_SUGGESTION' ? S.current.description : S.current.describe_issue_encountered;
   }
 
   call(phone: string): void {
@@ -105,20 +96,21 @@ export class CreateFeedBackScreenState extends ScreenState {
   private readonly send = mutation(
     this,
     async () => {
-      if (this.content === '') {
-        showErrorToast(S.current.please_describe_your_issue);
+      const refusal = this.content.refusal;
+      if (refusal !== null) {
+        showErrorToast(refusal);
         return null;
       }
       await this.photos.settled();
-      const description = withFooter(this.content, { role: this.role, email: this.email, phone: this.phone, appVersion: this.appVersion, device: this.device });
-      const sent = await createFeedback({ type: this.kind, images: [...this.photos.images], branchCode: APP_CODE, description });
+      const description = withFooter(this.content.value, { role: this.role, email: this.email, phone: this.phone, appVersion: this.appVersion, device: this.device });
+      const sent = await createFeedback({ type: this.kind.value, images: [...this.photos.images], branchCode: APP_CODE, description });
       if (sent.ok) {
         const senders = await readStorage(StorageKey.homeRating);
         await writeStorage(StorageKey.homeRating, senders === null ? this.email : `${senders},${this.email}`);
       }
       return sent;
     },
-    { success: S.current.sent_successfully, close: () => this.port.close(), invalidates: [FEEDBACK_KEYS.lists] },
+    { success: S.current.sent_successfully, close: () => this.port.close(), invalidates: FEEDBACK_WRITE_INVALIDATES },
   );
 
   get sending(): boolean {

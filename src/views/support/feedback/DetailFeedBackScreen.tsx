@@ -34,7 +34,7 @@ function Rating({ state, item }: { state: DetailFeedBackScreenState; item: Feedb
       <StarBar value={state.rating} onRate={state.canRate ? (n) => state.setRating(n) : undefined} label={state.ratingHeading} />
       {state.canRate ? (
         <>
-          <CustomTextFormField value={state.note} onChange={(text) => state.setNote(text)} label={S.current.enter_your_feedback} keyboardType="multiline" maxLines={2} fillColor="#FFFFFF" filled />
+          <CustomTextFormField value={state.note.value} onChange={state.note.set} label={S.current.enter_your_feedback} keyboardType="multiline" maxLines={2} fillColor="#FFFFFF" filled />
           <CustomButton text={S.current.send} type="PRIMARY" width="50%" onPressed={() => state.onSendRating()} />
         </>
       ) : (

@@ -3,11 +3,12 @@
 // after which the detail closes and the feedback lists load again. A failed
 // rating keeps the stars and the note; a failed load offers a retry.
 import { S } from '../../../texts/l10n';
-import { FEEDBACK_KEYS, feedbackDetail, rateFeedback, type FeedbackItem } from '../../../services/api/resources/feedback';
+import { FEEDBACK_KEYS, FEEDBACK_WRITE_INVALIDATES, feedbackDetail, rateFeedback, type FeedbackItem } from '../../../services/api/resources/feedback';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { APP_CODE } from './CreateFeedBackScreenState';
+import { field } from '../../../ui/screen/field';
 
 export interface DetailFeedBackArgs {
   /** The item's "_id". */
@@ -18,11 +19,11 @@ export class DetailFeedBackScreenState extends ScreenState {
   readonly detail = query(this, () => FEEDBACK_KEYS.item(this.args.id), () => feedbackDetail(this.args.id));
   /** The stars the user gave; null: the item's own rating, or five. */
   private picked: number | null = null;
-  note = '';
+  readonly note = field(this, '');
   private readonly send = mutation(
     this,
-    (item: FeedbackItem) => rateFeedback({ feedbackId: item.id, communication: APP_CODE, rate: this.rating, note: this.note }),
-    { success: S.current.evaluation_success, close: () => this.port.close(), invalidates: [FEEDBACK_KEYS.lists] },
+    (item: FeedbackItem) => rateFeedback({ feedbackId: item.id, communication: APP_CODE, rate: this.rating, note: this.note.value }),
+    { success: S.current.evaluation_success, close: () => this.port.close(), invalidates: FEEDBACK_WRITE_INVALIDATES },
   );
 
   constructor(
@@ -64,11 +65,6 @@ export class DetailFeedBackScreenState extends ScreenState {
   setRating(value: number): void {
     if (!this.canRate) return;
     this.picked = Math.min(5, Math.max(1, Math.round(value)));
-    this.notify();
-  }
-
-  setNote(text: string): void {
-    this.note = text;
     this.notify();
   }
 

@@ -101,7 +101,7 @@ describe('the detail and its rating', () => {
     const { state, port } = await openDetail('Ảnh khuôn mặt không tải được khi mạng yếu');
     expect([state.canRate, state.rating, state.ratingHeading]).toEqual([true, 5, 'Please rate your support experience']);
     state.setRating(3);
-    state.setNote('Ổn');
+    state.note.set('Ổn');
     await Promise.all([state.onSendRating(), state.onSendRating()]);
     expect(standIn.sent('/support/feedback/rate').map((r) => r.body)).toEqual([{ feedbackId: state.item!.id, communication: 'QOR_OWNER', cusReviewRate: 3, cusReviewNote: 'Ổn' }]);
     expect([shown('success'), port.closed()]).toEqual([['Evaluation successful'], [undefined]]);
@@ -122,9 +122,9 @@ describe('the detail and its rating', () => {
     const { state, port } = await openDetail('Cho phép xuất bảng lương ra tệp Excel');
     await standIn.arm({ path: '/support/feedback/rate', mode: 'status', status: 422, body: { error: { code: 422, message: 'Không gửi được' } } });
     state.setRating(2);
-    state.setNote('Chậm');
+    state.note.set('Chậm');
     await state.onSendRating();
-    expect([shown('error'), state.rating, state.note, state.sending, port.closed()]).toEqual([['Không gửi được'], 2, 'Chậm', false, []]);
+    expect([shown('error'), state.rating, state.note.value, state.sending, port.closed()]).toEqual([['Không gửi được'], 2, 'Chậm', false, []]);
   });
 
   it('shows a retry when the detail cannot be read', async () => {

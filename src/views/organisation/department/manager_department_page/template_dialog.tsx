@@ -26,10 +26,10 @@ function TemplateDialogBody({ state, close }: { state: ManagerDepartmentPageStat
         fieldText={S.current.select_department_to_initialize}
         items={state.templateOptions}
         label={(row) => row.name} id={(row) => row.code ?? ''}
-        chosenValues={state.chosenTemplateCodes}
+        chosenValues={state.chosenTemplateCodes.value}
         hasAll
         allValue={ALL_TEMPLATES}
-        onChanged={(values) => state.setChosenTemplateCodes(values)}
+        onChanged={state.chosenTemplateCodes.set}
       />
       <CustomDivider />
       <div className="template-dialog-actions">
