@@ -2,8 +2,9 @@
 // and the decisions on it — approve or reject at the caller's level, the
 // requester's cancel, the deletion.
 import { idField, objectField, textField, textsField } from '../../../shared/utils/json_fields';
-import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import { readApprovalSteps, type ApprovalStep } from './approval_steps';
 import { doneResult, recordResult, type Result } from './result';
 
 export type LeaveRequest = {
@@ -27,7 +28,7 @@ export type LeaveRequest = {
   /** The name of the leave type, when the request names one. */
   leaveTypeName: string | null;
   /** The approval levels; null for a request under no approval. */
-  processData: JsonValue[] | null;
+  processData: ApprovalStep[] | null;
 };
 
 export function readLeaveRequest(item: JsonObject): LeaveRequest {
@@ -46,7 +47,7 @@ export function readLeaveRequest(item: JsonObject): LeaveRequest {
     note: textField(item['note']) ?? textField(item['reason']) ?? '',
     images: textsField(item['arr_image_request']),
     leaveTypeName: leaveType === null || leaveType === undefined ? null : (textField(objectField(leaveType)['name']) ?? ''),
-    processData: Array.isArray(item['process_data']) ? item['process_data'] : null,
+    processData: readApprovalSteps(item['process_data']),
   };
 }
 

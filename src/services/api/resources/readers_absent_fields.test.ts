@@ -3,6 +3,7 @@
 // throwing or passing the wrong type on.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../shared/utils/json_utils';
+import type { ApprovalStep } from './approval_steps';
 import { readBusinessModel, readCompany, readCompanySheet } from './company';
 import { readHelpArticle, readHelpArticleItem, readOperatorNotice } from './support';
 import { readDepartment } from './departments';
@@ -60,6 +61,10 @@ import { readLeaveType } from './leave_types';
 import { readPersonalDay, readPersonalEntry } from './staff_schedule';
 import { readNotification } from './notifications';
 import { readReminderSettings } from './personal_settings';
+
+
+/** A level as read: only the fields given, the others absent. */
+const level = (fields: Partial<ApprovalStep>): ApprovalStep => ({ type: null, status: null, order: null, passedOn: false, roleIds: null, excludedIds: [], actions: [], ...fields });
 
 /** A shift map read with none of its fields. */
 const NO_SHIFT = { id: null, name: null, type: null, timeStart: null, timeEnd: null, timeBreak: null, timeBreakStart: null, timeBreakEnd: null, conditionGoLate: null, conditionLeaveEarly: null, timeFormulaType: null, isCheckout: null, isOvertime: null, overtimeSalaryType: null, overtimeSalaryMoney: null, overtimeSalaryPercent: null };
@@ -426,7 +431,6 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         employeeId: '',
         details: { storeId: '', oldTypeId: '', newTypeId: '', oldSalary: '', newSalary: '', oldRoleId: '', newRoleId: '', newStoreSalaryType: '', reason: '', note: '', applicableDate: '' },
         processData: null,
-        levels: [],
       },
     ],
     ['hired employee, wrong types', readHiredEmployee, { id: 5, probation_id: false }, { id: '5', code: '', email: '', status: '', probationId: null }],
@@ -653,10 +657,10 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { id: 3, type: null, store_id: 'st1', created_at: '1741766400', process_data: [{ status: 5 }, 'x'] },
       {
         id: '3', type: '', status: '', requestEmployee: '', requestEmployeeName: '', receiveEmployeeName: '', requestDate: '', requestShift: '', requestStoreId: 'st1', receiveEmployee: '', receiveDate: '', receiveShift: '',
-        receiveStoreId: '', createdAt: null, updatedAt: null, steps: [{ type: '', status: '', roleCodes: [], excludedIds: [], passedOn: false }], processData: [{ status: 5 }],
+        receiveStoreId: '', createdAt: null, updatedAt: null, steps: [level({})],
       },
     ],
-    ['shift change, empty: no approval process', readShiftChange, {}, expect.objectContaining({ steps: null, processData: null, requestStoreId: '' })],
+    ['shift change, empty: no approval process', readShiftChange, {}, expect.objectContaining({ steps: null, requestStoreId: '' })],
     ['late and early detail, empty: no lists of days', readGoLateDetail, {}, { figures: expect.objectContaining({ count_go_late: null }), lines: { go_late: null, go_late_request: null, leave_early: null, leave_early_request: null } }],
     [
       'late and early detail, wrong types: a list that is no list reads as none',
@@ -735,8 +739,8 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       (item: JsonObject) => [readStaffRequest(item), readStaffRequest({ ...item, type: null, condition: { go_out_in_shift: { work_schedule_id: 'w2', time_start: '14:00', time_end: '15:00', reason: 'Ngân hàng' } } })],
       { id: 'r1', employee_id: 'e1', store_id: 'st1', type: 'GO_LATE', status: 'REQUEST', process_data: [{ status: 'REQUEST' }], condition: { time_intend: 15, reason: 'Kẹt xe', work_schedule_id: 'w1' }, arr_image_request: ['https://f/a.png'] },
       [
-        { id: 'r1', employeeId: 'e1', storeId: 'st1', type: 'GO_LATE', status: 'REQUEST', processData: [{ status: 'REQUEST' }], workScheduleId: 'w1', minutes: '15', reason: 'Kẹt xe', timeStart: '', timeEnd: '', images: ['https://f/a.png'], rotation: { date: '', newShiftId: '', oldDate: '', oldShift: null } },
-        { id: 'r1', employeeId: 'e1', storeId: 'st1', type: '', status: 'REQUEST', processData: [{ status: 'REQUEST' }], workScheduleId: 'w2', minutes: '0', reason: 'Ngân hàng', timeStart: '14:00', timeEnd: '15:00', images: ['https://f/a.png'], rotation: { date: '', newShiftId: '', oldDate: '', oldShift: null } },
+        { id: 'r1', employeeId: 'e1', storeId: 'st1', type: 'GO_LATE', status: 'REQUEST', processData: [level({ status: 'REQUEST' })], workScheduleId: 'w1', minutes: '15', reason: 'Kẹt xe', timeStart: '', timeEnd: '', images: ['https://f/a.png'], rotation: { date: '', newShiftId: '', oldDate: '', oldShift: null } },
+        { id: 'r1', employeeId: 'e1', storeId: 'st1', type: '', status: 'REQUEST', processData: [level({ status: 'REQUEST' })], workScheduleId: 'w2', minutes: '0', reason: 'Ngân hàng', timeStart: '14:00', timeEnd: '15:00', images: ['https://f/a.png'], rotation: { date: '', newShiftId: '', oldDate: '', oldShift: null } },
       ],
     ],
     [

@@ -235,7 +235,7 @@ export class EmployeeConfigWifiScreenState extends ScreenState {
     const view = this.view.data;
     const request = view?.request;
     if (this.status !== 'shown' || !view || !request || request.processData.length === 0) return false;
-    return isUsersTurn({ status: request.status, employee_id: request.requesterId, process_data: request.processData }, view.approver);
+    return isUsersTurn({ status: request.status, steps: request.processData, parties: [request.requesterId] }, view.approver);
   }
 
   /** Staff decide only by recording the network: they get "Agree" alone. */
