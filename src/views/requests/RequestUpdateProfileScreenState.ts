@@ -95,10 +95,6 @@ export class RequestUpdateProfileScreenState extends ScreenState {
   get employees(): EmployeeLite[] {
     return this.view.data?.employees ?? [];
   }
-  /** The employee list as the progress timeline reads it. */
-  get employeeRecords(): JsonValue[] {
-    return this.employees.map((e) => ({ id: e.id, first_name: e.firstName, last_name: e.lastName, full_name: e.fullName || `${e.firstName} ${e.lastName}` }));
-  }
   get isSubmitting(): boolean {
     return this.decision.busy;
   }

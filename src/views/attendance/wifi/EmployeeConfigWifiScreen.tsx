@@ -104,7 +104,7 @@ function ReviewView({ state }: { state: EmployeeConfigWifiScreenState }): ReactN
         {state.processData && (
           <div className="wifi-progress">
             <CustomDivider />
-            <RequestProgress steps={state.processData} employees={state.employeeRecords} />
+            <RequestProgress steps={state.processData} employees={state.employees} />
           </div>
         )}
       </div>

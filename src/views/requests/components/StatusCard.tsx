@@ -2,9 +2,9 @@
 // progress when the request carries one.
 import type { ReactNode } from 'react';
 import { S } from '../../../texts/l10n';
-import type { JsonValue } from '../../../shared/utils/json_utils';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import type { ApprovalStep } from '../../../services/api/resources/approval_steps';
+import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import type { StatusLabel } from '../../../utils/status_maps';
 import '../../common/styles/review.css';
@@ -13,7 +13,7 @@ export interface StatusCardProps {
   status: StatusLabel;
   processData: readonly ApprovalStep[] | null;
   /** Employees the screen already holds, for the progress's names. */
-  employees?: readonly JsonValue[] | null;
+  employees?: readonly EmployeeLite[] | null;
   testId: string;
 }
 
