@@ -58,7 +58,7 @@ import { readCustomType, readVoucher } from './salary_vouchers';
 import { readCycleKpi, readDayVoucher, readLineDay, readSalaryLine, readTaskFine } from './payroll_detail';
 import { readLeaveBalance, readLeaveSpan } from './leave_balances';
 import { readLeaveType } from './leave_types';
-import { readPersonalDay, readPersonalEntry } from './staff_schedule';
+import { readExistingRequests, readPersonalDay, readPersonalEntry } from './staff_schedule';
 import { readNotification } from './notifications';
 import { readReminderSettings } from './personal_settings';
 
@@ -685,12 +685,24 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { storeId: '', storeName: '', probation: null, joined: null, left: null },
       { employeeId: '', employeeName: '', employeeAvatar: null, totalCountGoLate: null, totalCountLeaveEarly: null },
     ]],
-    ['own schedule entry, empty: a normal shift, no maps', readPersonalEntry, {}, { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'NORMAL', shiftData: {}, timekeeping: {}, record: {}, entrySource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: NO_SHIFT, attendance: null }],
+    ['own schedule entry, empty: a normal shift, no maps', readPersonalEntry, {}, { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'NORMAL', entrySource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: NO_SHIFT, attendance: null }],
     [
       'own schedule entry, wrong types: the type read from the shift map',
       readPersonalEntry,
       { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 },
-      { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'EXTRA', shiftData: { shift_type: 'EXTRA' }, timekeeping: {}, record: { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 }, entrySource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: NO_SHIFT, attendance: null },
+      { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'EXTRA', entrySource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: NO_SHIFT, attendance: null },
+    ],
+    [
+      'own schedule entry, attendance flags not true: not overnight, not adjustable',
+      (item: JsonObject) => readPersonalEntry(item).attendance,
+      { id: 'w1', timekeeping: { status: 'GO_OK-', is_overnight: 'true', is_log: 1 } },
+      expect.objectContaining({ status: 'GO_OK-', isOvernight: false, isLog: false }),
+    ],
+    [
+      'own entry’s requests: the shift leave sent read as a leave request, none when it is no record',
+      (item: JsonObject) => [readExistingRequests(item).shiftOffRequest, readExistingRequests({ ...item, shift_off_log_data: 'off-1' }).shiftOffRequest, readExistingRequests({}).shiftOffRequest],
+      { is_shift_off_request: true, shift_off_log_data: { id: 'off-1', status_id: 'REQUEST', shift_id: 'sh1' } },
+      [expect.objectContaining({ id: 'off-1', status: 'REQUEST', shiftId: 'sh1' }), null, null],
     ],
     ['salary structure, empty: no shares', readSalaryStructure, {}, { byStore: [], byDepartment: [], byEmployeeType: [], averages: [] }],
     [
@@ -719,7 +731,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         title: 'Thứ 3',
         date: '2027-01-05',
         entries: [
-          { id: 'w1', day: '', date: '2027-01-05', storeId: 's1', deptId: null, shiftId: 'sh1', shiftType: 'NORMAL', shiftData: { name: 'Ca sáng' }, timekeeping: {}, record: { id: 'w1', shift_id: 'sh1', shift_data: { name: 'Ca sáng' }, timekeeping: {}, store_id: 's1', date: '2027-01-05' }, entrySource: { storeId: 's1', date: '2027-01-05', shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: { ...NO_SHIFT, name: 'Ca sáng' }, attendance: null },
+          { id: 'w1', day: '', date: '2027-01-05', storeId: 's1', deptId: null, shiftId: 'sh1', shiftType: 'NORMAL', entrySource: { storeId: 's1', date: '2027-01-05', shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: { ...NO_SHIFT, name: 'Ca sáng' }, attendance: null },
         ],
       },
     ],

@@ -1126,9 +1126,9 @@ describe('readers: a full record is read field by field', () => {
       { id: 'r1', date: '2025-03-11', employeeId: 'e1', timeCheckIn: '07:05', timeCheckOut: '11:30', hasTimekeeping: true },
     ],
     [
-      'own schedule entry: the shift and attendance maps kept as sent',
+      'own schedule entry: its shift and its attendance read',
       readPersonalEntry,
-      { id: 'w1', day: '1', date: '2027-01-05', store_id: 's1', shift_id: 'sh1', shift_type: 'EXTRA', shift_data: { name: 'Ca linh hoạt', time_start: '14:00' }, timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } } },
+      { id: 'w1', day: '1', date: '2027-01-05', store_id: 's1', shift_id: 'sh1', shift_type: 'EXTRA', shift_data: { name: 'Ca linh hoạt', time_start: '14:00' }, timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' }, is_overnight: true, is_log: true } },
       {
         id: 'w1',
         day: '1',
@@ -1137,14 +1137,11 @@ describe('readers: a full record is read field by field', () => {
         deptId: null,
         shiftId: 'sh1',
         shiftType: 'EXTRA',
-        shiftData: { name: 'Ca linh hoạt', time_start: '14:00' },
-        timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } },
-        record: { id: 'w1', day: '1', date: '2027-01-05', store_id: 's1', shift_id: 'sh1', shift_type: 'EXTRA', shift_data: { name: 'Ca linh hoạt', time_start: '14:00' }, timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } } },
         entrySource: { storeId: 's1', date: '2027-01-05', shiftType: 'EXTRA', timeCheckIn: null, timeCheckOut: null },
         // A corrected attendance gives its corrected times.
         attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: '14:10', timeCheckOut: null },
         shift: { ...NO_SHIFT, name: 'Ca linh hoạt', timeStart: '14:00' },
-        attendance: { status: 'GO_OK-', date: null, source: null, timeCheckIn: '', timeCheckOut: '', workTime: { origin: '', edit: '' }, edit: { timeCheckIn: '14:10', timeCheckOut: '' }, checkIn: null, checkOut: null },
+        attendance: { status: 'GO_OK-', date: null, source: null, timeCheckIn: '', timeCheckOut: '', workTime: { origin: '', edit: '' }, edit: { timeCheckIn: '14:10', timeCheckOut: '' }, checkIn: null, checkOut: null, isOvernight: true, isLog: true },
       },
     ],
     [
