@@ -16,7 +16,7 @@ import { readComparisonRow, readExpectedSalaryReport, readSalaryStructure } from
 import { AUDIT_LOG_KEY, readAuditRecord, readGoLateDetail, readGoLateEntry, readMovementRow, readSameDeviceRow, readStaffingRow } from './reports';
 import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
-import { readProbationInfo, readSalaryChange } from './employee_profile';
+import { readProbationInfo, readSalaryChange, readStandardMonths } from './employee_profile';
 import { readLevel } from './levels';
 import { readArticleDetail } from './articles';
 import { readReviewDetail, readReviewRow } from './salary_review';
@@ -703,6 +703,12 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       (item: JsonObject) => [readExistingRequests(item).shiftOffRequest, readExistingRequests({ ...item, shift_off_log_data: 'off-1' }).shiftOffRequest, readExistingRequests({}).shiftOffRequest],
       { is_shift_off_request: true, shift_off_log_data: { id: 'off-1', status_id: 'REQUEST', shift_id: 'sh1' } },
       [expect.objectContaining({ id: 'off-1', status: 'REQUEST', shiftId: 'sh1' }), null, null],
+    ],
+    [
+      'standard working days: only the months given a number, in month order; none without a record',
+      (item: JsonObject) => [readStandardMonths(item['days']), readStandardMonths(item['none']), readStandardMonths(item['text'])],
+      { days: { m9: 25, m1: 26, m4: 26, m2: null, m5: '26', m13: 3 }, text: '26' },
+      [[{ month: 1, days: 26 }, { month: 4, days: 26 }, { month: 9, days: 25 }], null, null],
     ],
     ['salary structure, empty: no shares', readSalaryStructure, {}, { byStore: [], byDepartment: [], byEmployeeType: [], averages: [] }],
     [
