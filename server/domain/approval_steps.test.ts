@@ -4,7 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../db';
 import { closeStandIn, demoCaller, listenDemoStandIn, type DemoStandIn } from '../testing';
+import { TURN_CASES } from '../../src/shared/utils/approval_turn_cases';
 import { processDataFor } from './approval_flows';
+import { mayDecideNow, refuseOwnDecision } from './approval_steps';
 
 const TODAY = new Date(2027, 0, 6, 9, 30);
 // The demo company alone: its one store manager, one HR manager and owner.
@@ -78,5 +80,27 @@ describe('a level only the requester could decide', () => {
     expect(stepsOf(id).map((s) => s.passed_on ?? false)).toEqual([false, false]);
     expect((await approve('HR_MANAGER', id)).body.error.message).toBe('This request is not waiting for your decision.');
     expect((await approve('STORE_MANAGER', id)).body.data.status).toBe('PROCESS_APPROVE');
+  });
+});
+
+// The stand-in's side of the app's rule (src/shared/utils/approval_turn.ts), on
+// the one table both are held to: over the stored levels it decides exactly
+// where the app shows the decision buttons.
+describe('whose turn it is, over the stored levels', () => {
+  it.each(TURN_CASES.filter(([, processData]) => processData !== null))('%s', (_, processData, _status, decider, parties, expected) => {
+    expect(mayDecideNow(processData, decider, parties)).toBe(expected);
+  });
+
+  // A request decided without levels: the route checks its status; the rule refuses its parties.
+  it.each(TURN_CASES.filter(([, processData, status]) => processData === null && status === 'REQUEST'))('%s', (_, _levels, _status, decider, parties, expected) => {
+    const refused = (() => {
+      try {
+        refuseOwnDecision(decider, parties);
+        return false;
+      } catch {
+        return true;
+      }
+    })();
+    expect(refused).toBe(!expected);
   });
 });

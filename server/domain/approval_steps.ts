@@ -1,23 +1,92 @@
 // The approval levels of a request ("process_data"): which level waits for a
 // decision, who may act at it, and what a decision writes. Every request kind
-// that goes through levels decides through here, by the rule the app shows its
-// buttons by (src/shared/utils/approval_turn.ts): the first waiting level
-// decides, by the holders of its job titles who are not left out, never by the
-// request's own parties (its requester, its maker, the employees it names); a
-// level that nobody but a party could decide passes on to the next level's
-// approvers, the owner at the top. Requests decided without levels refuse
-// their parties the same way.
+// that goes through levels decides through here, over the levels as stored, by
+// the rule the app shows its buttons by over the levels it reads
+// (src/shared/utils/approval_turn.ts; both are held to one table of cases,
+// approval_turn_cases.ts): the first waiting level decides, by the holders of
+// its job titles who are not left out, never by the request's own parties (its
+// requester, its maker, the employees it names); a level that nobody but a
+// party could decide passes on to the next level's approvers, the owner at the
+// top. Requests decided without levels refuse their parties the same way.
 import type { CompanyData, Json, JsonObject } from '../db';
 import { forbidden, said, unprocessable } from '../envelope';
 import { roleIdOf, roleOfEmployee } from '../auth';
-import { decidingSteps, isParty, mayActAt, mayDecideNow, nextDecision, type Decider } from '../../src/shared/utils/approval_turn';
 import { roleCodeOf } from './change_application';
 import { employeeInScope, kindOf, scopeFor } from './scope';
 
-export { mayActAt, partiesOf, type Decider } from '../../src/shared/utils/approval_turn';
-
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+
+// ---- whose turn it is ----
+
+/** The one deciding: employee id, job-title code, and whether the job title is the owner's. */
+export interface Decider {
+  id: string;
+  roleCode: string;
+  isOwner: boolean;
+}
+
+type Step = { [key: string]: unknown };
+
+const isStep = (v: unknown): v is Step => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The levels that take a decision, in order (notification levels left aside). */
+export function decidingSteps<T extends object>(processData: unknown): T[] {
+  return Array.isArray(processData) ? (processData.filter((s) => isStep(s) && s['type'] !== 'NOTIFICATION') as T[]) : [];
+}
+
+/**
+ * What the next decision settles: the first waiting level and, while a level
+ * passes on, the levels after it up to the one that takes it (`taker`). With
+ * every remaining level passing on, `taker` is null: the owner decides. Null
+ * when nothing waits or a level has rejected.
+ */
+export function nextDecision<T extends object>(processData: unknown): { levels: T[]; taker: T | null } | null {
+  const steps = decidingSteps<T>(processData) as (T & Step)[];
+  if (steps.some((s) => s['status'] === 'REJECT')) return null;
+  const first = steps.findIndex((s) => s['status'] === 'REQUEST');
+  if (first < 0) return null;
+  const levels: T[] = [];
+  for (const step of steps.slice(first)) {
+    if (step['status'] !== 'REQUEST') continue;
+    levels.push(step);
+    if (step['passed_on'] !== true) return { levels, taker: step };
+  }
+  return { levels, taker: null };
+}
+
+/**
+ * The employees a request record is about: who sent it, who made it, and whom
+ * it names (a swap's colleague too); ids joined by "," count one by one.
+ */
+export function partiesOf(request: object): string[] {
+  const r = request as Step;
+  const ids = [r['employee_id'], r['created_by'], r['request_employee'], r['receive_employee']].flatMap((v) =>
+    typeof v === 'string' ? v.split(',').map((s) => s.trim()) : [],
+  );
+  return [...new Set(ids.filter((s) => s !== ''))];
+}
+
+/** Whether the decider is one of the request's parties (requester, maker, the employees it names). */
+export function isParty(decider: Pick<Decider, 'id'>, parties: readonly string[]): boolean {
+  return decider.id !== '' && parties.includes(decider.id);
+}
+
+/** Whether the decider may decide at one level: holds one of its job titles, is not left out of it, and is no party. */
+export function mayActAt(step: object, decider: Decider, parties: readonly string[]): boolean {
+  const s = step as Step;
+  return !isParty(decider, parties) && texts(s['arr_role_id']).includes(decider.roleCode) && !texts(s['arr_employee_id_exclude']).includes(decider.id);
+}
+
+/** Whether the decider may decide the request's levels now. */
+export function mayDecideNow(processData: unknown, decider: Decider, parties: readonly string[]): boolean {
+  const next = nextDecision<object>(processData);
+  if (!next) return false;
+  if (next.taker === null) return decider.isOwner;
+  return mayActAt(next.taker, decider, parties);
+}
+
+// ---- deciding ----
 
 export const NOT_YOUR_TURN = said('Yêu cầu này không chờ bạn duyệt.', 'This request is not waiting for your decision.');
 /** The refusal of a decision on one's own request, at any level and for every kind of request. */

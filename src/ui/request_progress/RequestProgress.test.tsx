@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonResponse } from '../../shared/models/CommonResponse';
 import { convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
 import type { ApprovalAction, ApprovalStep } from '../../services/api/resources/approval_steps';
-import type { JsonValue } from '../../shared/utils/json_utils';
+import { readEmployeeLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
+import type { JsonObject, JsonValue } from '../../shared/utils/json_utils';
 import { overlayStore } from '../overlay';
 import { cleanup, deferred, render } from '../../testing/render';
 import { RequestProgress } from './RequestProgress';
@@ -42,7 +43,7 @@ function level(order: number, status: string, extra: Partial<ApprovalStep> = {})
 
 const action = (employeeId: string, at: number | null, reason: string | null = null): ApprovalAction => ({ employeeId, at, reason });
 
-async function shown(steps: ApprovalStep[], svc: RequestProgressServices, employees?: JsonValue[]) {
+async function shown(steps: ApprovalStep[], svc: RequestProgressServices, employees?: EmployeeLite[]) {
   const { container } = await render(<RequestProgress steps={steps} employees={employees} services={svc} />);
   await waitFor(() => expect(container.querySelector('.request-progress.is-loading')).toBeNull());
   return container;
@@ -141,9 +142,12 @@ describe('RequestProgress', () => {
 
   it('uses the caller’s employees without loading them, and loads them when the caller’s list is empty', async () => {
     const given = services();
-    const container = await shown([level(1, 'APPROVE', { actions: [action('x-1', SENT_AT)] })], given.svc, [{ id: 'x-1', full_name: 'Người gọi' }]);
+    const caller = ([{ id: 'x-1', full_name: 'Người gọi' }, { id: 'x-2', first_name: 'Văn', last_name: 'Tên' }, { id: 'x-3' }] as JsonObject[]).map(readEmployeeLite);
+    const acted = (id: string) => level(1, 'APPROVE', { actions: [action(id, SENT_AT)] });
+    const container = await shown([acted('x-1'), acted('x-2'), acted('x-3'), acted('x-9')], given.svc, caller);
     expect(given.calls).toEqual({ roles: 1, departments: 1, employees: 0 });
-    expect(texts(tiles(container)[0])[1]).toBe('Người gọi');
+    // By the full name, else the first and last names; "-" for one without a name and for one the list does not hold.
+    expect(tiles(container).map((tile) => texts(tile)[1])).toEqual(['Người gọi', 'Văn Tên', '-', '-']);
     await cleanup();
 
     const empty = services();

@@ -5,8 +5,8 @@
 import { Fragment, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { S } from '../../texts/l10n';
 import type { ApprovalStep } from '../../services/api/resources/approval_steps';
+import type { EmployeeLite } from '../../services/api/resources/employees_lite';
 import { cTextDanger, cTextSecondary, cTextSuccess, cTextWarning } from '../../shared/color/app_colors';
-import type { JsonValue } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenLoading } from '../loading/ScreenLoading';
 import { showModalBottomSheet } from '../overlay';
@@ -26,7 +26,7 @@ export interface RequestProgressProps {
   /** The request's approval levels. */
   steps: readonly ApprovalStep[];
   /** An employee list the caller already holds (used instead of loading one when not empty). */
-  employees?: readonly JsonValue[] | null;
+  employees?: readonly EmployeeLite[] | null;
   services?: RequestProgressServices;
 }
 
@@ -181,15 +181,15 @@ export function onShowModalExclude(state: RequestProgressState, ids: readonly st
 }
 
 function DetailItem({ state, id }: { state: RequestProgressState; id: string }): ReactNode {
-  const employee = state.mapFullInformationEmployee(id);
-  const name = typeof employee['full_name'] === 'string' && employee['full_name'] ? employee['full_name'] : '-';
-  const avatar = typeof employee['avatar'] === 'string' ? employee['avatar'] : '';
+  const employee = state.employeeOf(id);
+  const name = state.mapEmployee(id);
+  const avatar = employee?.avatar ?? '';
   return (
     <div className="request-progress-person" data-testid="excluded-person">
       <CustomCircleAvatar avatarUrl={avatar || null} size={40} />
       <div>
         <div style={ThemeText.textStyle14Weight600}>{name}</div>
-        <div style={{ ...ThemeText.textStyle12Weight400, color: '#636363' }}>{state.mapDepartment(employee['dept_id'])}</div>
+        <div style={{ ...ThemeText.textStyle12Weight400, color: '#636363' }}>{state.mapDepartment(employee?.deptId ?? null)}</div>
       </div>
     </div>
   );

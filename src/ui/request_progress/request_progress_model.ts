@@ -3,8 +3,8 @@
 // note, job titles and exclusions of each.
 import { S } from '../../texts/l10n';
 import type { ApprovalAction, ApprovalStep } from '../../services/api/resources/approval_steps';
+import type { EmployeeLite } from '../../services/api/resources/employees_lite';
 import { convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
 import { validString } from '../../shared/utils/string_utils';
 
 export type StepStatus = 'APPROVE' | 'REJECT' | 'PENDING';
@@ -86,14 +86,15 @@ export function levelContent(steps: readonly ApprovalStep[], index: number, name
   return content;
 }
 
-/** The first map of `list` whose `key` equals `value`. */
-export function findBy(list: readonly JsonValue[], key: string, value: JsonValue | undefined): JsonObject | undefined {
-  if (value === undefined) return undefined;
-  return list.find((item): item is JsonObject => isJsonObject(item) && item[key] === value);
+/** The name of a role or department found, or "-". */
+export function nameIn(found: { name: string } | undefined): string {
+  return validString(found?.name) ? found.name : '-';
 }
 
-/** The text of `field` of the first match, or "-". */
-export function nameOf(list: readonly JsonValue[], key: string, value: JsonValue | undefined, field: string): string {
-  const text = findBy(list, key, value)?.[field];
-  return validString(text) ? text : '-';
+/** An employee's full name, else his first and last names, or "-" when none is found or named. */
+export function employeeName(employee: Pick<EmployeeLite, 'fullName' | 'firstName' | 'lastName'> | undefined): string {
+  if (!employee) return '-';
+  if (validString(employee.fullName)) return employee.fullName;
+  const names = `${employee.firstName} ${employee.lastName}`.trim();
+  return names === '' ? '-' : names;
 }

@@ -25,7 +25,7 @@ import {
 } from '../../services/api/resources/salary_advance';
 import type { Store } from '../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate, convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
-import type { JsonValue } from '../../shared/utils/json_utils';
+import type { ApprovalStep } from '../../services/api/resources/approval_steps';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { field } from '../../ui/screen/field';
@@ -261,7 +261,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
   }
 
   /** The approval progress: none for a pending or a cancelled voucher. */
-  get processData(): JsonValue[] | null {
+  get processData(): ApprovalStep[] | null {
     const v = this.voucher;
     if (!v || v.status === 'CANCEL') return null;
     return v.processData;

@@ -23,7 +23,7 @@ import {
   type NewAddTimekeepingRequest,
 } from '../../services/api/resources/timekeeping_requests';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../shared/utils/datetime_utils';
-import type { JsonValue } from '../../shared/utils/json_utils';
+import type { ApprovalStep } from '../../services/api/resources/approval_steps';
 import { publicUrlOf, uploadImage } from '../../ui/image_picker/photo_files';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation, type MutationOptions } from '../../ui/screen/mutation';
@@ -393,7 +393,7 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
   }
 
   /** The approval progress: not for a request without levels, nor a cancelled one. */
-  get processData(): JsonValue[] | null {
+  get processData(): ApprovalStep[] | null {
     if (!this.request || this.request.status === 'CANCEL') return null;
     return this.request.processData;
   }

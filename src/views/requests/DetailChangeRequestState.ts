@@ -8,7 +8,7 @@ import { listEmployeesLite, type EmployeeLite } from '../../services/api/resourc
 import { listRoles, type Role } from '../../services/api/resources/roles';
 import { listStores, type Store } from '../../services/api/resources/stores';
 import { convertServerDateToVnDate } from '../../shared/utils/datetime_utils';
-import type { JsonValue } from '../../shared/utils/json_utils';
+import type { ApprovalStep } from '../../services/api/resources/approval_steps';
 import type { Result } from '../../services/api/resources/result';
 import { currentApprover } from './components/approval_turn';
 import { REQUEST_WRITE_INVALIDATES } from '../../services/api/resources/requests';
@@ -153,7 +153,7 @@ export class DetailChangeRequestState extends ScreenState {
   }
 
   /** The approval progress: not for a request without levels, nor a cancelled one. */
-  get processData(): JsonValue[] | null {
+  get processData(): ApprovalStep[] | null {
     if (!this.request || this.request.status === 'CANCEL') return null;
     return this.request.processData;
   }

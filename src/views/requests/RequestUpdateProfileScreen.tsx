@@ -57,7 +57,7 @@ export function RequestUpdateProfileScreen(args: RequestUpdateProfileScreenArgs)
           </div>
         ))}
       </div>
-      <StatusCard status={state.statusLabel} processData={state.processData} employees={state.employeeRecords} testId="profile-status" />
+      <StatusCard status={state.statusLabel} processData={state.processData} employees={state.employees} testId="profile-status" />
     </div>
   );
 

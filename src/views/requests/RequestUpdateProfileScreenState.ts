@@ -8,6 +8,7 @@ import { decideProfileChange, getProfileChange, REQUEST_KEYS, REQUEST_WRITE_INVA
 import type { Result } from '../../services/api/resources/result';
 import { mayDecide } from '../../shared/utils/approval_turn';
 import type { JsonValue } from '../../shared/utils/json_utils';
+import type { ApprovalStep } from '../../services/api/resources/approval_steps';
 import { validString } from '../../shared/utils/string_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
@@ -94,10 +95,6 @@ export class RequestUpdateProfileScreenState extends ScreenState {
   get employees(): EmployeeLite[] {
     return this.view.data?.employees ?? [];
   }
-  /** The employee list as the progress timeline reads it. */
-  get employeeRecords(): JsonValue[] {
-    return this.employees.map((e) => ({ id: e.id, first_name: e.firstName, last_name: e.lastName, full_name: e.fullName || `${e.firstName} ${e.lastName}` }));
-  }
   get isSubmitting(): boolean {
     return this.decision.busy;
   }
@@ -129,7 +126,7 @@ export class RequestUpdateProfileScreenState extends ScreenState {
   }
 
   /** The approval progress: shown for a request with levels that was not cancelled. */
-  get processData(): JsonValue[] | null {
+  get processData(): ApprovalStep[] | null {
     const detail = this.detail;
     return this.requestId !== '' && detail && detail.processData && detail.status !== 'CANCEL' ? detail.processData : null;
   }
@@ -143,7 +140,7 @@ export class RequestUpdateProfileScreenState extends ScreenState {
     const view = this.view.data;
     if (this.status !== 'shown' || !view || view.detail.status === 'CANCEL') return false;
     if (view.roleId === 'STAFF' || !view.canEdit || !view.detail.canDecide) return false;
-    return mayDecide({ status: view.detail.status, processData: view.detail.processData }, view.approver, view.detail.parties);
+    return mayDecide({ status: view.detail.status, steps: view.detail.processData }, view.approver, view.detail.parties);
   }
 
   /** Opening the decision dialog empties the note. */

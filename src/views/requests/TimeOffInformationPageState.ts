@@ -13,7 +13,7 @@ import { listShifts } from '../../services/api/resources/shifts';
 import { listStores, type Store } from '../../services/api/resources/stores';
 import type { Shift } from '../../shared/models/Shift';
 import { debugLog } from '../../shared/utils/logging_utils';
-import type { JsonValue } from '../../shared/utils/json_utils';
+import type { ApprovalStep } from '../../services/api/resources/approval_steps';
 import { REQUEST_WRITE_INVALIDATES } from '../../services/api/resources/requests';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { field } from '../../ui/screen/field';
@@ -204,7 +204,7 @@ export class TimeOffInformationPageState extends ScreenState {
   }
 
   /** The approval progress: not for a request without levels, nor a cancelled one. */
-  get processData(): JsonValue[] | null {
+  get processData(): ApprovalStep[] | null {
     if (!this.request || this.request.status === 'CANCEL') return null;
     return this.request.processData;
   }

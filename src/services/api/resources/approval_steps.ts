@@ -3,31 +3,11 @@
 // it, the employees left out of it and the actions taken on it. The reader
 // never throws; a part of a level it cannot read is marked (null) so the
 // timeline can leave that level empty while it draws the others.
-import { isJsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import type { ApprovalAction, ApprovalStep } from '../../../shared/models/ApprovalStep';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import { partiesOf } from '../../../shared/utils/approval_turn';
 
-/** One action on a level: who acted, when (seconds; null when not a whole number) and the reason given. */
-export interface ApprovalAction {
-  employeeId: string | null;
-  at: number | null;
-  reason: string | null;
-}
-
-export interface ApprovalStep {
-  /** "APPROVE" for a deciding level, "NOTIFICATION" for one that only informs; null when absent. */
-  type: string | null;
-  /** "REQUEST" (waiting), "APPROVE", "REJECT" or another waiting state; null when absent. */
-  status: string | null;
-  /** The level's place in the flow; levels sharing it are one level. */
-  order: number | string | null;
-  /** Whether the backend passed the level on to the next one. */
-  passedOn: boolean;
-  /** The job-title codes that approve the level; null when the field is not a list. */
-  roleIds: string[] | null;
-  /** The ids of the employees left out of the level (none when absent); null when the field is not a list. */
-  excludedIds: string[] | null;
-  /** The actions taken on the level, in order; an entry that is not a record is null. */
-  actions: (ApprovalAction | null)[];
-}
+export type { ApprovalAction, ApprovalStep };
 
 const textOf = (value: JsonValue | undefined): string | null => (typeof value === 'string' ? value : null);
 
@@ -58,4 +38,13 @@ function readStep(value: JsonValue): ApprovalStep | null {
 export function readApprovalSteps(value: JsonValue | readonly JsonValue[] | undefined): ApprovalStep[] | null {
   if (!Array.isArray(value)) return null;
   return value.map(readStep).filter((step): step is ApprovalStep => step !== null);
+}
+
+/**
+ * The employees a request record is about, whom its levels never let decide
+ * it: who sent it ("employee_id"), who made it ("created_by") and whom it names
+ * ("request_employee", "receive_employee"); ids joined by "," count one by one.
+ */
+export function readParties(item: JsonObject): string[] {
+  return partiesOf(textOf(item['employee_id']), textOf(item['created_by']), textOf(item['request_employee']), textOf(item['receive_employee']));
 }

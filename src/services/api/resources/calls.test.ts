@@ -481,7 +481,7 @@ describe('resource calls', () => {
     const yesterday = new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1);
     const date = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
     const normal = standIn.store.insert(companyId, 'work_schedule', { store_id: storeId, shift_id: shiftId, dept_id: null, date, shift_type: 'NORMAL', employee_id: ownerEmployeeId, status: 'APPROVE' }).id;
-    expect(await getPersonalEntry(normal)).toMatchObject({ ok: true, data: { id: normal, date, shiftId, shiftType: 'NORMAL', shiftData: { name: 'Ca sáng', time_start: '07:00', time_end: '11:00' }, timekeeping: {} } });
+    expect(await getPersonalEntry(normal)).toMatchObject({ ok: true, data: { id: normal, date, shiftId, shiftType: 'NORMAL', shift: expect.objectContaining({ name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:00' }), attendance: null } });
     expect(await checkEntryRequests(ownerEmployeeId, normal)).toMatchObject({ ok: true, data: { goLate: false, additionalId: null, changeRoute: null } });
     expect(await createLateEarlyRequest({ earlyLeave: false, reason: '', workScheduleId: normal, minutes: 10, date, images: [] })).toEqual({ ok: false, error: { code: 422, message: 'Vui lòng nhập lý do đi muộn.' } });
     const open = standIn.store.insert(companyId, 'work_schedule', { store_id: storeId, shift_id: 'flex', dept_id: null, date, shift_type: 'EXTRA', employee_id: ownerEmployeeId, status: 'APPROVE', shift_data: { name: 'Ca mở', time_start: '14:00' } }).id;

@@ -2,10 +2,11 @@
 // type, job title (decided level by level), salary accounting point; and the
 // moves to another home branch, of one or several employees, and an added
 // working branch.
-import { idField, textField, textsField } from '../../../shared/utils/json_fields';
+import { idField, textField } from '../../../shared/utils/json_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
 import { api } from '../api';
+import { readApprovalSteps, type ApprovalStep } from './approval_steps';
 import { doneResult, failureOf, recordResult, type Result } from './result';
 
 /** What a request's "extra_data" may carry; absent texts are "". */
@@ -37,17 +38,8 @@ export type ChangeRequest = {
   employeeId: string;
   details: ChangeDetails;
   /** The approval levels in order; null when the request has none. */
-  processData: JsonValue[] | null;
-  /** The levels that are records, in order: who each leaves out, and the level as sent (for the approval rules). */
-  levels: ApprovalLevel[];
+  processData: ApprovalStep[] | null;
 };
-
-/** One approval level: the employees left out of it, and the level as sent. */
-export type ApprovalLevel = { excludedIds: string[]; step: JsonObject };
-
-function readLevels(value: JsonValue | undefined): ApprovalLevel[] {
-  return Array.isArray(value) ? value.filter(isJsonObject).map((step) => ({ excludedIds: textsField(step['arr_employee_id_exclude']), step })) : [];
-}
 
 const amountText = (v: JsonValue | undefined): string => (typeof v === 'number' && Number.isFinite(v) ? String(v) : (textField(v) ?? ''));
 
@@ -72,8 +64,7 @@ export function readChangeRequest(item: JsonObject): ChangeRequest {
       note: t('note'),
       applicableDate: t('applicable_date'),
     },
-    processData: Array.isArray(item['process_data']) ? item['process_data'] : null,
-    levels: readLevels(item['process_data']),
+    processData: readApprovalSteps(item['process_data']),
   };
 }
 

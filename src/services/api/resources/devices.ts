@@ -1,9 +1,9 @@
 // Attendance devices ("/employee-device/…"): the phones each employee of a
 // store may check in from, their deletion and their copy to another employee.
-import { partiesOf } from '../../../shared/utils/approval_turn';
 import { idField, objectsField, textField } from '../../../shared/utils/json_fields';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import { readApprovalSteps, readParties, type ApprovalStep } from './approval_steps';
 import { doneResult, recordResult, rowsResult, type Result } from './result';
 
 /** The keys of the devices and device requests held on screen: a write invalidates `all`. */
@@ -101,7 +101,7 @@ export type DeviceChange = {
   /** The employees the request names (its requester and maker), whom its levels leave out. */
   parties: string[];
   /** The approval levels, as the progress timeline reads them; null without levels. */
-  processData: JsonValue[] | null;
+  processData: ApprovalStep[] | null;
   /** The phone asked for ("condition" → "change_device"); null when the request names none. */
   device: Device | null;
 };
@@ -114,14 +114,13 @@ function requestedDevice(item: JsonObject): Device | null {
 }
 
 export function readDeviceChange(item: JsonObject): DeviceChange {
-  const levels = item['process_data'];
   return {
     id: idField(item['id']) ?? '',
     status: textField(item['status']) ?? '',
     employeeId: textField(item['employee_id']) ?? '',
     createdBy: textField(item['created_by']) ?? '',
-    parties: partiesOf(item),
-    processData: Array.isArray(levels) ? levels : null,
+    parties: readParties(item),
+    processData: readApprovalSteps(item['process_data']),
     device: requestedDevice(item),
   };
 }

@@ -32,7 +32,7 @@ describe('employee profile reader', () => {
       idCard: '79200012345',
       attachFiles: [{ fileName: 'a.pdf', fileUrl: 'k.pdf' }],
       dependents: 2,
-      standardWorkdays: { m1: 26 },
+      standardWorkdays: [{ month: 1, days: 26 }],
       salary: 6_000_000,
       joinTax: true,
       joinInsurance: false,

@@ -95,8 +95,8 @@ export type EmployeeProfile = {
   /** The attendance switches as sent; null where the record carries no yes/no. */
   attendanceSwitches: { noSmartphoneAccount: boolean | null; hasSmartphone: boolean | null; calculatesSalary: boolean | null; usesCheckIn: boolean | null };
   hoursPerWorkday: number | null;
-  /** Working days per month by "m1"…"m12"; null when the company's general configuration applies. */
-  standardWorkdays: JsonObject | null;
+  /** The months with a standard number of working days ("m1"…"m12"), in month order; null when the company's general configuration applies. */
+  standardWorkdays: StandardMonth[] | null;
   /** Hours per working day as text (a number or a text as sent); "" otherwise. */
   hoursPerWorkdayText: string;
   /** The working days of months 1 to 12 as text ("" where none); null when the company's general configuration applies. */
@@ -147,6 +147,22 @@ const textOf = (value: JsonValue | undefined): string => (typeof value === 'numb
 const sentAmount = (value: JsonValue | undefined): number | string | null => (typeof value === 'number' || typeof value === 'string' ? value : null);
 
 const nested = (item: JsonObject, key: string, inner: string) => textField(objectField(item[key])[inner]);
+
+/** One month's standard number of working days. */
+export type StandardMonth = { month: number; days: number };
+
+const MONTH_KEYS = ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'm10', 'm11', 'm12'] as const;
+
+/** The months given a number of days, in month order; null when the value is no record. */
+export function readStandardMonths(value: JsonValue | undefined): StandardMonth[] | null {
+  if (!isJsonObject(value)) return null;
+  const rows: StandardMonth[] = [];
+  MONTH_KEYS.forEach((key, i) => {
+    const days = value[key];
+    if (typeof days === 'number' && Number.isFinite(days)) rows.push({ month: i + 1, days });
+  });
+  return rows;
+}
 
 export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
   const extra = objectField(item['extra_info']);
@@ -212,7 +228,7 @@ export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
       usesCheckIn: flagField(item['is_check_in_out']),
     },
     hoursPerWorkday: numberField(item['fulltime_number_hour_per_workday']),
-    standardWorkdays: isJsonObject(item['fulltime_standard_workday']) ? item['fulltime_standard_workday'] : null,
+    standardWorkdays: readStandardMonths(item['fulltime_standard_workday']),
     hoursPerWorkdayText: textOf(item['fulltime_number_hour_per_workday']),
     standardWorkdayTexts: isJsonObject(item['fulltime_standard_workday']) ? Array.from({ length: 12 }, (_, i) => textOf(objectField(item['fulltime_standard_workday'])[`m${i + 1}`])) : null,
     probationId: idField(item['probation_id']),

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { readEmployeeProfile } from './employee_profile';
-import { attachmentsSections, dependantEntry, dependantWith, extraInformationSections, isDependantList, readProfileChoice, splitTaxSections, taxSections } from './employee_sections';
+import { attachmentsSections, basicInformationSections, dependantEntry, dependantWith, extraInformationSections, isDependantList, readProfileChoice, splitTaxSections, taxSections } from './employee_sections';
 
 const stored: JsonObject = {
   sos_phone: '0988',
@@ -33,6 +33,30 @@ describe('the additional information kept whole', () => {
     const extra = readEmployeeProfile({ id: 'e1', extra_info: null }).extraInformation;
     expect(extraInformationSections(extra.stored, { sosPhone: '', marital: null, religion: null, ethnic: null })).toEqual({ extra_info: { sos_phone: '', ethnic: null, religion: null, marital_status: null } });
     expect(attachmentsSections(extra.stored, [{ fileName: 'a.pdf', fileUrl: 'k' }])).toEqual({ extra_info: { attach_file: [{ file_name: 'a.pdf', file_url: 'k' }] } });
+  });
+});
+
+describe('the basic information', () => {
+  const at = (detail: string) => ({ detail, city: 'c79', district: '', ward: 'w1', addressFull: `${detail}, P1, HCM` });
+  const basic = { firstName: 'Nguyễn', lastName: 'An', phone: '0911', dob: '1990-05-01', gender: 'MALE', currentAddress: at('12 Lê Lợi'), homeAddress: at('3 Hai Bà Trưng') };
+  it.each<[string, Parameters<typeof basicInformationSections>[0]['bank'], JsonObject]>([
+    [
+      'the addresses and the salary account in the keys the backend reads',
+      { bankBin: '970436', bankAccountNumber: '0123', bankName: 'Ngân hàng Ngoại thương', bankShortName: 'VCB' },
+      { bank_info: { bank_bin: '970436', bank_account_number: '0123', bank_name: 'Ngân hàng Ngoại thương', bank_short_name: 'VCB' } },
+    ],
+    ['an account not the user’s to change left out', null, {}],
+  ])('%s', (_, bank, bankPart) => {
+    expect(basicInformationSections({ ...basic, bank })).toEqual({
+      first_name: 'Nguyễn',
+      last_name: 'An',
+      phone: '0911',
+      dob: '1990-05-01',
+      gender: 'MALE',
+      current_address: { detail: '12 Lê Lợi', city: 'c79', district: '', ward: 'w1', address_full: '12 Lê Lợi, P1, HCM' },
+      home_address: { detail: '3 Hai Bà Trưng', city: 'c79', district: '', ward: 'w1', address_full: '3 Hai Bà Trưng, P1, HCM' },
+      ...bankPart,
+    });
   });
 });
 

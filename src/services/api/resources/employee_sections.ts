@@ -6,6 +6,7 @@
 // reading into them, and the builders here resend them with the edited keys.
 import { cloneObject, isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { textField } from '../../../shared/utils/json_fields';
+import { addressBody, bankBody, type AddressValue, type BankInfoValue } from './hiring';
 
 /** A contract document of the profile: its name and address. */
 export type AttachedFile = { fileName: string; fileUrl: string };
@@ -108,13 +109,13 @@ export interface BasicInformation {
   /** "yyyy-MM-dd", or "" when none. */
   dob: string;
   gender: string;
-  currentAddress: JsonObject;
-  homeAddress: JsonObject;
+  currentAddress: AddressValue;
+  homeAddress: AddressValue;
   /** The salary account; null leaves it out (not the user's to change). */
-  bank: JsonObject | null;
+  bank: BankInfoValue | null;
 }
 
-/** The basic information's values; the address and bank parts as the hiring resource builds them. */
+/** The basic information's values; the address and bank parts in the hiring resource's shape. */
 export function basicInformationSections(v: BasicInformation): ProfileSections {
   return sections({
     first_name: v.firstName,
@@ -122,9 +123,9 @@ export function basicInformationSections(v: BasicInformation): ProfileSections {
     phone: v.phone,
     dob: v.dob,
     gender: v.gender,
-    current_address: v.currentAddress,
-    home_address: v.homeAddress,
-    ...(v.bank === null ? {} : { bank_info: v.bank }),
+    current_address: addressBody(v.currentAddress),
+    home_address: addressBody(v.homeAddress),
+    ...(v.bank === null ? {} : { bank_info: bankBody(v.bank) }),
   });
 }
 

@@ -3,8 +3,9 @@
 // requester's cancel, the deletion. One reader reads a leave record wherever it
 // comes from: the request's own page, and the approved leave the schedules mark.
 import { idField, objectField, textField, textsField } from '../../../shared/utils/json_fields';
-import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import { readApprovalSteps, type ApprovalStep } from './approval_steps';
 import { doneResult, recordResult, type Result } from './result';
 
 /**
@@ -34,7 +35,7 @@ export type LeaveRequest = {
   /** The name of the leave type, when the request names one. */
   leaveTypeName: string | null;
   /** The approval levels; null for a request under no approval. */
-  processData: JsonValue[] | null;
+  processData: ApprovalStep[] | null;
 };
 
 export function readLeaveRequest(item: JsonObject): LeaveRequest {
@@ -53,7 +54,7 @@ export function readLeaveRequest(item: JsonObject): LeaveRequest {
     note: textField(item['note']) ?? textField(item['reason']) ?? '',
     images: textsField(item['arr_image_request']),
     leaveTypeName: leaveType === null || leaveType === undefined ? null : (textField(objectField(leaveType)['name']) ?? ''),
-    processData: Array.isArray(item['process_data']) ? item['process_data'] : null,
+    processData: readApprovalSteps(item['process_data']),
   };
 }
 

@@ -1,6 +1,7 @@
 // The signed-in user's notifications: a page of them newest first, one marked
 // read, all marked read. The unread count is the notification holder's.
 import { idField, textField, wholeField } from '../../../shared/utils/json_fields';
+import type { NotificationPayload } from '../../../shared/models/NotificationPayload';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { doneResult, rowsResult, type Result } from './result';
@@ -15,8 +16,8 @@ export type NotificationRecord = {
   isRead: boolean;
   /** Unix seconds; null when absent. */
   createdAt: number | null;
-  /** The type's ids and dates; null when the notification carries none at all. */
-  extraData: JsonObject | null;
+  /** The type's ids and dates ("extra_data", the keys a push message's data carries too); null when the notification carries none at all. */
+  extraData: NotificationPayload | null;
   /** The picture the data names ("avatar"); null when it names none. */
   avatar: string | null;
   /** The record as it came, for the page that shows a notification as it is. */

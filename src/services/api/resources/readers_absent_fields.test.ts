@@ -3,6 +3,7 @@
 // throwing or passing the wrong type on.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../shared/utils/json_utils';
+import type { ApprovalStep } from './approval_steps';
 import { readBusinessModel, readCompany, readCompanySheet } from './company';
 import { readHelpArticle, readHelpArticleItem, readOperatorNotice } from './support';
 import { readDepartment } from './departments';
@@ -15,7 +16,7 @@ import { readComparisonRow, readExpectedSalaryReport, readSalaryStructure } from
 import { AUDIT_LOG_FIELD, readAuditRecord, readGoLateDetail, readGoLateEntry, readMovementRow, readSameDeviceRow, readStaffingRow } from './reports';
 import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
-import { readProbationInfo, readSalaryChange } from './employee_profile';
+import { readProbationInfo, readSalaryChange, readStandardMonths } from './employee_profile';
 import { readLevel } from './levels';
 import { readArticleDetail } from './articles';
 import { readReviewDetail, readReviewRow } from './salary_review';
@@ -57,9 +58,13 @@ import { readCustomType, readVoucher } from './salary_vouchers';
 import { readCycleKpi, readDayVoucher, readLineDay, readSalaryLine, readTaskFine } from './payroll_detail';
 import { readLeaveBalance, readLeaveSpan } from './leave_balances';
 import { readLeaveType } from './leave_types';
-import { readPersonalDay, readPersonalEntry } from './staff_schedule';
+import { readExistingRequests, readPersonalDay, readPersonalEntry } from './staff_schedule';
 import { readNotification } from './notifications';
 import { readReminderSettings } from './personal_settings';
+
+
+/** A level as read: only the fields given, the others absent. */
+const level = (fields: Partial<ApprovalStep>): ApprovalStep => ({ type: null, status: null, order: null, passedOn: false, roleIds: null, excludedIds: [], actions: [], ...fields });
 
 /** A shift map read with none of its fields. */
 const NO_SHIFT = { id: null, name: null, type: null, timeStart: null, timeEnd: null, timeBreak: null, timeBreakStart: null, timeBreakEnd: null, conditionGoLate: null, conditionLeaveEarly: null, timeFormulaType: null, isCheckout: null, isOvertime: null, overtimeSalaryType: null, overtimeSalaryMoney: null, overtimeSalaryPercent: null };
@@ -426,7 +431,6 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         employeeId: '',
         details: { storeId: '', oldTypeId: '', newTypeId: '', oldSalary: '', newSalary: '', oldRoleId: '', newRoleId: '', newStoreSalaryType: '', reason: '', note: '', applicableDate: '' },
         processData: null,
-        levels: [],
       },
     ],
     ['hired employee, wrong types', readHiredEmployee, { id: 5, probation_id: false }, { id: '5', code: '', email: '', status: '', probationId: null }],
@@ -653,10 +657,10 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { id: 3, type: null, store_id: 'st1', created_at: '1741766400', process_data: [{ status: 5 }, 'x'] },
       {
         id: '3', type: '', status: '', requestEmployee: '', requestEmployeeName: '', receiveEmployeeName: '', requestDate: '', requestShift: '', requestStoreId: 'st1', receiveEmployee: '', receiveDate: '', receiveShift: '',
-        receiveStoreId: '', createdAt: null, updatedAt: null, steps: [{ type: '', status: '', roleCodes: [], excludedIds: [], passedOn: false }], processData: [{ status: 5 }],
+        receiveStoreId: '', createdAt: null, updatedAt: null, steps: [level({})],
       },
     ],
-    ['shift change, empty: no approval process', readShiftChange, {}, expect.objectContaining({ steps: null, processData: null, requestStoreId: '' })],
+    ['shift change, empty: no approval process', readShiftChange, {}, expect.objectContaining({ steps: null, requestStoreId: '' })],
     ['late and early detail, empty: no lists of days', readGoLateDetail, {}, { figures: expect.objectContaining({ count_go_late: null }), lines: { go_late: null, go_late_request: null, leave_early: null, leave_early_request: null } }],
     [
       'late and early detail, wrong types: a list that is no list reads as none',
@@ -681,12 +685,30 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { storeId: '', storeName: '', probation: null, joined: null, left: null },
       { employeeId: '', employeeName: '', employeeAvatar: null, totalCountGoLate: null, totalCountLeaveEarly: null },
     ]],
-    ['own schedule entry, empty: a normal shift, no maps', readPersonalEntry, {}, { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'NORMAL', shiftData: {}, timekeeping: {}, record: {}, entrySource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: NO_SHIFT, attendance: null }],
+    ['own schedule entry, empty: a normal shift, no maps', readPersonalEntry, {}, { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'NORMAL', entrySource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: NO_SHIFT, attendance: null }],
     [
       'own schedule entry, wrong types: the type read from the shift map',
       readPersonalEntry,
       { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 },
-      { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'EXTRA', shiftData: { shift_type: 'EXTRA' }, timekeeping: {}, record: { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 }, entrySource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: NO_SHIFT, attendance: null },
+      { id: '', day: '', date: '', storeId: null, deptId: null, shiftId: '', shiftType: 'EXTRA', entrySource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: NO_SHIFT, attendance: null },
+    ],
+    [
+      'own schedule entry, attendance flags not true: not overnight, not adjustable',
+      (item: JsonObject) => readPersonalEntry(item).attendance,
+      { id: 'w1', timekeeping: { status: 'GO_OK-', is_overnight: 'true', is_log: 1 } },
+      expect.objectContaining({ status: 'GO_OK-', isOvernight: false, isLog: false }),
+    ],
+    [
+      'own entry’s requests: the shift leave sent read as a leave request, none when it is no record',
+      (item: JsonObject) => [readExistingRequests(item).shiftOffRequest, readExistingRequests({ ...item, shift_off_log_data: 'off-1' }).shiftOffRequest, readExistingRequests({}).shiftOffRequest],
+      { is_shift_off_request: true, shift_off_log_data: { id: 'off-1', status_id: 'REQUEST', shift_id: 'sh1' } },
+      [expect.objectContaining({ id: 'off-1', status: 'REQUEST', shiftId: 'sh1' }), null, null],
+    ],
+    [
+      'standard working days: only the months given a number, in month order; none without a record',
+      (item: JsonObject) => [readStandardMonths(item['days']), readStandardMonths(item['none']), readStandardMonths(item['text'])],
+      { days: { m9: 25, m1: 26, m4: 26, m2: null, m5: '26', m13: 3 }, text: '26' },
+      [[{ month: 1, days: 26 }, { month: 4, days: 26 }, { month: 9, days: 25 }], null, null],
     ],
     ['salary structure, empty: no shares', readSalaryStructure, {}, { byStore: [], byDepartment: [], byEmployeeType: [], averages: [] }],
     [
@@ -715,7 +737,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         title: 'Thứ 3',
         date: '2027-01-05',
         entries: [
-          { id: 'w1', day: '', date: '2027-01-05', storeId: 's1', deptId: null, shiftId: 'sh1', shiftType: 'NORMAL', shiftData: { name: 'Ca sáng' }, timekeeping: {}, record: { id: 'w1', shift_id: 'sh1', shift_data: { name: 'Ca sáng' }, timekeeping: {}, store_id: 's1', date: '2027-01-05' }, entrySource: { storeId: 's1', date: '2027-01-05', shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: { ...NO_SHIFT, name: 'Ca sáng' }, attendance: null },
+          { id: 'w1', day: '', date: '2027-01-05', storeId: 's1', deptId: null, shiftId: 'sh1', shiftType: 'NORMAL', entrySource: { storeId: 's1', date: '2027-01-05', shiftType: null, timeCheckIn: null, timeCheckOut: null }, attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: null, timeCheckOut: null }, shift: { ...NO_SHIFT, name: 'Ca sáng' }, attendance: null },
         ],
       },
     ],
@@ -735,8 +757,8 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       (item: JsonObject) => [readStaffRequest(item), readStaffRequest({ ...item, type: null, condition: { go_out_in_shift: { work_schedule_id: 'w2', time_start: '14:00', time_end: '15:00', reason: 'Ngân hàng' } } })],
       { id: 'r1', employee_id: 'e1', store_id: 'st1', type: 'GO_LATE', status: 'REQUEST', process_data: [{ status: 'REQUEST' }], condition: { time_intend: 15, reason: 'Kẹt xe', work_schedule_id: 'w1' }, arr_image_request: ['https://f/a.png'] },
       [
-        { id: 'r1', employeeId: 'e1', storeId: 'st1', type: 'GO_LATE', status: 'REQUEST', processData: [{ status: 'REQUEST' }], workScheduleId: 'w1', minutes: '15', reason: 'Kẹt xe', timeStart: '', timeEnd: '', images: ['https://f/a.png'], rotation: { date: '', newShiftId: '', oldDate: '', oldShift: null } },
-        { id: 'r1', employeeId: 'e1', storeId: 'st1', type: '', status: 'REQUEST', processData: [{ status: 'REQUEST' }], workScheduleId: 'w2', minutes: '0', reason: 'Ngân hàng', timeStart: '14:00', timeEnd: '15:00', images: ['https://f/a.png'], rotation: { date: '', newShiftId: '', oldDate: '', oldShift: null } },
+        { id: 'r1', employeeId: 'e1', storeId: 'st1', type: 'GO_LATE', status: 'REQUEST', processData: [level({ status: 'REQUEST' })], workScheduleId: 'w1', minutes: '15', reason: 'Kẹt xe', timeStart: '', timeEnd: '', images: ['https://f/a.png'], rotation: { date: '', newShiftId: '', oldDate: '', oldShift: null } },
+        { id: 'r1', employeeId: 'e1', storeId: 'st1', type: '', status: 'REQUEST', processData: [level({ status: 'REQUEST' })], workScheduleId: 'w2', minutes: '0', reason: 'Ngân hàng', timeStart: '14:00', timeEnd: '15:00', images: ['https://f/a.png'], rotation: { date: '', newShiftId: '', oldDate: '', oldShift: null } },
       ],
     ],
     [

@@ -2,6 +2,7 @@
 // came, into its typed row.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../shared/utils/json_utils';
+import type { ApprovalStep } from './approval_steps';
 import { readBusinessModel, readCompany, readCompanySheet, readIndustry } from './company';
 import { readHelpArticle, readHelpArticleItem, readOperatorNotice } from './support';
 import { readDepartment, readDepartmentTemplate } from './departments';
@@ -53,6 +54,10 @@ import { readCustomType, readVoucher } from './salary_vouchers';
 import { readCoefficientEntry, readCycleKpi, readDayVoucher, readLineDay, readSalaryLine, readShiftEdit } from './payroll_detail';
 import { readLeaveType } from './leave_types';
 import { readPersonalEntry } from './staff_schedule';
+
+
+/** A level as read: only the fields given, the others absent. */
+const level = (fields: Partial<ApprovalStep>): ApprovalStep => ({ type: null, status: null, order: null, passedOn: false, roleIds: null, excludedIds: [], actions: [], ...fields });
 
 /** A shift map read with none of its fields. */
 const NO_SHIFT = { id: null, name: null, type: null, timeStart: null, timeEnd: null, timeBreak: null, timeBreakStart: null, timeBreakEnd: null, conditionGoLate: null, conditionLeaveEarly: null, timeFormulaType: null, isCheckout: null, isOvertime: null, overtimeSalaryType: null, overtimeSalaryMoney: null, overtimeSalaryPercent: null };
@@ -622,7 +627,6 @@ describe('readers: a full record is read field by field', () => {
         createdBy: '',
         details: { storeId: '', oldTypeId: '', newTypeId: '', oldSalary: '', newSalary: '', oldRoleId: 'STAFF', newRoleId: 'HR_MANAGER', newStoreSalaryType: '', reason: '', note: '', applicableDate: '2025-07-01' },
         processData: null,
-        levels: [],
         canDecide: true,
       },
     ],
@@ -642,8 +646,7 @@ describe('readers: a full record is read field by field', () => {
         createdBy: 'e9',
         employeeId: '',
         details: { storeId: 's1', oldTypeId: 'FULLTIME', newTypeId: 'PARTTIME', oldSalary: '6000000', newSalary: '1234567', oldRoleId: '', newRoleId: '', newStoreSalaryType: '', reason: 'Tăng ca', note: '', applicableDate: '2025-03-13' },
-        processData: [{ status: 'REQUEST' }],
-        levels: [{ excludedIds: [], step: { status: 'REQUEST' } }],
+        processData: [level({ status: 'REQUEST' })],
       },
     ],
     [
@@ -662,7 +665,7 @@ describe('readers: a full record is read field by field', () => {
         process_data: [{ status: 'APPROVE' }],
         condition: { salary_advance: { date: '2025-03-12', money: 1_500_000, cycle_from_date: '2025-03-01', cycle_to_date: '2025-03-31', payment_method: { type: 'BANK', detail: { bank_short_name: 'VCB', bank_account_number: '1' } } } },
       },
-      { id: 'v1', status: 'APPROVE', deleted: true, deletedByName: 'Trần Thị Nhân Sự', deletedAt: 1_700_000_000, storeId: 's1', employeeId: 'e1', createdBy: 'm1', note: 'Học phí', processData: [{ status: 'APPROVE' }], date: '2025-03-12', money: 1_500_000, cycleFromDate: '2025-03-01', cycleToDate: '2025-03-31', paymentType: 'BANK' },
+      { id: 'v1', status: 'APPROVE', deleted: true, deletedByName: 'Trần Thị Nhân Sự', deletedAt: 1_700_000_000, storeId: 's1', employeeId: 'e1', createdBy: 'm1', note: 'Học phí', processData: [level({ status: 'APPROVE' })], date: '2025-03-12', money: 1_500_000, cycleFromDate: '2025-03-01', cycleToDate: '2025-03-31', paymentType: 'BANK' },
     ],
     ['advance employee', readAdvanceEmployee, { id: 'e1', first_name: 'Võ Thị', last_name: 'Mai', status: 'WORKING', bank_info: { bank_short_name: 'VCB', bank_account_number: '0071' } }, { id: 'e1', name: 'Võ Thị Mai', status: 'WORKING', bank: { shortName: 'VCB', accountNumber: '0071' } }],
     ['available advance', readAvailableAdvance, { total_available_advance: 2_000_000, max_advance_salary_percent: 50 }, { total: 2_000_000, percent: 50 }],
@@ -707,7 +710,7 @@ describe('readers: a full record is read field by field', () => {
         note: 'Khám bệnh',
         images: ['https://x/1.png'],
         leaveTypeName: 'Phép năm',
-        processData: [{ status: 'REQUEST' }],
+        processData: [level({ status: 'REQUEST' })],
       },
     ],
     [
@@ -765,7 +768,7 @@ describe('readers: a full record is read field by field', () => {
         note: 'Router mới',
         storeId: 's1',
         requesterId: 'm1',
-        processData: [{ status: 'REQUEST', arr_role_id: ['OWNER'] }],
+        processData: [level({ status: 'REQUEST', roleIds: ['OWNER'] })],
         changes: [
           { key: 'wifi_name', oldValue: null, newValue: 'Shop' },
           { key: 'updated_at', oldValue: 1700000000, newValue: 1700003600 },
@@ -801,7 +804,7 @@ describe('readers: a full record is read field by field', () => {
         employeeIds: ['e1', 'e2'],
         note: 'Sự kiện',
         images: ['https://f/1.jpg'],
-        processData: [{ status: 'REQUEST' }],
+        processData: [level({ status: 'REQUEST' })],
         condition: { date: '2025-03-10', shiftId: null, shiftType: 'EXTRA', timeStart: '18:00', timeEnd: '21:00', isOvertime: true, overtimeSalaryPercent: 150.5, overtimeSalaryType: 'PERCENT', isEditTimekeeping: true },
       },
     ],
@@ -1046,8 +1049,7 @@ describe('readers: a full record is read field by field', () => {
       {
         id: 'c1', type: 'SWITCH', status: 'REQUEST', requestEmployee: 'e1', requestEmployeeName: 'Hoàng Văn Nhân Viên', receiveEmployeeName: '', requestDate: '2025-03-18', requestShift: 's1', requestStoreId: 'st1',
         receiveEmployee: 'e2', receiveDate: '2025-03-19', receiveShift: 's2', receiveStoreId: 'st1', createdAt: 1741766400, updatedAt: 1741770000,
-        steps: [{ type: '', status: 'REQUEST', roleCodes: ['OWNER'], excludedIds: ['e9'], passedOn: false }],
-        processData: [{ status: 'REQUEST', arr_role_id: ['OWNER'], arr_employee_id_exclude: ['e9'] }],
+        steps: [level({ status: 'REQUEST', roleIds: ['OWNER'], excludedIds: ['e9'] })],
       },
     ],
     [
@@ -1124,9 +1126,9 @@ describe('readers: a full record is read field by field', () => {
       { id: 'r1', date: '2025-03-11', employeeId: 'e1', timeCheckIn: '07:05', timeCheckOut: '11:30', hasTimekeeping: true },
     ],
     [
-      'own schedule entry: the shift and attendance maps kept as sent',
+      'own schedule entry: its shift and its attendance read',
       readPersonalEntry,
-      { id: 'w1', day: '1', date: '2027-01-05', store_id: 's1', shift_id: 'sh1', shift_type: 'EXTRA', shift_data: { name: 'Ca linh hoạt', time_start: '14:00' }, timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } } },
+      { id: 'w1', day: '1', date: '2027-01-05', store_id: 's1', shift_id: 'sh1', shift_type: 'EXTRA', shift_data: { name: 'Ca linh hoạt', time_start: '14:00' }, timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' }, is_overnight: true, is_log: true } },
       {
         id: 'w1',
         day: '1',
@@ -1135,14 +1137,11 @@ describe('readers: a full record is read field by field', () => {
         deptId: null,
         shiftId: 'sh1',
         shiftType: 'EXTRA',
-        shiftData: { name: 'Ca linh hoạt', time_start: '14:00' },
-        timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } },
-        record: { id: 'w1', day: '1', date: '2027-01-05', store_id: 's1', shift_id: 'sh1', shift_type: 'EXTRA', shift_data: { name: 'Ca linh hoạt', time_start: '14:00' }, timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } } },
         entrySource: { storeId: 's1', date: '2027-01-05', shiftType: 'EXTRA', timeCheckIn: null, timeCheckOut: null },
         // A corrected attendance gives its corrected times.
         attendanceSource: { storeId: null, date: null, shiftType: null, timeCheckIn: '14:10', timeCheckOut: null },
         shift: { ...NO_SHIFT, name: 'Ca linh hoạt', timeStart: '14:00' },
-        attendance: { status: 'GO_OK-', date: null, source: null, timeCheckIn: '', timeCheckOut: '', workTime: { origin: '', edit: '' }, edit: { timeCheckIn: '14:10', timeCheckOut: '' }, checkIn: null, checkOut: null },
+        attendance: { status: 'GO_OK-', date: null, source: null, timeCheckIn: '', timeCheckOut: '', workTime: { origin: '', edit: '' }, edit: { timeCheckIn: '14:10', timeCheckOut: '' }, checkIn: null, checkOut: null, isOvernight: true, isLog: true },
       },
     ],
     [

@@ -6,8 +6,8 @@
 import { idField, numberField, objectField, textField, textsField } from '../../../shared/utils/json_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
-import { partiesOf } from '../../../shared/utils/approval_turn';
 import { api } from '../api';
+import { readApprovalSteps, readParties, type ApprovalStep } from './approval_steps';
 import type { Query } from '../types';
 import { doneResult, failureOf, recordResult, rowsResult, type Result } from './result';
 
@@ -269,8 +269,8 @@ export type ProfileChange = {
   employeeId: string | null;
   note: string | null;
   status: string | null;
-  /** The approval levels as sent; null when the request has none. */
-  processData: JsonValue[] | null;
+  /** The approval levels; null when the request has none. */
+  processData: ApprovalStep[] | null;
   /** The employees the request names (its requester, maker and the others). */
   parties: string[];
   /** "condition" → "change_profile" → "change_data" (none when a level is missing). */
@@ -281,14 +281,13 @@ export type ProfileChange = {
 
 export function readProfileChange(item: JsonObject): ProfileChange {
   const data = objectField(objectField(item['condition'])['change_profile'])['change_data'];
-  const levels = item['process_data'];
   return {
     id: textField(item['id']),
     employeeId: idField(item['employee_id']),
     note: textField(item['note']),
     status: textField(item['status']),
-    processData: Array.isArray(levels) ? levels : null,
-    parties: partiesOf(item),
+    processData: readApprovalSteps(item['process_data']),
+    parties: readParties(item),
     changes: Array.isArray(data) ? data.filter(isJsonObject).map((c) => ({ key: textField(c['key']), newValue: c['new_value'] })) : [],
     canDecide: item['is_can_decide'] !== false,
   };
@@ -344,8 +343,8 @@ export type StaffRequest = {
   /** "GO_LATE" or "LEAVE_EARLY" for a late or early request. */
   type: string;
   status: string;
-  /** The approval levels as sent; null when the request has none. */
-  processData: JsonValue[] | null;
+  /** The approval levels; null when the request has none. */
+  processData: ApprovalStep[] | null;
   /** The schedule entry the request is about. */
   workScheduleId: string;
   /** Declared late or early minutes, as text ("0" when absent). */
@@ -369,14 +368,13 @@ export function readStaffRequest(item: JsonObject): StaffRequest {
   const goOut = objectField(condition['go_out_in_shift']);
   const rotation = objectField(condition['route_work_schedule']);
   const inner = Object.keys(goOut).length > 0 ? goOut : condition;
-  const levels = item['process_data'];
   return {
     id: idField(item['id']) ?? '',
     employeeId: idField(item['employee_id']) ?? '',
     storeId: idField(item['store_id']) ?? '',
     type: textField(item['type']) ?? '',
     status: textField(item['status']) ?? '',
-    processData: Array.isArray(levels) ? levels : null,
+    processData: readApprovalSteps(item['process_data']),
     workScheduleId: conditionText(inner, 'work_schedule_id') || conditionText(objectField(rotation['work_schedule_old_data']), 'id'),
     minutes: conditionText(condition, 'time_intend') || '0',
     reason: conditionText(inner, 'reason'),

@@ -6,6 +6,7 @@
 import { flagField, idField, numberField, objectField, textField, wholeField } from '../../../shared/utils/json_fields';
 import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import { readApprovalSteps, type ApprovalStep } from './approval_steps';
 import type { Query } from '../types';
 import { REQUEST_HUB_INVALIDATES } from './requests';
 import { doneResult, recordResult, rowsResult, type Result } from './result';
@@ -45,7 +46,7 @@ export type SalaryAdvance = {
   createdBy: string;
   note: string;
   /** The approval steps; null when the voucher has none. */
-  processData: JsonValue[] | null;
+  processData: ApprovalStep[] | null;
   /** "yyyy-MM-dd". */
   date: string;
   /** Whole đồng; null when absent. */
@@ -69,7 +70,7 @@ export function readSalaryAdvance(item: JsonObject): SalaryAdvance {
     employeeId: idField(item['employee_id']) ?? '',
     createdBy: idField(item['created_by']) ?? '',
     note: textField(item['note']) ?? '',
-    processData: Array.isArray(item['process_data']) ? item['process_data'] : null,
+    processData: readApprovalSteps(item['process_data']),
     date: textField(advance['date']) ?? '',
     money: numberField(advance['money']),
     cycleFromDate: textField(advance['cycle_from_date']) ?? '',

@@ -5,6 +5,7 @@
 import { idField, objectField, objectsField, textField, wholeField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import { readApprovalSteps, type ApprovalStep } from './approval_steps';
 import { doneResult, recordResult, rowsResult, type Result } from './result';
 
 export type SwapColleague = { id: string; firstName: string; lastName: string };
@@ -18,9 +19,6 @@ export type SwapShift = {
   /** Who works it that day, the asker left out. */
   colleagues: SwapColleague[];
 };
-
-/** One level as the bar reads it; `passedOn`: only the request's own parties could decide it, the next level does. */
-export type ApprovalStep = { type: string; status: string; roleCodes: string[]; excludedIds: string[]; passedOn: boolean };
 
 export type ShiftChange = {
   id: string;
@@ -43,8 +41,6 @@ export type ShiftChange = {
   updatedAt: number | null;
   /** The approval levels; null without an approval process. */
   steps: ApprovalStep[] | null;
-  /** The levels as the backend sends them, for the progress widget. */
-  processData: JsonObject[] | null;
 };
 
 export function readSwapShift(item: JsonObject): SwapShift {
@@ -59,10 +55,7 @@ export function readSwapShift(item: JsonObject): SwapShift {
   };
 }
 
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
-
 export function readShiftChange(item: JsonObject): ShiftChange {
-  const process = Array.isArray(item['process_data']) ? objectsField(item['process_data']) : null;
   return {
     id: idField(item['id']) ?? '',
     type: textField(item['type']) ?? '',
@@ -79,11 +72,7 @@ export function readShiftChange(item: JsonObject): ShiftChange {
     receiveStoreId: idField(item['receive_store_id']) ?? '',
     createdAt: wholeField(item['created_at']),
     updatedAt: wholeField(item['updated_at']),
-    steps:
-      process === null
-        ? null
-        : process.map((s) => ({ type: textField(s['type']) ?? '', status: textField(s['status']) ?? '', roleCodes: texts(s['arr_role_id']), excludedIds: texts(s['arr_employee_id_exclude']), passedOn: s['passed_on'] === true })),
-    processData: process,
+    steps: readApprovalSteps(item['process_data']),
   };
 }
 

@@ -5,8 +5,9 @@
 // raised from it: late arrival or early leave, and the supplementary attendance
 // or correction the employee asks for.
 import { idField, objectField, objectsField, textField } from '../../../shared/utils/json_fields';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import { readLeaveRequest, type LeaveRequest } from './leave_requests';
 import { recordResult, rowsResult, type Result } from './result';
 import { readCheckInfo, readShiftData, type CheckInfo, type ShiftData } from './timekeeping';
 
@@ -22,7 +23,7 @@ export const OWN_WEEK_KEYS = {
   entryRequests: (employeeId: string, workScheduleId: string) => [...OWN_ENTRY_REQUESTS_KEY, employeeId, workScheduleId] as const,
 } as const;
 
-/** One own schedule entry. The shift and attendance maps stay as sent: the status rules read them. */
+/** One own schedule entry, its shift and its attendance read. */
 export type PersonalEntry = {
   id: string;
   /** The weekday number as text, "0" = Monday … "6" = Sunday. */
@@ -35,17 +36,11 @@ export type PersonalEntry = {
   shiftId: string;
   /** "NORMAL" or "EXTRA". */
   shiftType: string;
-  /** `name`, `time_start`, `time_end` (may be absent), `shift_type`; empty without a shift. */
-  shiftData: JsonObject;
-  /** The attendance: `status`, times, infos, `work_time_info`, `source`, `edit_info`…; empty without one. */
-  timekeeping: JsonObject;
-  /** The whole entry, as the shift detail holds it. */
-  record: JsonObject;
   /** What a supplementary attendance request takes of the entry. */
   entrySource: RequestSource;
   /** What a correction request takes of the entry's attendance. */
   attendanceSource: RequestSource;
-  /** The shift's fields as the hub shows them. */
+  /** The shift's fields as the hub shows them and the status rules read them (all absent without a shift). */
   shift: ShiftData;
   /** The attendance's fields as the hub shows them; null without one. */
   attendance: EntryAttendance | null;
@@ -65,6 +60,10 @@ export type EntryAttendance = {
   workTime: { origin: string; edit: string };
   /** The correction the record holds, if any. */
   edit: { timeCheckIn: string; timeCheckOut: string } | null;
+  /** Whether the attendance runs past midnight ("is_overnight" true). */
+  isOvernight: boolean;
+  /** Whether the employee may adjust its times ("is_log" true). */
+  isLog: boolean;
   checkIn: CheckInfo | null;
   checkOut: CheckInfo | null;
 };
@@ -105,6 +104,8 @@ export function readEntryAttendance(item: JsonObject): EntryAttendance {
     edit: isJsonObject(edit) ? { timeCheckIn: shown(edit['time_check_in']), timeCheckOut: shown(edit['time_check_out']) } : null,
     checkIn: check(item['check_in_info']),
     checkOut: check(item['check_out_info']),
+    isOvernight: item['is_overnight'] === true,
+    isLog: item['is_log'] === true,
   };
 }
 
@@ -118,9 +119,6 @@ export function readPersonalEntry(item: JsonObject): PersonalEntry {
     deptId: idField(objectField(item['employee_data'])['dept_id']),
     shiftId: idField(item['shift_id']) ?? '',
     shiftType: textField(item['shift_type']) ?? textField(shiftData['shift_type']) ?? 'NORMAL',
-    shiftData,
-    timekeeping: objectField(item['timekeeping']),
-    record: item,
     entrySource: readRequestSource(item),
     attendanceSource: readRequestSource(objectField(item['timekeeping'])),
     shift: readShiftData(shiftData),
@@ -163,8 +161,8 @@ export interface ExistingRequests {
   goOut: boolean;
   goOutId: string | null;
   shiftOff: boolean;
-  /** The shift leave already sent, as sent: its form shows it. */
-  shiftOffData: JsonValue | null;
+  /** The shift leave already sent ("shift_off_log_data"): its form shows it; null when none is a record. */
+  shiftOffRequest: LeaveRequest | null;
   additionalId: string | null;
   editId: string | null;
   /** The pending shift change, replacement or rotation, when there is one. */
@@ -189,7 +187,7 @@ export function readExistingRequests(data: unknown): ExistingRequests {
     goOut: flag('is_exist_go_out_request') || flag('is_exist_go_out_approve'),
     goOutId: idOf(map['go_out_request_data']),
     shiftOff: flag('is_shift_off_request') || flag('is_shift_off_approve'),
-    shiftOffData: map['shift_off_log_data'] ?? null,
+    shiftOffRequest: isJsonObject(map['shift_off_log_data']) ? readLeaveRequest(map['shift_off_log_data']) : null,
     additionalId: idOf(map['add_timekeeping_data']),
     editId: idOf(map['edit_timekeeping_data']),
     changeRoute:

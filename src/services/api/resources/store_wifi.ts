@@ -3,6 +3,7 @@
 import { idField, numberField, objectField, objectsField, textField } from '../../../shared/utils/json_fields';
 import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import { readApprovalSteps, type ApprovalStep } from './approval_steps';
 import { recordResult, type Result } from './result';
 
 /** The keys of the store networks shown: a Wi-Fi authorisation request, a store's network record. */
@@ -34,8 +35,8 @@ export type WifiRequest = {
   storeId: string | null;
   /** The manager who asked for the set-up ('' when unknown): he does not decide it. */
   requesterId: string;
-  /** The approval levels as sent (the timeline and the turn rule read them). */
-  processData: JsonObject[];
+  /** The approval levels (the timeline and the turn rule read them); none when absent. */
+  processData: ApprovalStep[];
   changes: WifiChange[];
   config: WifiConfig;
 };
@@ -80,7 +81,7 @@ export function readWifiRequest(item: JsonObject): WifiRequest {
     note: textField(item['note']) ?? '',
     storeId: idField(item['store_id']),
     requesterId: idField(item['employee_id']) ?? '',
-    processData: objectsField(item['process_data']),
+    processData: readApprovalSteps(item['process_data']) ?? [],
     changes: objectsField(extra['change_data']).map(readWifiChange),
     config: readWifiConfig(objectField(extra['new_config_data'])),
   };

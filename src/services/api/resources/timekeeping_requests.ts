@@ -3,8 +3,9 @@
 // an employee's scheduled shifts of a day ("/work-schedule/list-lite"), which
 // the request form offers.
 import { flagField, idField, numberField, objectField, textField, textsField } from '../../../shared/utils/json_fields';
-import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import { readApprovalSteps, type ApprovalStep } from './approval_steps';
 import type { Query } from '../types';
 import { doneResult, recordResult, rowsResult, type Result } from './result';
 
@@ -45,7 +46,7 @@ export type AddTimekeepingRequest = {
   note: string;
   images: string[];
   /** The approval levels, as the progress timeline reads them; null without levels. */
-  processData: JsonValue[] | null;
+  processData: ApprovalStep[] | null;
   condition: AddTimekeepingCondition;
 };
 
@@ -64,7 +65,6 @@ export function readAddTimekeepingCondition(item: JsonObject): AddTimekeepingCon
 }
 
 export function readAddTimekeepingRequest(item: JsonObject): AddTimekeepingRequest {
-  const levels = item['process_data'];
   return {
     id: idField(item['id']) ?? '',
     status: textField(item['status']) ?? '',
@@ -75,7 +75,7 @@ export function readAddTimekeepingRequest(item: JsonObject): AddTimekeepingReque
       .filter((s) => s !== ''),
     note: textField(item['note']) ?? '',
     images: textsField(item['arr_image_request']),
-    processData: Array.isArray(levels) ? levels : null,
+    processData: readApprovalSteps(item['process_data']),
     condition: readAddTimekeepingCondition(objectField(objectField(item['condition'])['add_timekeeping'])),
   };
 }

@@ -6,7 +6,7 @@ import type { BankInfo, SalaryAdvance } from '../../../services/api/resources/sa
 import type { SalaryCycle } from '../../../services/api/resources/salary';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
-import type { JsonValue } from '../../../shared/utils/json_utils';
+import type { ApprovalStep } from '../../../services/api/resources/approval_steps';
 import { mayDecide, partiesOf } from '../../../shared/utils/approval_turn';
 
 export type AdvanceCycle = { id: string; name: string; start: string; end: string };
@@ -74,7 +74,7 @@ export interface AdvanceViewer {
 }
 
 /** Whether a step of the levels still waits ("REQUEST"). */
-const waits = (v: JsonValue): boolean => typeof v === 'object' && v !== null && !Array.isArray(v) && v.status === 'REQUEST';
+const waits = (step: ApprovalStep): boolean => step.status === 'REQUEST';
 
 /** The bar of an existing voucher by the viewer's place, its status and its approval steps. */
 export function advanceBar(voucher: SalaryAdvance, viewer: AdvanceViewer): AdvanceBar {
@@ -83,8 +83,8 @@ export function advanceBar(voucher: SalaryAdvance, viewer: AdvanceViewer): Advan
   if (voucher.status === 'CANCEL') return 'none';
   if (viewer.ownRequest) return voucher.status === 'REQUEST' && viewer.mayCancel ? 'cancel' : 'none';
   // Neither the employee nor the manager who raised it decides it (approval_turn.ts).
-  const parties = partiesOf({ employee_id: voucher.employeeId, created_by: voucher.createdBy });
-  if (voucher.processData === null) return voucher.status !== 'REQUEST' ? remove : mayDecide({ status: voucher.status, processData: null }, viewer, parties) ? decide : 'none';
+  const parties = partiesOf(voucher.employeeId, voucher.createdBy);
+  if (voucher.processData === null) return voucher.status !== 'REQUEST' ? remove : mayDecide({ status: voucher.status, steps: null }, viewer, parties) ? decide : 'none';
   if (!voucher.processData.some(waits)) return remove;
-  return mayDecide({ status: voucher.status, processData: voucher.processData }, viewer, parties) ? decide : 'none';
+  return mayDecide({ status: voucher.status, steps: voucher.processData }, viewer, parties) ? decide : 'none';
 }

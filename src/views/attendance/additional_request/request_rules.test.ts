@@ -2,6 +2,7 @@
 // create and a decision, the bar by the user's place, and what a write sends.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../texts/l10n';
+import { readApprovalSteps } from '../../../services/api/resources/approval_steps';
 import type { AddTimekeepingRequest } from '../../../services/api/resources/timekeeping_requests';
 import { attendanceOf, barOf, createFault, decisionFault, shiftOptions, type AttendanceInput, type BarInput, type FormInput } from './request_rules';
 
@@ -50,10 +51,10 @@ const request = (over: Partial<AddTimekeepingRequest> = {}): AddTimekeepingReque
   employeeIds: ['e1'],
   note: '',
   images: [],
-  processData: [
+  processData: readApprovalSteps([
     { order: 1, type: 'REQUEST', status: 'APPROVE', arr_role_id: [] },
     { order: 2, type: 'APPROVE', status: 'REQUEST', arr_role_id: ['OWNER', 'STORE_MANAGER'], arr_employee_id_exclude: ['m2'] },
-  ],
+  ]),
   condition: { date: '2025-03-10', shiftId: 'sh1', shiftType: 'NORMAL', timeStart: '07:00', timeEnd: '11:30', isOvertime: false, overtimeSalaryPercent: 100, overtimeSalaryType: 'PERCENT', isEditTimekeeping: false },
   ...over,
 });
@@ -74,7 +75,7 @@ describe('the bar', () => {
     ['a manager excluded from the level', { user: { id: 'm2', roleCode: 'STORE_MANAGER', isOwner: false } }, 'none'],
     ['a manager on his own request', { user: { id: 'e1', roleCode: 'STORE_MANAGER', isOwner: false } }, 'none'],
     ['a request without levels, pending', { request: request({ processData: null }) }, 'approve'],
-    ['a decided request', { request: request({ status: 'APPROVE', processData: [{ type: 'APPROVE', status: 'APPROVE', arr_role_id: ['STORE_MANAGER'] }] }) }, 'none'],
+    ['a decided request', { request: request({ status: 'APPROVE', processData: readApprovalSteps([{ type: 'APPROVE', status: 'APPROVE', arr_role_id: ['STORE_MANAGER'] }]) }) }, 'none'],
   ])('%s', (_case, over, expected) => {
     expect(bar(over)).toBe(expected);
   });

@@ -126,7 +126,7 @@ export function barOf(b: BarInput): Bar {
   const r = b.request;
   if (r === null || r.status === 'CANCEL') return 'none';
   if (b.isRequester) return r.status === 'REQUEST' && r.employeeIds[0] === b.user.id ? 'cancel' : 'none';
-  const turn = isUsersTurn({ status: r.status, employee_id: r.employeeIds.join(','), ...(r.processData === null ? {} : { process_data: r.processData }) }, b.user);
+  const turn = isUsersTurn({ status: r.status, steps: r.processData, parties: r.employeeIds }, b.user);
   return turn && b.canDecide ? 'approve' : 'none';
 }
 

@@ -10,7 +10,6 @@ import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CancelIcon } from '../../../ui/icons/icons';
 import { GroupCircleAvatar } from '../../../ui/overlap_avatar/GroupCircleAvatar';
 import { showModalBottomSheet } from '../../../ui/overlay';
-import { readApprovalSteps } from '../../../services/api/resources/approval_steps';
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { usePageState } from '../../../ui/screen';
 import { Screen } from '../../../ui/screen/Screen';
@@ -116,7 +115,7 @@ function Body({ state, device }: { state: ApproveDeviceCheckInFormState; device:
       <SameDeviceWarning state={state} />
       {state.processData && (
         <div className="device-progress">
-          <RequestProgress steps={readApprovalSteps(state.processData) ?? []} />
+          <RequestProgress steps={state.processData} />
         </div>
       )}
     </div>

@@ -7,7 +7,7 @@ import { getEmployeeLite, type EmployeeLite } from '../../../services/api/resour
 import { REQUEST_WRITE_INVALIDATES } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { mayDecide } from '../../../shared/utils/approval_turn';
-import type { JsonValue } from '../../../shared/utils/json_utils';
+import type { ApprovalStep } from '../../../services/api/resources/approval_steps';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
@@ -123,7 +123,7 @@ export class ApproveDeviceCheckInFormState extends ScreenState {
   }
 
   /** The approval progress: for a request with levels that was not cancelled. */
-  get processData(): JsonValue[] | null {
+  get processData(): ApprovalStep[] | null {
     const levels = this.request?.processData ?? null;
     return levels && this.requestStatus !== 'CANCEL' ? levels : null;
   }
@@ -132,7 +132,7 @@ export class ApproveDeviceCheckInFormState extends ScreenState {
     const review = this.review.data;
     if (this.status !== 'shown' || !review) return false;
     if (review.request.status === 'CANCEL' || review.roleId === 'STAFF') return false;
-    return mayDecide({ status: review.request.status, processData: review.request.processData }, review.approver, review.request.parties);
+    return mayDecide({ status: review.request.status, steps: review.request.processData }, review.approver, review.request.parties);
   }
 
   copyDeviceId(): Promise<void> {

@@ -9,7 +9,6 @@ import { BackButtonInModal, CustomButton, OkButtonInModal, OutLineButton } from 
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomTextFormField } from '../../../ui/fields';
 import { DialogBox, showDialog } from '../../../ui/overlay';
-import { readApprovalSteps } from '../../../services/api/resources/approval_steps';
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { usePageState, useNotifier } from '../../../ui/screen';
 import { Screen } from '../../../ui/screen/Screen';
@@ -105,7 +104,7 @@ function ReviewView({ state }: { state: EmployeeConfigWifiScreenState }): ReactN
         {state.processData && (
           <div className="wifi-progress">
             <CustomDivider />
-            <RequestProgress steps={readApprovalSteps(state.processData) ?? []} employees={state.employeeRecords} />
+            <RequestProgress steps={state.processData} employees={state.employees} />
           </div>
         )}
       </div>

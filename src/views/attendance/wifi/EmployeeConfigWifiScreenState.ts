@@ -7,7 +7,6 @@ import { getPlatform } from '../../../platform';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { decideWifiRequest, getWifiRequest, STORE_WIFI_KEYS, wifiApprovalBody, type WifiChange, type WifiRequest } from '../../../services/api/resources/store_wifi';
 import { debugLog } from '../../../shared/utils/logging_utils';
-import type { JsonValue } from '../../../shared/utils/json_utils';
 import { PermissionsUtils } from '../../../ui/dialogs/PermissionsUtils';
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
@@ -100,11 +99,6 @@ export class EmployeeConfigWifiScreenState extends ScreenState {
 
   get employees(): EmployeeLite[] {
     return this.view.data?.employees ?? [];
-  }
-
-  /** The employees as the approval timeline reads them, so it names its deciders without asking the list again. */
-  get employeeRecords(): JsonValue[] {
-    return this.employees.map((e) => ({ id: e.id, full_name: e.fullName || `${e.firstName} ${e.lastName}`, first_name: e.firstName, last_name: e.lastName, avatar: e.avatar }));
   }
 
   get changes(): WifiChange[] {
@@ -235,7 +229,7 @@ export class EmployeeConfigWifiScreenState extends ScreenState {
     const view = this.view.data;
     const request = view?.request;
     if (this.status !== 'shown' || !view || !request || request.processData.length === 0) return false;
-    return isUsersTurn({ status: request.status, employee_id: request.requesterId, process_data: request.processData }, view.approver);
+    return isUsersTurn({ status: request.status, steps: request.processData, parties: [request.requesterId] }, view.approver);
   }
 
   /** Staff decide only by recording the network: they get "Agree" alone. */

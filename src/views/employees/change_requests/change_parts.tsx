@@ -10,7 +10,6 @@ import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomCircleAvatar } from '../../../ui/display/placeholders';
 import { CustomTextFormField } from '../../../ui/fields';
 import { DialogBox, showDialog } from '../../../ui/overlay';
-import { readApprovalSteps } from '../../../services/api/resources/approval_steps';
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { RowItem } from '../../../ui/row/RowItem';
 import { useNotifier, type ScreenState } from '../../../ui/screen';
@@ -62,7 +61,7 @@ export function StatusCard({ state }: { state: LevelledChangeState }): ReactNode
       {state.showsProgress && state.request?.processData && (
         <>
           <CustomDivider />
-          <RequestProgress steps={readApprovalSteps(state.request.processData) ?? []} />
+          <RequestProgress steps={state.request.processData} />
         </>
       )}
     </div>

@@ -22,7 +22,6 @@ import {
   probationOutcomeText,
   probationSalaryText,
   probationSalaryTypeText,
-  standardMonths,
   type Section as SectionName,
 } from './detail_rules';
 import type { DetailEmployeeScreenState } from './DetailEmployeeScreenState';
@@ -128,7 +127,7 @@ export function JobTab({ state }: { state: DetailEmployeeScreenState }): ReactNo
   const e = state.employee;
   if (e === null) return null;
   const edit = (section: SectionName) => (state.editable(section) ? () => void state.navigation.openSection(section) : undefined);
-  const months = standardMonths(e.standardWorkdays);
+  const months = e.standardWorkdays ?? [];
   const tax = e.taxInfo;
   return (
     <>

@@ -15,7 +15,6 @@ import {
   serviceDays,
   serviceEnd,
   showsMenuButton,
-  standardMonths,
   type ViewerFacts,
 } from './detail_rules';
 
@@ -124,15 +123,6 @@ describe('probation entry', () => {
 });
 
 describe('salary configuration and files', () => {
-  it('lists only the months given, in month order', () => {
-    expect(standardMonths({ m9: 25, m1: 26, m4: 26, m2: null, m13: 3 })).toEqual([
-      { month: 1, days: 26 },
-      { month: 4, days: 26 },
-      { month: 9, days: 25 },
-    ]);
-    expect(standardMonths(null)).toEqual([]);
-  });
-
   it.each<[string, boolean, 'pdf' | 'word']>([
     ['hop_dong.pdf', true, 'pdf'],
     ['HOP_DONG.PDF', true, 'word'],

@@ -172,19 +172,6 @@ export function probationEndText(p: ProbationInfo): string {
 
 // ---- salary configuration ----
 
-const MONTH_KEYS = ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'm10', 'm11', 'm12'] as const;
-
-/** The months with a standard number of working days, in month order. */
-export function standardMonths(days: Record<string, unknown> | null): { month: number; days: number }[] {
-  if (days === null) return [];
-  const rows: { month: number; days: number }[] = [];
-  MONTH_KEYS.forEach((key, i) => {
-    const value = days[key];
-    if (typeof value === 'number' && Number.isFinite(value)) rows.push({ month: i + 1, days: value });
-  });
-  return rows;
-}
-
 /** The names of the months, January first. */
 export function monthName(month: number): string {
   const names = [

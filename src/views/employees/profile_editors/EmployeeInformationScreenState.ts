@@ -8,7 +8,7 @@ import type { WardListProvider } from '../../../provider/WardProvider';
 import { City, Ward } from '../../../services/api/resources/addresses';
 import type { Bank } from '../../../services/api/resources/banks';
 import { basicInformationSections, type ProfileSections } from '../../../services/api/resources/employee_sections';
-import { addressBody, bankBody } from '../../../services/api/resources/hiring';
+import type { AddressValue } from '../../../services/api/resources/hiring';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { isNumeric } from '../../../shared/utils/number_utils';
 import { validateBankAccount } from '../../../shared/utils/validation_utils';
@@ -165,9 +165,9 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
     return false;
   }
 
-  private addressOf(kind: AddressKind, detail: string): ReturnType<typeof addressBody> {
+  private addressOf(kind: AddressKind, detail: string): AddressValue {
     const { cities, wards } = this.holdersOf(kind);
-    return addressBody(addressValue(detail, cities.selectedCity, wards.selectedWard));
+    return addressValue(detail, cities.selectedCity, wards.selectedWard);
   }
 
   sectionValues(): ProfileSections {
@@ -180,7 +180,7 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
       gender: this.gender.value,
       currentAddress: this.addressOf('current', this.currentDetail.value),
       homeAddress: this.addressOf('home', this.homeDetail.value),
-      bank: this.ownBankLocked ? null : bankBody(bankInfoValue(bank, this.accountNumber.value)),
+      bank: this.ownBankLocked ? null : bankInfoValue(bank, this.accountNumber.value),
     });
   }
 }

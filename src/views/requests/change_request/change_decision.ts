@@ -33,10 +33,10 @@ export function isTomorrowOrLater(dateText: string, now: Date): boolean {
  * there, approved, dated tomorrow or later.
  */
 export function isFutureApprovedLevelled(request: ChangeRequest, user: ChangeUser, now: Date): boolean {
-  const levels = request.levels;
+  const levels = request.processData ?? [];
   if (levels.length < 2) return false;
   const prev = levels[levels.length - 2];
-  if (prev.excludedIds.includes(user.id)) return false;
+  if ((prev.excludedIds ?? []).includes(user.id)) return false;
   if (request.status !== 'APPROVE') return false;
   return isTomorrowOrLater(request.details.applicableDate, now);
 }
@@ -58,10 +58,10 @@ export function actionBar(request: ChangeRequest | null, user: ChangeUser, futur
   if (!request) return 'create';
   if (request.status === 'CANCEL') return 'none';
   if (request.status === 'REQUEST' && request.createdBy !== '' && request.createdBy === user.id) return 'cancel';
-  const levels = request.levels;
-  const parties = partiesOf({ employee_id: request.employeeId, created_by: request.createdBy });
+  const levels = request.processData ?? [];
+  const parties = partiesOf(request.employeeId, request.createdBy);
   const prev = levels.length >= 2 ? levels[levels.length - 2] : null;
-  if (futureApproved && prev && mayActAt(prev.step, user, parties)) return 'force-cancel';
+  if (futureApproved && prev && mayActAt(prev, user, parties)) return 'force-cancel';
   // A change is decided only through its levels: one without any waits for no one.
-  return mayDecideNow(request.processData, user, parties) ? 'approve' : 'none';
+  return mayDecideNow(levels, user, parties) ? 'approve' : 'none';
 }

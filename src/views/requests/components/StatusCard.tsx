@@ -2,18 +2,18 @@
 // progress when the request carries one.
 import type { ReactNode } from 'react';
 import { S } from '../../../texts/l10n';
-import type { JsonValue } from '../../../shared/utils/json_utils';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
-import { readApprovalSteps } from '../../../services/api/resources/approval_steps';
+import type { ApprovalStep } from '../../../services/api/resources/approval_steps';
+import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import type { StatusLabel } from '../../../utils/status_maps';
 import '../../common/styles/review.css';
 
 export interface StatusCardProps {
   status: StatusLabel;
-  processData: readonly JsonValue[] | null;
+  processData: readonly ApprovalStep[] | null;
   /** Employees the screen already holds, for the progress's names. */
-  employees?: readonly JsonValue[] | null;
+  employees?: readonly EmployeeLite[] | null;
   testId: string;
 }
 
@@ -29,7 +29,7 @@ export function StatusCard({ status, processData, employees, testId }: StatusCar
       {processData && (
         <>
           <CustomDivider />
-          <RequestProgress steps={readApprovalSteps(processData) ?? []} employees={employees} />
+          <RequestProgress steps={processData} employees={employees} />
         </>
       )}
     </div>

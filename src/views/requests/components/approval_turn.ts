@@ -5,11 +5,11 @@
 // request's own parties could decide passes on (to the owner after the last);
 // nobody decides a request of his own or about himself. A request without
 // levels waits for anyone but its parties while it is "REQUEST".
-import { mayDecide, partiesOf, type Decider } from '../../../shared/utils/approval_turn';
+import type { ApprovalStep } from '../../../services/api/resources/approval_steps';
+import { mayDecide, type Decider } from '../../../shared/utils/approval_turn';
 import { checkRoleIsOwner } from '../../../utils/role_utils';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 
-export { partiesOf } from '../../../shared/utils/approval_turn';
 
 /** The user as the levels name an approver: employee id, job-title code, whether the title is the owner's. */
 export type Approver = Decider;
@@ -17,14 +17,11 @@ export type Approver = Decider;
 /** What an approver is read from: the stored user record's id and job title. */
 export type ApproverRecord = { readonly id?: unknown; readonly role_data?: unknown };
 
-/** A request record as the levels decide it: its status, its levels and the employees it names (its parties). */
-export type DecidedRecord = {
-  readonly status?: unknown;
-  readonly process_data?: unknown;
-  readonly employee_id?: unknown;
-  readonly created_by?: unknown;
-  readonly request_employee?: unknown;
-  readonly receive_employee?: unknown;
+/** A request as the levels decide it: its status, its levels (null when it has none) and the employees it names (its parties). */
+export type DecidedRequest = {
+  readonly status: string | null;
+  readonly steps: readonly ApprovalStep[] | null;
+  readonly parties: readonly string[];
 };
 
 const isRecord = (v: unknown): v is { readonly code?: unknown } => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -44,8 +41,7 @@ export async function currentApprover(): Promise<Approver> {
   return approverOf(await getUserInforFromLocal());
 }
 
-/** Whether the user may decide the request record (its "status", "process_data" and the employees it names). */
-export function isUsersTurn(request: DecidedRecord, user: Approver, parties: readonly string[] = partiesOf(request)): boolean {
-  const levels = request.process_data;
-  return mayDecide({ status: request.status, processData: Array.isArray(levels) ? levels : null }, user, parties);
+/** Whether the user may decide the request (its status, its levels and the employees it names). */
+export function isUsersTurn(request: DecidedRequest, user: Approver): boolean {
+  return mayDecide(request, user, request.parties);
 }

@@ -13,8 +13,6 @@ import { DetailRouteWorkScheduleScreenState, type DetailRouteWorkScheduleScreenA
 import './request_detail.css';
 
 function Cards({ state }: { state: DetailRouteWorkScheduleScreenState }): ReactNode {
-  // The progress names its deciders from the employees already loaded.
-  const employees = state.employees.map((e) => ({ id: e.id, full_name: e.fullName || `${e.firstName} ${e.lastName}`, first_name: e.firstName, last_name: e.lastName, avatar: e.avatar }));
   return (
     <>
       <div className="detail-card" data-testid="rotation-staff">
@@ -29,7 +27,7 @@ function Cards({ state }: { state: DetailRouteWorkScheduleScreenState }): ReactN
         <p className="detail-heading">{S.current.new_work_shift}</p>
         <p className="detail-line">{state.newShiftText}</p>
       </div>
-      <StatusCard status={state.statusLabel} processData={state.progress} employees={employees} testId="detail-status" />
+      <StatusCard status={state.statusLabel} processData={state.progress} employees={state.employees} testId="detail-status" />
     </>
   );
 }

@@ -8,6 +8,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../texts/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
+import { readLeaveRequest } from '../../../services/api/resources/leave_requests';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
@@ -32,7 +33,7 @@ function ownShift(name: string, offset: number): { shiftId: string; date: string
 async function form(role: 'STAFF' | 'DEPARTMENT_MANAGER', shift: { shiftId: string; date: string }, existingData?: JsonObject) {
   await signIn(standIn, role);
   const port = recordingPort();
-  const state = new ShiftOffFormState(port, { day: 'Thứ hai', date: shift.date, name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30', shiftId: shift.shiftId, existing: existingData !== undefined, ...(existingData ? { existingData } : {}) });
+  const state = new ShiftOffFormState(port, { day: 'Thứ hai', date: shift.date, name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30', shiftId: shift.shiftId, existing: existingData !== undefined, ...(existingData ? { existingRequest: readLeaveRequest(existingData) } : {}) });
   await state.getInitData();
   return { state, port };
 }

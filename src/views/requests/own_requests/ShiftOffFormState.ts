@@ -7,11 +7,10 @@
 // colleague list shows the error with a retry, never an empty choice.
 import { S } from '../../../texts/l10n';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
-import { cancelShiftOff, createShiftOff, readLeaveRequest, shiftOffBody, type LeaveRequest } from '../../../services/api/resources/leave_requests';
+import { cancelShiftOff, createShiftOff, shiftOffBody, type LeaveRequest } from '../../../services/api/resources/leave_requests';
 import { REQUEST_KEYS, REQUEST_WRITE_INVALIDATES } from '../../../services/api/resources/requests';
 import type { Result } from '../../../services/api/resources/result';
 import { SubmissionKey } from '../../../services/api/submission';
-import { isJsonObject } from '../../../shared/utils/json_utils';
 import type { ScreenPort } from '../../../ui/screen';
 import { field } from '../../../ui/screen/field';
 import { mutation } from '../../../ui/screen/mutation';
@@ -90,10 +89,9 @@ export class ShiftOffFormState extends LoadedRequestForm<ShiftOffOffer> {
     const reply = await listStoreEmployees({ store_id: user.storeId ?? '', dept_id: user.deptId ?? '', status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED' });
     if (!reply.ok) return reply;
     const colleagues = reply.data.filter((e) => e.id !== (user.id ?? '') && e.status === 'WORKING').map((e) => ({ id: e.id, name: `${e.firstName} ${e.lastName}` }));
-    const existing = this.args.existingData;
     return {
       ok: true,
-      data: { replacements: [{ id: NO_REPLACEMENT, name: S.current.select_replacement }, ...colleagues], existing: this.viewMode && isJsonObject(existing) ? readLeaveRequest(existing) : null },
+      data: { replacements: [{ id: NO_REPLACEMENT, name: S.current.select_replacement }, ...colleagues], existing: this.viewMode ? (this.args.existingRequest ?? null) : null },
       total: 0,
     };
   }

@@ -12,7 +12,7 @@ import type { Shift } from '../../../shared/models/Shift';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import { getScheduleEntry, type ScheduleEntry } from '../../../services/api/resources/work_schedule';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import type { JsonValue } from '../../../shared/utils/json_utils';
+import type { ApprovalStep } from '../../../services/api/resources/approval_steps';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
@@ -147,7 +147,7 @@ export abstract class StaffRequestDetailState extends ScreenState {
   }
 
   /** The approval levels shown under the status; none for a cancelled request. */
-  get progress(): JsonValue[] | null {
+  get progress(): ApprovalStep[] | null {
     if (!this.request || this.request.status === 'CANCEL') return null;
     return this.request.processData;
   }

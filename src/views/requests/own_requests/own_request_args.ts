@@ -2,7 +2,7 @@
 // schedules' own week): each gets the shift's weekday name, day and times, and
 // what its request needs of the entry.
 import type { RequestSource } from '../../../services/api/resources/staff_schedule';
-import type { JsonValue } from '../../../shared/utils/json_utils';
+import type { LeaveRequest } from '../../../services/api/resources/leave_requests';
 
 export interface ShiftLine {
   /** The weekday's name, as the hub shows it. */
@@ -29,7 +29,8 @@ export interface OwnAttendanceFormArgs extends ShiftLine {
 export interface ShiftOffFormArgs extends ShiftLine {
   shiftId: string;
   existing: boolean;
-  existingData?: JsonValue;
+  /** The shift leave already sent, which the form shows. */
+  existingRequest?: LeaveRequest;
 }
 
 export interface GoOutFormArgs extends ShiftLine {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readApprovalSteps } from '../../../services/api/resources/approval_steps';
 import type { JsonValue } from '../../../shared/utils/json_utils';
 import type { RoleId } from '../../../utils/role_utils';
 import { detailBar, type DetailBar } from './request_detail_rules';
@@ -25,7 +26,7 @@ describe('the bar of a request detail', () => {
     ['a cancelled request, for a manager', 'OWNER', 'CANCEL', 'asker', null, 'none'],
   ];
   it.each(cases)('%s', (_name, role, status, employeeId, processData, bar) => {
-    expect(detailBar({ loading: false, request: { status, employeeId, processData }, role, viewer: { id: 'me', roleCode: role, isOwner: role === 'OWNER' } })).toBe(bar);
+    expect(detailBar({ loading: false, request: { status, employeeId, processData: readApprovalSteps(processData) }, role, viewer: { id: 'me', roleCode: role, isOwner: role === 'OWNER' } })).toBe(bar);
   });
 
   it('offers nothing while loading or without a request', () => {

@@ -1,7 +1,7 @@
 // How the changes of a profile-change request read, and whose turn it is to decide.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../texts/l10n';
-import type { ProfileChangeItem } from '../../../services/api/resources/requests';
+import { readProfileChange, type ProfileChangeItem } from '../../../services/api/resources/requests';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { isUsersTurn } from '../components/approval_turn';
 import { changeBlocks, EMPTIED, mapValue } from './change_values';
@@ -49,6 +49,7 @@ describe('whose turn it is', () => {
     ['the user’s own request', { employee_id: 'me', process_data: [level('REQUEST', ['OWNER', 'HR_MANAGER'])] }, false],
     ['the last level of the role waits', { process_data: [level('APPROVE', []), level('REQUEST', ['OWNER', 'HR_MANAGER'])] }, true],
   ])('%s', (_name, request, turn) => {
-    expect(isUsersTurn(request, owner)).toBe(turn);
+    const change = readProfileChange(request);
+    expect(isUsersTurn({ status: change.status, steps: change.processData, parties: change.parties }, owner)).toBe(turn);
   });
 });

@@ -8,7 +8,6 @@ import { AppBarWithSubTitle } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomCircleAvatar } from '../../../ui/display/placeholders';
-import { readApprovalSteps } from '../../../services/api/resources/approval_steps';
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { usePageState } from '../../../ui/screen';
 import { Screen } from '../../../ui/screen/Screen';
@@ -98,10 +97,10 @@ function Detail({ state }: { state: ConfirmChangeWorkPageState }): ReactNode {
           <p className="change-place">{state.placeLine(request.requestStoreId, state.requestShift, state.requestDate)}</p>
         </section>
       )}
-      {request?.processData && state.status !== 'CANCEL' && (
+      {request?.steps && state.status !== 'CANCEL' && (
         <div className="change-progress" data-testid="change-progress">
           <div className="change-divider" />
-          <RequestProgress steps={readApprovalSteps(request.processData) ?? []} />
+          <RequestProgress steps={request.steps} />
         </div>
       )}
     </div>

@@ -2,11 +2,11 @@
 // the schedule after the change, who may answer in which state, and the
 // pictures of the two employees' cards.
 import { describe, expect, it } from 'vitest';
-import type { ApprovalStep } from '../../../services/api/resources/shift_change';
+import type { ApprovalStep } from '../../../services/api/resources/approval_steps';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
 import { cardAvatar, changeBar, mayDecide, showsResult, type BarFacts } from './confirm_change_rules';
 
-const step = (status: string, roleCodes: string[], excludedIds: string[] = []): ApprovalStep => ({ type: 'APPROVE', status, roleCodes, excludedIds, passedOn: false });
+const step = (status: string, roleIds: string[], excludedIds: string[] = []): ApprovalStep => ({ type: 'APPROVE', status, order: null, roleIds, excludedIds, passedOn: false, actions: [] });
 const base: BarFacts = { loading: false, status: 'REQUEST', requesterId: 'req', userId: 'u1', role: 'STAFF', roleCode: 'STAFF', byRequester: false, steps: null };
 const levels = [step('APPROVE', []), step('APPROVE', ['HR_MANAGER']), step('REQUEST', ['STORE_MANAGER', 'OWNER'], ['sm'])];
 

@@ -4,7 +4,7 @@
 // process a manager decides when the decision would be taken (approval_turn.ts:
 // the waiting level names his job title and does not leave him out; never the
 // requester nor the colleague asked).
-import type { ApprovalStep } from '../../../services/api/resources/shift_change';
+import type { ApprovalStep } from '../../../services/api/resources/approval_steps';
 import { mayDecideNow } from '../../../shared/utils/approval_turn';
 import type { RoleId } from '../../../utils/role_utils';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
@@ -50,9 +50,8 @@ export function changeBar(f: BarFacts): ChangeBar {
     return f.byRequester ? 'cancelOnly' : 'decide';
   }
   if (!OPEN.includes(f.status)) return 'none';
-  const levels = f.steps.map((s) => ({ type: s.type, status: s.status, arr_role_id: s.roleCodes, arr_employee_id_exclude: s.excludedIds, passed_on: s.passedOn }));
   const decider = { id: f.userId, roleCode: f.roleCode, isOwner: f.role === 'OWNER' };
-  return mayDecideNow(levels, decider, [f.requesterId, f.receiverId ?? ''].filter((id) => id !== '')) ? 'approve' : 'none';
+  return mayDecideNow(f.steps, decider, [f.requesterId, f.receiverId ?? ''].filter((id) => id !== '')) ? 'approve' : 'none';
 }
 
 /** The schedule after the change: staff see it once a manager approved; others unless it was rejected. */

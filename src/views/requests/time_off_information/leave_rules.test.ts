@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
+import { readApprovalSteps } from '../../../services/api/resources/approval_steps';
 import { readLeaveRequest } from '../../../services/api/resources/leave_requests';
 import { Shift } from '../../../shared/models/Shift';
 import type { JsonValue } from '../../../shared/utils/json_utils';
@@ -33,7 +34,7 @@ describe('the decision bar', () => {
     ['no level waits: delete with the right', 'APPROVE', [SENT, step('APPROVE', ['STORE_MANAGER'])], manager({ mayDelete: true }), 'delete'],
     ['no level waits and no right: none', 'APPROVE', [SENT, step('APPROVE', ['STORE_MANAGER'])], manager(), 'none'],
   ])('%s', (_name, status, processData, viewer, bar) => {
-    expect(leaveBar({ status, processData, employeeId: 'e1' }, viewer)).toBe(bar);
+    expect(leaveBar({ status, processData: readApprovalSteps(processData), employeeId: 'e1' }, viewer)).toBe(bar);
   });
 });
 

@@ -4,7 +4,6 @@ import { S } from '../../../texts/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { LeaveRequest } from '../../../services/api/resources/leave_requests';
 import type { Shift } from '../../../shared/models/Shift';
-import { isJsonObject } from '../../../shared/utils/json_utils';
 import { mayDecide } from '../../../shared/utils/approval_turn';
 import { vnDate } from '../../../shared/utils/datetime_utils';
 
@@ -34,9 +33,9 @@ export function leaveBar(request: Pick<LeaveRequest, 'status' | 'processData' | 
     if (request.status === 'REQUEST') return 'approve';
     return viewer.mayDelete ? 'delete' : 'none';
   }
-  if (!request.processData.some((s) => isJsonObject(s) && s.status === 'REQUEST') && viewer.mayDelete) return 'delete';
+  if (!request.processData.some((s) => s.status === 'REQUEST') && viewer.mayDelete) return 'delete';
   const decider = { id: viewer.id, roleCode: viewer.roleCode, isOwner: viewer.roleId === 'OWNER' };
-  return mayDecide({ status: request.status, processData: request.processData }, decider, [request.employeeId ?? '']) ? 'approve' : 'none';
+  return mayDecide({ status: request.status, steps: request.processData }, decider, [request.employeeId ?? '']) ? 'approve' : 'none';
 }
 
 const half = (part: string) => (part === 'MORNING' ? S.current.sa : S.current.ch);

@@ -53,12 +53,12 @@ interface ShownEntry {
 }
 
 function shownEntry(entry: PersonalEntry, timeOffs: readonly LeaveRequest[], helper: WorkScheduleHelper): ShownEntry {
-  const status = helper.renderStatus(timeOffs, entry.shiftData, entry.shiftId, entry.timekeeping, { date: entry.date });
+  const status = helper.renderStatus(timeOffs, entry.shift, entry.shiftId, entry.attendance, { date: entry.date });
   const attendanceStatus = entry.attendance?.status ?? null;
   const shown: ShownEntry = {
     entry,
     dayName: weekdayNameV2(Number.parseInt(entry.day, 10)) ?? entry.day,
-    title: shiftTitle(entry.shiftData, attendanceStatus),
+    title: shiftTitle(entry.shift, entry.shiftType, attendanceStatus),
     textOverview: status.textOverview,
     colorOverview: status.colorOverview,
     textDetail: status.textDetail,
@@ -287,7 +287,7 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
         return;
       }
       case 'shiftLeave':
-        this.closeWhenSent(await this.port.open('ShiftOffForm', { ...shiftLine, shiftId: entry.shiftId, existing: requests?.shiftOff === true, ...(requests?.shiftOff ? { existingData: requests.shiftOffData } : {}) }));
+        this.closeWhenSent(await this.port.open('ShiftOffForm', { ...shiftLine, shiftId: entry.shiftId, existing: requests?.shiftOff === true, ...(requests?.shiftOff && requests.shiftOffRequest ? { existingRequest: requests.shiftOffRequest } : {}) }));
         return;
       case 'additionalTimekeeping':
         if (requests?.additionalId) {

@@ -37,7 +37,7 @@ describe('the own week', () => {
     expect(state.status).toBe('shown');
     expect(weekAsked()).toEqual([{ employee_id: staffId(), from_date: mondayOf(day), to_date: sundayOf(day) }]);
     expect(state.days.map((d) => d.date)).toEqual(Array.from({ length: 7 }, (_, i) => convertDateTimeToServeDate(addDays(convertServerDateToDate(mondayOf(day)), i))));
-    const open = state.days.find((d) => d.date === day)!.entries.find((e) => e.shiftData['name'] === 'Ca linh hoạt')!;
+    const open = state.days.find((d) => d.date === day)!.entries.find((e) => e.shift.name === 'Ca linh hoạt')!;
     const record = standIn.store.get(companyId(), 'work_schedule', open.id)!;
     expect([record.data.date, String(record.data.employee_id).split(',').includes(staffId())]).toEqual([day, true]);
     expect(state.cellOf(open).title).toBe('Ca linh hoạt [14:00-]');

@@ -10,7 +10,7 @@ import {
   waitingBody,
   type RequestItem,
 } from './shift_hub_rules';
-import { readExistingRequests, type ExistingRequests } from '../../../services/api/resources/staff_schedule';
+import { readExistingRequests, readPersonalEntry, type ExistingRequests } from '../../../services/api/resources/staff_schedule';
 import { TimekeepingStatus } from './work_schedule_status';
 
 const none = readExistingRequests({ add_timekeeping_data: {}, edit_timekeeping_data: {}, is_exist_go_out_request: false, is_exist_go_out_approve: false });
@@ -90,7 +90,8 @@ describe('shift hub header', () => {
     ['a normal shift carrying its times still gets them', { name: 'Extra [08:00-12:00]', time_start: '08:00', time_end: '12:00', shift_type: 'NORMAL' }, null, 'Extra [08:00-12:00] [08:00-12:00]'],
     ['a shift without end time', { name: 'Open', time_start: '08:00' }, null, 'Open [08:00-]'],
   ])('title: %s', (_name, shift, status, title) => {
-    expect(shiftTitle(shift, status)).toBe(title);
+    const entry = readPersonalEntry({ id: 'w1', shift_data: shift });
+    expect(shiftTitle(entry.shift, entry.shiftType, status)).toBe(title);
   });
 
   it('shows the plain outcomes as they are and "Worked" for the rest', () => {

@@ -5,7 +5,8 @@
 import type { Color } from '../../../shared/color/HexColor';
 import { cTextSuccess } from '../../../shared/color/app_colors';
 import type { ExistingRequests } from '../../../services/api/resources/staff_schedule';
-import { ShiftStatusCode, TimekeepingStatus, type RecordMap } from './work_schedule_status';
+import type { ShiftData } from '../../../services/api/resources/timekeeping';
+import { ShiftStatusCode, TimekeepingStatus } from './work_schedule_status';
 
 /** Codes that hide the everyday requests. */
 export const CODES_WITHOUT_REQUESTS: readonly number[] = [2, 4, 5, 6, 7];
@@ -14,17 +15,13 @@ export const CODES_WITH_ADDITIONAL: readonly number[] = [1];
 /** Codes that offer an attendance correction. */
 export const CODES_WITH_CORRECTION: readonly number[] = [3];
 
-function text(map: RecordMap | null | undefined, key: string): string {
-  const value = map?.[key];
-  return typeof value === 'string' ? value : '';
-}
 
 /** The hub's title: the shift name, with its times in brackets unless a draft or an extra shift that carries them. */
-export function shiftTitle(shift: RecordMap | null | undefined, attendanceStatus: string | null | undefined): string {
-  const name = text(shift, 'name');
+export function shiftTitle(shift: Pick<ShiftData, 'name' | 'timeStart' | 'timeEnd'>, shiftType: string, attendanceStatus: string | null | undefined): string {
+  const name = shift.name ?? '';
   if (attendanceStatus === 'DRAFT') return name;
-  const times = `[${text(shift, 'time_start')}-${text(shift, 'time_end')}]`;
-  if (text(shift, 'shift_type') === 'EXTRA' && name.includes(times)) return name;
+  const times = `[${shift.timeStart ?? ''}-${shift.timeEnd ?? ''}]`;
+  if (shiftType === 'EXTRA' && name.includes(times)) return name;
   return `${name} ${times}`;
 }
 

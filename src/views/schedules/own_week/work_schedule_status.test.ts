@@ -1,7 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { S, currentLocaleName, loadLanguage } from '../../../texts/l10n';
 import { readLeaveRequest, type LeaveRequest } from '../../../services/api/resources/leave_requests';
-import { TimekeepingStatus, WorkScheduleHelper, type RecordMap } from './work_schedule_status';
+import { readPersonalEntry } from '../../../services/api/resources/staff_schedule';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { TimekeepingStatus, WorkScheduleHelper } from './work_schedule_status';
+
+type RecordMap = JsonObject;
 
 // Runs first: nothing in this file may read the fixed texts before it.
 describe('shift status texts', () => {
@@ -212,7 +216,9 @@ const cases: Case[] = [
 
 describe('shift status', () => {
   it.each(cases)('$name', ({ now, date, shift, timekeeping, leaves, shiftId, expected }) => {
-    const result = new WorkScheduleHelper(at(now)).renderStatus(leaves ?? [], shift, shiftId ?? 's1', timekeeping ?? {}, { date });
+    // The shift and the attendance as the own week reads them from its entry.
+    const entry = readPersonalEntry({ id: 'w1', ...(shift ? { shift_data: shift } : {}), timekeeping: timekeeping ?? {} });
+    const result = new WorkScheduleHelper(at(now)).renderStatus(leaves ?? [], entry.shift, shiftId ?? 's1', entry.attendance, { date });
     expect([result.textOverview, result.colorOverview.css, result.textDetail, result.colorDetail?.css ?? null, result.status]).toEqual(expected());
   });
 

@@ -79,7 +79,11 @@ export class TimekeepingStatus {
 }
 
 /** A map as the backend sends it (snake_case keys). */
-export type RecordMap = Readonly<Record<string, unknown>>;
+/** What the status reads of a shift: its times ("HH:mm"; absent or empty: none). */
+export type StatusShift = { readonly timeStart: string | null; readonly timeEnd: string | null };
+
+/** What the status reads of the day's attendance: its result and whether it runs past midnight. */
+export type StatusAttendance = { readonly status: string | null; readonly isOvernight: boolean };
 
 export interface ShiftStatus {
   textOverview: string;
@@ -95,13 +99,8 @@ export interface MappedStatus {
   color: Color;
 }
 
-function textField(map: RecordMap | null | undefined, key: string): string | null {
-  const value = map?.[key];
+function filled(value: string | null | undefined): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function isEmptyMap(map: RecordMap | null | undefined): boolean {
-  return map === null || map === undefined || Object.keys(map).length === 0;
 }
 
 /** The departure part of an attendance result: the text after its first hyphen (null without one). */
@@ -171,23 +170,23 @@ export class WorkScheduleHelper {
 
   /**
    * The status of one shift: `leaves` are the employee's approved leave, `shift` the
-   * schedule's `shift_data`, `shiftId` its `shift_id`, `timekeeping` the day's
-   * attendance and `day` any map whose `date` is the shift's day ("yyyy-MM-dd").
+   * entry's shift, `shiftId` its shift's id, `attendance` the day's attendance
+   * (null without one) and `day` any map whose `date` is the shift's day ("yyyy-MM-dd").
    */
   renderStatus(
     leaves: readonly LeaveRequest[],
-    shift: RecordMap | null | undefined,
+    shift: StatusShift | null,
     shiftId: string,
-    timekeeping: RecordMap | null | undefined,
+    attendance: StatusAttendance | null,
     day: { readonly date: string },
   ): ShiftStatus {
     const now = this.now();
     const date = day.date;
     const today = localDate(now) === date;
-    const status = textField(timekeeping, 'status');
-    const timeStart = textField(shift, 'time_start');
-    const timeEnd = textField(shift, 'time_end');
-    const hasAttendance = !isEmptyMap(timekeeping);
+    const status = filled(attendance?.status);
+    const timeStart = filled(shift?.timeStart);
+    const timeEnd = filled(shift?.timeEnd);
+    const hasAttendance = attendance !== null;
     const onLeave = () => leaves.some((leave) => leaveApplies(leave, date, shiftId));
     const fixed = (text: string, color: Color, code: number, detail = true): ShiftStatus => ({
       textOverview: text,
@@ -217,7 +216,7 @@ export class WorkScheduleHelper {
     const working = fixed(TimekeepingStatus.WORKING, cPrimary, ShiftStatusCode.attendance, false);
     const departure = departureOf(status);
 
-    if (hasAttendance && timekeeping?.['is_overnight'] === true) {
+    if (attendance?.isOvernight === true) {
       if (today && status !== null && departure === '') return working;
       if (!today && now < momentOf(date, timeEnd, 1)) return working;
       return mapped(ShiftStatusCode.attendance);
