@@ -30,6 +30,7 @@ export function dayPay(employee: JsonObject | undefined): number {
  * there was pay to sum and none of it is shown to him.
  */
 export function readableTotal<T>(items: readonly T[], employeeIdOf: (item: T) => string, amountOf: (item: T) => number, reach: PayReach): number | null {
+  if (reach.showsEveryone()) return items.reduce((sum, item) => sum + amountOf(item), 0);
   const readable = new Map<string, boolean>();
   let total = 0;
   let read = 0;

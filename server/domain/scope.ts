@@ -260,6 +260,11 @@ export class PayReach {
     return this.mayRead(found, id);
   }
 
+  /** Whether `shows` holds for every employee (the owner's with his own pay's right): a sum need not ask of each. */
+  showsEveryone(): boolean {
+    return this.kind === 'OWNER' && this.personal;
+  }
+
   /** As `shows`, for an employee named by id (one the company no longer knows: as `mayReadId`). */
   showsId(id: string): boolean {
     const found = this.employee(id);

@@ -125,7 +125,7 @@ function slipsOf(ctx: Ctx, storeId: string | null, from: string, to: string): Js
     .records(PAYSLIP)
     .find({ where: [{ field: 'from_date', from, to }, ...(storeId === null ? [] : [inStores([storeId])])] })
     .map((r) => r.data)
-    .filter((slip) => pay.showsId(text(slip.employee_id)));
+    .filter((slip) => pay.showsEveryone() || pay.showsId(text(slip.employee_id)));
 }
 
 function typeOfEmployee(employee: JsonObject | undefined): string {
