@@ -15,7 +15,8 @@ import { dayOptions, monthlyLabel } from './approval_process/flow_settings';
 import './approval_process/approval_process.css';
 
 function Settings({ state }: { state: ApprovalProcessScreenState }): ReactNode {
-  const { form, sections } = state;
+  const form = state.form.value;
+  const { sections } = state;
   const has = (s: (typeof sections)[number]) => sections.includes(s);
   return (
     <div className="approval-settings" data-testid="approval-settings">
@@ -23,7 +24,7 @@ function Settings({ state }: { state: ApprovalProcessScreenState }): ReactNode {
         <div className="approval-title">{S.current.level_approval}</div>
         <div className="approval-text">{S.current.level_approval_desc}</div>
         <div className="approval-chips">
-          {state.levels.map((level) => (
+          {state.levels.value.map((level) => (
             <button type="button" key={level.order} className="approval-chip" data-testid="approval-level" onClick={() => void state.openLevel(level)}>
               {`${S.current.approval_level} ${level.order}`} ›
             </button>
@@ -36,8 +37,8 @@ function Settings({ state }: { state: ApprovalProcessScreenState }): ReactNode {
       <section className="approval-section">
         <div className="approval-title">{S.current.approval_notify_people}</div>
         <div className="approval-text">{S.current.approval_notify_people_desc}</div>
-        <button type="button" className={state.notification ? 'approval-add is-set' : 'approval-add'} aria-label={S.current.approval_notify_people} onClick={() => void state.openRecipients()}>
-          {state.notification ? '👤' : '+'}
+        <button type="button" className={state.notification.value ? 'approval-add is-set' : 'approval-add'} aria-label={S.current.approval_notify_people} onClick={() => void state.openRecipients()}>
+          {state.notification.value ? '👤' : '+'}
         </button>
       </section>
       {has('monthly') && (

@@ -31,7 +31,7 @@ async function open(who: string, tab = 'GO_LATE') {
 describe('the approval settings', () => {
   it('refuse an empty, a negative and a broken monthly maximum for late arrivals, and save 5, which reads back as 5', async () => {
     const { state } = await open('OWNER');
-    expect([state.flowStatus, state.canSave, state.levels.map((l) => l.order)]).toEqual(['shown', true, [1]]);
+    expect([state.flowStatus, state.canSave, state.levels.value.map((l) => l.order)]).toEqual(['shown', true, [1]]);
     standIn.clearRequests();
     for (const text of ['', '-1', '1.5']) {
       state.setText('maxRequests', text);
@@ -46,7 +46,7 @@ describe('the approval settings', () => {
       { is_request_with_image: false, number_image_required: null, is_can_send_before_shift_start: false, max_requests_per_month: '5' },
     ]);
     const again = await open('OWNER');
-    expect(again.state.form.maxRequests).toBe('5');
+    expect(again.state.form.value.maxRequests).toBe('5');
   });
 
   it('leave: a condition reads as its sentence; the switch off and saved clears the conditions', async () => {
@@ -54,7 +54,7 @@ describe('the approval settings', () => {
     state.setSwitch('isConditionToSendDayOff', true);
     port.answer('ConditionDayOffConfig', [{ minimum_number_day_off: 3, number_require_before: 7 }]);
     await state.openCondition(-1);
-    expect(state.form.dayOffConditions).toEqual([{ minimum_number_day_off: 3, number_require_before: 7 }]);
+    expect(state.form.value.dayOffConditions).toEqual([{ minimum_number_day_off: 3, number_require_before: 7 }]);
     expect(S.current.requesting_leave_of_number_days_requires_advance_notice_of_date_days(3, S.current.days, 7)).toContain('3');
     await state.save();
     expect((storedFlow('DAY_OFF')!.data.condition_extra as { conditions_day_off: unknown }).conditions_day_off).toEqual([{ minimum_number_day_off: 3, number_require_before: 7 }]);
@@ -92,13 +92,13 @@ describe('the approval settings', () => {
 
   it('a level editor’s list replaces the levels; closing it without one keeps them', async () => {
     const { state, port } = await open('OWNER');
-    const [first] = state.levels;
+    const [first] = state.levels.value;
     port.answer('ApproveConfigScreen', [first, { ...first, order: 2, arrRoleId: ['HR_MANAGER'] }]);
     await state.openLevel(null);
     expect(port.argsOf('ApproveConfigScreen')).toMatchObject({ level: null, levels: [first] });
-    expect(state.levels.map((l) => l.order)).toEqual([1, 2]);
+    expect(state.levels.value.map((l) => l.order)).toEqual([1, 2]);
     port.answer('ApproveConfigScreen', null);
-    await state.openLevel(state.levels[1]);
-    await waitFor(() => expect(state.levels).toHaveLength(2));
+    await state.openLevel(state.levels.value[1]);
+    await waitFor(() => expect(state.levels.value).toHaveLength(2));
   });
 });

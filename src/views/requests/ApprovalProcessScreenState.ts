@@ -8,6 +8,7 @@ import { listRoles, type Role } from '../../services/api/resources/roles';
 import { isJsonObject } from '../../shared/utils/json_utils';
 import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
@@ -34,10 +35,6 @@ async function readSetup(): Promise<Result<FlowSetup>> {
   return { ok: true, data: { canEdit, roles: roles.ok ? roles.data : [], employees: employees.ok ? employees.data : [], types: types.data.filter((t) => t.isActive) }, total: 0 };
 }
 
-/** What the user changed over the loaded flow of the chosen tab. */
-type FlowEdits = { levels?: ApprovalLevel[]; notification?: NotificationRecipients | null; form?: FlowForm };
-
-
 export class ApprovalProcessScreenState extends ScreenState {
   readonly title = S.current.approval_process;
   /** The opening loads (permission, job titles, employees, request types). */
@@ -45,8 +42,11 @@ export class ApprovalProcessScreenState extends ScreenState {
   selectedIndex = 0;
   /** The chosen type's flow. */
   readonly chosenFlow = query(this, () => APPROVAL_FLOW_KEYS.flow(this.code), () => getApprovalFlow(this.code));
-  private edits: FlowEdits = {};
-  readonly saving = mutation(this, (flowId: string, extra: Parameters<typeof saveApprovalFlow>[3]) => saveApprovalFlow(flowId, this.levels, this.notification, extra), {
+  /** The levels, the recipients and the rules of the chosen tab: the loaded flow's until the user changes them. */
+  readonly levels = field<ApprovalLevel[]>(this, () => this.flow?.levels ?? []);
+  readonly notification = field<NotificationRecipients | null>(this, () => this.flow?.notification ?? null);
+  readonly form = field<FlowForm>(this, () => formOf(this.flow?.extra ?? {}));
+  readonly saving = mutation(this, (flowId: string, extra: Parameters<typeof saveApprovalFlow>[3]) => saveApprovalFlow(flowId, this.levels.value, this.notification.value, extra), {
     success: S.current.save_success,
     invalidates: APPROVAL_FLOW_SAVE_INVALIDATES,
   });
@@ -77,15 +77,6 @@ export class ApprovalProcessScreenState extends ScreenState {
   get flow(): ApprovalFlow | null {
     return this.flowStatus === 'shown' ? (this.chosenFlow.data ?? null) : null;
   }
-  get levels(): ApprovalLevel[] {
-    return this.edits.levels ?? this.flow?.levels ?? [];
-  }
-  get notification(): NotificationRecipients | null {
-    return this.edits.notification !== undefined ? this.edits.notification : (this.flow?.notification ?? null);
-  }
-  get form(): FlowForm {
-    return this.edits.form ?? formOf(this.flow?.extra ?? {});
-  }
   get isSaving(): boolean {
     return this.saving.busy;
   }
@@ -110,7 +101,7 @@ export class ApprovalProcessScreenState extends ScreenState {
   /** Loads a tab's flow; a reply for a tab no longer chosen is dropped, and edits of the previous tab go. */
   async choose(index: number): Promise<void> {
     this.selectedIndex = index;
-    this.edits = {};
+    this.dropEdits();
     if (this.selectedType) await this.chosenFlow.reload();
     else this.chosenFlow.clear();
   }
@@ -124,39 +115,39 @@ export class ApprovalProcessScreenState extends ScreenState {
     return this.status === 'shown' && this.flowStatus === 'shown' && this.flow !== null && this.canEdit;
   }
 
-  private change(edits: FlowEdits): void {
-    this.edits = { ...this.edits, ...edits };
-    this.notify();
+  /** The changes of a tab go with it, and once saved (the flow read again shows them). */
+  private dropEdits(): void {
+    for (const f of [this.levels, this.notification, this.form]) f.reset();
   }
 
   setSwitch(key: Switch, value: boolean): void {
-    this.change({ form: { ...this.form, [key]: value } });
+    this.form.set({ ...this.form.value, [key]: value });
   }
 
   setText(key: 'requiredImages' | 'maxRequests', text: string): void {
-    this.change({ form: { ...this.form, [key]: text } });
+    this.form.set({ ...this.form.value, [key]: text });
   }
 
   setPercent(text: string): void {
-    this.change({ form: { ...this.form, maxAdvancePercent: regroup(text) } });
+    this.form.set({ ...this.form.value, maxAdvancePercent: regroup(text) });
   }
 
   setDay(which: 'advanceStartDay' | 'advanceEndDay', id: string): void {
-    this.change({ form: { ...this.form, [which]: id } });
+    this.form.set({ ...this.form.value, [which]: id });
   }
 
   /** Checks, then sends the whole flow to the id it was loaded with; success reads it again. */
   async save(): Promise<void> {
     const flow = this.flow;
     if (!this.canSave || this.isSaving || !flow) return;
-    const checked = checkFlow(this.code, this.form, this.levels);
+    const checked = checkFlow(this.code, this.form.value, this.levels.value);
     if (!checked.ok) {
       showErrorToast(checked.message);
       return;
     }
     const reply = await this.saving.run(flow.id, checked.extra);
     // The flow read again shows what was saved.
-    if (reply?.ok && this.chosenFlow.data !== flow) this.edits = {};
+    if (reply?.ok && this.chosenFlow.data !== flow) this.dropEdits();
     this.notify();
   }
 
@@ -174,28 +165,28 @@ export class ApprovalProcessScreenState extends ScreenState {
   openLevel(level: ApprovalLevel | null): Promise<void> {
     if (level === null && !this.canEdit) return Promise.resolve();
     return this.edit(
-      () => this.port.open('ApproveConfigScreen', { roles: this.roles, employees: this.employees, levels: this.levels, level }),
+      () => this.port.open('ApproveConfigScreen', { roles: this.roles, employees: this.employees, levels: this.levels.value, level }),
       (result) => {
-        if (Array.isArray(result) && result.every(isLevel)) this.edits = { ...this.edits, levels: result };
+        if (Array.isArray(result) && result.every(isLevel)) this.levels.fill(result);
       },
     );
   }
 
   openRecipients(): Promise<void> {
     return this.edit(
-      () => this.port.open('NotificationConfigScreen', { roles: this.roles, employees: this.employees, notification: this.notification }),
+      () => this.port.open('NotificationConfigScreen', { roles: this.roles, employees: this.employees, notification: this.notification.value }),
       (result) => {
         const r = result as NotificationRecipients;
-        if (Array.isArray(r.arrRoleIdNoti) && Array.isArray(r.arrEmployeeIdNotiExclude)) this.edits = { ...this.edits, notification: r };
+        if (Array.isArray(r.arrRoleIdNoti) && Array.isArray(r.arrEmployeeIdNotiExclude)) this.notification.fill(r);
       },
     );
   }
 
   openCondition(index: number): Promise<void> {
     return this.edit(
-      () => this.port.open('ConditionDayOffConfig', { conditions: this.form.dayOffConditions, conditionIndex: index, canEdit: this.canEdit }),
+      () => this.port.open('ConditionDayOffConfig', { conditions: this.form.value.dayOffConditions, conditionIndex: index, canEdit: this.canEdit }),
       (result) => {
-        if (Array.isArray(result)) this.edits = { ...this.edits, form: { ...this.form, dayOffConditions: result as DayOffCondition[] } };
+        if (Array.isArray(result)) this.form.fill({ ...this.form.value, dayOffConditions: result as DayOffCondition[] });
       },
     );
   }

@@ -16,7 +16,7 @@ import { ManagerTimekeepingEditPageState, type ManagerTimekeepingEditArgs } from
 import '../common/styles/attendance_edit.css';
 
 function TimeBox({ state, which }: { state: ManagerTimekeepingEditPageState; which: 'start' | 'end' }): ReactNode {
-  const value = which === 'start' ? state.editCheckIn : state.editCheckOut;
+  const time = which === 'start' ? state.editCheckIn : state.editCheckOut;
   const label = which === 'start' ? S.current.edited_check_in_time : S.current.edited_check_out_time;
   return (
     <button
@@ -24,11 +24,11 @@ function TimeBox({ state, which }: { state: ManagerTimekeepingEditPageState; whi
       className="edit-time"
       aria-label={label}
       onClick={async () => {
-        const time = await pickTime(state.pickerLocale, value);
-        if (time !== null) state.setTime(which, time);
+        const picked = await pickTime(state.pickerLocale, time.value);
+        if (picked !== null) time.set(picked);
       }}
     >
-      {value || '--:--'}
+      {time.value || '--:--'}
     </button>
   );
 }

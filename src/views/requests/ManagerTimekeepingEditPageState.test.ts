@@ -36,7 +36,7 @@ describe('the correction of an attendance', () => {
     const id = recordOf('Lý Hoàng Nam').id;
     const state = await openEdit('OWNER', id);
     expect([state.status, state.employeeName, state.chip.text, state.attendance?.timeCheckOut ?? null]).toEqual(['shown', 'Lý Hoàng Nam', S.current.forgot_to_clock_in_out, null]);
-    expect([state.editCheckIn, state.editCheckOut]).toEqual([state.detail!.record.shift!.timeStart, state.detail!.record.shift!.timeEnd]);
+    expect([state.editCheckIn.value, state.editCheckOut.value]).toEqual([state.detail!.record.shift!.timeStart, state.detail!.record.shift!.timeEnd]);
 
     await state.save();
     expect(edits()).toEqual([]);
@@ -44,23 +44,23 @@ describe('the correction of an attendance', () => {
     state.note.set('   ');
     await state.save();
     state.note.set('Quên chấm ra');
-    state.setTime('start', '22:00');
-    state.setTime('end', '06:00');
+    state.editCheckIn.set('22:00');
+    state.editCheckOut.set('06:00');
     await state.save();
     expect([toastTexts(), edits(), state.isEditing, state.isOverNight]).toEqual([[S.current.fill_edit_reason, S.current.end_time_not_before_start_time], [], true, false]);
 
-    state.setTime('start', '07:00');
-    state.setTime('end', '11:30');
+    state.editCheckIn.set('07:00');
+    state.editCheckOut.set('11:30');
     await state.save();
     expect(edits().map((r) => [r.method, r.body])).toEqual([['POST', { timekeeping_id: id, time_check_in: '07:00', time_check_out: '11:30', note: 'Quên chấm ra' }]]);
     expect([state.isEditing, state.chip.text, state.editLog?.note, state.note.value]).toEqual([false, S.current.edited, 'Quên chấm ra', 'Quên chấm ra']);
 
     const logId = state.editLog!.id;
     state.startEditing();
-    state.setTime('end', '11:45');
+    state.editCheckOut.set('11:45');
     await standIn.arm({ path: `/timekeeping/edit-by-manager/${logId}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     await state.save();
-    expect([state.isEditing, state.editCheckOut, state.note.value, toastTexts().at(-1)]).toEqual([true, '11:45', 'Quên chấm ra', 'Máy chủ bận']);
+    expect([state.isEditing, state.editCheckOut.value, state.note.value, toastTexts().at(-1)]).toEqual([true, '11:45', 'Quên chấm ra', 'Máy chủ bận']);
     await state.save();
     expect(edits().map((r) => [r.method, r.path.split('/edit-by-manager')[1].replace('/', '')])).toEqual([
       ['POST', ''],
@@ -73,11 +73,11 @@ describe('the correction of an attendance', () => {
   it('with overnight work on, 22:00 to 06:00 is an overnight correction and saves', async () => {
     const id = recordOf('Dương Ngọc Lan').id;
     const state = await openEdit('HR_MANAGER', id);
-    expect([state.chip.text, state.editCheckIn, state.editLog?.note]).toEqual([S.current.edited, '07:00', 'Máy chấm công lỗi']);
+    expect([state.chip.text, state.editCheckIn.value, state.editLog?.note]).toEqual([S.current.edited, '07:00', 'Máy chấm công lỗi']);
     state.isWorkOverNight = true;
     state.startEditing();
-    state.setTime('start', '22:00');
-    state.setTime('end', '06:00');
+    state.editCheckIn.set('22:00');
+    state.editCheckOut.set('06:00');
     state.note.set('Ca đêm');
     expect(state.isOverNight).toBe(true);
     await standIn.store.company(companyId()).update({ other_config: { is_work_overnight: true } });

@@ -54,8 +54,9 @@ export class ManagerTimekeepingEditPageState extends ScreenState {
   readonly title = S.current.edit_attendance_title;
   readonly view = query(this, () => ATTENDANCE_CORRECTION_KEYS.record(this.args.attendanceId ?? ''), () => readView(this.args.attendanceId ?? ''));
   isEditing = false;
-  /** The times typed over the correction's (or the shift's). */
-  private typed: { checkIn?: string; checkOut?: string } = {};
+  /** The times of the correction (or the shift's) until picked over. */
+  readonly editCheckIn = field(this, () => this.editLog?.timeCheckIn ?? this.detail?.record.shift?.timeStart ?? '');
+  readonly editCheckOut = field(this, () => this.editLog?.timeCheckOut ?? this.detail?.record.shift?.timeEnd ?? '');
   readonly note = field(this, '');
   isWorkOverNight = false;
   pickerLocale: 'vi' | 'en' = 'vi';
@@ -63,7 +64,7 @@ export class ManagerTimekeepingEditPageState extends ScreenState {
     this,
     () => {
       const { attendance, editLog } = this;
-      return saveCorrection({ recordId: attendance!.id, editLogId: editLog?.id || null }, { timeCheckIn: this.editCheckIn, timeCheckOut: this.editCheckOut, note: this.note.value });
+      return saveCorrection({ recordId: attendance!.id, editLogId: editLog?.id || null }, { timeCheckIn: this.editCheckIn.value, timeCheckOut: this.editCheckOut.value, note: this.note.value });
     },
     { success: S.current.success, invalidates: ATTENDANCE_CORRECTION_INVALIDATES },
   );
@@ -92,12 +93,6 @@ export class ManagerTimekeepingEditPageState extends ScreenState {
   }
   get editLog(): CorrectionLog | null {
     return this.view.data?.editLog ?? null;
-  }
-  get editCheckIn(): string {
-    return this.typed.checkIn ?? this.editLog?.timeCheckIn ?? this.detail?.record.shift?.timeStart ?? '';
-  }
-  get editCheckOut(): string {
-    return this.typed.checkOut ?? this.editLog?.timeCheckOut ?? this.detail?.record.shift?.timeEnd ?? '';
   }
   get isSaving(): boolean {
     return this.saving.busy;
@@ -142,7 +137,7 @@ export class ManagerTimekeepingEditPageState extends ScreenState {
 
   /** The edited times lie across midnight, which the company allows. */
   get isOverNight(): boolean {
-    return this.isWorkOverNight && isOverNightWS(this.editCheckIn, this.editCheckOut);
+    return this.isWorkOverNight && isOverNightWS(this.editCheckIn.value, this.editCheckOut.value);
   }
 
   startEditing(): void {
@@ -150,15 +145,10 @@ export class ManagerTimekeepingEditPageState extends ScreenState {
     this.notify();
   }
 
-  setTime(which: 'start' | 'end', time: string): void {
-    this.typed = which === 'start' ? { ...this.typed, checkIn: time } : { ...this.typed, checkOut: time };
-    this.notify();
-  }
-
   /** Checks, then creates the record's edit log or replaces it; the form closes only when the stand-in took it. */
   async save(): Promise<void> {
     if (this.isSaving || !this.isEditing) return;
-    const refusal = correctionRefusal({ note: this.note.value, checkIn: this.editCheckIn, checkOut: this.editCheckOut, overnightAllowed: this.isWorkOverNight, hasAttendance: this.attendance?.id != null });
+    const refusal = correctionRefusal({ note: this.note.value, checkIn: this.editCheckIn.value, checkOut: this.editCheckOut.value, overnightAllowed: this.isWorkOverNight, hasAttendance: this.attendance?.id != null });
     if (refusal !== null) {
       showErrorToast(refusal);
       return;
@@ -166,7 +156,8 @@ export class ManagerTimekeepingEditPageState extends ScreenState {
     const reply = await this.saving.run();
     if (!reply?.ok || this.isDisposed) return;
     // The correction read again shows what was saved.
-    this.typed = {};
+    this.editCheckIn.reset();
+    this.editCheckOut.reset();
     this.isEditing = false;
     this.notify();
   }

@@ -15,10 +15,10 @@ export function GoOutForm(args: GoOutFormArgs): ReactNode {
   return (
     <OwnRequestFormFrame title={state.title} testId="go-out-form" loading={state.loading} shift={args} onSend={() => state.onSendRequest()}>
       <div className="own-form-note">
-        <CustomTimeField label={s.start_time_leave} value={state.leaveTime} onChange={(t) => state.setTime('start', t)} onTap={() => void state.showStart('start')} />
+        <CustomTimeField label={s.start_time_leave} value={state.leaveTime.value} onChange={state.leaveTime.set} onTap={() => void state.showStart('start')} />
       </div>
       <div className="own-form-note">
-        <CustomTimeField label={s.return_time_to_store} value={state.returnTime} onChange={(t) => state.setTime('end', t)} onTap={() => void state.showStart('end')} />
+        <CustomTimeField label={s.return_time_to_store} value={state.returnTime.value} onChange={state.returnTime.set} onTap={() => void state.showStart('end')} />
       </div>
       <div className="own-form-note">
         <CustomTextFormField label={s.reason_leave} value={state.reason.value} maxLines={3} onChange={state.reason.set} />

@@ -43,8 +43,8 @@ describe('the checks before a send', () => {
   ])('leave "%s", back "%s", reason "%s": refused, nothing sent', async (leave, back, reason, message) => {
     const { state, port } = await form();
     const toasts = recordToasts();
-    state.setTime('start', leave);
-    state.setTime('end', back);
+    state.leaveTime.set(leave);
+    state.returnTime.set(back);
     state.reason.set(reason);
     await state.onSendRequest();
     expect([toasts.texts('error'), standIn.sent('/request/go-out-in-shift/create'), port.closed()]).toEqual([[message()], [], []]);
@@ -54,9 +54,9 @@ describe('the checks before a send', () => {
     const { state } = await form(['15:00', null, '14:00']);
     await state.showStart('start');
     await state.showStart('end');
-    expect([state.leaveTime, state.returnTime]).toEqual(['15:00', '']);
+    expect([state.leaveTime.value, state.returnTime.value]).toEqual(['15:00', '']);
     await state.showStart('end');
-    expect([state.leaveTime, state.returnTime]).toEqual(['15:00', '14:00']);
+    expect([state.leaveTime.value, state.returnTime.value]).toEqual(['15:00', '14:00']);
   });
 });
 
@@ -64,14 +64,14 @@ describe('the send', () => {
   it('keeps everything after a failed send; the next goes once, as typed, after the photo still uploading, and closes with the hub', async () => {
     const { state, port } = await form();
     const toasts = recordToasts();
-    state.setTime('start', '15:00');
-    state.setTime('end', '14:00');
+    state.leaveTime.set('15:00');
+    state.returnTime.set('14:00');
     state.reason.set('Đi ngân hàng');
     state.photos.images = ['https://files.example/a.png'];
     await standIn.arm({ path: '/request/go-out-in-shift/create', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận.' } }, times: 1 });
     await state.onSendRequest();
     expect(toasts.texts('error')).toEqual(['Máy chủ đang bận.']);
-    expect([state.leaveTime, state.returnTime, state.reason.value, state.photos.images, port.closed()]).toEqual(['15:00', '14:00', 'Đi ngân hàng', ['https://files.example/a.png'], []]);
+    expect([state.leaveTime.value, state.returnTime.value, state.reason.value, state.photos.images, port.closed()]).toEqual(['15:00', '14:00', 'Đi ngân hàng', ['https://files.example/a.png'], []]);
 
     await standIn.arm({ path: '/data/upload', mode: 'slow', delayMs: 600, times: 1 });
     void state.photos.upload(photo());

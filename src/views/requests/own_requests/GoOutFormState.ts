@@ -25,8 +25,8 @@ export class GoOutFormState extends ScreenState {
   /** The key of this form's submission: one request however often it is sent. */
   private readonly submission = new SubmissionKey();
   loading = true;
-  leaveTime = '';
-  returnTime = '';
+  readonly leaveTime = field(this, '');
+  readonly returnTime = field(this, '');
   readonly reason = field(this, '');
   pickerLanguage: 'vi' | 'en' = 'vi';
   readonly photos = new OwnRequestPhotos(this);
@@ -62,13 +62,7 @@ export class GoOutFormState extends ScreenState {
   async showStart(kind: TimeKind): Promise<void> {
     const picked = await this.pick(this.pickerLanguage);
     if (picked === null || this.isDisposed) return;
-    this.setTime(kind, picked);
-  }
-
-  setTime(kind: TimeKind, value: string): void {
-    if (kind === 'start') this.leaveTime = value;
-    else this.returnTime = value;
-    this.notify();
+    (kind === 'start' ? this.leaveTime : this.returnTime).set(picked);
   }
 
   get isSending(): boolean {
@@ -78,14 +72,14 @@ export class GoOutFormState extends ScreenState {
   /** A missing time or reason: its message, nothing sent; else the request once the photos are in. */
   private async sentRequest(): Promise<Result<StaffRequestReceipt> | null> {
     const s = S.current;
-    const missing = this.leaveTime === '' ? s.start_time_required : this.returnTime === '' ? s.end_time_required : this.reason.value === '' ? s.leave_reason_required : null;
+    const missing = this.leaveTime.value === '' ? s.start_time_required : this.returnTime.value === '' ? s.end_time_required : this.reason.value === '' ? s.leave_reason_required : null;
     if (missing !== null) {
       showErrorToast(missing);
       return null;
     }
     await this.photos.idle();
     if (this.isDisposed) return null;
-    const body = goOutBody({ workScheduleId: this.args.workScheduleId, date: this.args.date, timeStart: this.leaveTime, timeEnd: this.returnTime, reason: this.reason.value, images: this.photos.images });
+    const body = goOutBody({ workScheduleId: this.args.workScheduleId, date: this.args.date, timeStart: this.leaveTime.value, timeEnd: this.returnTime.value, reason: this.reason.value, images: this.photos.images });
     return sendOwnRequest(body, createGoOutRequest, this.submission);
   }
 
