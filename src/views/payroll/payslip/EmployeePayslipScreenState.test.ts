@@ -81,7 +81,7 @@ describe("the staff member's own payslip from the menu", () => {
     const toasts = recordToasts();
     state.onShowConfirm();
     expect(state.payPeriodText).toBe(state.payPeriod);
-    state.setConfirmNote('Đã kiểm tra');
+    state.confirmNote.set('Đã kiểm tra');
     const [first, second] = await Promise.all([state.onConfirm(), state.onConfirm()]);
     expect([first, second]).toEqual([true, false]);
     expect(standIn.sent('/salary/handle/confirm-payslip').map((r) => r.body)).toEqual([{ store_id: null, employee_id: staff().id, from_date: LAST.from, to_date: LAST.to, note: 'Đã kiểm tra' }]);
@@ -222,7 +222,7 @@ describe('the employee record on the road from payroll', () => {
     await waitUntil(() => first.employeeDetail !== null);
     const second = new EmployeePayslipScreenState(recordingPort(), { ...args, origin: 'work_efficiency' });
     await second.init();
-    expect([profileReads().length, second.employeeDetail?.id, second.checkBeforeShowPayment()?.note]).toEqual([1, mai().id, first.checkBeforeShowPayment()?.note]);
+    expect([profileReads().length, second.employeeDetail?.id, second.checkBeforeShowPayment()?.note.value]).toEqual([1, mai().id, first.checkBeforeShowPayment()?.note.value]);
   });
 });
 

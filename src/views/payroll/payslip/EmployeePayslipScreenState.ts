@@ -26,6 +26,7 @@ import {
 } from '../../../services/api/resources/payslip';
 import type { Result } from '../../../services/api/resources/result';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
+import { field } from '../../../ui/screen/field';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
@@ -97,7 +98,7 @@ export class EmployeePayslipScreenState extends ScreenState {
   });
   private readonly payment = mutation(this, (input: PayslipPaymentInput) => payEmployeePayslip(this.target, input), { success: S.current.payment_successful, invalidates: PAYSLIP_WRITE_INVALIDATES });
   private readonly paymentCancel = mutation(this, (reason: string) => cancelEmployeePayment(this.target, reason), { success: S.current.cancel_successful, invalidates: PAYSLIP_WRITE_INVALIDATES });
-  private readonly confirmation = mutation(this, () => confirmEmployeePayslip(this.target, this.confirmNote), { success: S.current.confirmation_sent_successfully, invalidates: PAYSLIP_WRITE_INVALIDATES });
+  private readonly confirmation = mutation(this, () => confirmEmployeePayslip(this.target, this.confirmNote.value), { success: S.current.confirmation_sent_successfully, invalidates: PAYSLIP_WRITE_INVALIDATES });
 
   constructor(
     port: ScreenPort,
@@ -460,16 +461,11 @@ export class EmployeePayslipScreenState extends ScreenState {
 
   /** The confirmation sheet's fields. */
   payPeriodText = '';
-  confirmNote = '';
+  readonly confirmNote = field(this, '');
 
   onShowConfirm(): void {
     this.payPeriodText = this.payPeriod;
-    this.confirmNote = '';
-    this.notify();
-  }
-
-  setConfirmNote(text: string): void {
-    this.confirmNote = text;
+    this.confirmNote.fill('');
     this.notify();
   }
 
