@@ -102,6 +102,12 @@ describe("the store manager's list", () => {
     const detail = new DetailSalaryAdvanceState(recordingPort(), { existingVoucher: true, voucherId: before.id });
     await detail.init();
     detail.decisions.openDecision();
+    // A rejection without its reason (spaces only) is refused before anything is sent, the dialog kept.
+    detail.decisions.dialogNote.set('   ');
+    standIn.clearRequests();
+    clearToasts();
+    await detail.decisions.decide('reject', () => undefined);
+    expect([toastTexts(), standIn.requests.filter((r) => r.method !== 'GET')]).toEqual([[S.current.fill_rejection_reason], []]);
     detail.decisions.dialogNote.set('Chưa đủ công');
     standIn.clearRequests();
     await detail.decisions.decide('reject', () => undefined);

@@ -87,8 +87,8 @@ describe('opening', () => {
     standIn.store.company(company.companyId).records(PAYSLIP).update(slip.id, { status: 'CONFIRMED_PAYSLIP' });
     const { state } = await openList(company, args);
 
-    expect(state.cycleId).toBe(cycle.from);
-    expect(state.statusId).toBe(status);
+    expect(state.cycleId.value).toBe(cycle.from);
+    expect(state.statusId.value).toBe(status);
     expect(state.tags[1]).toBe(`${S.current.payment_status}: ${tag}`);
     const [query] = pageQueries();
     expect(query).toMatchObject({ from_date: cycle.from, to_date: cycle.to });
@@ -116,7 +116,7 @@ describe('pages', () => {
     const { company, calculate } = payroll(25, 4);
     calculate();
     const { state } = await openList(company);
-    state.setDepartment(company.departmentIds[0]);
+    state.deptId.set(company.departmentIds[0]);
     expect(await state.apply()).toBe(true);
     expect(state.rows).toHaveLength(10);
     expect(state.total).toBe(25);
@@ -159,10 +159,10 @@ describe('pages', () => {
     expect(state.listStatus).toBe('failed');
 
     await standIn.arm({ path: '/salary/finalization/company', mode: 'slow', delayMs: 300 });
-    state.setDepartment(company.departmentIds[0]);
+    state.deptId.set(company.departmentIds[0]);
     const stale = state.apply();
-    state.setDepartment(ALL);
-    state.setSearchText('phuc vu');
+    state.deptId.set(ALL);
+    state.searchText.set('phuc vu');
     expect(await state.apply()).toBe(true);
     expect(await stale).toBe(false);
     expect(names(state)).toEqual(['Phục vụ 01', 'Phục vụ 02']);

@@ -99,7 +99,7 @@ describe('a department manager whose title grants the store payroll', () => {
     expect([state.opening, toastTexts()]).toEqual(['shown', []]);
     expect(state.showsDepartment).toBe(false);
     expect(state.tags).toHaveLength(4);
-    state.setDepartment(floor);
+    state.deptId.set(floor);
     await state.apply();
     expect(pageQueries().map((q) => q.dept_id)).toEqual([kitchen, kitchen]);
     expect(names(state).every((n) => n.startsWith('Bếp') || n === 'Nhân Viên Thử')).toBe(true);
@@ -152,6 +152,6 @@ describe('the actions', () => {
     expect(await state.onPayment('CASH', '', [])).toBe(false);
     expect(toastTexts()).toHaveLength(1);
     expect(slipStates(company, company.storeIds[0]).every((s) => s === 'UNPAID')).toBe(true);
-    expect(state.deptId).toBe(ALL);
+    expect(state.deptId.value).toBe(ALL);
   });
 });

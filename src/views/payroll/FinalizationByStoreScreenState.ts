@@ -74,7 +74,7 @@ export class FinalizationByStoreScreenState extends FinalizationListState {
 
   /** A department manager always asks for their own department. */
   protected override pageDepartment(): string | null {
-    if (this.isDepartmentManager && this.ownDepartment !== null) this.deptId = this.ownDepartment;
+    if (this.isDepartmentManager && this.ownDepartment !== null) this.deptId.fill(this.ownDepartment);
     return super.pageDepartment();
   }
 

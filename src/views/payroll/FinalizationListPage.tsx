@@ -40,12 +40,12 @@ function onShowFilter<R extends PayslipRow>(state: FinalizationListState<R>, bef
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="payslip-filter">
         {before(redraw)}
-        <FilterDropDown items={state.cycles} {...namedChoice} value={state.cycleId} title={S.current.select_pay_cycle} showAllItem onPick={(id) => state.setCycle(id)} redraw={redraw} />
-        <FilterDropDown items={state.statusOptions} {...namedChoice} value={state.statusId} title={S.current.choose_state} showAllItem onPick={(id) => state.setStatus(id)} redraw={redraw} />
+        <FilterDropDown items={state.cycles} {...namedChoice} value={state.cycleId.value} title={S.current.select_pay_cycle} showAllItem onPick={(id) => state.cycleId.set(id)} redraw={redraw} />
+        <FilterDropDown items={state.statusOptions} {...namedChoice} value={state.statusId.value} title={S.current.choose_state} showAllItem onPick={(id) => state.statusId.set(id)} redraw={redraw} />
         {state.showsDepartment && (
-          <FilterDropDown items={state.departments} {...namedChoice} value={state.deptId} title={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+          <FilterDropDown items={state.departments} {...namedChoice} value={state.deptId.value} title={S.current.select_department} showAllItem onPick={(id) => state.deptId.set(id)} redraw={redraw} />
         )}
-        <FilterTextField value={state.searchText} label={S.current.find_employee} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
+        <FilterTextField value={state.searchText.value} label={S.current.find_employee} onChange={(text) => state.searchText.set(text)} redraw={redraw} />
       </div>
     ),
     () => void state.apply(),

@@ -21,6 +21,7 @@ import type { ApiError, Result } from '../../services/api/resources/result';
 import type { SalaryCycle } from '../../services/api/resources/salary';
 import { combineDateTime, convertDateTimeToTimeStamp } from '../../shared/utils/datetime_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { mutation, type Mutation } from '../../ui/screen/mutation';
 import { pagedQuery, query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
@@ -107,13 +108,14 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
   /** The rights and start-up lists, read afresh at each opening and retry. */
   readonly startup = query(this, () => PAYROLL_KEYS.startUp(this.title), () => this.readStartUp());
   /** The payslips of the filters in force, a page at a time. */
-  readonly page = pagedQuery<Row>(this, () => PAYROLL_KEYS.payslips(this.title, this.payslipStore(), this.cycleId, this.statusId, this.pageDepartment(), this.searchText), (pageNum) => this.fetchPage(pageNum));
+  readonly page = pagedQuery<Row>(this, () => PAYROLL_KEYS.payslips(this.title, this.payslipStore(), this.cycleId.value, this.statusId.value, this.pageDepartment(), this.searchText.value), (pageNum) => this.fetchPage(pageNum));
 
-  cycleId = '';
+  // The filter sheet writes each change at once; the list follows on "Apply".
+  readonly cycleId = field(this, '');
   readonly statusOptions = statusOptions();
-  statusId = ALL;
-  deptId = ALL;
-  searchText = '';
+  readonly statusId = field(this, ALL);
+  readonly deptId = field(this, ALL);
+  readonly searchText = field(this, '');
 
   maySendPayslips = true;
   mayPay = true;
@@ -186,13 +188,13 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
     this.startup.clear();
     if (!(await this.startup.reload()) || this.opening !== 'shown') return;
     const { fromDate, toDate, statusFilter } = this.askedCycle();
-    this.cycleId = openingCycle(this.cycles, fromDate, toDate).id;
-    if (typeof statusFilter === 'string' && statusFilter !== '') this.statusId = statusFilter;
+    this.cycleId.fill(openingCycle(this.cycles, fromDate, toDate).id);
+    if (typeof statusFilter === 'string' && statusFilter !== '') this.statusId.fill(statusFilter);
     await this.getData({ isLoadingScreen: true });
   }
 
   get cycle(): SalaryCycleEntry | undefined {
-    return this.cycles.find((c) => c.id === this.cycleId);
+    return this.cycles.find((c) => c.id === this.cycleId.value);
   }
 
   get listStatus(): ListStatus {
@@ -209,8 +211,8 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
       pageNum,
       pageSize: PAGE_SIZE,
       deptId: this.pageDepartment(),
-      textSearch: this.searchText,
-      salaryStatus: this.statusId === ALL ? null : this.statusId,
+      textSearch: this.searchText.value,
+      salaryStatus: this.statusId.value === ALL ? null : this.statusId.value,
     });
   }
 
@@ -230,7 +232,7 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
 
   /** The department the page asks for; a store list holds a department manager to their own. */
   protected pageDepartment(): string | null {
-    return this.deptId === ALL ? null : this.deptId;
+    return this.deptId.value === ALL ? null : this.deptId.value;
   }
 
   /**
@@ -259,27 +261,6 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
     return this.getData({ isLoadingScreen: true });
   }
 
-  // ---- the filter sheet writes each change at once; the list follows on "Apply" ----
-
-  protected set(key: 'cycleId' | 'statusId' | 'deptId', id: string): void {
-    if (this[key] === id) return;
-    this[key] = id;
-    this.notify();
-  }
-  setCycle(id: string): void {
-    this.set('cycleId', id);
-  }
-  setStatus(id: string): void {
-    this.set('statusId', id);
-  }
-  setDepartment(id: string): void {
-    this.set('deptId', id);
-  }
-  setSearchText(text: string): void {
-    this.searchText = text;
-    this.notify();
-  }
-
   /** Whether the department tag and field show. */
   get showsDepartment(): boolean {
     return true;
@@ -290,9 +271,9 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
     const s = S.current;
     return [
       this.cycle?.name ?? '',
-      `${s.payment_status}: ${this.statusOptions.find((o) => o.id === this.statusId)?.name ?? this.statusId}`,
-      ...(this.showsDepartment ? [this.departments.find((d) => d.id === this.deptId)?.name ?? ''] : []),
-      `${s.find_employee}: ${this.searchText === '' ? s.all_employees : this.searchText}`,
+      `${s.payment_status}: ${this.statusOptions.find((o) => o.id === this.statusId.value)?.name ?? this.statusId.value}`,
+      ...(this.showsDepartment ? [this.departments.find((d) => d.id === this.deptId.value)?.name ?? ''] : []),
+      `${s.find_employee}: ${this.searchText.value === '' ? s.all_employees : this.searchText.value}`,
     ];
   }
 

@@ -53,25 +53,25 @@ function SendSheet({ form, title, submit, close, locale }: { form: SendPayslipFo
       <div className="payroll-sheet-pair">
         <CustomDateField value={form.dateText} initialDate={form.date} label={S.current.Days} onChanged={(r) => r.date && form.setDate(r.date)} />
         <CustomTimeField
-          value={form.time}
+          value={form.time.value}
           label={S.current.Hours}
           clearable={false}
           onTap={() =>
-            void pickTime(locale, form.time).then((t) => {
-              if (t !== null) form.setTime(t);
+            void pickTime(locale, form.time.value).then((t) => {
+              if (t !== null) form.time.set(t);
             })
           }
         />
       </div>
       <CustomTextFormField
-        value={form.reminder}
-        onChange={(t) => form.setReminder(t)}
+        value={form.reminder.value}
+        onChange={form.reminder.set}
         label={S.current.repush_send_payslip}
         keyboardType="number"
         maxLines={1}
         suffixText={S.current.minutes_lc}
       />
-      <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={S.current.note} keyboardType="text" maxLines={2} />
+      <CustomTextFormField value={form.note.value} onChange={form.note.set} label={S.current.note} keyboardType="text" maxLines={2} />
       <Buttons confirm={S.current.send} busy={form.busy} onConfirm={() => form.send(submit, close)} />
     </SheetFrame>
   );
@@ -137,9 +137,9 @@ function CancelSheet({
         <ConfirmBox store={store} company={s.confirm_cancel_company_salary_payment} branch={s.confirm_cancel_salary_payment_2} cycle={cycle} />
       )}
       {withChoice && (
-        <CustomDropDown items={form.choices} {...namedChoice} selectedValue={form.choice} title={s.choose_payslips_to_cancel} showAllItem bordered onChanged={(item) => form.setChoice(String(item.value))} />
+        <CustomDropDown items={form.choices} {...namedChoice} selectedValue={form.choice.value} title={s.choose_payslips_to_cancel} showAllItem bordered onChanged={(item) => form.choice.set(String(item.value))} />
       )}
-      <CustomTextFormField value={form.reason} onChange={(t) => form.setReason(t)} label={s.cancellation_reason_lb} keyboardType="text" maxLines={2} />
+      <CustomTextFormField value={form.reason.value} onChange={form.reason.set} label={s.cancellation_reason_lb} keyboardType="text" maxLines={2} />
       <div className="payroll-sheet-divider" />
       <Buttons confirm={s.cancel} busy={form.busy} danger onConfirm={() => form.confirm(submit, close)} />
     </SheetFrame>
@@ -201,8 +201,8 @@ function PayAllSheet({ form, title, cycle, submit, close }: { form: PayAllForm; 
         <br />
         {s.notify_salary_viewers_only}
       </div>
-      <CustomDropDown items={form.methods} {...namedChoice} selectedValue={form.method} title={s.select_payment_method_lb} bordered onChanged={(item) => form.setMethod(String(item.value))} />
-      <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={s.note} keyboardType="text" maxLines={2} />
+      <CustomDropDown items={form.methods} {...namedChoice} selectedValue={form.method.value} title={s.select_payment_method_lb} bordered onChanged={(item) => form.method.set(String(item.value))} />
+      <CustomTextFormField value={form.note.value} onChange={form.note.set} label={s.note} keyboardType="text" maxLines={2} />
       <ProofPhotos form={form} />
       <div className="payroll-sheet-divider" />
       <Buttons confirm={s.payment} busy={form.busy} onConfirm={() => form.pay(submit, close)} />

@@ -25,9 +25,9 @@ function onShowFilter(state: SalaryReportPageState): void {
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="salary-report-filter">
         {state.multiStore && (
-          <FilterDropDown items={state.stores} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
+          <FilterDropDown items={state.stores} {...namedChoice} value={state.storeId.value} title={S.current.select_store_locations} showAllItem onPick={(id) => state.storeId.set(id)} redraw={redraw} />
         )}
-        <FilterDropDown items={state.cycles} {...namedChoice} value={state.cycleId} title={S.current.select_pay_cycle} showAllItem onPick={(id) => state.setCycle(id)} redraw={redraw} />
+        <FilterDropDown items={state.cycles} {...namedChoice} value={state.cycleId.value} title={S.current.select_pay_cycle} showAllItem onPick={(id) => state.cycleId.set(id)} redraw={redraw} />
       </div>
     ),
     () => void state.apply(),

@@ -87,7 +87,7 @@ describe('loads and actions', () => {
     const company = payroll();
     const { state } = await open(company.ownerAccountId);
     await standIn.arm({ path: '/salary/report/salary-store', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi tổng hợp' } } });
-    state.setStore(company.storeIds[1]);
+    state.storeId.set(company.storeIds[1]);
     await state.apply();
     expect(toastTexts()).toEqual(['Lỗi tổng hợp']);
     expect(state.rows.salary[11][1]).toBe('8,500,500');
@@ -102,7 +102,7 @@ describe('loads and actions', () => {
     expect(toastTexts()[0]).toMatch(/^Đã tính lại lương của \d+ nhân viên\.$/);
     await expect.poll(() => summaryQueries().length).toBe(2);
 
-    state.setStore('all');
+    state.storeId.set('all');
     clearToasts();
     await state.onReCalculator();
     expect(toastTexts()).toEqual([S.current.select_store_prompt]);
@@ -111,7 +111,7 @@ describe('loads and actions', () => {
   it('View details opens the store list on the same store and cycle, once for a double tap', async () => {
     const company = payroll();
     const { state, port } = await open(company.ownerAccountId);
-    state.setStore(company.storeIds[1]);
+    state.storeId.set(company.storeIds[1]);
     await Promise.all([state.viewDetails(), state.viewDetails()]);
     expect(port.opened()).toEqual(['FinalizationByStoreScreen']);
     expect(port.argsOf('FinalizationByStoreScreen')).toEqual({ storeId: company.storeIds[1], fromDate: MAY.from, toDate: MAY.to });

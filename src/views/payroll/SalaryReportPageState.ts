@@ -9,6 +9,7 @@ import type { Result } from '../../services/api/resources/result';
 import { getSalaryFinalizationType, listSalaryCycles } from '../../services/api/resources/salary';
 import { listStores } from '../../services/api/resources/stores';
 import { formatNumber } from '../../shared/utils/number_utils';
+import { field } from '../../ui/screen/field';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { query } from '../../ui/screen/query';
@@ -82,16 +83,17 @@ export class SalaryReportPageState extends ScreenState {
    */
   readonly summaryRead = query(this, PAYROLL_KEYS.storeSummary, () => {
     const cycle = this.cycle;
-    return cycle === undefined ? Promise.resolve({ ok: true as const, data: null, total: 0 }) : getStoreSalarySummary(cycle.start, cycle.end, this.storeId);
+    return cycle === undefined ? Promise.resolve({ ok: true as const, data: null, total: 0 }) : getStoreSalarySummary(cycle.start, cycle.end, this.storeId.value);
   });
-  storeId = ALL_STORES;
-  cycleId = '';
+  // The filter sheet writes each choice at once; the summary follows on "Apply".
+  readonly storeId = field(this, ALL_STORES);
+  readonly cycleId = field(this, '');
 
   private readonly recalculation = mutation(
     this,
     () => {
       const cycle = this.cycle;
-      return cycle === undefined ? Promise.resolve(null) : recalculateStoreSalary(cycle.start, cycle.end, this.storeId);
+      return cycle === undefined ? Promise.resolve(null) : recalculateStoreSalary(cycle.start, cycle.end, this.storeId.value);
     },
     { success: (message: string) => message, successSeconds: 10 },
   );
@@ -144,18 +146,18 @@ export class SalaryReportPageState extends ScreenState {
     this.startup.clear();
     if (!(await this.startup.reload()) || this.stores.length < 2) return;
     const asked = this.args.storeId;
-    this.storeId = typeof asked === 'string' && asked !== '' && this.stores.some((s) => s.id === asked) ? asked : this.stores[1].id;
+    this.storeId.fill(typeof asked === 'string' && asked !== '' && this.stores.some((s) => s.id === asked) ? asked : this.stores[1].id);
     if (this.cycles.length === 0) return;
-    this.cycleId = openingCycle(this.cycles, this.args.fromDate, this.args.toDate).id;
+    this.cycleId.fill(openingCycle(this.cycles, this.args.fromDate, this.args.toDate).id);
     await this.getSalaryByStore();
   }
 
   get cycle(): SalaryCycleEntry | undefined {
-    return this.cycles.find((c) => c.id === this.cycleId);
+    return this.cycles.find((c) => c.id === this.cycleId.value);
   }
 
   get storeName(): string {
-    return this.stores.find((s) => s.id === this.storeId)?.name ?? S.current.select_store_locations;
+    return this.stores.find((s) => s.id === this.storeId.value)?.name ?? S.current.select_store_locations;
   }
 
   get tags(): string[] {
@@ -175,7 +177,7 @@ export class SalaryReportPageState extends ScreenState {
   /** Asks the server to figure the store's payslips again, once at a time; then the summary again. "All stores" asks for one store first. */
   async onReCalculator(): Promise<void> {
     if (this.recalculating || this.cycle === undefined) return;
-    if (this.storeId === ALL_STORES) {
+    if (this.storeId.value === ALL_STORES) {
       showErrorToast(S.current.select_store_prompt);
       return;
     }
@@ -187,19 +189,7 @@ export class SalaryReportPageState extends ScreenState {
   async viewDetails(): Promise<void> {
     const cycle = this.cycle;
     if (cycle === undefined) return;
-    await this.openFromTap(() => this.port.open('FinalizationByStoreScreen', { storeId: this.storeId, fromDate: cycle.start, toDate: cycle.end }));
-  }
-
-  setStore(id: string): void {
-    if (this.storeId === id) return;
-    this.storeId = id;
-    this.notify();
-  }
-
-  setCycle(id: string): void {
-    if (this.cycleId === id) return;
-    this.cycleId = id;
-    this.notify();
+    await this.openFromTap(() => this.port.open('FinalizationByStoreScreen', { storeId: this.storeId.value, fromDate: cycle.start, toDate: cycle.end }));
   }
 
   /** "Apply" of the filter sheet. */

@@ -19,13 +19,13 @@ describe('send payslips', () => {
   it('opens on tomorrow at the hour and minute it was opened, with no reminder or note', () => {
     const form = new SendPayslipForm(new Date(2026, 11, 31, 8, 5));
     expect(form.date).toEqual(new Date(2027, 0, 1, 8, 5));
-    expect([form.dateText, form.time, form.reminder, form.note]).toEqual(['01/01/2027', '08:05', '', '']);
+    expect([form.dateText, form.time.value, form.reminder.value, form.note.value]).toEqual(['01/01/2027', '08:05', '', '']);
   });
 
   it('a second tap while sending does nothing; a failure keeps the inputs and the sheet, a success closes it', async () => {
     const form = new SendPayslipForm(new Date(2026, 5, 1, 10, 0));
-    form.setReminder('30');
-    form.setNote('Hạn chót');
+    form.reminder.set('30');
+    form.note.set('Hạn chót');
     const answer = later<boolean>();
     const calls: unknown[][] = [];
     let closed = 0;
@@ -39,7 +39,7 @@ describe('send payslips', () => {
     answer.resolve(false);
     await Promise.all([first, second]);
     expect(calls).toEqual([[form.date, '10:00', '30', 'Hạn chót']]);
-    expect([closed, form.busy, form.note]).toEqual([0, false, 'Hạn chót']);
+    expect([closed, form.busy, form.note.value]).toEqual([0, false, 'Hạn chót']);
     await form.send(() => Promise.resolve(true), () => closed++);
     expect(closed).toBe(1);
   });
@@ -71,10 +71,10 @@ describe('the cancel sheets', () => {
     await form.confirm(submit, () => {});
     expect(toastTexts()).toEqual([S.current.enter_cancellation_note]);
     expect(sent).toEqual([]);
-    form.setReason('  ');
+    form.reason.set('  ');
     await form.confirm(submit, () => {});
-    form.setChoice('CONFIRMED_PAYSLIP');
-    form.setReason('Sai công');
+    form.choice.set('CONFIRMED_PAYSLIP');
+    form.reason.set('Sai công');
     await form.confirm(submit, () => {});
     expect(sent).toEqual([
       ['all', '  '],
@@ -106,7 +106,7 @@ describe('pay all', () => {
     expect(form.images).toEqual(['https://f.test/1.jpg']);
     void form.addImage(new Blob(['3']));
     expect(form.uploading).toBe(true);
-    form.setMethod('CASH');
+    form.method.set('CASH');
     const sent: unknown[][] = [];
     const paying = form.pay((...args) => (sent.push(args), Promise.resolve(true)), () => {});
     await Promise.resolve();

@@ -8,6 +8,7 @@ import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { convertDateTimeToVnDate, convertDateToTime } from '../../shared/utils/datetime_utils';
 import { publicUrlOf, uploadImage } from '../../ui/image_picker/photo_files';
 import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
+import { field, type Field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
 import { showErrorToast } from '../../ui/toast';
 import type { ListOption } from '../common/lists/state_filter';
@@ -17,7 +18,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Sent through a sheet's confirm: the screen's submit answered that it succeeded. */
 const SUBMITTED = { ok: true, data: null, total: 0 } as const;
 
-/** The base of the four: the busy flag that lets one confirm through at a time, and the fields' setter. */
+/** The base of the four: the busy flag that lets one confirm through at a time. */
 abstract class SheetForm extends ChangeNotifier {
   /** The screen's submit once at a time; the sheet closes when it answers that it succeeded. */
   private readonly submitting = mutation(this, async (submit: () => Promise<boolean>, close: () => void) => {
@@ -33,13 +34,6 @@ abstract class SheetForm extends ChangeNotifier {
   protected async submitOnce(submit: () => Promise<boolean>, close: () => void): Promise<void> {
     await this.submitting.run(submit, close);
   }
-
-  /** One typed or chosen field changed: kept, and the sheet redrawn (nothing when it is the same). */
-  protected set<K extends keyof this>(key: K, value: this[K]): void {
-    if (this[key] === value) return;
-    this[key] = value;
-    this.notify();
-  }
 }
 
 export type SendSubmit = (date: Date, time: string, reminder: string, note: string) => Promise<boolean>;
@@ -48,15 +42,15 @@ export type SendSubmit = (date: Date, time: string, reminder: string, note: stri
 export class SendPayslipForm extends SheetForm {
   date: Date;
   dateText: string;
-  time: string;
-  reminder = '';
-  note = '';
+  readonly time: Field<string>;
+  readonly reminder = field(this, '');
+  readonly note = field(this, '');
 
   constructor(now: Date = new Date()) {
     super();
     this.date = new Date(now.getTime() + DAY_MS);
     this.dateText = convertDateTimeToVnDate(this.date);
-    this.time = convertDateToTime(now);
+    this.time = field(this, convertDateToTime(now));
   }
 
   setDate(date: Date): void {
@@ -64,18 +58,9 @@ export class SendPayslipForm extends SheetForm {
     this.dateText = convertDateTimeToVnDate(date);
     this.notify();
   }
-  setTime(time: string): void {
-    this.set('time', time);
-  }
-  setReminder(text: string): void {
-    this.set('reminder', text);
-  }
-  setNote(text: string): void {
-    this.set('note', text);
-  }
 
   send(submit: SendSubmit, close: () => void): Promise<void> {
-    return this.submitOnce(() => submit(this.date, this.time, this.reminder, this.note), close);
+    return this.submitOnce(() => submit(this.date, this.time.value, this.reminder.value, this.note.value), close);
   }
 }
 
@@ -91,23 +76,18 @@ export function cancelChoices(): ListOption[] {
 /** The cancel-payslips sheet (with a choice) and the cancel-payment sheet (without). */
 export class CancelForm extends SheetForm {
   readonly choices = cancelChoices();
-  choice = 'all';
-  reason = '';
-
-  setChoice(id: string): void {
-    this.set('choice', id);
-  }
-  setReason(text: string): void {
-    this.set('reason', text);
-  }
+  readonly choice = field(this, 'all');
+  /** The reason, asked for again while empty. */
+  readonly reason = field(this, '', (text) => (text === '' ? S.current.enter_cancellation_note : null));
 
   /** An empty reason is asked for again; nothing is sent. */
   confirm(submit: (choice: string, reason: string) => Promise<boolean>, close: () => void): Promise<void> {
-    if (this.reason === '') {
-      showErrorToast(S.current.enter_cancellation_note);
+    const refusal = this.reason.refusal;
+    if (refusal !== null) {
+      showErrorToast(refusal);
       return Promise.resolve();
     }
-    return this.submitOnce(() => submit(this.choice, this.reason), close);
+    return this.submitOnce(() => submit(this.choice.value, this.reason.value), close);
   }
 }
 
@@ -137,8 +117,8 @@ export type Upload = (file: File | Blob) => Promise<CommonResponse>;
 /** Bank by default; each picked picture is uploaded at once and its address added; a pay waits for uploads still running. */
 export class PayAllForm extends SheetForm {
   readonly methods = paymentMethods();
-  method = 'BANK';
-  note = '';
+  readonly method = field(this, 'BANK');
+  readonly note = field(this, '');
   images: string[] = [];
   private readonly running = new Set<Promise<void>>();
 
@@ -148,13 +128,6 @@ export class PayAllForm extends SheetForm {
 
   get uploading(): boolean {
     return this.running.size > 0;
-  }
-
-  setMethod(id: string): void {
-    this.set('method', id);
-  }
-  setNote(text: string): void {
-    this.set('note', text);
   }
 
   /** Uploads a picked picture; a failed upload (its error already shown) adds nothing. */
@@ -179,7 +152,7 @@ export class PayAllForm extends SheetForm {
   pay(submit: (method: string, note: string, images: string[]) => Promise<boolean>, close: () => void): Promise<void> {
     return this.submitOnce(async () => {
       while (this.running.size > 0) await Promise.allSettled([...this.running]);
-      return submit(this.method, this.note, this.images);
+      return submit(this.method.value, this.note.value, this.images);
     }, close);
   }
 }

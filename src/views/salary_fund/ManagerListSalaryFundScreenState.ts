@@ -1,7 +1,7 @@
 // The company's salary-fund budgets: one card per fund, the way into the form
 // that creates, changes or deletes one.
 import { S } from '../../texts/l10n';
-import { listSalaryFunds, SALARY_FUNDS_KEY, type SalaryFund } from '../../services/api/resources/salary_funds';
+import { listSalaryFunds, SALARY_FUND_KEYS, type SalaryFund } from '../../services/api/resources/salary_funds';
 import { listStores } from '../../services/api/resources/stores';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { query, type LoadStatus } from '../../ui/screen/query';
@@ -19,7 +19,7 @@ export class ManagerListSalaryFundScreenState extends ScreenState {
   /** The stores the cards name; empty when they could not be read (the cards then show "-"). */
   stores: Option[] = [];
   /** The funds, read afresh as a new load: a failure shows the retry, never the empty-list help; a form's save or delete reloads them in place. */
-  readonly fundList = query(this, [...SALARY_FUNDS_KEY, 'funds'], () => listSalaryFunds());
+  readonly fundList = query(this, SALARY_FUND_KEYS.funds, () => listSalaryFunds());
 
   constructor(port: ScreenPort) {
     super(port);

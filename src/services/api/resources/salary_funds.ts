@@ -39,6 +39,8 @@ export const SALARY_FUNDS_KEY = ['salary-fund'] as const;
 /** The keys of the fund's figures shown beside the schedule. */
 export const SALARY_FUND_KEYS = {
   all: SALARY_FUNDS_KEY,
+  /** The company's funds as their list shows them. */
+  funds: [...SALARY_FUNDS_KEY, 'funds'],
   /** A store's week of figures (of one department unless "all"), from the week's first day. */
   weekFigures: (storeId: string, deptId: string, weekStart: string) => [...SALARY_FUNDS_KEY, 'week-figures', storeId, deptId, weekStart] as const,
   /** A store's week of fund figures beside its budget. */

@@ -100,6 +100,12 @@ export function readSalaryProgress(item: JsonObject): SalaryProgress {
 /** The salary-increase rules as the screens hold them: a write invalidates them all. */
 export const SALARY_INCREASE_KEY = ['salary-increase'] as const;
 
+export const SALARY_INCREASE_KEYS = {
+  all: SALARY_INCREASE_KEY,
+  /** The rules as their list shows them. */
+  rules: [...SALARY_INCREASE_KEY, 'rules'],
+} as const;
+
 /** The employees' progress toward their automatic raises as the screen holds it. */
 export const SALARY_PROGRESS_KEY = ['employees', 'salary-progress'] as const;
 

@@ -33,8 +33,8 @@ function onShowFilter(state: EmployeePayslipScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="payslip-screen-filter">
-        <FilterDropDown items={state.stores} {...namedChoice} value={state.selectedStoreId} title={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
-        <FilterDropDown items={state.salaryCycles} {...namedChoice} value={state.selectedCycleId} title={S.current.select_pay_cycle} onPick={(id) => state.setCycle(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.selectedStoreId.value} title={S.current.select_store_locations} showAllItem onPick={(id) => state.selectedStoreId.set(id)} redraw={redraw} />
+        <FilterDropDown items={state.salaryCycles} {...namedChoice} value={state.selectedCycleId.value} title={S.current.select_pay_cycle} onPick={(id) => state.selectedCycleId.set(id)} redraw={redraw} />
       </div>
     ),
     () => void state.apply(),

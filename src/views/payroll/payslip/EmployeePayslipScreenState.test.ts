@@ -44,7 +44,7 @@ async function open(who: string, args: EmployeePayslipArgs) {
 describe("the staff member's own payslip from the menu", () => {
   it('opens the company payslip of the latest cycle as an estimate, with "Company" first and the cycles named by the company’s kind of pay cycle', async () => {
     const { state } = await open('STAFF', { employeeId: staff().id, origin: 'menu' });
-    expect([state.opening, state.isLoading, state.selectedStoreId, state.selectedCycleId]).toEqual(['shown', false, 'all', CURRENT.from]);
+    expect([state.opening, state.isLoading, state.selectedStoreId.value, state.selectedCycleId.value]).toEqual(['shown', false, 'all', CURRENT.from]);
     expect(state.stores[0]).toEqual({ id: 'all', name: S.current.Company });
     const [year, month] = CURRENT.from.split('-').map(Number);
     expect(state.tags).toEqual([S.current.Company, `Month ${month} year ${year}`]);
@@ -62,12 +62,12 @@ describe("the staff member's own payslip from the menu", () => {
   it('holds the filter until "Apply": closing puts the shown selection back and asks nothing; "Apply" loads the last cycle with its warning', async () => {
     const { state } = await open('STAFF', { employeeId: staff().id, origin: 'menu' });
     state.onFilterOpened();
-    state.setCycle(LAST.from);
+    state.selectedCycleId.set(LAST.from);
     state.onFilterCancelled();
-    expect([state.selectedCycleId, payslipReads().length]).toEqual([CURRENT.from, 0]);
+    expect([state.selectedCycleId.value, payslipReads().length]).toEqual([CURRENT.from, 0]);
 
     state.onFilterOpened();
-    state.setCycle(LAST.from);
+    state.selectedCycleId.set(LAST.from);
     await state.apply();
     expect(payslipReads().map((r) => r.url)).toEqual([expect.stringContaining(`from_date=${LAST.from}`)]);
     expect(state.statusLabel.title).toBe(S.current.sent_payslip);
@@ -81,7 +81,7 @@ describe("the staff member's own payslip from the menu", () => {
     const toasts = recordToasts();
     state.onShowConfirm();
     expect(state.payPeriodText).toBe(state.payPeriod);
-    state.setConfirmNote('Đã kiểm tra');
+    state.confirmNote.set('Đã kiểm tra');
     const [first, second] = await Promise.all([state.onConfirm(), state.onConfirm()]);
     expect([first, second]).toEqual([true, false]);
     expect(standIn.sent('/salary/handle/confirm-payslip').map((r) => r.body)).toEqual([{ store_id: null, employee_id: staff().id, from_date: LAST.from, to_date: LAST.to, note: 'Đã kiểm tra' }]);
@@ -222,7 +222,7 @@ describe('the employee record on the road from payroll', () => {
     await waitUntil(() => first.employeeDetail !== null);
     const second = new EmployeePayslipScreenState(recordingPort(), { ...args, origin: 'work_efficiency' });
     await second.init();
-    expect([profileReads().length, second.employeeDetail?.id, second.checkBeforeShowPayment()?.note]).toEqual([1, mai().id, first.checkBeforeShowPayment()?.note]);
+    expect([profileReads().length, second.employeeDetail?.id, second.checkBeforeShowPayment()?.note.value]).toEqual([1, mai().id, first.checkBeforeShowPayment()?.note.value]);
   });
 });
 
@@ -297,7 +297,8 @@ function stateWith(f: { role: string; send?: boolean; pay?: boolean; status: str
     }
   }
   const state = new Shown(recordingPort(), { employeeId: 'e', ...(f.origin ? { origin: f.origin } : {}) });
-  Object.assign(state, { canSendPayslip: f.send ?? false, canPay: f.pay ?? false, selectedStoreId: store });
+  Object.assign(state, { canSendPayslip: f.send ?? false, canPay: f.pay ?? false });
+  state.selectedStoreId.fill(store);
   return state;
 }
 

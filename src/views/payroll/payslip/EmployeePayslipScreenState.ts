@@ -26,6 +26,7 @@ import {
 } from '../../../services/api/resources/payslip';
 import type { Result } from '../../../services/api/resources/result';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
+import { field } from '../../../ui/screen/field';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
@@ -72,8 +73,8 @@ export class EmployeePayslipScreenState extends ScreenState {
   readonly employee = query(this, () => EMPLOYEE_KEYS.profile(this.employeeId), () => getEmployeeProfile(this.employeeId));
   /** The payslip of the selection asked last; null when the cycle holds none. A failed read closes the screen. */
   readonly slip = query(this, () => PAYSLIP_KEYS.slip(this.target), () => getEmployeePayslip(this.target), { errorSeconds: LOAD_ERROR_SECONDS });
-  selectedStoreId = COMPANY;
-  selectedCycleId = COMPANY;
+  readonly selectedStoreId = field(this, COMPANY);
+  readonly selectedCycleId = field(this, COMPANY);
   cycleFromDate = '';
   cycleToDate = '';
   canSendPayslip = true;
@@ -97,7 +98,7 @@ export class EmployeePayslipScreenState extends ScreenState {
   });
   private readonly payment = mutation(this, (input: PayslipPaymentInput) => payEmployeePayslip(this.target, input), { success: S.current.payment_successful, invalidates: PAYSLIP_WRITE_INVALIDATES });
   private readonly paymentCancel = mutation(this, (reason: string) => cancelEmployeePayment(this.target, reason), { success: S.current.cancel_successful, invalidates: PAYSLIP_WRITE_INVALIDATES });
-  private readonly confirmation = mutation(this, () => confirmEmployeePayslip(this.target, this.confirmNote), { success: S.current.confirmation_sent_successfully, invalidates: PAYSLIP_WRITE_INVALIDATES });
+  private readonly confirmation = mutation(this, () => confirmEmployeePayslip(this.target, this.confirmNote.value), { success: S.current.confirmation_sent_successfully, invalidates: PAYSLIP_WRITE_INVALIDATES });
 
   constructor(
     port: ScreenPort,
@@ -115,7 +116,7 @@ export class EmployeePayslipScreenState extends ScreenState {
   }
 
   get isCompanyView(): boolean {
-    return this.selectedStoreId === COMPANY;
+    return this.selectedStoreId.value === COMPANY;
   }
 
   get opening(): LoadStatus {
@@ -179,14 +180,14 @@ export class EmployeePayslipScreenState extends ScreenState {
     this.setup.clear();
     if (!(await this.setup.reload())) return;
     const asked = this.args.storeId;
-    this.selectedStoreId = asked && this.stores.some((s) => s.id === asked) ? asked : COMPANY;
+    this.selectedStoreId.fill(asked && this.stores.some((s) => s.id === asked) ? asked : COMPANY);
     if (this.salaryCycles.length === 0) {
       this.notify();
       return;
     }
     const { fromDate, toDate } = this.args;
     const chosen = (fromDate && toDate ? this.salaryCycles.find((c) => c.id === fromDate) : undefined) ?? this.salaryCycles[0];
-    this.selectedCycleId = chosen.id;
+    this.selectedCycleId.fill(chosen.id);
     await this.getData();
   }
 
@@ -208,15 +209,15 @@ export class EmployeePayslipScreenState extends ScreenState {
   }
 
   get target(): PayslipTarget {
-    return { employeeId: this.employeeId, fromDate: this.cycleFromDate, toDate: this.cycleToDate, storeId: this.isCompanyView ? null : this.selectedStoreId };
+    return { employeeId: this.employeeId, fromDate: this.cycleFromDate, toDate: this.cycleToDate, storeId: this.isCompanyView ? null : this.selectedStoreId.value };
   }
 
   get selectedStore(): StoreItem | undefined {
-    return this.stores.find((s) => s.id === this.selectedStoreId);
+    return this.stores.find((s) => s.id === this.selectedStoreId.value);
   }
 
   get selectedCycle(): SalaryCycleEntry | undefined {
-    return this.salaryCycles.find((c) => c.id === this.selectedCycleId);
+    return this.salaryCycles.find((c) => c.id === this.selectedCycleId.value);
   }
 
   /** The filter chips: the store, then the cycle. */
@@ -227,26 +228,14 @@ export class EmployeePayslipScreenState extends ScreenState {
   // ---- the filter: choices held until "Apply" ----
 
   onFilterOpened(): void {
-    this.appliedFilter = { storeId: this.selectedStoreId, cycleId: this.selectedCycleId };
-  }
-
-  setStore(id: string): void {
-    if (id === this.selectedStoreId) return;
-    this.selectedStoreId = id;
-    this.notify();
-  }
-
-  setCycle(id: string): void {
-    if (id === this.selectedCycleId) return;
-    this.selectedCycleId = id;
-    this.notify();
+    this.appliedFilter = { storeId: this.selectedStoreId.value, cycleId: this.selectedCycleId.value };
   }
 
   /** The sheet closed without "Apply": the chips keep the selection of the payslip shown. */
   onFilterCancelled(): void {
     if (this.appliedFilter === null) return;
-    this.selectedStoreId = this.appliedFilter.storeId;
-    this.selectedCycleId = this.appliedFilter.cycleId;
+    this.selectedStoreId.fill(this.appliedFilter.storeId);
+    this.selectedCycleId.fill(this.appliedFilter.cycleId);
     this.appliedFilter = null;
     this.notify();
   }
@@ -284,7 +273,7 @@ export class EmployeePayslipScreenState extends ScreenState {
   get blocks(): PayslipBlock[] {
     const p = this.payslip;
     if (!p) return [];
-    return payslipBlocks(p, { company: this.isCompanyView, storeId: this.selectedStoreId, payPeriod: this.payPeriod, showsAddLinks: this.showsAddLinks, countsShifts: this.countsShifts });
+    return payslipBlocks(p, { company: this.isCompanyView, storeId: this.selectedStoreId.value, payPeriod: this.payPeriod, showsAddLinks: this.showsAddLinks, countsShifts: this.countsShifts });
   }
 
   /** A line's tap; the breakdowns' results are not read and the payslip is not reloaded when they close. */
@@ -298,7 +287,7 @@ export class EmployeePayslipScreenState extends ScreenState {
 
   /** The add link of a voucher line: the voucher form on this payslip; a saved voucher invalidates the payslips, so this one loads again in place. */
   async onAddVoucher(kind: 'plus' | 'minus'): Promise<void> {
-    const payslipLine = { from: 'finalization', from_date: this.cycleFromDate, to_date: this.cycleToDate, store_id: this.selectedStoreId, employee_id: this.employeeId };
+    const payslipLine = { from: 'finalization', from_date: this.cycleFromDate, to_date: this.cycleToDate, store_id: this.selectedStoreId.value, employee_id: this.employeeId };
     await this.openFromTap(() => this.port.open(kind === 'plus' ? 'PlusFormScreen' : 'MinusFormScreen', { isEdit: false, voucherId: null, payslipLine }));
   }
 
@@ -460,16 +449,11 @@ export class EmployeePayslipScreenState extends ScreenState {
 
   /** The confirmation sheet's fields. */
   payPeriodText = '';
-  confirmNote = '';
+  readonly confirmNote = field(this, '');
 
   onShowConfirm(): void {
     this.payPeriodText = this.payPeriod;
-    this.confirmNote = '';
-    this.notify();
-  }
-
-  setConfirmNote(text: string): void {
-    this.confirmNote = text;
+    this.confirmNote.fill('');
     this.notify();
   }
 

@@ -38,7 +38,7 @@ describe('the default transfer note', () => {
     const address = new URL(qr.address);
     expect(address.pathname).toBe('/image/VCB-0071000123456-compact2.png');
     expect([address.searchParams.get('amount'), address.searchParams.get('addInfo'), address.searchParams.get('accountName')]).toEqual(['3000500', 'luong t3 thuong 2', 'NGUYEN VAN A']);
-    form.setNote('khac');
+    form.note.set('khac');
     expect(form.transferQr).toMatchObject({ ok: true, address: expect.stringContaining('addInfo=khac&') });
     for (const net of [0, -150_000]) {
       expect(new PayslipPaymentForm({ kind: 'store', payslip: slip({ bank_account_number: '0071000123456', salary_final: net }), rounded: false, note: '' }).transferQr).toEqual({ ok: false, reason: S.current.transfer_qr_nothing_to_pay });
@@ -69,9 +69,9 @@ describe('what the company sheet can pay', () => {
 
   it('offers cash alone without bank data; the bank first otherwise', () => {
     const none = new PayslipPaymentForm({ kind: 'company', payslip: slip({ bank_short_name: '-', details: [part('a', 'UNPAID', 1)] }), rounded: false, note: '' });
-    expect([none.options.map((o) => o.id), none.method, none.showsTransfer, none.input().method]).toEqual([['CASH'], 'CASH', false, { type: 'CASH' }]);
+    expect([none.options.map((o) => o.id), none.method.value, none.showsTransfer, none.input().method]).toEqual([['CASH'], 'CASH', false, { type: 'CASH' }]);
     const bank = new PayslipPaymentForm({ kind: 'company', payslip: slip({ details: [part('a', 'UNPAID', 1)] }), rounded: false, note: '' });
-    expect([bank.options.map((o) => o.id), bank.method, bank.showsTransfer]).toEqual([['BANK', 'CASH'], 'BANK', true]);
+    expect([bank.options.map((o) => o.id), bank.method.value, bank.showsTransfer]).toEqual([['BANK', 'CASH'], 'BANK', true]);
     const empty = new PayslipPaymentForm({ kind: 'company', payslip: slip({ status: 'PAID', details: [part('a', 'PAID', 1)] }), rounded: false, note: '' });
     expect(empty.hasNothingToPay).toBe(true);
   });
@@ -107,13 +107,13 @@ describe('paying the payslip shown', () => {
     // The staff member's bank has the short name "-": the form offers cash only, and no image.
     expect([form.amount, form.showsTransfer]).toEqual([net, false]);
     expect(address()).toBeNull();
-    form.setMethod('CASH');
+    form.method.set('CASH');
 
     // A refused payment keeps the sheet open with everything entered.
     await standIn.arm({ path: '/salary/calculate/update-salary-finalization', mode: 'status', status: 422, times: 1, body: { error: { code: 422, message: 'Từ chối' } } });
     let closed = 0;
     await form.submitPayment((input) => state.onPayment(input), () => closed++);
-    expect([closed, form.busy, form.targetId, form.method]).toEqual([0, false, storeId, 'CASH']);
+    expect([closed, form.busy, form.targetId, form.method.value]).toEqual([0, false, storeId, 'CASH']);
     expect(toasts.texts('error')).toEqual(['Từ chối']);
     standIn.clearRequests();
 

@@ -81,11 +81,11 @@ export class PayslipPaymentForm extends PayAllForm {
     this.payslip = setup.payslip;
     const bank = hasBankData(setup.payslip);
     this.options = bank ? [{ id: 'BANK', name: S.current.bank }, { id: 'CASH', name: S.current.cash }] : [{ id: 'CASH', name: S.current.cash }];
-    this.method = bank ? 'BANK' : 'CASH';
+    this.method.fill(bank ? 'BANK' : 'CASH');
     this.targets = setup.kind === 'company' ? paymentTargetsOf(setup.payslip, setup.rounded) : [];
     this.targetId = this.targets[0]?.id ?? ALL_TARGET;
     this.storeNet = netOf(setup.payslip, setup.rounded);
-    this.note = setup.note;
+    this.note.fill(setup.note);
   }
 
   get target(): PaymentTarget | null {
@@ -106,7 +106,7 @@ export class PayslipPaymentForm extends PayAllForm {
   }
 
   get showsTransfer(): boolean {
-    return this.method === 'BANK';
+    return this.method.value === 'BANK';
   }
 
   get accountName(): string {
@@ -120,7 +120,7 @@ export class PayslipPaymentForm extends PayAllForm {
   /** The transfer image for the amount and the note as they stand, or why there is none (nothing to pay, say). */
   get transferQr(): TransferQr {
     const bank = { shortName: this.payslip.bankShortName, accountNumber: this.payslip.bankAccountNumber };
-    return transferQr(vietQrBase(), bank, this.amount, this.note, this.accountName);
+    return transferQr(vietQrBase(), bank, this.amount, this.note.value, this.accountName);
   }
 
   setTarget(id: string): void {
@@ -152,8 +152,8 @@ export class PayslipPaymentForm extends PayAllForm {
 
   /** The request's inputs: the company payslip whole, one of its store parts, or the store payslip. */
   input(): PayslipPaymentInput {
-    const method: PaymentMethod = this.method === 'BANK' ? { type: 'BANK', accountNumber: this.payslip.bankAccountNumber, bankShortName: this.payslip.bankShortName } : { type: 'CASH' };
-    const base = { method, note: this.note, images: this.images };
+    const method: PaymentMethod = this.method.value === 'BANK' ? { type: 'BANK', accountNumber: this.payslip.bankAccountNumber, bankShortName: this.payslip.bankShortName } : { type: 'CASH' };
+    const base = { method, note: this.note.value, images: this.images };
     if (this.kind === 'store') return { ...base, paidMoney: this.storeNet };
     const target = this.target;
     return target === null || target.id === ALL_TARGET ? base : { ...base, storePart: { storeId: target.id, paidMoney: target.value } };

@@ -80,9 +80,9 @@ function PaymentSheet({ state, form, close }: { state: EmployeePayslipScreenStat
             <CustomDropDown items={form.targets} {...namedChoice} selectedValue={form.targetId} title={s.payment} bordered onChanged={(item) => form.setTarget(String(item.value))} />
           )}
           {form.isAmountRefreshing ? <Loading height={75} /> : <ReadOnlyTextField label={s.amount_to_be_paid_this_period} value={form.amountText} suffixText="VNĐ" />}
-          <CustomDropDown items={form.options} {...namedChoice} selectedValue={form.method} title={s.select_payment_method_lb} bordered onChanged={(item) => form.setMethod(String(item.value))} />
+          <CustomDropDown items={form.options} {...namedChoice} selectedValue={form.method.value} title={s.select_payment_method_lb} bordered onChanged={(item) => form.method.set(String(item.value))} />
           {form.showsTransfer && <TransferBlock form={form} />}
-          <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={s.note} keyboardType="text" maxLines={2} />
+          <CustomTextFormField value={form.note.value} onChange={form.note.set} label={s.note} keyboardType="text" maxLines={2} />
           <ProofPhotos form={form} />
         </>
       )}
@@ -105,7 +105,7 @@ function CancelPaymentSheet({ state, form, close }: { state: EmployeePayslipScre
   return (
     <SheetFrame title={s.cancel_payment} testId="payslip-cancel-payment-sheet">
       <div className="payroll-info">{s.confirm_cancel_salary_payment}</div>
-      <CustomTextFormField value={form.reason} onChange={(t) => form.setReason(t)} label={s.enter_cancel_reason} keyboardType="text" maxLines={2} />
+      <CustomTextFormField value={form.reason.value} onChange={form.reason.set} label={s.enter_cancel_reason} keyboardType="text" maxLines={2} />
       <div className="payroll-sheet-divider" />
       <Buttons confirm={s.cancel_payment} busy={form.busy} danger onConfirm={() => form.confirm((reason) => state.onCancelPayment(reason), close)} />
     </SheetFrame>

@@ -8,6 +8,7 @@ import { OkButtonInModal } from '../../../ui/buttons/ModalButtons';
 import { showModalBottomSheet, type CloseOverlay } from '../../../ui/overlay';
 import { RowItem } from '../../../ui/row/RowItem';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+import { field } from '../../../ui/screen/field';
 import { useNotifier } from '../../../ui/screen';
 import { cTextPurple, cTextWarning } from '../../../shared/color/app_colors';
 import { Buttons, SheetFrame } from '../PayrollSheets';
@@ -80,7 +81,7 @@ function ConfirmSheet({ state, close }: { state: EmployeePayslipScreenState; clo
   return (
     <SheetFrame title={s.confirm} testId="payslip-confirm-sheet">
       <ReadOnlyTextField label={s.pay_period} value={state.payPeriodText} />
-      <CustomTextFormField value={state.confirmNote} onChange={(t) => state.setConfirmNote(t)} label={s.note} keyboardType="text" maxLines={2} />
+      <CustomTextFormField value={state.confirmNote.value} onChange={state.confirmNote.set} label={s.note} keyboardType="text" maxLines={2} />
       <OkButtonInModal width="100%" text={s.send} loading={state.isSubmitting} onPressed={async () => (await state.onConfirm()) && close()} />
     </SheetFrame>
   );
@@ -93,20 +94,15 @@ export function showConfirmSheet(state: EmployeePayslipScreenState): void {
 
 /** The reason of a withdrawal and the sheet's busy flag, new at each opening. */
 export class ReasonForm extends ChangeNotifier {
-  reason = '';
+  readonly reason = field(this, '');
   busy = false;
-
-  setReason(text: string): void {
-    this.reason = text;
-    this.notify();
-  }
 
   async confirm(submit: (reason: string) => Promise<boolean>, close: () => void): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     this.notify();
     try {
-      if (await submit(this.reason)) close();
+      if (await submit(this.reason.value)) close();
     } finally {
       this.busy = false;
       this.notify();
@@ -119,7 +115,7 @@ function CancelSheet({ form, submit, close }: { form: ReasonForm; submit: (reaso
   const s = S.current;
   return (
     <SheetFrame title={s.confirm_cancel_payslip} testId="payslip-cancel-sheet">
-      <CustomTextFormField value={form.reason} onChange={(t) => form.setReason(t)} label={s.cancellation_reason_lb} keyboardType="text" maxLines={2} />
+      <CustomTextFormField value={form.reason.value} onChange={form.reason.set} label={s.cancellation_reason_lb} keyboardType="text" maxLines={2} />
       <Buttons confirm={s.cancel_payslip} busy={form.busy} onConfirm={() => form.confirm(submit, close)} />
     </SheetFrame>
   );

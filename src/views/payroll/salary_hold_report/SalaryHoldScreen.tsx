@@ -33,15 +33,15 @@ function onShowFilter(state: SalaryHoldScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="held-salary-filter">
-        <FilterDropDown items={state.stores} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
-        <FilterDropDown items={state.rules} {...namedChoice} value={state.ruleId} title={S.current.choose_configuration} showAllItem onPick={(id) => state.setRule(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.storeId.value} title={S.current.select_store_locations} onPick={(id) => state.storeId.set(id)} redraw={redraw} />
+        <FilterDropDown items={state.rules} {...namedChoice} value={state.ruleId.value} title={S.current.choose_configuration} showAllItem onPick={(id) => state.ruleId.set(id)} redraw={redraw} />
         {state.showsDepartment && (
-          <FilterDropDown items={state.departments} {...namedChoice} value={state.deptId} title={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+          <FilterDropDown items={state.departments} {...namedChoice} value={state.deptId.value} title={S.current.select_department} showAllItem onPick={(id) => state.deptId.set(id)} redraw={redraw} />
         )}
         <CustomTextFormField
-          value={state.searchText}
+          value={state.searchText.value}
           onChange={(text) => {
-            state.setSearchText(text);
+            state.searchText.set(text);
             redraw();
           }}
           label={S.current.find_employee}

@@ -97,18 +97,18 @@ describe('filters', () => {
   it('choices are sent on Apply only: rule, department and name; the next page keeps the filter of the rows shown', async () => {
     const { company, rules, floor } = holdings();
     const state = await openReport(company.ownerAccountId);
-    state.setRule(rules[0]);
-    state.setDepartment(floor);
-    state.setSearchText('nhan vien 1');
+    state.ruleId.set(rules[0]);
+    state.deptId.set(floor);
+    state.searchText.set('nhan vien 1');
     expect(reportQueries()).toHaveLength(1);
     await state.apply();
     expect(reportQueries()[1]).toEqual({ store_id: company.storeIds[0], hold_config_id: rules[0], page_num: '1', page_size: '10', dept_id: floor, text_search: 'nhan vien 1' });
     expect(names(state)).toEqual(['Nhân viên 12', 'Nhân viên 15', 'Nhân viên 18']);
     expect(state.tags).toEqual(['A', 'Giữ lương cam kết', 'Phục vụ', `${S.current.find_employee}: nhan vien 1`]);
 
-    state.setRule(rules[1]);
-    state.setDepartment('ALL');
-    state.setSearchText('');
+    state.ruleId.set(rules[1]);
+    state.deptId.set('ALL');
+    state.searchText.set('');
     await state.apply();
     expect(names(state)).toEqual(['Nhân viên 02']);
     expect(state.page.rows[0]).toMatchObject({ totalHeld: 300_000, totalRefunded: 0 });
@@ -118,9 +118,9 @@ describe('filters', () => {
     const { company, rules } = holdings();
     const state = await openReport(company.ownerAccountId);
     await standIn.arm({ path: '/salary/hold/report-store', mode: 'slow', delayMs: 400 });
-    state.setRule(rules[0]);
+    state.ruleId.set(rules[0]);
     const late = state.apply();
-    state.setRule(rules[1]);
+    state.ruleId.set(rules[1]);
     const latest = state.apply();
     expect(await Promise.all([late, latest])).toEqual([false, true]);
     expect(names(state)).toEqual(['Nhân viên 02']);

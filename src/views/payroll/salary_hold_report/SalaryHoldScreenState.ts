@@ -11,6 +11,7 @@ import { listStores } from '../../../services/api/resources/stores';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { Result } from '../../../services/api/resources/result';
+import { field } from '../../../ui/screen/field';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { pagedQuery, query } from '../../../ui/screen/query';
 import { getRoleIdCurrentUser, managedActiveStores } from '../../../utils/current_user';
@@ -98,10 +99,11 @@ type HeldFilter = Omit<HeldSalaryQuery, 'pageNum'>;
 
 export class SalaryHoldScreenState extends ScreenState {
   readonly title = S.current.held_salary_by_sales_point;
-  storeId = 'all';
-  deptId = ALL;
-  ruleId = ALL;
-  searchText = '';
+  // The filter sheet writes each choice at once; the rows follow on "Apply".
+  readonly storeId = field(this, 'all');
+  readonly deptId = field(this, ALL);
+  readonly ruleId = field(this, ALL);
+  readonly searchText = field(this, '');
   readonly startup = query(this, SALARY_HOLD_REPORT_KEYS.startUp, readStartUp);
   /** The filter of the rows shown: the next page and the detail sheet ask with it. */
   private shown: HeldFilter = { storeId: '', ruleId: null, deptId: null, textSearch: '', pageSize: PAGE_SIZE };
@@ -144,7 +146,7 @@ export class SalaryHoldScreenState extends ScreenState {
   async getInitData(): Promise<void> {
     this.startup.clear();
     if (!(await this.startup.reload()) || this.opening !== 'shown') return;
-    this.storeId = this.stores[0].id;
+    this.storeId.fill(this.stores[0].id);
     await this.getData({ loadingView: true });
   }
 
@@ -160,10 +162,10 @@ export class SalaryHoldScreenState extends ScreenState {
     if (this.opening !== 'shown') return Promise.resolve(false);
     if (more) return this.page.more();
     this.shown = {
-      storeId: this.storeId,
-      ruleId: this.ruleId === ALL ? null : this.ruleId,
-      deptId: this.deptId === ALL || !this.showsDepartment ? null : this.deptId,
-      textSearch: this.searchText,
+      storeId: this.storeId.value,
+      ruleId: this.ruleId.value === ALL ? null : this.ruleId.value,
+      deptId: this.deptId.value === ALL || !this.showsDepartment ? null : this.deptId.value,
+      textSearch: this.searchText.value,
       pageSize: PAGE_SIZE,
     };
     return loadingView ? this.page.reload() : this.page.refresh();
@@ -182,35 +184,15 @@ export class SalaryHoldScreenState extends ScreenState {
     return this.getData({ loadingView: true });
   }
 
-  // ---- the filter sheet writes each choice at once; the rows follow on "Apply" ----
-
-  private set(key: 'storeId' | 'ruleId' | 'deptId' | 'searchText', value: string): void {
-    if (this[key] === value) return;
-    this[key] = value;
-    this.notify();
-  }
-  setStore(id: string): void {
-    this.set('storeId', id);
-  }
-  setRule(id: string): void {
-    this.set('ruleId', id);
-  }
-  setDepartment(id: string): void {
-    this.set('deptId', id);
-  }
-  setSearchText(text: string): void {
-    this.set('searchText', text);
-  }
-
   /** The store, rule, department (not for a department manager) and name chips. */
   get tags(): string[] {
     const s = S.current;
     const name = (list: ListOption[], id: string) => list.find((o) => o.id === id)?.name ?? '';
     return [
-      name(this.stores, this.storeId),
-      name(this.rules, this.ruleId),
-      ...(this.showsDepartment ? [name(this.departments, this.deptId)] : []),
-      `${s.find_employee}: ${this.searchText === '' ? s.all_employees : this.searchText}`,
+      name(this.stores, this.storeId.value),
+      name(this.rules, this.ruleId.value),
+      ...(this.showsDepartment ? [name(this.departments, this.deptId.value)] : []),
+      `${s.find_employee}: ${this.searchText.value === '' ? s.all_employees : this.searchText.value}`,
     ];
   }
 

@@ -63,8 +63,8 @@ function Fields({ state }: { state: CoefficientConfigFormState }): ReactNode {
         <CustomTimeField value={state.endTime} label={S.current.end_time} onTap={() => void state.showTime('end')} onChange={(t) => t === '' && state.clearTime('end')} />
       </div>
       <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleType.value} title={S.current.select_application_cycle} onChanged={(item) => state.cycleType.set(item.value)} />
-      {state.cycleType.value === 'DAY_IN_MONTH' && <DayList testId="coefficient-days" title={S.current.select_applied_date} items={state.days} chosen={state.chosenDays} onToggle={(id) => state.toggleDay(id)} />}
-      {state.cycleType.value === 'DAY_OF_WEEK' && <DayList testId="coefficient-weekdays" title={S.current.select_applied_day} items={state.weekdays} chosen={state.chosenWeekdays} onToggle={(id) => state.toggleWeekday(id)} />}
+      {state.cycleType.value === 'DAY_IN_MONTH' && <DayList testId="coefficient-days" title={S.current.select_applied_date} items={state.days} chosen={state.chosenDays.value} onToggle={(id) => state.toggleDay(id)} />}
+      {state.cycleType.value === 'DAY_OF_WEEK' && <DayList testId="coefficient-weekdays" title={S.current.select_applied_day} items={state.weekdays} chosen={state.chosenWeekdays.value} onToggle={(id) => state.toggleWeekday(id)} />}
       <CustomTextFormField value={state.note.value} label={S.current.note} maxLines={3} onChange={state.note.set} />
     </div>
   );

@@ -164,7 +164,7 @@ describe('saving a coefficient', () => {
     next.state.cycleType.set('DAILY');
     await next.state.handleSave();
     expect(created()[0]).toMatchObject({ coefficient_type: 'PERCENT', coefficient_value: '12.5', cycle_type: 'DAILY', cycle_detail: null });
-    expect(next.state.chosenDays).toEqual(['1']);
+    expect(next.state.chosenDays.value).toEqual(['1']);
   });
 
   it('the shift picker: its all entry gives null, nothing ticked an empty list, shifts their ids', async () => {
@@ -202,7 +202,7 @@ describe('a stored coefficient', () => {
     const { state: list } = await listed();
     const sunday = list.rules.find((c) => c.title === 'Tối Chủ nhật')!;
     const { state, port } = await openForm({ isEdit: true, coefficientRule: sunday });
-    expect([state.title, state.titleText.value, state.block.storeIds, state.cycleType.value, state.chosenWeekdays, state.startTime, state.endTime, state.valueText.value, state.chosenShifts.map((s) => s.id), state.rangeText]).toEqual([
+    expect([state.title, state.titleText.value, state.block.storeIds, state.cycleType.value, state.chosenWeekdays.value, state.startTime, state.endTime, state.valueText.value, state.chosenShifts.map((s) => s.id), state.rangeText]).toEqual([
       'Update salary factor',
       'Tối Chủ nhật',
       [list.stores[1].id],

@@ -59,8 +59,8 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
   coefficientType = 'MONEY';
   readonly valueText = field(this, '0');
   readonly cycleType = field(this, 'DAILY');
-  chosenDays: string[] = [];
-  chosenWeekdays: string[] = [];
+  readonly chosenDays = field<readonly string[]>(this, []);
+  readonly chosenWeekdays = field<readonly string[]>(this, []);
   fromDate = today();
   toDate = today();
   startTime = '';
@@ -106,8 +106,8 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
     this.coefficientType = r.coefficientType ?? 'MONEY';
     this.valueText.fill(formatNumber(r.coefficientValue ?? 0));
     this.cycleType.fill(r.cycleType ?? 'DAILY');
-    if (this.cycleType.value === 'DAY_IN_MONTH') this.chosenDays = [...r.cycleDetail];
-    if (this.cycleType.value === 'DAY_OF_WEEK') this.chosenWeekdays = [...r.cycleDetail];
+    if (this.cycleType.value === 'DAY_IN_MONTH') this.chosenDays.fill([...r.cycleDetail]);
+    if (this.cycleType.value === 'DAY_OF_WEEK') this.chosenWeekdays.fill([...r.cycleDetail]);
     this.fromDate = r.fromDate ? convertServerDateToDate(r.fromDate) : today();
     this.toDate = r.toDate ? convertServerDateToDate(r.toDate) : today();
     this.startTime = r.fromTime ?? '';
@@ -141,11 +141,11 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
   /** Another cycle keeps both day lists; only the cycle's own is sent. */
 
   toggleDay(id: string): void {
-    this.setField('chosenDays', toggled(this.chosenDays, id));
+    this.chosenDays.set(toggled(this.chosenDays.value, id));
   }
 
   toggleWeekday(id: string): void {
-    this.setField('chosenWeekdays', toggled(this.chosenWeekdays, id));
+    this.chosenWeekdays.set(toggled(this.chosenWeekdays.value, id));
   }
 
   setRange(from: Date, to: Date): void {
@@ -200,7 +200,7 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
       coefficientType: this.coefficientType,
       coefficientValue: this.valueText.value.replace(/,/g, ''),
       cycleType: this.cycleType.value,
-      cycleDetail: this.cycleType.value === 'DAY_IN_MONTH' ? [...this.chosenDays] : this.cycleType.value === 'DAY_OF_WEEK' ? [...this.chosenWeekdays] : null,
+      cycleDetail: this.cycleType.value === 'DAY_IN_MONTH' ? [...this.chosenDays.value] : this.cycleType.value === 'DAY_OF_WEEK' ? [...this.chosenWeekdays.value] : null,
       fromDate: convertDateTimeToServeDate(this.fromDate),
       toDate: convertDateTimeToServeDate(this.toDate),
       time: this.startTime !== '' && this.endTime !== '' ? { from: this.startTime, to: this.endTime } : null,
@@ -217,8 +217,8 @@ export class CoefficientConfigFormState extends RuleFormState<'delete'> {
       type: this.coefficientType,
       valueText: this.valueText.value,
       cycle: this.cycleType.value,
-      days: this.chosenDays.length,
-      weekdays: this.chosenWeekdays.length,
+      days: this.chosenDays.value.length,
+      weekdays: this.chosenWeekdays.value.length,
       startTime: this.startTime,
       endTime: this.endTime,
     });

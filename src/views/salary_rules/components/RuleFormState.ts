@@ -131,13 +131,6 @@ export abstract class RuleFormState<Kind extends string> extends ScreenState {
     });
   }
 
-  /** One typed or chosen field changed: kept, and the form redrawn (nothing when it is the same). */
-  protected setField<K extends keyof this>(key: K, value: this[K]): void {
-    if (this[key] === value) return;
-    this[key] = value;
-    this.notify();
-  }
-
   /** Save shows once loaded, for a new rule or with the right to change a stored one. */
   get showsSave(): boolean {
     return this.status === 'shown' && (this.mode === 'create' || this.mayEdit);

@@ -2,7 +2,7 @@
 // "+" creates one, and the app bar's progress action opens the employees'
 // progress towards their increases.
 import { S } from '../../../texts/l10n';
-import { listSalaryIncreaseRules, SALARY_INCREASE_KEY, type SalaryIncreaseRule } from '../../../services/api/resources/salary_increase';
+import { listSalaryIncreaseRules, SALARY_INCREASE_KEYS, type SalaryIncreaseRule } from '../../../services/api/resources/salary_increase';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkPermissions } from '../../../utils/current_user';
@@ -13,7 +13,7 @@ export class ListSalaryAutoIncreaseScreenState extends ScreenState {
   canAdd = true;
   canViewProgress = false;
   /** Every rule, in the reply's order: the latest load wins, a failure keeps the cards shown; a form's save or delete reloads it in place. */
-  readonly ruleList = query(this, [...SALARY_INCREASE_KEY, 'rules'], () => listSalaryIncreaseRules());
+  readonly ruleList = query(this, SALARY_INCREASE_KEYS.rules, () => listSalaryIncreaseRules());
 
   constructor(port: ScreenPort) {
     super(port);
