@@ -30,8 +30,8 @@ export function ChangePassword(): ReactNode {
             autoComplete={autoComplete}
             maxLines={1}
             obscureText={state.hidden[field]}
-            value={state.texts[field]}
-            onChange={(text) => state.setText(field, text)}
+            value={state.texts[field].value}
+            onChange={state.texts[field].set}
             suffixIcon={<PasswordEye hidden={state.hidden[field]} onPressed={() => state.toggleHidden(field)} />}
           />
         ))}

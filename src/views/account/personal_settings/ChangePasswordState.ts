@@ -8,6 +8,7 @@ import { changePassword, type PasswordChange } from '../../../services/api/resou
 import type { Result } from '../../../services/api/resources/result';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { field, firstRefusal, type Field } from '../../../ui/screen/field';
 import { mutation } from '../../../ui/screen/mutation';
 import { showErrorToast } from '../../../ui/toast';
 import { signedInUser } from '../../../utils/current_user';
@@ -16,19 +17,17 @@ import { MIN_PASSWORD_LENGTH, replaceSavedPassword } from '../../start';
 
 export type PasswordField = 'old' | 'new' | 'confirm';
 
-/** The first failed check's message, or null; a text is empty only without any character. */
-export function passwordProblem(oldPassword: string, newPassword: string, confirmPassword: string): string | null {
-  const s = S.current;
-  if (oldPassword === '') return s.enter_old_password;
-  if (newPassword === '') return s.enter_new_password;
-  if (newPassword.length < MIN_PASSWORD_LENGTH) return s.password_length_requirement;
-  if (confirmPassword === '') return s.enter_new_password_again;
-  if (newPassword !== confirmPassword) return s.passwords_do_not_match;
-  return null;
-}
+// Each field's check; a text is empty only without any character.
+const oldRefusal = (text: string) => (text === '' ? S.current.enter_old_password : null);
+const newRefusal = (text: string) => (text === '' ? S.current.enter_new_password : text.length < MIN_PASSWORD_LENGTH ? S.current.password_length_requirement : null);
 
 export class ChangePasswordState extends ScreenState {
-  readonly texts: Record<PasswordField, string> = { old: '', new: '', confirm: '' };
+  /** The three passwords, checked in this order. */
+  readonly texts: Record<PasswordField, Field<string>> = {
+    old: field(this, '', oldRefusal),
+    new: field(this, '', newRefusal),
+    confirm: field(this, '', (text) => (text === '' ? S.current.enter_new_password_again : text !== this.texts.new.value ? S.current.passwords_do_not_match : null)),
+  };
   readonly hidden: Record<PasswordField, boolean> = { old: true, new: true, confirm: true };
   /** The change, and after it the sign-out on this phone; a refusal keeps the fields. */
   private readonly change = mutation(this, (password: PasswordChange) => this.send(password), {
@@ -44,11 +43,6 @@ export class ChangePasswordState extends ScreenState {
     return this.change.busy;
   }
 
-  setText(field: PasswordField, text: string): void {
-    this.texts[field] = text;
-    this.notify();
-  }
-
   toggleHidden(field: PasswordField): void {
     this.hidden[field] = !this.hidden[field];
     this.notify();
@@ -56,13 +50,13 @@ export class ChangePasswordState extends ScreenState {
 
   async handleChangePassword(): Promise<void> {
     if (this.sending) return;
-    const { old: oldPassword, new: newPassword, confirm } = this.texts;
-    const problem = passwordProblem(oldPassword, newPassword, confirm);
-    if (problem) {
+    const { old, new: fresh, confirm } = this.texts;
+    const problem = firstRefusal(old, fresh, confirm);
+    if (problem !== null) {
       showErrorToast(problem);
       return;
     }
-    await this.change.run({ oldPassword, newPassword, confirmPassword: confirm });
+    await this.change.run({ oldPassword: old.value, newPassword: fresh.value, confirmPassword: confirm.value });
   }
 
   /** Sends the change; once accepted, the token goes and a saved login of this account takes the new password. */

@@ -27,9 +27,9 @@ async function passwordForm(texts: { old: string; new: string; confirm: string }
   clearToasts();
   const port = recordingPort();
   const state = new ChangePasswordState(port);
-  state.setText('old', texts.old);
-  state.setText('new', texts.new);
-  state.setText('confirm', texts.confirm);
+  state.texts.old.set(texts.old);
+  state.texts.new.set(texts.new);
+  state.texts.confirm.set(texts.confirm);
   return { state, port, device };
 }
 
@@ -50,7 +50,7 @@ describe('the password change', () => {
     const { state, port, device } = await passwordForm({ old: 'saimatkhau', new: '      ', confirm: '      ' });
     await state.handleChangePassword();
     expect(standIn.sent('/account/change-password').map((r) => r.body)).toEqual([{ old_password: 'saimatkhau', new_password: '      ', confirm_new_password: '      ' }]);
-    expect([toastTexts().length, state.texts.old, port.calls, device.state.secure.has('token')]).toEqual([1, 'saimatkhau', [], true]);
+    expect([toastTexts().length, state.texts.old.value, port.calls, device.state.secure.has('token')]).toEqual([1, 'saimatkhau', [], true]);
   });
 
   it('signs out on success: the token goes, the saved login takes the new password, the login page replaces all; the passwords are never logged', async () => {

@@ -26,9 +26,9 @@ function onShowFilter(state: ManagerDepartmentPageState): void {
       <FilterDropDown
         items={state.statusOptions.map((o) => ({ ...o }))}
         {...namedChoice}
-        value={state.statusFilter}
+        value={state.statusFilter.value}
         title={S.current.choose_state}
-        onPick={(id) => state.setStatusFilter(id)}
+        onPick={state.statusFilter.set}
         redraw={redraw}
       />
     ),

@@ -44,7 +44,7 @@ describe('loading and the state filter', () => {
     expect(standIn.requests.map((r) => r.path)).toEqual(['/department/list', '/company/info', '/common/department-pattern', '/common/company-type']);
     expect(standIn.requests[2].query).toEqual({ company_type_code: 'COFFEE_SHOP' });
 
-    state.setStatusFilter('deactive');
+    state.statusFilter.set('deactive');
     expect(names(state.shownDepartments)).toEqual(['Pha chế', 'Phục vụ']);
     state.onFilter();
     expect(names(state.shownDepartments)).toEqual(['Kho cũ']);

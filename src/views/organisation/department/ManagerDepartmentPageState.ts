@@ -49,7 +49,7 @@ async function readPage(): Promise<Result<DepartmentPageData>> {
 export class ManagerDepartmentPageState extends ScreenState {
   readonly statusOptions = statusOptions();
   /** The state chosen in the sheet; the list follows on "Apply". */
-  statusFilter = ACTIVE;
+  readonly statusFilter = field(this, ACTIVE);
   /** The state the list shows. */
   private shownFilter = ACTIVE;
   readonly chosenTemplateCodes = field<readonly string[]>(this, []);
@@ -107,7 +107,7 @@ export class ManagerDepartmentPageState extends ScreenState {
 
   /** Loads the list, the company's business type and its templates (again, from the failed view's retry). */
   async getInitData(): Promise<void> {
-    this.shownFilter = this.statusFilter;
+    this.shownFilter = this.statusFilter.value;
     if (!(await this.page.reload()) || !this.onboarding) return;
     if (this.allDepartments.length === 0) {
       this.view?.showTemplateDialog();
@@ -121,19 +121,12 @@ export class ManagerDepartmentPageState extends ScreenState {
 
   /** Applies the state filter to the loaded list. */
   onFilter(): void {
-    this.shownFilter = this.statusFilter;
-    this.notify();
-  }
-
-  /** Stores the chosen state; the list follows on "Apply". */
-  setStatusFilter(id: string): void {
-    if (id === this.statusFilter) return;
-    this.statusFilter = id;
+    this.shownFilter = this.statusFilter.value;
     this.notify();
   }
 
   get statusName(): string {
-    return this.statusOptions.find((o) => o.id === this.statusFilter)?.name ?? '';
+    return this.statusOptions.find((o) => o.id === this.statusFilter.value)?.name ?? '';
   }
 
   /** Opens the form for a department (edit) or for a new one; its save reloads the list. */

@@ -188,7 +188,7 @@ describe('the per-store correction limits', () => {
     state.handleShowAddCondition();
     expect(state.availableStores.map((s) => s['id'])).toEqual(['all', a, b]);
     state.handleSaveCondition(false, done);
-    state.setConditionStore(a);
+    state.conditionStoreId.set(a);
     state.handleSaveCondition(false, done);
     state.conditionCount.set('3');
     state.handleSaveCondition(false, done);
@@ -197,15 +197,15 @@ describe('the per-store correction limits', () => {
 
     state.handleShowAddCondition();
     expect(state.availableStores.map((s) => s['id'])).toEqual(['all', b]);
-    expect([state.conditionStoreId, state.conditionCount.value]).toEqual(['all', '']);
-    state.setConditionStore(b);
+    expect([state.conditionStoreId.value, state.conditionCount.value]).toEqual(['all', '']);
+    state.conditionStoreId.set(b);
     state.conditionCount.set('0');
     state.handleSaveCondition(false, done);
     state.handleShowAddCondition();
     expect(state.availableStores.map((s) => s['id'])).toEqual(['all']);
 
     state.handleEditCondition(state.settings.conditions[0]);
-    expect([state.conditionStoreId, state.conditionCount.value]).toEqual([a, '3']);
+    expect([state.conditionStoreId.value, state.conditionCount.value]).toEqual([a, '3']);
     state.conditionCount.set('5');
     state.handleSaveCondition(true, done);
     expect(state.settings.conditions).toEqual([

@@ -82,7 +82,7 @@ export class OtherConfigurationScreenState extends ScreenState {
   /** The settings being edited (those read, once they are in). */
   settings: OtherSettings = defaultSettings();
   availableStores: ListOption[] = [];
-  conditionStoreId = NO_STORE;
+  readonly conditionStoreId = field(this, NO_STORE);
   readonly conditionCount = field(this, '');
   currentCycleId = 'all';
   finalizationDescription = '';
@@ -250,22 +250,16 @@ export class OtherConfigurationScreenState extends ScreenState {
 
   showModalCondition(isUpdate: boolean): void {
     if (!isUpdate) {
-      this.conditionStoreId = NO_STORE;
+      this.conditionStoreId.fill(NO_STORE);
       this.conditionCount.fill('');
     }
     this.notify();
     this.view?.showConditionDialog(isUpdate);
   }
 
-  setConditionStore(id: string): void {
-    if (id === this.conditionStoreId) return;
-    this.conditionStoreId = id;
-    this.notify();
-  }
-
   /** OK of the condition dialog: checks the store and the count, then adds or replaces the store's limit. */
   handleSaveCondition(isUpdate: boolean, closeDialog: () => void): void {
-    if (this.conditionStoreId === NO_STORE) {
+    if (this.conditionStoreId.value === NO_STORE) {
       showErrorToast(S.current.select_store_prompt);
       return;
     }
@@ -273,16 +267,16 @@ export class OtherConfigurationScreenState extends ScreenState {
       showErrorToast(S.current.please_fill_in_maximum_edit_times_per_month);
       return;
     }
-    const condition: StoreEditLimit = { storeId: this.conditionStoreId, maxTimeEdit: this.conditionCount.value };
+    const condition: StoreEditLimit = { storeId: this.conditionStoreId.value, maxTimeEdit: this.conditionCount.value };
     const conditions = isUpdate
-      ? this.settings.conditions.map((c) => (c.storeId === this.conditionStoreId ? condition : c))
+      ? this.settings.conditions.map((c) => (c.storeId === this.conditionStoreId.value ? condition : c))
       : [...this.settings.conditions, condition];
     this.update({ conditions });
     closeDialog();
   }
 
   handleEditCondition(condition: StoreEditLimit): void {
-    this.conditionStoreId = condition.storeId !== '' ? condition.storeId : NO_STORE;
+    this.conditionStoreId.fill(condition.storeId !== '' ? condition.storeId : NO_STORE);
     this.conditionCount.fill(String(condition.maxTimeEdit));
     this.showModalCondition(true);
   }

@@ -46,40 +46,40 @@ function FormRows({ state }: { state: ManagerShiftFormState }): ReactNode {
   return (
     <div className="shift-form-body">
       {args.isCompanyShift && <AlertMessage type="INFOR" message={state.companyShiftMessage} fontSize={14} textAlign="left" />}
-      <CustomTextFormField value={state.name} onChange={state.setName} label={S.current.shift_name} keyboardType="text" maxLines={1} readOnly={readOnly} />
+      <CustomTextFormField value={state.name.value} onChange={state.name.set} label={S.current.shift_name} keyboardType="text" maxLines={1} readOnly={readOnly} />
       {state.showStoreField && (
         <CustomMultiSelectItem
           fieldText={S.current.applicable_sales_point}
           items={state.stores}
           {...namedChoice}
-          chosenValues={state.selectedStoreIds}
+          chosenValues={state.selectedStoreIds.value}
           hasAll
           allValue={ALL_STORES}
-          onChanged={state.setSelectedStoreIds}
+          onChanged={state.selectedStoreIds.set}
         />
       )}
       <CustomMultiSelectItem
         fieldText={S.current.applied_department}
         items={state.departments}
         {...namedChoice}
-        chosenValues={state.selectedDeptIds}
+        chosenValues={state.selectedDeptIds.value}
         hasAll
         allValue={ALL_DEPARTMENTS}
         disabled={state.departmentLocked}
-        onChanged={state.setSelectedDeptIds}
+        onChanged={state.selectedDeptIds.set}
       />
       <div className="shift-form-pair">
-        <CustomTimeField value={state.timeStart} onChange={state.setTimeStart} label={S.current.start_time} disabled={readOnly} onTap={() => void state.showTime('start')} />
-        <CustomTimeField value={state.timeEnd} onChange={state.setTimeEnd} label={S.current.end_time} disabled={readOnly} onTap={() => void state.showTime('end')} />
+        <CustomTimeField value={state.timeStart.value} onChange={state.timeStart.set} label={S.current.start_time} disabled={readOnly} onTap={() => void state.showTime('start')} />
+        <CustomTimeField value={state.timeEnd.value} onChange={state.timeEnd.set} label={S.current.end_time} disabled={readOnly} onTap={() => void state.showTime('end')} />
       </div>
       {state.isOvernight && <AlertMessageWithIcon type="SECONDARY" message={args.isEdit ? S.current.update_overnight_shift : S.current.create_overnight_shift} />}
       <div className="shift-form-pair">
-        <CustomTimeField value={state.timeBreakStart} onChange={state.setTimeBreakStart} label={S.current.break_start_time} disabled={readOnly} onTap={() => void state.showBreakTime('start')} />
-        <CustomTimeField value={state.timeBreakEnd} onChange={state.setTimeBreakEnd} label={S.current.break_end_time} disabled={readOnly} onTap={() => void state.showBreakTime('end')} />
+        <CustomTimeField value={state.timeBreakStart.value} onChange={state.timeBreakStart.set} label={S.current.break_start_time} disabled={readOnly} onTap={() => void state.showBreakTime('start')} />
+        <CustomTimeField value={state.timeBreakEnd.value} onChange={state.timeBreakEnd.set} label={S.current.break_end_time} disabled={readOnly} onTap={() => void state.showBreakTime('end')} />
       </div>
       <AlertMessageWithIcon type="SECONDARY" message={state.breakNote} />
-      <CustomTextFormField value={state.goLate} onChange={state.setGoLate} label={S.current.late_minutes_allowed} suffixText={S.current.minutes} keyboardType="number" readOnly={readOnly} />
-      <CustomTextFormField value={state.leaveEarly} onChange={state.setLeaveEarly} label={S.current.early_minutes_allowed} suffixText={S.current.minutes} keyboardType="number" readOnly={readOnly} />
+      <CustomTextFormField value={state.goLate.value} onChange={state.goLate.set} label={S.current.late_minutes_allowed} suffixText={S.current.minutes} keyboardType="number" readOnly={readOnly} />
+      <CustomTextFormField value={state.leaveEarly.value} onChange={state.leaveEarly.set} label={S.current.early_minutes_allowed} suffixText={S.current.minutes} keyboardType="number" readOnly={readOnly} />
       <SwitchRow label={S.current.checkout_required} value={state.checkoutRequired} disabled={readOnly} onChanged={(on) => state.setCheckoutRequired(on)} />
       <SwitchRow label={S.current.overtime} value={state.overtimeOn} disabled={readOnly} onChanged={(on) => state.setOvertimeOn(on)} />
       {state.overtimeOn && (
@@ -93,7 +93,7 @@ function FormRows({ state }: { state: ManagerShiftFormState }): ReactNode {
             onChanged={(item) => state.setOvertimePayType(item.value)}
           />
           {state.overtimePayType === 'PERCENT_DAY' && <AlertMessageWithIcon type="SECONDARY" message={S.current.applicable_to_full_time_employees} />}
-          <CustomCurrencyField value={state.overtimeAmount} onChange={state.setOvertimeAmount} name={payType.label} suffixText={payType.unit} allowDecimals={decimals} />
+          <CustomCurrencyField value={state.overtimeAmount.value} onChange={state.overtimeAmount.set} name={payType.label} suffixText={payType.unit} allowDecimals={decimals} />
         </div>
       )}
       {state.canEdit ? (
@@ -109,12 +109,12 @@ function FormRows({ state }: { state: ManagerShiftFormState }): ReactNode {
         <CustomReadOnlyDropDown items={state.formulaTypes} {...namedChoice} selectedValue={state.formulaType} title={S.current.work_hours_calculation_method} />
       )}
       <AlertMessageWithIcon type="SECONDARY" message={formulaDescription(state.formulaType)} />
-      <CustomTextFormField value={state.order} onChange={state.setOrder} label={S.current.shift_order_on_schedule} keyboardType="number" readOnly={readOnly} />
+      <CustomTextFormField value={state.order.value} onChange={state.order.set} label={S.current.shift_order_on_schedule} keyboardType="number" readOnly={readOnly} />
       <SwitchRow label={state.shiftActive ? S.current.active : S.current.inactive} value={state.shiftActive} disabled={readOnly} onChanged={(on) => state.setShiftActive(on)} />
       {args.isEdit && (
         <CustomDateField
-          value={state.effectiveDateText}
-          onTextChange={state.setEffectiveDateText}
+          value={state.effectiveDateText.value}
+          onTextChange={state.effectiveDateText.set}
           initialDate={state.effectiveDate ?? new Date()}
           label={S.current.effective_from_date}
           onChanged={(result) => state.setEffectiveDate(result.date, convertDateTimeToVnDate(result.date))}
@@ -130,15 +130,15 @@ function FormRows({ state }: { state: ManagerShiftFormState }): ReactNode {
       )}
       {state.showSiblings && (
         <div className="shift-form-group">
-          <SwitchRow label={S.current.apply_shift_info_to_other_stores} value={state.updateOtherStores} disabled={false} onChanged={state.setUpdateOtherStores} />
-          {state.updateOtherStores && (
+          <SwitchRow label={S.current.apply_shift_info_to_other_stores} value={state.updateOtherStores.value} disabled={false} onChanged={state.updateOtherStores.set} />
+          {state.updateOtherStores.value && (
             <CustomMultiSelectItem
               fieldText={S.current.select_applicable_shift}
               items={state.siblingShifts}
               {...namedChoice}
-              chosenValues={state.selectedSiblingShiftIds}
+              chosenValues={state.selectedSiblingShiftIds.value}
               hasAll={false}
-              onChanged={state.setSelectedSiblingShiftIds}
+              onChanged={state.selectedSiblingShiftIds.set}
             />
           )}
         </div>

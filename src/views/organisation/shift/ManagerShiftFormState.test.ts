@@ -40,7 +40,7 @@ async function listedShift(storeId: string, name: string): Promise<Shift> {
 
 /** The name and, through the picker, the start and end of a new shift. */
 async function fillBasics(state: ManagerShiftFormState, name: string): Promise<void> {
-  state.setName(name);
+  state.name.set(name);
   await state.showTime('start');
   await state.showTime('end');
 }
@@ -58,14 +58,14 @@ describe('creating', () => {
     const { state, popped } = formFor({}, ['07:00', '11:30']);
     await state.initState();
     expect(state.title).toBe(S.current.create_shift);
-    expect(state.selectedDeptIds).toEqual(['all', ...company.departmentIds]);
+    expect(state.selectedDeptIds.value).toEqual(['all', ...company.departmentIds]);
     expect(state.stores.map((s) => s.name)).toEqual([S.current.all_retail_locations, 'Quận 1', 'Quận 3']);
-    expect(state.selectedStoreIds).toEqual(['ALL', company.storeIds[0], company.storeIds[1]]);
+    expect(state.selectedStoreIds.value).toEqual(['ALL', company.storeIds[0], company.storeIds[1]]);
     expect(state.showStoreField).toBe(true);
 
     await fillBasics(state, 'Ca sáng');
-    state.setSelectedStoreIds([company.storeIds[0], company.storeIds[1]]);
-    state.setGoLate('5');
+    state.selectedStoreIds.set([company.storeIds[0], company.storeIds[1]]);
+    state.goLate.set('5');
     const sent = await createdBy(state);
     expect(sent?.body).toMatchObject({ name: 'Ca sáng', time_start: '07:00', time_end: '11:30', dept_id: null, condition_go_late: '05', arr_store_id: company.storeIds.slice(0, 2) });
     expect(toasts()).toEqual([{ kind: 'success', text: S.current.success }]);
@@ -92,7 +92,7 @@ describe('creating', () => {
     const { state } = formFor({}, ['07:00', '11:00']);
     await state.initState();
     expect(state.roleId).toBe('DEPARTMENT_MANAGER');
-    expect(state.selectedDeptIds).toEqual([company.departmentIds[1]]);
+    expect(state.selectedDeptIds.value).toEqual([company.departmentIds[1]]);
     expect(state.departmentLocked).toBe(true);
     expect(state.isMultiStore).toBe(false);
     await fillBasics(state, 'Ca bếp');
@@ -107,7 +107,7 @@ describe('creating', () => {
     await signedIn(company, company.employee('DEPARTMENT_MANAGER', [company.storeIds[0]], company.departmentIds[0]));
     const { state } = formFor({ fromWorkSchedule: true, presetDeptId: company.departmentIds[1] });
     await state.initState();
-    expect(state.selectedDeptIds).toEqual(company.departmentIds);
+    expect(state.selectedDeptIds.value).toEqual(company.departmentIds);
   });
 
   it('refuses the work-hour placeholder, an unreadable amount and a missing store before sending', async () => {
@@ -118,9 +118,9 @@ describe('creating', () => {
     await fillBasics(state, 'Ca');
     const refusals: [() => void, string][] = [
       [() => state.setFormulaType('all'), S.current.select_work_hours_calculation],
-      [() => (state.setFormulaType('FIXED'), state.setSelectedStoreIds([])), S.current.select_applicable_store],
-      [() => (state.setSelectedStoreIds(['ALL']), state.setOvertimeOn(true), state.setOvertimeAmount('')), S.current.enter_salary_or_overtime_percentage],
-      [() => state.setOvertimeAmount('1.2.3'), S.current.enter_salary_or_overtime_percentage],
+      [() => (state.setFormulaType('FIXED'), state.selectedStoreIds.set([])), S.current.select_applicable_store],
+      [() => (state.selectedStoreIds.set(['ALL']), state.setOvertimeOn(true), state.overtimeAmount.set('')), S.current.enter_salary_or_overtime_percentage],
+      [() => state.overtimeAmount.set('1.2.3'), S.current.enter_salary_or_overtime_percentage],
     ];
     for (const [change, text] of refusals) {
       clearToasts();
@@ -139,11 +139,11 @@ describe('creating', () => {
     await fillBasics(state, 'Ca');
     state.setOvertimeOn(true);
     state.setOvertimePayType('MONEY');
-    expect(state.overtimeAmount).toBe('0');
-    state.setOvertimeAmount('1,500,000');
+    expect(state.overtimeAmount.value).toBe('0');
+    state.overtimeAmount.set('1,500,000');
     // The pay type already in force keeps its amount.
     state.setOvertimePayType('MONEY');
-    expect(state.overtimeAmount).toBe('1,500,000');
+    expect(state.overtimeAmount.value).toBe('1,500,000');
     expect((await createdBy(state))?.body).toMatchObject({ is_overtime: true, overtime_salary_type: 'MONEY', overtime_salary_money: 1500000, overtime_salary_percent: 1500000 });
   });
 
@@ -157,7 +157,7 @@ describe('creating', () => {
     await state.onSave();
     expect(toasts()).toEqual([{ kind: 'error', text: 'Ca đã tồn tại' }]);
     expect(popped()).toBe('open');
-    expect(state.name).toBe('Ca');
+    expect(state.name.value).toBe('Ca');
   });
 });
 
@@ -196,7 +196,7 @@ describe('editing', () => {
     const { state } = formFor({}, ['07:00', '11:00']);
     await state.initState();
     await fillBasics(state, 'Ca sáng');
-    state.setSelectedStoreIds(company.storeIds.slice(0, 2));
+    state.selectedStoreIds.set(company.storeIds.slice(0, 2));
     await state.onSave();
     standIn.clearRequests();
     clearToasts();
@@ -208,15 +208,15 @@ describe('editing', () => {
     const { state, popped } = formFor({ isEdit: true, shift }, ['12:00']);
     await state.initState();
     expect(state.title).toBe(S.current.edit_shift);
-    expect([state.name, state.timeStart, state.timeEnd, state.goLate, state.order, state.overtimeAmount]).toEqual(['Ca sáng', '07:00', '11:00', '00', '1', '100']);
-    expect(state.selectedDeptIds).toEqual([...company.departmentIds, 'all']);
+    expect([state.name.value, state.timeStart.value, state.timeEnd.value, state.goLate.value, state.order.value, state.overtimeAmount.value]).toEqual(['Ca sáng', '07:00', '11:00', '00', '1', '100']);
+    expect(state.selectedDeptIds.value).toEqual([...company.departmentIds, 'all']);
     expect(standIn.requests.find((r) => r.path === '/shift/list_shift_by_parent_id')!.query).toEqual({ ref_shift_parent_id: shift.refShiftParentId, exclude_shift_id: shift.id });
     expect(state.siblingShifts.map((s) => s.name)).toEqual(['Ca sáng [07:00-11:00] - B']);
     expect(state.showSiblings).toBe(true);
 
     await state.showTime('end');
-    state.setUpdateOtherStores(true);
-    state.setSelectedSiblingShiftIds([String(state.siblingShifts[0].id)]);
+    state.updateOtherStores.set(true);
+    state.selectedSiblingShiftIds.set([String(state.siblingShifts[0].id)]);
     // Every other check passes first; the date is the last one.
     await state.onSave();
     expect(toasts()).toEqual([{ kind: 'error', text: S.current.select_effective_date_2 }]);

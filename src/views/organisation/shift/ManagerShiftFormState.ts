@@ -34,6 +34,7 @@ import {
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type Load } from '../../../ui/screen/query';
+import { field } from '../../../ui/screen/field';
 
 export interface ManagerShiftFormArgs {
   isEdit: boolean;
@@ -134,8 +135,8 @@ export class ManagerShiftFormState extends ScreenState {
   readonly setup = query(this, () => SHIFTS_KEYS.form(this.args.shift?.id ?? null, this.args.onboarding), () => readSetup(this.args));
   title = '';
   isOvernight = false;
-  selectedDeptIds: string[] = [];
-  selectedStoreIds: string[] = [];
+  readonly selectedDeptIds = field<string[]>(this, []);
+  readonly selectedStoreIds = field<string[]>(this, []);
   readonly formulaTypes: OptionRow[];
   formulaType = 'FIXED';
   readonly overtimePayTypes: OvertimeRow[];
@@ -144,20 +145,21 @@ export class ManagerShiftFormState extends ScreenState {
   checkoutRequired = true;
   shiftActive = true;
   effectiveDate: Date | null = null;
-  effectiveDateText = '';
+  readonly effectiveDateText = field(this, '');
   readonly breakNote: string;
-  updateOtherStores = false;
-  selectedSiblingShiftIds: string[] = [];
+  readonly updateOtherStores = field(this, false);
+  readonly selectedSiblingShiftIds = field<string[]>(this, []);
 
-  name = '';
-  timeStart = '';
-  timeEnd = '';
-  timeBreakStart = '';
-  timeBreakEnd = '';
-  goLate = '0';
-  leaveEarly = '0';
-  order = '1';
-  overtimeAmount = '100';
+  readonly name = field(this, '');
+  /** The times; clearing one with its icon leaves the overnight note as it was. */
+  readonly timeStart = field(this, '');
+  readonly timeEnd = field(this, '');
+  readonly timeBreakStart = field(this, '');
+  readonly timeBreakEnd = field(this, '');
+  readonly goLate = field(this, '0');
+  readonly leaveEarly = field(this, '0');
+  readonly order = field(this, '1');
+  readonly overtimeAmount = field(this, '100');
 
   view: ShiftFormView | null = null;
   /** The set-up hands back to the tour: the form itself is never shown. */
@@ -246,14 +248,14 @@ export class ManagerShiftFormState extends ScreenState {
     } else {
       if (setup.roleId === 'DEPARTMENT_MANAGER') {
         const own = setup.user.deptId;
-        this.selectedDeptIds = setup.departments.filter((d) => d.id === own).map((d) => d.id);
+        this.selectedDeptIds.fill(setup.departments.filter((d) => d.id === own).map((d) => d.id));
       } else {
-        this.selectedDeptIds = setup.departments.map((d) => d.id);
+        this.selectedDeptIds.fill(setup.departments.map((d) => d.id));
       }
-      this.selectedStoreIds = setup.stores.map((s) => s.id);
+      this.selectedStoreIds.fill(setup.stores.map((s) => s.id));
     }
     const preset = this.args.presetDeptId;
-    if (this.args.fromWorkSchedule && validString(preset) && !this.selectedDeptIds.includes(preset)) this.selectedDeptIds.push(preset);
+    if (this.args.fromWorkSchedule && validString(preset) && !this.selectedDeptIds.value.includes(preset)) this.selectedDeptIds.fill([...this.selectedDeptIds.value, preset]);
 
     if (setup.hasShifts === true) {
       this.leaving = true;
@@ -271,22 +273,22 @@ export class ManagerShiftFormState extends ScreenState {
   }
 
   private fillFrom(shift: Shift, allDepartments: readonly Department[]): void {
-    this.name = shift.name ?? '';
-    this.timeStart = shift.timeStart ?? '';
-    this.timeEnd = shift.timeEnd ?? '';
-    this.timeBreakStart = shift.timeBreakStart ?? '';
-    this.timeBreakEnd = shift.timeBreakEnd ?? '';
-    if (this.allowOvernight) this.isOvernight = isOverNightWS(this.timeStart, this.timeEnd);
-    if (shift.order !== undefined) this.order = String(shift.order);
-    if (shift.conditionGoLate !== undefined) this.goLate = shift.conditionGoLate;
-    if (shift.conditionLeaveEarly !== undefined) this.leaveEarly = shift.conditionLeaveEarly;
+    this.name.fill(shift.name ?? '');
+    this.timeStart.fill(shift.timeStart ?? '');
+    this.timeEnd.fill(shift.timeEnd ?? '');
+    this.timeBreakStart.fill(shift.timeBreakStart ?? '');
+    this.timeBreakEnd.fill(shift.timeBreakEnd ?? '');
+    if (this.allowOvernight) this.isOvernight = isOverNightWS(this.timeStart.value, this.timeEnd.value);
+    if (shift.order !== undefined) this.order.fill(String(shift.order));
+    if (shift.conditionGoLate !== undefined) this.goLate.fill(shift.conditionGoLate);
+    if (shift.conditionLeaveEarly !== undefined) this.leaveEarly.fill(shift.conditionLeaveEarly);
     if (shift.isCheckout !== undefined) this.checkoutRequired = shift.isCheckout;
     if (shift.isActive !== undefined) this.shiftActive = shift.isActive;
     this.formulaType = shift.timeFormulaType ?? 'FIXED';
-    this.selectedDeptIds = validString(shift.deptId) ? shift.deptId.split(',') : [...allDepartments.map((d) => d.id), ALL_DEPARTMENTS];
+    this.selectedDeptIds.fill(validString(shift.deptId) ? shift.deptId.split(',') : [...allDepartments.map((d) => d.id), ALL_DEPARTMENTS]);
     this.overtimeOn = shift.isOvertime;
     this.overtimePayType = shift.overtimeSalaryType;
-    this.overtimeAmount = formatNumber(shift.overtimeSalaryMoney);
+    this.overtimeAmount.fill(formatNumber(shift.overtimeSalaryMoney));
   }
 
   /** The name of one of the user's active stores, or "-". */
@@ -319,21 +321,6 @@ export class ManagerShiftFormState extends ScreenState {
     this.notify();
   }
 
-  setName = (text: string) => this.set('name', text);
-  setGoLate = (text: string) => this.set('goLate', text);
-  setLeaveEarly = (text: string) => this.set('leaveEarly', text);
-  setOrder = (text: string) => this.set('order', text);
-  setOvertimeAmount = (text: string) => this.set('overtimeAmount', text);
-  setSelectedStoreIds = (ids: string[]) => this.set('selectedStoreIds', ids);
-  setSelectedDeptIds = (ids: string[]) => this.set('selectedDeptIds', ids);
-  setSelectedSiblingShiftIds = (ids: string[]) => this.set('selectedSiblingShiftIds', ids);
-  setUpdateOtherStores = (on: boolean) => this.set('updateOtherStores', on);
-  /** Clearing a time with its icon leaves the overnight note as it was. */
-  setTimeStart = (text: string) => this.set('timeStart', text);
-  setTimeEnd = (text: string) => this.set('timeEnd', text);
-  setTimeBreakStart = (text: string) => this.set('timeBreakStart', text);
-  setTimeBreakEnd = (text: string) => this.set('timeBreakEnd', text);
-
   setCheckoutRequired(on: boolean): void {
     if (this.canEdit) this.set('checkoutRequired', on);
   }
@@ -350,7 +337,7 @@ export class ManagerShiftFormState extends ScreenState {
   setOvertimePayType(type: string): void {
     if (type === this.overtimePayType) return;
     this.overtimePayType = type;
-    this.overtimeAmount = '0';
+    this.overtimeAmount.fill('0');
     this.notify();
   }
 
@@ -361,20 +348,18 @@ export class ManagerShiftFormState extends ScreenState {
 
   setEffectiveDate(date: Date | undefined, text: string): void {
     this.effectiveDate = date ?? null;
-    this.effectiveDateText = text;
+    this.effectiveDateText.fill(text);
     this.notify();
   }
-
-  setEffectiveDateText = (text: string) => this.set('effectiveDateText', text);
 
   /** Opens the picker of the shift's start or end; the overnight note follows a pick. */
   async showTime(which: TimeWhich): Promise<void> {
     if (!this.canEdit) return;
     const picked = await this.view?.pickTime(this.pickerLocale);
     if (picked === null || picked === undefined || this.isDisposed) return;
-    if (which === 'start') this.timeStart = picked;
-    else this.timeEnd = picked;
-    if (this.allowOvernight) this.isOvernight = isOverNightWS(this.timeStart, this.timeEnd);
+    if (which === 'start') this.timeStart.fill(picked);
+    else this.timeEnd.fill(picked);
+    if (this.allowOvernight) this.isOvernight = isOverNightWS(this.timeStart.value, this.timeEnd.value);
     this.notify();
   }
 
@@ -382,8 +367,8 @@ export class ManagerShiftFormState extends ScreenState {
     if (!this.canEdit) return;
     const picked = await this.view?.pickTime(this.pickerLocale);
     if (picked === null || picked === undefined || this.isDisposed) return;
-    if (which === 'start') this.timeBreakStart = picked;
-    else this.timeBreakEnd = picked;
+    if (which === 'start') this.timeBreakStart.fill(picked);
+    else this.timeBreakEnd.fill(picked);
     this.notify();
   }
 
@@ -391,21 +376,21 @@ export class ManagerShiftFormState extends ScreenState {
 
   get values(): ShiftFormValues {
     return {
-      name: this.name,
-      timeStart: this.timeStart,
-      timeEnd: this.timeEnd,
-      timeBreakStart: this.timeBreakStart,
-      timeBreakEnd: this.timeBreakEnd,
-      selectedDeptIds: this.selectedDeptIds,
-      goLate: this.goLate,
-      leaveEarly: this.leaveEarly,
-      order: this.order,
+      name: this.name.value,
+      timeStart: this.timeStart.value,
+      timeEnd: this.timeEnd.value,
+      timeBreakStart: this.timeBreakStart.value,
+      timeBreakEnd: this.timeBreakEnd.value,
+      selectedDeptIds: this.selectedDeptIds.value,
+      goLate: this.goLate.value,
+      leaveEarly: this.leaveEarly.value,
+      order: this.order.value,
       checkoutRequired: this.checkoutRequired,
       shiftActive: this.shiftActive,
       formulaType: this.formulaType,
       overtimeOn: this.overtimeOn,
       overtimePayType: this.overtimePayType,
-      overtimeAmount: this.overtimeAmount,
+      overtimeAmount: this.overtimeAmount.value,
     };
   }
 
@@ -447,17 +432,17 @@ export class ManagerShiftFormState extends ScreenState {
       if (!this.effectiveDate) return void showErrorToast(S.current.select_effective_date_2);
       const body = buildUpdateBody(values, {
         effectiveDate: this.effectiveDate,
-        updateOtherStores: this.updateOtherStores,
-        selectedSiblingShiftIds: this.selectedSiblingShiftIds,
+        updateOtherStores: this.updateOtherStores.value,
+        selectedSiblingShiftIds: this.selectedSiblingShiftIds.value,
       });
       debugLog(`-----\n${JSON.stringify(body, null, 2)}\n-----`);
       await this.write.run(() => updateShift(this.args.shift?.id ?? null, body));
       return;
     }
-    if (this.isMultiStore && this.selectedStoreIds.length === 0) return void showErrorToast(S.current.select_applicable_store);
+    if (this.isMultiStore && this.selectedStoreIds.value.length === 0) return void showErrorToast(S.current.select_applicable_store);
     const overtime = overtimeRefusal(values);
     if (overtime) return void showErrorToast(overtime);
-    const body = buildCreateBody(values, { companyId: this.user?.companyId ?? null, isMultiStore: this.isMultiStore, selectedStoreIds: this.selectedStoreIds });
+    const body = buildCreateBody(values, { companyId: this.user?.companyId ?? null, isMultiStore: this.isMultiStore, selectedStoreIds: this.selectedStoreIds.value });
     debugLog(`-----\n${JSON.stringify(body, null, 2)}\n-----`);
     await this.write.run(() => createShift(body));
   }

@@ -23,27 +23,27 @@ function onShowFilter(state: ManagerShiftPageState): void {
         <FilterDropDown
           items={state.storeOptions}
           {...namedChoice}
-          value={state.storeFilter}
+          value={state.storeFilter.value}
           title={S.current.select_store_locations}
-          onPick={(id) => state.setStoreFilter(id)}
+          onPick={state.storeFilter.set}
           redraw={redraw}
         />
         <FilterDropDown
           items={state.departmentOptions}
           {...namedChoice}
-          value={state.departmentFilter}
+          value={state.departmentFilter.value}
           title={S.current.select_department}
           showAllItem
-          onPick={(id) => state.setDepartmentFilter(id)}
+          onPick={state.departmentFilter.set}
           redraw={redraw}
         />
         <FilterTextField value={state.nameText.value} label={S.current.shift_name} onChange={state.nameText.set} redraw={redraw} />
         <FilterDropDown
           items={state.statusOptions.map((o) => ({ ...o }))}
           {...namedChoice}
-          value={state.statusFilter}
+          value={state.statusFilter.value}
           title={S.current.choose_state}
-          onPick={(id) => state.setStatusFilter(id)}
+          onPick={state.statusFilter.set}
           redraw={redraw}
         />
       </div>

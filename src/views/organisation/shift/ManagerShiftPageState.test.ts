@@ -66,31 +66,31 @@ describe('filters', () => {
     const { state, port } = await openList(company);
     expect(shownNames(state)).toEqual(['Ca sáng bếp', 'Ca tối phục vụ']);
 
-    state.setDepartmentFilter(company.departmentIds[0]);
+    state.departmentFilter.set(company.departmentIds[0]);
     expect(shownNames(state)).toEqual(['Ca sáng bếp', 'Ca tối phục vụ']);
     await state.getData();
     expect(shownNames(state)).toEqual(['Ca sáng bếp']);
 
-    state.setStatusFilter('deactive');
+    state.statusFilter.set('deactive');
     await state.getData();
     expect(shownNames(state)).toEqual(['Ca nghỉ']);
     expect(state.statusTag).toBe(S.current.inactive);
 
-    state.setStatusFilter('active');
-    state.setDepartmentFilter('all');
+    state.statusFilter.set('active');
+    state.departmentFilter.set('all');
     state.nameText.set('toi');
     await state.getData();
     expect(shownNames(state)).toEqual(['Ca tối phục vụ']);
     expect(state.nameTag).toBe(`${S.current.search_by_name}: toi`);
 
-    state.setStoreFilter('all');
+    state.storeFilter.set('all');
     state.nameText.set('');
     await state.getData();
     expect(shiftQueries().at(-1)).toEqual({ store_id: 'all', dept_id: '', name: '' });
     expect(shownNames(state).sort()).toEqual(['Ca B', 'Ca sáng bếp', 'Ca tối phục vụ']);
 
     // A shift saved elsewhere reloads the list with the filters applied; a state chosen but not applied waits for "Apply".
-    state.setStatusFilter('deactive');
+    state.statusFilter.set('deactive');
     void state.openShift(state.shownShifts[0]);
     expect(port.trail()).toEqual(['open ManagerShiftForm']);
     standIn.store.update(company.companyId, 'shift', standIn.store.list(company.companyId, 'shift').find((r) => r.data.name === 'Ca B')!.id, { name: 'Ca B mới' });
@@ -133,12 +133,12 @@ describe('the add menu', () => {
     clearToasts();
     const company = companyWith(standIn, { stores: ['A', 'B'] });
     const { state, port } = await openList(company);
-    state.setStoreFilter('all');
+    state.storeFilter.set('all');
     await state.copyShift();
     expect(toasts()).toEqual([{ kind: 'warning', text: S.current.select_applicable_store }]);
     expect(port.calls).toEqual([]);
 
-    state.setStoreFilter(company.storeIds[1]);
+    state.storeFilter.set(company.storeIds[1]);
     void state.copyShift();
     expect(port.trail()).toEqual(['open CopyShiftScreen']);
   });

@@ -33,9 +33,9 @@ async function departmentOptions(): Promise<Result<ListOption[]>> {
 export class ManagerShiftPageState extends ScreenState {
   readonly nameText = field(this, '');
   readonly statusOptions = statusOptions();
-  statusFilter = ACTIVE;
-  departmentFilter = ALL;
-  storeFilter = ALL;
+  readonly statusFilter = field(this, ACTIVE);
+  readonly departmentFilter = field(this, ALL);
+  readonly storeFilter = field(this, ALL);
   canAdd = true;
   /** The state filter of the list shown (the sheet's choice counts from "Apply"). */
   private shownStatus = ACTIVE;
@@ -44,7 +44,7 @@ export class ManagerShiftPageState extends ScreenState {
   private readonly departments = query(this, DEPARTMENTS_KEYS.activeOptions, departmentOptions);
   /** The store list and the departments: the page's filters. */
   readonly setup = allOf(this.stores, this.departments);
-  readonly shifts = query(this, () => SHIFTS_KEYS.list(this.storeFilter, this.departmentFilter, this.nameText.value), () => listShifts(this.query));
+  readonly shifts = query(this, () => SHIFTS_KEYS.list(this.storeFilter.value, this.departmentFilter.value, this.nameText.value), () => listShifts(this.query));
 
   constructor(port: ScreenPort) {
     super(port);
@@ -60,10 +60,10 @@ export class ManagerShiftPageState extends ScreenState {
     const [stores, departments] = await Promise.all([this.stores.load(), this.departments.load()]);
     if (!stores || !departments || this.isDisposed) return;
     const first = this.storeOptions[1]?.id;
-    if (first !== undefined) this.storeFilter = first;
+    if (first !== undefined) this.storeFilter.fill(first);
     if (await checkCurrentUserIsDepartmentManager()) {
       const own = (await signedInUser()).deptId;
-      if (own) this.departmentFilter = own;
+      if (own) this.departmentFilter.fill(own);
     }
     await this.getData();
   }
@@ -79,16 +79,16 @@ export class ManagerShiftPageState extends ScreenState {
   /** The query of the list request with the current filters. */
   get query(): { store_id: string; dept_id: string; name: string } {
     return {
-      store_id: this.storeFilter,
+      store_id: this.storeFilter.value,
       // "All departments" is sent as the key with an empty value, not left out.
-      dept_id: this.departmentFilter === ALL ? '' : this.departmentFilter,
+      dept_id: this.departmentFilter.value === ALL ? '' : this.departmentFilter.value,
       name: this.nameText.value,
     };
   }
 
   /** "Apply": the list of the current filters (the latest query wins), the state filter applied on the device. */
   getData(): Promise<boolean> {
-    this.shownStatus = this.statusFilter;
+    this.shownStatus = this.statusFilter.value;
     return this.shifts.reload();
   }
 
@@ -103,34 +103,16 @@ export class ManagerShiftPageState extends ScreenState {
 
   // ---- the filter sheet writes each change at once; the list follows on "Apply" ----
 
-  setStoreFilter(id: string): void {
-    if (id === this.storeFilter) return;
-    this.storeFilter = id;
-    this.notify();
-  }
-
-  setDepartmentFilter(id: string): void {
-    if (id === this.departmentFilter) return;
-    this.departmentFilter = id;
-    this.notify();
-  }
-
-  setStatusFilter(id: string): void {
-    if (id === this.statusFilter) return;
-    this.statusFilter = id;
-    this.notify();
-  }
-
   // ---- the tags ----
 
   get storeTag(): string {
-    return this.storeOptions.find((s) => s.id === this.storeFilter)?.name ?? S.current.select_store_locations;
+    return this.storeOptions.find((s) => s.id === this.storeFilter.value)?.name ?? S.current.select_store_locations;
   }
 
   get departmentTag(): string {
-    if (this.departmentFilter === ALL) return S.current.all_departments;
+    if (this.departmentFilter.value === ALL) return S.current.all_departments;
     // A department outside the active list (a manager's inactive own department) shows the field's name.
-    return this.departmentOptions.find((d) => d.id === this.departmentFilter)?.name ?? S.current.select_department;
+    return this.departmentOptions.find((d) => d.id === this.departmentFilter.value)?.name ?? S.current.select_department;
   }
 
   get nameTag(): string {
@@ -138,7 +120,7 @@ export class ManagerShiftPageState extends ScreenState {
   }
 
   get statusTag(): string {
-    return this.statusOptions.find((o) => o.id === this.statusFilter)?.name ?? '';
+    return this.statusOptions.find((o) => o.id === this.statusFilter.value)?.name ?? '';
   }
 
   // ---- screens opened from here (a save reloads the list through its key) ----
@@ -157,10 +139,10 @@ export class ManagerShiftPageState extends ScreenState {
       showWarningToast(S.current.work_shift_copy_unavailable);
       return Promise.resolve();
     }
-    if (this.storeFilter === ALL) {
+    if (this.storeFilter.value === ALL) {
       showWarningToast(S.current.select_applicable_store);
       return Promise.resolve();
     }
-    return this.port.open('CopyShiftScreen', { targetStoreId: this.storeFilter });
+    return this.port.open('CopyShiftScreen', { targetStoreId: this.storeFilter.value });
   }
 }

@@ -58,8 +58,8 @@ describe('loading with the filters', () => {
     const { state } = open({ wifiMode: true });
     await state.init();
     expect(names(state)).toEqual(['Chi nhánh Hoàn Kiếm']);
-    state.setWifiFilter('all');
-    state.setStatusFilter('all');
+    state.wifiFilter.set('all');
+    state.statusFilter.set('all');
     state.searchText.set('kho');
     // Nothing loads until "Apply".
     expect(listQueries()).toHaveLength(1);
@@ -80,8 +80,8 @@ describe('loading with the filters', () => {
     await ownerWithStores();
     const { state } = open();
     await state.init();
-    state.setWifiFilter(wifi);
-    state.setStatusFilter(status);
+    state.wifiFilter.set(wifi);
+    state.statusFilter.set(status);
     await state.getData();
     expect(names(state)).toEqual(expected);
   });

@@ -40,14 +40,14 @@ export class ManagerStorePageState extends ScreenState {
   readonly onboarding: boolean;
   readonly title = S.current.sales_point_list;
   readonly searchText = field(this, '');
-  wifiFilter: string;
-  statusFilter = 'ACTIVE';
+  readonly wifiFilter = field(this, ALL);
+  readonly statusFilter = field(this, 'ACTIVE');
   canAdd = true;
   canImport = true;
   readonly wifiOptions: FilterOption[] = wifiFilterOptions();
   readonly statusOptions: FilterOption[] = statusFilterOptions();
   /** The stores of the filters as they were at the last load (a change loads on "Apply"). */
-  readonly list = query(this, () => STORES_KEYS.search(this.searchText.value, this.statusFilter, this.wifiFilter), () => searchStores(this.query()));
+  readonly list = query(this, () => STORES_KEYS.search(this.searchText.value, this.statusFilter.value, this.wifiFilter.value), () => searchStores(this.query()));
   private readonly steps = new DelayedSteps(() => !this.isDisposed);
 
   constructor(
@@ -58,7 +58,7 @@ export class ManagerStorePageState extends ScreenState {
     super(port);
     this.wifiMode = params.wifiMode === true;
     this.onboarding = params.onboarding === true;
-    this.wifiFilter = this.wifiMode ? 'INVALID' : ALL;
+    this.wifiFilter.fill(this.wifiMode ? 'INVALID' : ALL);
   }
 
   /** Reads the permissions, then loads the list. */
@@ -72,8 +72,8 @@ export class ManagerStorePageState extends ScreenState {
   query(): Record<string, string | number | null> {
     return {
       store_name: this.searchText.value,
-      status: this.statusFilter === ALL ? null : this.statusFilter,
-      status_wifi: this.wifiFilter === ALL ? null : this.wifiFilter,
+      status: this.statusFilter.value === ALL ? null : this.statusFilter.value,
+      status_wifi: this.wifiFilter.value === ALL ? null : this.wifiFilter.value,
       page_num: 0,
     };
   }
@@ -120,26 +120,14 @@ export class ManagerStorePageState extends ScreenState {
   }
 
   get wifiTag(): string {
-    return optionName(this.wifiOptions, this.wifiFilter);
+    return optionName(this.wifiOptions, this.wifiFilter.value);
   }
 
   get statusTag(): string {
-    return optionName(this.statusOptions, this.statusFilter);
+    return optionName(this.statusOptions, this.statusFilter.value);
   }
 
   // ---- filter sheet: each change is kept at once, loaded on "Apply" ----
-
-  setWifiFilter(id: string): void {
-    if (id === this.wifiFilter) return;
-    this.wifiFilter = id;
-    this.notify();
-  }
-
-  setStatusFilter(id: string): void {
-    if (id === this.statusFilter) return;
-    this.statusFilter = id;
-    this.notify();
-  }
 
   // ---- screens opened from here ----
 

@@ -276,13 +276,13 @@ describe('delegation to an employee', () => {
     let closed = 0;
     await state.onSendConfig(() => closed++);
     expect(toasts.texts('error')).toContain('Please select the authorized employee');
-    state.setEmployee(employee.id);
+    state.employeeId.set(employee.id);
     await state.onSendConfig(() => closed++);
     const sent = writes().filter((w) => w.call === 'POST /request/authorize-wifi-config/create');
     expect(sent).toEqual([{ call: 'POST /request/authorize-wifi-config/create', body: { store_id: withWifi, employee_id: (await signedInUser()).id, type: 'AUTHORIZE_WIFI_CONFIG', note: '', extra_data: { employee_id: employee.id } } }]);
     expect(closed).toBe(1);
     expect(toasts.texts('success')).toEqual(['Sent successfully']);
     state.onShowModalSendConfig();
-    expect([state.employeeId, state.note.value]).toEqual(['all', '']);
+    expect([state.employeeId.value, state.note.value]).toEqual(['all', '']);
   });
 });

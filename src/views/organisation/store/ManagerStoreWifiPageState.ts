@@ -110,7 +110,7 @@ export class ManagerStoreWifiPageState extends ScreenState {
   long: number | null = null;
   private userId: string | null = null;
 
-  employeeId = ALL;
+  readonly employeeId = field(this, ALL);
   readonly note = field(this, '');
 
   isGettingWifi = false;
@@ -143,7 +143,7 @@ export class ManagerStoreWifiPageState extends ScreenState {
   private readonly forgetLogs = mutation(this, (storeId: string) => forgetStoreNetworkLogs(storeId));
   private readonly delegate = mutation(
     this,
-    (storeId: string) => submitWith(this.submission, (key) => askWifiConfiguration({ storeId, requesterId: this.userId, employeeId: this.employeeId, note: this.note.value }, key)),
+    (storeId: string) => submitWith(this.submission, (key) => askWifiConfiguration({ storeId, requesterId: this.userId, employeeId: this.employeeId.value, note: this.note.value }, key)),
     { success: S.current.sent_successfully },
   );
 
@@ -233,7 +233,7 @@ export class ManagerStoreWifiPageState extends ScreenState {
     const [shown] = await Promise.all([read(), this.employees.reload()]);
     if (!shown || this.isDisposed || storeId !== this.storeId) return false;
     for (const f of [this.name, this.mac, this.wifiIp]) f.reset();
-    this.employeeId = ALL;
+    this.employeeId.fill(ALL);
     if (this.allowed) {
       if (this.currentNetwork) await this.readPosition();
       else await this.determinePosition();
@@ -351,18 +351,12 @@ export class ManagerStoreWifiPageState extends ScreenState {
 
   // ---- fields ----
 
-  setEmployee(id: string): void {
-    if (id === this.employeeId) return;
-    this.employeeId = id;
-    this.notify();
-  }
-
   /** A store applied in the store sheet: the form follows its record (the phone is not read). */
   async onChangeStore(storeId: string): Promise<void> {
     if (storeId === this.storeId && this.wifi.status !== 'loading') return;
     this.storeId = storeId;
     for (const f of [this.name, this.mac, this.wifiIp]) f.reset();
-    this.employeeId = ALL;
+    this.employeeId.fill(ALL);
     await Promise.all([this.wifi.reload(), this.employees.reload()]);
   }
 
@@ -444,7 +438,7 @@ export class ManagerStoreWifiPageState extends ScreenState {
 
   /** Each opening of the delegation sheet starts from an empty choice and note. */
   onShowModalSendConfig(): void {
-    this.employeeId = ALL;
+    this.employeeId.fill(ALL);
     this.note.fill('');
     this.notify();
   }
@@ -452,7 +446,7 @@ export class ManagerStoreWifiPageState extends ScreenState {
   /** "Send": asks the chosen employee to record the store's Wi-Fi. */
   async onSendConfig(closeSheet: () => void): Promise<void> {
     if (this.delegate.busy) return;
-    if (isAllId(this.employeeId)) {
+    if (isAllId(this.employeeId.value)) {
       showErrorToast(S.current.please_select_authorized_employee);
       return;
     }

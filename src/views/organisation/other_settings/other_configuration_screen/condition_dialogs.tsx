@@ -39,15 +39,15 @@ function ConditionDialog({ state, isUpdate, close }: { state: OtherConfiguration
       }
     >
       {isUpdate ? (
-        <CustomReadOnlyDropDown items={state.listStore} {...namedChoice} selectedValue={state.conditionStoreId} title={S.current.point_of_sale} />
+        <CustomReadOnlyDropDown items={state.listStore} {...namedChoice} selectedValue={state.conditionStoreId.value} title={S.current.point_of_sale} />
       ) : (
         <CustomDropDown
           items={state.availableStores}
           {...namedChoice}
-          selectedValue={state.conditionStoreId}
+          selectedValue={state.conditionStoreId.value}
           title={S.current.select_store_locations}
           bordered
-          onChanged={(item) => state.setConditionStore(item.value)}
+          onChanged={(item) => state.conditionStoreId.set(item.value)}
         />
       )}
       <CustomTextFormField

@@ -22,10 +22,10 @@ export function onShowFilter(state: ManagerStorePageState): void {
           title={S.current.wifi_configuration}
           items={state.wifiOptions.map((o) => ({ ...o }))}
           {...namedChoice}
-          selectedValue={state.wifiFilter}
+          selectedValue={state.wifiFilter.value}
           showAllItem
           onChanged={(item) => {
-            state.setWifiFilter(item.value);
+            state.wifiFilter.set(item.value);
             redraw();
           }}
         />
@@ -33,10 +33,10 @@ export function onShowFilter(state: ManagerStorePageState): void {
           title={S.current.status}
           items={state.statusOptions.map((o) => ({ ...o }))}
           {...namedChoice}
-          selectedValue={state.statusFilter}
+          selectedValue={state.statusFilter.value}
           showAllItem
           onChanged={(item) => {
-            state.setStatusFilter(item.value);
+            state.statusFilter.set(item.value);
             redraw();
           }}
         />

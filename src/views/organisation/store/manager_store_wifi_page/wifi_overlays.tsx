@@ -84,8 +84,8 @@ function DelegationSheet({ state, close }: { state: ManagerStoreWifiPageState; c
         title={s.select_authorized_employee}
         items={state.listEmployee}
         {...namedChoice}
-        selectedValue={state.employeeId}
-        onChanged={(item) => state.setEmployee(item.value)}
+        selectedValue={state.employeeId.value}
+        onChanged={(item) => state.employeeId.set(item.value)}
       />
       <CustomTextFormField label={s.note} keyboardType="multiline" maxLines={2} value={state.note.value} onChange={state.note.set} />
       <CustomDivider />
