@@ -202,7 +202,7 @@ describe('resource calls', () => {
     expect(await getEmployeeProfile(id)).toMatchObject({ ok: true, data: { phone: '0909000111' } });
     expect(await updateEmployeeWork(id, { is_join_tax: true, salary_insurance: '5000000' })).toMatchObject({ ok: true });
     expect(await getEmployeeProfile(id)).toMatchObject({ ok: true, data: { joinTax: true, salaryInsurance: 5_000_000 } });
-    expect(await listMaritalStatuses()).toMatchObject({ ok: true, data: [{ code: 'SINGLE', name: 'Độc thân', option: { code: 'SINGLE', name: 'Độc thân' } }, {}, {}, {}] });
+    expect(await listMaritalStatuses()).toMatchObject({ ok: true, data: [{ code: 'SINGLE', name: 'Độc thân', choice: { code: 'SINGLE', kept: { code: 'SINGLE', name: 'Độc thân' } } }, {}, {}, {}] });
     expect((await listReligions()).ok && (await listEthnicGroups()).ok).toBe(true);
     expect(await createProfileChangeRequest({ employeeId: id, values: { phone: '0909000222' }, typed: true })).toMatchObject({ ok: true });
     expect(standIn.store.company(companyId).records('change_profile_request').list().map((r) => r.data.condition)).toEqual([

@@ -4,12 +4,15 @@
 import { textField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import { storedPart, type ProfileChoice } from './employee_sections';
 import { rowsResult, type Result } from './result';
 
-export type ProfileOption = { code: string; name: string; option: JsonObject };
+/** A listed option: its code and name, and the choice it makes (the option kept whole, as the profile stores it). */
+export type ProfileOption = { code: string; name: string; choice: ProfileChoice };
 
 export function readProfileOption(item: JsonObject): ProfileOption {
-  return { code: textField(item['code']) ?? '', name: textField(item['name']) ?? '', option: item };
+  const code = textField(item['code']);
+  return { code: code ?? '', name: textField(item['name']) ?? '', choice: { code, kept: storedPart(item) } };
 }
 
 export async function listMaritalStatuses(): Promise<Result<ProfileOption[]>> {

@@ -59,6 +59,7 @@ import { readCycleKpi, readDayVoucher, readLineDay, readSalaryLine, readTaskFine
 import { readLeaveBalance, readLeaveSpan } from './leave_balances';
 import { readLeaveType } from './leave_types';
 import { readExistingRequests, readPersonalDay, readPersonalEntry } from './staff_schedule';
+import { readProfileOption } from './profile_options';
 import { readNotification } from './notifications';
 import { readReminderSettings } from './personal_settings';
 
@@ -710,6 +711,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { days: { m9: 25, m1: 26, m4: 26, m2: null, m5: '26', m13: 3 }, text: '26' },
       [[{ month: 1, days: 26 }, { month: 4, days: 26 }, { month: 9, days: 25 }], null, null],
     ],
+    ['profile option, wrong types: no code or name, the option still kept whole', readProfileOption, { code: 7, name: null, order: 2 }, { code: '', name: '', choice: { code: null, kept: { code: 7, name: null, order: 2 } } }],
     ['salary structure, empty: no shares', readSalaryStructure, {}, { byStore: [], byDepartment: [], byEmployeeType: [], averages: [] }],
     [
       'task report row, wrong types: a name that is no text is absent, so the row is not drawn',

@@ -4,7 +4,7 @@
 // overwritten and every other key (the documents among them) as stored (the
 // profile reader keeps it, the sections builder resends it).
 import { S } from '../../../texts/l10n';
-import { extraInformationSections, readProfileChoice, type ProfileChoice, type ProfileSections } from '../../../services/api/resources/employee_sections';
+import { extraInformationSections, type ProfileChoice, type ProfileSections } from '../../../services/api/resources/employee_sections';
 import { listEthnicGroups, listMaritalStatuses, listReligions, type ProfileOption } from '../../../services/api/resources/profile_options';
 import { isNumeric } from '../../../shared/utils/number_utils';
 import { showErrorToast } from '../../../ui/toast';
@@ -52,7 +52,7 @@ export class ExtraInformationScreenState extends ProfileEditorState {
     if (code === this.selectedCode(field)) return;
     const option = this.options[field].find((o) => o.code === code);
     if (!option) return;
-    this.chosen = { ...this.chosen, [field]: readProfileChoice(option.option) };
+    this.chosen = { ...this.chosen, [field]: option.choice };
     this.notify();
   }
 
