@@ -281,11 +281,23 @@ function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<s
         chunk.imports.forEach((next) => closure(next, into));
       };
       if (entry) closure(entry.fileName, loaded);
+      /** A chunk's style sheets after those of the chunks it imports, in the order its import applies them. */
+      const sheetsOf = (name: string, seen: Set<string>, into: string[]) => {
+        const chunk = bundle[name];
+        if (!chunk || chunk.type !== 'chunk' || seen.has(name)) return;
+        seen.add(name);
+        chunk.imports.forEach((next) => sheetsOf(next, seen, into));
+        for (const css of chunk.viteMetadata?.importedCss ?? []) if (!into.includes(css)) into.push(css);
+      };
       const filesOf = (module: string, less: readonly string[] = []) => {
         const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)));
         const files = new Set<string>();
-        if (chunk) closure(chunk.fileName, files);
-        return [...files]
+        const sheets: string[] = [];
+        if (chunk) {
+          closure(chunk.fileName, files);
+          sheetsOf(chunk.fileName, new Set(), sheets);
+        }
+        return [...[...files].filter((file) => !file.endsWith('.css')), ...sheets]
           .filter((file) => !loaded.has(file))
           .map((file) => `./${file}`)
           .filter((file) => !less.includes(file));

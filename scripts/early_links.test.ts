@@ -49,8 +49,9 @@ describe("the page's first script", () => {
     const links = run(stored);
     // Only the screen's own files: no first screen waits for the route table.
     expect(links.map((link) => link.href)).toEqual(FILES[screen]);
+    // The screen's style sheets apply as they come, so its code neither adds them again nor waits for them.
     for (const link of links) {
-      expect([link.rel, link.as, link.crossOrigin]).toEqual(link.href.endsWith('.css') ? ['preload', 'style', ''] : ['modulepreload', 'script', '']);
+      expect([link.rel, link.as, link.crossOrigin]).toEqual(link.href.endsWith('.css') ? ['stylesheet', undefined, ''] : ['modulepreload', 'script', '']);
     }
   });
 

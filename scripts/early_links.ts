@@ -282,8 +282,10 @@ export function earlyLinksScript(files: EarlyFiles, marks: EarlyMarks, fetches?:
     for (var i = 0; i < list.length; i++) {
       var link = document.createElement('link');
       var style = /\\.css$/.test(list[i]);
-      link.rel = style ? 'preload' : 'modulepreload';
-      link.as = style ? 'style' : 'script';
+      // A style sheet applies at once (a sheet added by a script holds back no drawing): the screen's
+      // code then finds it in place and neither adds it again nor waits for it to load.
+      link.rel = style ? 'stylesheet' : 'modulepreload';
+      if (!style) link.as = 'script';
       link.crossOrigin = '';
       link.href = list[i];
       document.head.appendChild(link);

@@ -26,7 +26,7 @@ describe('startChunks', () => {
     ['a module of one road goes into its chunk', 'home', 'home'],
     ['a module of one first screen alone', 'intro', 'onboarding'],
     ['a module two first screens share goes into their chunk', 'language', 'onboarding_welcome'],
-    ['a module three first screens share', 'buttons', 'onboarding_welcome_home'],
+    ['a module every first screen needs goes into the shared chunk every start loads', 'buttons', 'route_table_shared'],
     ['the table and what only it needs go into its chunk', 'table', 'route_table'],
     ['a module only the table needs', 'routes', 'route_table'],
     ['a module the table shares with a first screen goes into its shared chunk', 'colors', 'route_table_shared'],
@@ -43,7 +43,7 @@ describe('startChunks', () => {
   });
 
   it('compiles eagerly the chunks a start runs before its screen, not the idle links', () => {
-    expect([...eager].sort()).toEqual(['home', 'onboarding', 'onboarding_welcome', 'onboarding_welcome_home', 'route_table', 'route_table_shared', 'welcome']);
+    expect([...eager].sort()).toEqual(['home', 'onboarding', 'onboarding_welcome', 'route_table', 'route_table_shared', 'welcome']);
   });
 
   it('a first screen needs no module of the table’s own chunk', () => {

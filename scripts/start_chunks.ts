@@ -15,11 +15,12 @@ export interface StartRoads {
 /**
  * The chunk of each module, and the chunks a start runs before its first screen
  * is drawn (the always road's, and those of the first screens). A module the
- * always road needs goes with it; one it shares with a first screen, and one
- * an idle road shares with a first screen, go into the always road's shared
- * chunk (every start loads it, and so no first screen's chunk has to be loaded
- * for it, and a first screen can run before the always road's own chunk has
- * arrived and run). Any other module goes into the chunk of exactly
+ * always road needs goes with it; one it shares with a first screen, one an
+ * idle road shares with a first screen, and one every first screen needs, go
+ * into the always road's shared chunk (every start loads it, and so no first
+ * screen's chunk has to be loaded for it, a first screen can run before the
+ * always road's own chunk has arrived and run, and a start fetches one file
+ * fewer). Any other module goes into the chunk of exactly
  * the roads that need it: its road's own when one needs it, else a chunk named
  * after the roads that share it (joined by "_"). So a start loads nothing that
  * its own screen and the route table do not use, in a handful of files.
@@ -37,13 +38,14 @@ export function startChunks(roads: StartRoads): { chunkOf: Map<string, string>; 
   const eager = new Set([roads.always.name]);
   const shared = `${roads.always.name}_shared`;
   for (const id of roads.always.modules) chunkOf.set(id, roadsOf.get(id)?.some(isFirst) ? shared : roads.always.name);
-  if ([...chunkOf.values()].includes(shared)) eager.add(shared);
   for (const [id, names] of roadsOf) {
     if (chunkOf.has(id)) continue;
     const sharedByIdle = !idleModules.has(id) && names.some((n) => !isFirst(n)) && names.some(isFirst);
-    const chunk = sharedByIdle ? shared : names.join('_');
+    const everyFirst = Object.keys(roads.first).every((name) => names.includes(name));
+    const chunk = sharedByIdle || everyFirst ? shared : names.join('_');
     chunkOf.set(id, chunk);
     if (names.some(isFirst)) eager.add(chunk);
   }
+  if ([...chunkOf.values()].includes(shared)) eager.add(shared);
   return { chunkOf, eager };
 }

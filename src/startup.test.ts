@@ -97,16 +97,21 @@ describe('the start-up sequence', () => {
     device.state.push.initialMessage = { data: { type: 'NEWS', id: 'n1' } };
     const seenAtRender: number[] = [];
     const askedAtRender: string[][] = [];
+    // The handlers' set-up waits for the first idle moment after the drawing: none of it shares the drawing's task.
+    const setUpAtRender: [initialized: boolean, launchMessageRead: boolean][] = [];
     const win = fakeWindow();
     await main({
       render: () => {
         seenAtRender.push(device.state.secure.size);
         askedAtRender.push([...device.state.permissionRequests]);
+        queueMicrotask(() => setUpAtRender.push([device.state.notifications.initialized, device.state.push.initialMessage === null]));
       },
       window: win as never,
     });
     expect(seenAtRender).toEqual([0]);
     expect(askedAtRender).toEqual([[]]);
+    expect(setUpAtRender).toEqual([[false, false]]);
+    expect(device.state.notifications.initialized).toBe(true);
     expect(device.state.notifications.channels).toEqual([{ id: 'high_importance_channel', name: 'High Importance Notifications' }]);
     expect(device.state.lifecycle.portraitLocked).toBe(true);
     await waitFor(() => expect(device.state.permissionRequests).toContain('notifications'));

@@ -193,8 +193,10 @@ export async function main({ render, beforeRender, window: target = window }: St
   } else {
     render();
   }
-  // The permission prompt comes once the first screen is on its way, at the first idle moment.
-  whenIdle(() => void platform.push.requestPermission().catch((error: unknown) => debugLog(error)));
+  // The permission prompt and the handlers come once the first screen is on its way, at the first idle
+  // moment: their code (loaded on their first use) and their set-up do not hold back its drawing.
+  await new Promise<void>((resolve) => whenIdle(() => resolve()));
+  void platform.push.requestPermission().catch((error: unknown) => debugLog(error));
 
   void platform.localNotifications.initialize((payload) => void onDidReceiveNotificationResponse(payload)).catch((error: unknown) => debugLog(error));
 
