@@ -34,7 +34,7 @@ function RatingSheet({ state, close }: { state: DetailDailyTaskScreenState; clos
           </button>
         ))}
       </div>
-      <CustomTextFormField value={state.comment} onChange={(text) => state.setComment(text)} label={S.current.comment} maxLines={2} />
+      <CustomTextFormField value={state.comment.value} onChange={state.comment.set} label={S.current.comment} maxLines={2} />
       <CustomDivider />
       <OkButtonInModal text={S.current.evaluate_job} type="PRIMARY" width="100%" loading={state.rateBusy} onPressed={() => state.onRate(close)} />
     </div>

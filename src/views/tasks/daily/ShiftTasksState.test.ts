@@ -66,7 +66,7 @@ describe('the tasks of a shift', () => {
     expect(standIn.sent(CONFIGS)).toHaveLength(1);
     const job = new TaskItemConfigState(recordingPort(), { items: [], itemIndex: -1, taskConfigId: daily });
     job.init();
-    job.setName('Kiểm kho');
+    job.name.set('Kiểm kho');
     await job.onSave();
     expect(standIn.sent(CONFIGS)).toHaveLength(2);
     expect(state.configs[0]!.jobTitles).toEqual(['Lau quầy', 'Đếm két', 'Kiểm kho']);

@@ -67,7 +67,7 @@ describe('the tasks of an own shift', () => {
     const detail = new TaskDetailScreenState(recordingPort(), { task }, { capture: async () => '/p/result.svg' });
     await detail.getInitData();
     while (detail.photos.length < (detail.detail?.numberImageRequired ?? 0)) await detail.capture();
-    detail.setReason('Kẹt xe');
+    detail.reason.set('Kẹt xe');
     await detail.onComplete(() => {});
     expect(standIn.sent('/task/shift/list-detail')).toHaveLength(before + 1);
     expect(state.tasks.find((t) => t.id === task.id)?.status).toBe('COMPLETE');
