@@ -96,6 +96,6 @@ describe('the normal shift form', () => {
     standIn.arm({ path: '/work-schedule/check-timekeeping', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     clearToasts();
     await form.init();
-    expect([form.status, form.shownEmployees.length > 0, toastTexts()]).toEqual(['shown', true, ['Lỗi máy chủ']]);
+    expect([form.candidates.status, form.shownEmployees.length > 0, toastTexts()]).toEqual(['shown', true, ['Lỗi máy chủ']]);
   });
 });

@@ -43,10 +43,6 @@ export class CreateNormalShiftFormState extends ScreenState {
     this.chosenEntries = (args.card.assignment?.employees ?? []).map(entryOf);
   }
 
-  get status(): FormStatus {
-    return this.candidates.status;
-  }
-
   get saving(): boolean {
     return this.save.busy;
   }

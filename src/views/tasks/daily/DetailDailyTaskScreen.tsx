@@ -48,7 +48,7 @@ function openRating(state: DetailDailyTaskScreenState): void {
 
 function Bottom({ state }: { state: DetailDailyTaskScreenState }): ReactNode {
   const detail = state.detail;
-  if (state.status !== 'shown' || detail === null || !state.completed) return null;
+  if (state.row.status !== 'shown' || detail === null || !state.completed) return null;
   if (state.rated) {
     return <RatePanel task={detail} avatar={raterAvatar(state.args.employees, detail.managerRateId)} raterName={state.rater?.fullName || '-'} withPanel={state.canRate} />;
   }

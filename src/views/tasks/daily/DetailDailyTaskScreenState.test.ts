@@ -68,7 +68,7 @@ describe('daily task evaluation', () => {
   it('loads the detail with its level line and asks for the row by its three ids', async () => {
     const { company, row, dailyId, configId } = configured();
     const { state } = await open(company.ownerAccountId, row('done'));
-    expect(state.status).toBe('shown');
+    expect(state.row.status).toBe('shown');
     expect(state.detail?.title).toBe('Việc done');
     expect(state.levelText).toBe('Cao cấp, Sơ cấp');
     expect([state.completed, state.rated, state.offersRating]).toEqual([true, false, true]);
@@ -117,7 +117,7 @@ describe('daily task evaluation', () => {
   it('a detail that cannot load shows the retry and offers no rating', async () => {
     const { company, row } = configured();
     const { state } = await open(company.ownerAccountId, row('gone'));
-    expect([state.status, state.offersRating, state.detail]).toEqual(['failed', false, null]);
+    expect([state.row.status, state.offersRating, state.detail]).toEqual(['failed', false, null]);
     await state.onRate(() => undefined);
     expect(standIn.sent(RATE)).toHaveLength(0);
   });

@@ -55,10 +55,6 @@ export class DetailDailyTaskScreenState extends ScreenState {
     super(port);
   }
 
-  get status(): LoadStatus {
-    return this.row.status;
-  }
-
   /** The row's detail once loaded. */
   get detail(): DailyTask | null {
     return this.row.data?.detail ?? null;
@@ -98,7 +94,7 @@ export class DetailDailyTaskScreenState extends ScreenState {
 
   /** "Evaluate job" is offered for a completed row nobody rated yet, to a user who may rate. */
   get offersRating(): boolean {
-    return this.status === 'shown' && this.completed && !this.rated && this.canRate;
+    return this.row.status === 'shown' && this.completed && !this.rated && this.canRate;
   }
 
   get levelText(): string {

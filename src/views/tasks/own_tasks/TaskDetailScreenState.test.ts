@@ -82,7 +82,7 @@ describe('completing a task', () => {
     const photos = photoSource();
     const { state, port } = await open(staff, row('photo'), photos.source);
     const toasts = recordToasts();
-    expect([state.status, state.offersCompletion, state.detail?.numberImageRequired]).toEqual(['shown', true, 2]);
+    expect([state.page.status, state.offersCompletion, state.detail?.numberImageRequired]).toEqual(['shown', true, 2]);
     state.openSheet();
     let closed = 0;
     await state.onComplete(() => closed++);
@@ -144,7 +144,7 @@ describe('completing a task', () => {
   it('a detail that cannot load shows the retry and never offers the completion', async () => {
     const { staff, row } = configured();
     const { state } = await open(staff, row('gone'));
-    expect([state.status, state.offersCompletion]).toEqual(['failed', false]);
+    expect([state.page.status, state.offersCompletion]).toEqual(['failed', false]);
     await state.onComplete(() => undefined);
     expect(standIn.sent(COMPLETE)).toHaveLength(0);
   });

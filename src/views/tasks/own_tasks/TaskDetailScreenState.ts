@@ -121,10 +121,6 @@ export class TaskDetailScreenState extends ScreenState {
     super(port);
   }
 
-  get status(): LoadStatus {
-    return this.page.status;
-  }
-
   get detail(): DailyTask | null {
     return this.page.data?.detail ?? null;
   }
@@ -161,7 +157,7 @@ export class TaskDetailScreenState extends ScreenState {
 
   /** "Complete task" is offered only for a loaded task that is still open. */
   get offersCompletion(): boolean {
-    return this.status === 'shown' && !this.completed;
+    return this.page.status === 'shown' && !this.completed;
   }
 
   get levelText(): string {
