@@ -57,10 +57,6 @@ export class DetailTimekeepingScreenState extends ScreenState {
     return this.page.reload();
   }
 
-  get status() {
-    return this.page.status;
-  }
-
   get detail(): RecordDetail | null {
     return this.page.data?.detail ?? null;
   }

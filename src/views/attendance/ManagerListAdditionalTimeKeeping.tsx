@@ -55,9 +55,9 @@ function List({ state }: { state: State }): ReactNode {
     <Loaded load={state.page}>
       {() => (
         <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
-          {state.rows.length > 0 ? (
+          {state.page.rows.length > 0 ? (
             <div className="request-cards" data-testid="request-cards">
-              {state.rows.map((request) => (
+              {state.page.rows.map((request) => (
                 <Card key={request.id} state={state} request={request} />
               ))}
             </div>

@@ -42,12 +42,12 @@ describe('the opening', () => {
     const [q1, hanoi] = stores();
     const hub = await open('OWNER', { storeId: String(hanoi.id), status: 'REQUEST' });
     expect(queries()).toEqual([{ store_id: String(hanoi.id), status: 'REQUEST', page_num: '1', page_size: '10' }]);
-    expect([hub.state.title, hub.state.helpText, hub.state.rows]).toEqual([S.current.supplement_attendance, S.current.additional_compensation_feature, []]);
+    expect([hub.state.title, hub.state.helpText, hub.state.page.rows]).toEqual([S.current.supplement_attendance, S.current.additional_compensation_feature, []]);
     expect(hub.state.chips).toEqual([String(hanoi.name), S.current.pending_approval, `${S.current.find_employee}: ${S.current.all_employees}`]);
 
     const menu = await open('OWNER');
     expect(queries()[0]).toMatchObject({ store_id: String(q1.id), status: 'REQUEST' });
-    expect(menu.state.rows.map((r) => menu.state.card(r))).toEqual([
+    expect(menu.state.page.rows.map((r) => menu.state.card(r))).toEqual([
       {
         shift: `${S.current.Shift}: 07:00 - 11:30`,
         status: expect.objectContaining({ title: S.current.pending_approval }),
@@ -62,7 +62,7 @@ describe('the opening', () => {
     const { state } = await open('STAFF', { status: 'CANCEL' });
     expect([state.title, state.helpText, state.hasManyStores, state.canCreate]).toEqual([S.current.supplement_update_attendance, S.current.supplementary_attendance_request, false, true]);
     expect(state.chips).toEqual([S.current.cancelled]);
-    expect(state.rows.map((r) => [r.employeeIds, state.card(r)?.staff])).toEqual([[[person('Hoàng Văn Nhân Viên')], null]]);
+    expect(state.page.rows.map((r) => [r.employeeIds, state.card(r)?.staff])).toEqual([[[person('Hoàng Văn Nhân Viên')], null]]);
   });
 });
 
@@ -80,14 +80,14 @@ describe('paging', () => {
       });
     }
     const { state } = await open('STORE_MANAGER', { status: 'APPROVE' });
-    expect(state.rows.length).toBe(10);
+    expect(state.page.rows.length).toBe(10);
 
     await standIn.arm({ path: LIST, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận.' } }, times: 1 });
     expect(await state.loadMore()).toBe(false);
-    expect([state.rows.length, toastTexts().at(-1), state.listStatus]).toEqual([10, 'Máy chủ đang bận.', 'shown']);
+    expect([state.page.rows.length, toastTexts().at(-1), state.page.status]).toEqual([10, 'Máy chủ đang bận.', 'shown']);
     expect(await state.loadMore()).toBe(true);
     expect(queries().map((q) => q.page_num)).toEqual(['1', '2', '2']);
-    expect(state.rows.length).toBeGreaterThan(10);
+    expect(state.page.rows.length).toBeGreaterThan(10);
 
     // "Pending" asked slowly, then "Rejected" applied before it answers: only the rejected rows stay.
     await standIn.arm({ path: LIST, mode: 'slow', delayMs: 300, times: 1 });
@@ -95,7 +95,7 @@ describe('paging', () => {
     const slow = state.apply();
     state.chooseStatus('REJECT');
     await Promise.all([slow, state.apply()]);
-    expect(state.rows.map((r) => r.status)).toEqual(['REJECT']);
+    expect(state.page.rows.map((r) => r.status)).toEqual(['REJECT']);
   });
 
   it('a failed first load shows the failure and a retry, not the help; a write of a request reloads page 1 in place, the request screen\'s answer asks nothing', async () => {
@@ -104,25 +104,25 @@ describe('paging', () => {
     const port = recordingPort();
     const state = new ManagerListAdditionalTimeKeepingState(port, {});
     await state.init();
-    expect([state.opening.status, state.listStatus]).toEqual(['shown', 'failed']);
+    expect([state.opening.status, state.page.status]).toEqual(['shown', 'failed']);
     await state.getData();
-    expect(state.listStatus).toBe('shown');
+    expect(state.page.status).toBe('shown');
 
     standIn.clearRequests();
     port.answer('DetailAdditionalTimeKeeping', RELOAD);
-    await state.openRow(state.rows[0]);
-    expect(port.argsOf('DetailAdditionalTimeKeeping')).toEqual({ detailMode: true, requestId: state.rows[0].id });
+    await state.openRow(state.page.rows[0]);
+    expect(port.argsOf('DetailAdditionalTimeKeeping')).toEqual({ detailMode: true, requestId: state.page.rows[0].id });
     port.answer('DetailAdditionalTimeKeeping', undefined);
     await state.openCreate();
     expect(port.argsOf('DetailAdditionalTimeKeeping')).toEqual({ detailMode: false });
     expect(queries()).toEqual([]);
     await invalidate(ADD_TIMEKEEPING_KEYS.all);
-    expect([queries().map((q) => q.page_num), state.listStatus]).toEqual([['1'], 'shown']);
+    expect([queries().map((q) => q.page_num), state.page.status]).toEqual([['1'], 'shown']);
   });
 
   it('a request rejected on its screen leaves the pending rows held open, without the screen passing anything back', async () => {
     const { state } = await open('OWNER');
-    const [pending] = state.rows;
+    const [pending] = state.page.rows;
     expect(pending.status).toBe('REQUEST');
     const detailPort = recordingPort();
     const detail = new DetailAdditionalTimeKeepingState(detailPort, { detailMode: true, requestId: pending.id });
@@ -132,7 +132,7 @@ describe('paging', () => {
     standIn.clearRequests();
     await detail.handleUpdate('reject', () => undefined);
     await vi.waitFor(() => expect(queries()).toHaveLength(1));
-    await vi.waitFor(() => expect(state.rows.map((r) => r.id)).not.toContain(pending.id));
-    expect([state.listStatus, toastTexts().at(-1)]).toEqual(['shown', S.current.rejected]);
+    await vi.waitFor(() => expect(state.page.rows.map((r) => r.id)).not.toContain(pending.id));
+    expect([state.page.status, toastTexts().at(-1)]).toEqual(['shown', S.current.rejected]);
   });
 });

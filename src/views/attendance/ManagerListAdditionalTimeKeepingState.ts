@@ -87,15 +87,6 @@ export class ManagerListAdditionalTimeKeepingState extends ScreenState {
     return { status: this.setup.status, retry: () => this.init({ again: true }) };
   }
 
-  /** The rows' load. */
-  get listStatus(): LoadStatus {
-    return this.page.status;
-  }
-
-  get rows(): AddTimekeepingRequest[] {
-    return this.page.rows;
-  }
-
   private get data(): AdditionalListSetup | undefined {
     return this.setup.data;
   }

@@ -30,10 +30,6 @@ export class ReportCheckInSameDeviceScreenState extends ScreenState {
     return this.page.reload();
   }
 
-  get status() {
-    return this.page.status;
-  }
-
   get report(): SameDeviceReport | null {
     return this.page.data ?? null;
   }

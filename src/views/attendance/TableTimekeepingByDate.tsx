@@ -19,7 +19,7 @@ import { DayTable } from './table_timekeeping_by_date/DayTable';
 import './table_timekeeping_by_date/day_table.css';
 
 function onShowFilter(state: TableTimekeepingByDateState): void {
-  if (state.opening !== 'shown') return;
+  if (state.setup.status !== 'shown') return;
   showFilterModalBottomSheet(
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="day-sheet-filter">

@@ -47,7 +47,7 @@ describe('opening', () => {
   it('shows today at the first store with 16 columns, the tags and the seeded rows', async () => {
     const state = await open();
     const storeId = idOf('store', 'Chi nhánh Quận 1', 'store_name');
-    expect(state.opening).toBe('shown');
+    expect(state.setup.status).toBe('shown');
     expect(state.rowsStatus).toBe('shown');
     expect(state.storeId).toBe(storeId);
     expect(state.dateText).toBe(convertDateTimeToVnDate(noon()));
@@ -114,11 +114,11 @@ describe('opening', () => {
     clearToasts();
     const state = new TableTimekeepingByDateState(recordingPort(), noon);
     await state.getInitData();
-    expect(state.opening).toBe('failed');
+    expect(state.setup.status).toBe('failed');
     expect(toastTexts()).toEqual(['Máy chủ lỗi.']);
     expect(rowQueries()).toEqual([]);
     await state.getInitData();
-    expect(state.opening).toBe('shown');
+    expect(state.setup.status).toBe('shown');
     expect(state.rowsStatus).toBe('shown');
   });
 });

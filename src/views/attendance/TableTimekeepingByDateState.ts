@@ -105,10 +105,6 @@ export class TableTimekeepingByDateState extends ScreenState {
     return this.setup.data;
   }
 
-  get opening(): LoadStatus {
-    return this.setup.status;
-  }
-
   /** The page follows the opening load; its retry opens the sheet again. */
   get page(): Load {
     return { status: this.setup.status, retry: () => this.getInitData() };

@@ -24,7 +24,7 @@ import type { ShiftEntry } from '../../services/api/resources/timekeeping';
 import './table_timekeeping_by_store_screen/timekeeping_sheet.css';
 
 function onShowFilter(state: TableTimekeepingByStoreScreenState): void {
-  if (state.opening !== 'shown') return;
+  if (state.setup.status !== 'shown') return;
   showFilterModalBottomSheet(
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="timekeeping-filter">

@@ -49,7 +49,7 @@ describe('opening', () => {
   it('shows this week with today chosen at the first store, and the seeded day’s cells', async () => {
     const { state } = await open();
     const store = firstStore();
-    expect(state.opening).toBe('shown');
+    expect(state.setup.status).toBe('shown');
     expect(state.filter.storeId).toBe(store.id);
     expect(state.filter.viewType).toBe('week');
     expect(state.filter.listPeriod).toHaveLength(7);
@@ -101,7 +101,7 @@ describe('opening', () => {
     standIn.arm({ path: '/salary/config', mode: 'status', status: 422, body: { error: { code: 4030, message: 'Bạn không có quyền thực hiện thao tác này.' } } });
     const state = new TableTimekeepingByStoreScreenState(recordingPort(), noon);
     await state.initState();
-    expect([state.opening, toastTexts()]).toEqual(['shown', ['Bạn không có quyền thực hiện thao tác này.']]);
+    expect([state.setup.status, toastTexts()]).toEqual(['shown', ['Bạn không có quyền thực hiện thao tác này.']]);
   });
 
   it('without the salary right: no salary in the reply and no salary row', async () => {

@@ -70,10 +70,6 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
     return this.setup.data;
   }
 
-  get opening(): LoadStatus {
-    return this.setup.status;
-  }
-
   /** The page follows the opening load; its retry opens the sheet again. */
   get page(): Load {
     return { status: this.setup.status, retry: () => this.getInitData() };

@@ -60,10 +60,6 @@ export class WarningDistanceCheckInScreenState extends ScreenState {
     return this.page.reload();
   }
 
-  get status() {
-    return this.page.status;
-  }
-
   get record(): RecordDetail | null {
     return this.page.data?.record ?? null;
   }

@@ -43,10 +43,6 @@ export class WarningFaceTimekeepingScreenState extends ScreenState {
     return this.page.reload();
   }
 
-  get status() {
-    return this.page.status;
-  }
-
   get warning(): FaceWarning | null {
     return this.page.data?.warning ?? null;
   }

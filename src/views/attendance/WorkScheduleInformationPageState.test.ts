@@ -39,7 +39,7 @@ describe('an attendance without a schedule', () => {
   it('approved with overtime 1,500 as an hourly wage: both figures stored, read back as approved; 22:00–06:00 refused without overnight work', async () => {
     const id = drafts()[0].id;
     const { state, port } = await open('OWNER', id);
-    expect([state.status, state.title, state.showsBar, state.isProcessed]).toEqual(['shown', S.current.attendance_pending_approval, true, false]);
+    expect([state.draft.status, state.title, state.showsBar, state.isProcessed]).toEqual(['shown', S.current.attendance_pending_approval, true, false]);
 
     const form = state.openApproval();
     expect([form.timeCheckIn, form.timeCheckOut, form.isOvertime.value, form.overtimeSalary.value]).toEqual([state.detail!.record.timeCheckIn, state.detail!.record.timeCheckOut, false, '100']);

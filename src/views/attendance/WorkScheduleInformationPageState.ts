@@ -15,7 +15,7 @@ import { formatNumber } from '../../shared/utils/number_utils';
 import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
-import { query, type LoadStatus } from '../../ui/screen/query';
+import { query } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
 import { isOverNightWS } from '../../utils/salary_cycles';
@@ -92,9 +92,6 @@ export class WorkScheduleInformationPageState extends ScreenState {
     super(port);
   }
 
-  get status(): LoadStatus {
-    return this.draft.status;
-  }
   get detail(): AttendanceDetail | null {
     return this.draft.data?.detail ?? null;
   }
@@ -116,7 +113,7 @@ export class WorkScheduleInformationPageState extends ScreenState {
   }
 
   get title(): string {
-    if (this.status === 'loading') return '';
+    if (this.draft.status === 'loading') return '';
     return this.roleId === 'STAFF' ? S.current.attendance_details : S.current.attendance_pending_approval;
   }
 
@@ -126,7 +123,7 @@ export class WorkScheduleInformationPageState extends ScreenState {
 
   /** The decision bar: a pending record, for anyone but staff. */
   get showsBar(): boolean {
-    return this.status === 'shown' && !this.isProcessed && this.roleId !== 'STAFF';
+    return this.draft.status === 'shown' && !this.isProcessed && this.roleId !== 'STAFF';
   }
 
   private get employee(): EmployeeLite | null {

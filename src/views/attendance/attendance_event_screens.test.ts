@@ -29,7 +29,7 @@ describe('the record detail', () => {
     await owner();
     const added = new DetailTimekeepingScreenState(recordingPort(), { attendanceId: notified('MANAGER_ADD_TIMEKEEPING').timekeeping_id as string, showCreator: true });
     await added.getInitData();
-    expect(added.status).toBe('shown');
+    expect(added.page.status).toBe('shown');
     expect(added.detail?.loggedName).toBe('Võ Thị Mai');
     expect(added.employee).toMatchObject({ dept: 'Pha chế' });
     expect(added.storeName).toBe('Chi nhánh Quận 1');
@@ -49,7 +49,7 @@ describe('the record detail', () => {
     await owner();
     const state = new DetailTimekeepingScreenState(recordingPort(), { attendanceId: 'nope' });
     await state.getInitData();
-    expect(state.status).toBe('failed');
+    expect(state.page.status).toBe('failed');
     expect(toastTexts()).toEqual(['Không tìm thấy dữ liệu chấm công.']);
   });
 });
@@ -65,7 +65,7 @@ describe('the warnings', () => {
     const loading = state.getInitData();
     expect(state.title).toBe(title);
     await loading;
-    expect(state.status).toBe('shown');
+    expect(state.page.status).toBe('shown');
     expect(state.warning?.employee.name).toBe(name);
     expect(state.event).toMatchObject({ label, time, info: { confidence: score, faceImage: photo, storeIdWifi: expect.any(String) } });
     expect(valueOf(state.shiftRows, 'ĐBH chấm công')).toBe('Chi nhánh Quận 1');
@@ -76,10 +76,10 @@ describe('the warnings', () => {
     await standIn.arm({ path: '/timekeeping/warning-detail', mode: 'status', status: 500, body: { error: { code: 500, message: '' } } });
     const state = new WarningFaceTimekeepingScreenState(recordingPort(), { requestId: notified('WARN_FACE_CHECKOUT').request_id as string, warningType: 'WARN_FACE_CHECKOUT' });
     await state.getInitData();
-    expect(state.status).toBe('failed');
+    expect(state.page.status).toBe('failed');
     expect(toastTexts().length).toBe(1);
     await state.getInitData();
-    expect(state.status).toBe('shown');
+    expect(state.page.status).toBe('shown');
   });
 
   it('shows the distances of the store manager’s morning, and leaves the lists unread when the record fails', async () => {
@@ -94,7 +94,7 @@ describe('the warnings', () => {
     await standIn.arm({ path: '/timekeeping/detail', mode: 'status', status: 500, body: { error: { code: 500, message: '' } } });
     const failed = new WarningDistanceCheckInScreenState(recordingPort(), { attendanceId: 'x' });
     await failed.getInitData();
-    expect(failed.status).toBe('failed');
+    expect(failed.page.status).toBe('failed');
     expect(failed.stores).toEqual([]);
   });
 });
@@ -125,7 +125,7 @@ describe('the same-device report', () => {
     await standIn.arm({ path: '/timekeeping-same-device/detail', mode: 'status', status: 500, body: { error: { code: 500, message: '' } } });
     const state = new ReportCheckInSameDeviceScreenState(recordingPort(), { reportId: 'x' });
     await state.getInitData();
-    expect(state.status).toBe('failed');
+    expect(state.page.status).toBe('failed');
     expect(toastTexts()).toHaveLength(1);
   });
 
@@ -137,7 +137,7 @@ describe('the same-device report', () => {
     await standIn.arm({ path: '/timekeeping-same-device/detail', mode: 'status', status, body });
     const state = new ReportCheckInSameDeviceScreenState(recordingPort(), { reportId: 'x' });
     await state.getInitData();
-    expect(state.status).toBe('failed');
+    expect(state.page.status).toBe('failed');
     expect(toastTexts()).toEqual(['[FE] - Có lỗi xảy ra, vui lòng thử lại!']);
   });
 });

@@ -63,8 +63,8 @@ describe('opening', () => {
 
     expect(listQueries()).toEqual([FIRST_PAGE]);
     expect(standIn.requests.find((r) => r.path === '/department/list')!.query).toEqual({ is_active: '1' });
-    expect(state.opening).toBe('shown');
-    expect(state.listStatus).toBe('shown');
+    expect(state.setup.status).toBe('shown');
+    expect(state.list.status).toBe('shown');
     expect(names(state)).toEqual(['NV 12', 'NV 11', 'NV 10', 'NV 9', 'NV 8', 'NV 7', 'NV 6', 'NV 5', 'NV 4', 'NV 3']);
     expect(state.tags).toEqual([
       S.current.all_retail_locations,
@@ -95,11 +95,11 @@ describe('opening', () => {
     const { company } = staffed(1);
     await standIn.arm({ path: '/level/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hỏng' } } });
     const { state } = await openList(company);
-    expect(state.opening).toBe('failed');
+    expect(state.setup.status).toBe('failed');
     expect(toastTexts()).toEqual(['Hỏng']);
     expect(listQueries()).toEqual([]);
     await state.getInitData();
-    expect(state.opening).toBe('shown');
+    expect(state.setup.status).toBe('shown');
     expect(names(state)).toEqual(['NV 1', ...FOUNDERS]);
   });
 });
@@ -173,7 +173,7 @@ describe('pages', () => {
     expect(await state.loadMore()).toBe(false);
     expect(toastTexts()).toEqual(['Mất kết nối']);
     expect(state.employees).toHaveLength(20);
-    expect(state.listStatus).toBe('shown');
+    expect(state.list.status).toBe('shown');
     expect(await state.loadMore()).toBe(true);
     // Owner and sample employee come last, as the oldest; with every counted row in, no page is asked.
     expect(state.employees).toHaveLength(30);
@@ -192,9 +192,9 @@ describe('pages', () => {
     const { company } = staffed(3);
     await standIn.arm({ path: '/employee/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hỏng' } } });
     const { state } = await openList(company);
-    expect(state.listStatus).toBe('failed');
+    expect(state.list.status).toBe('failed');
     await state.rowsLoad.retry();
-    expect(state.listStatus).toBe('shown');
+    expect(state.list.status).toBe('shown');
     expect(state.employees).toHaveLength(3 + FOUNDERS.length);
   });
 });

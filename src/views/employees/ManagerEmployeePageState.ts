@@ -12,7 +12,7 @@ import { completeSetupStep, getSetupProgress } from '../../services/api/resource
 import { listStores } from '../../services/api/resources/stores';
 import { showErrorToast } from '../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { pagedQuery, query, type Load, type LoadStatus } from '../../ui/screen/query';
+import { pagedQuery, query, type Load } from '../../ui/screen/query';
 import { field } from '../../ui/screen/field';
 import type { Result } from '../../services/api/resources/result';
 import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getListRoleForInviteAndCreateEmployee, signedInUser } from '../../utils/current_user';
@@ -153,14 +153,6 @@ export class ManagerEmployeePageState extends ScreenState {
 
   get tourMode(): boolean {
     return this.args.tourMode === true || this.args.tourGuide === true;
-  }
-
-  get opening(): LoadStatus {
-    return this.setup.status;
-  }
-
-  get listStatus(): LoadStatus {
-    return this.list.status;
   }
 
   /** The list area's load: its retry loads page 1 as Apply does. */

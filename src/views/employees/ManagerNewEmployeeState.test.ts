@@ -84,7 +84,7 @@ describe('hiring with only the required fields', () => {
     const { state, port, shown } = opened;
     const list = new ManagerEmployeePageState(recordingPort());
     await list.initState();
-    expect(state.status).toBe('shown');
+    expect(state.lists.status).toBe('shown');
     await fillRequired(opened, 'moi.tuyen@quan.vn');
     await confirm(state);
 
@@ -163,14 +163,14 @@ describe('checks and refusals', () => {
     const company = companyWith(standIn, { stores: ['A'], departments: ['Bếp'] });
     await standIn.arm({ path: '/store/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Mất kết nối' } } });
     const { state, toasts } = await open(company);
-    expect(state.status).toBe('failed');
+    expect(state.lists.status).toBe('failed');
     expect(toasts.texts('error')).toEqual(['Mất kết nối']);
     await state.loadLists();
-    expect(state.status).toBe('shown');
+    expect(state.lists.status).toBe('shown');
 
     await standIn.arm({ path: '/common/bank', mode: 'status', status: 500, body: { error: { code: 500, message: 'Ngân hàng lỗi' } } });
     const again = await open(company);
-    expect(again.state.status).toBe('shown');
+    expect(again.state.lists.status).toBe('shown');
     expect(again.state.banks.map((b) => b.bin)).toEqual(['all']);
     expect(again.toasts.texts('error')).toEqual(['Ngân hàng lỗi']);
   });

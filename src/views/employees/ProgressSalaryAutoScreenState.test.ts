@@ -111,7 +111,7 @@ describe('salary-increase progress', () => {
     const { c } = company(false);
     const state = await open(c);
     expect(progressQueries()).toEqual([]);
-    expect([state.opening, state.listStatus, state.configs.length]).toEqual(['shown', 'shown', 0]);
+    expect([state.opening, state.rowsLoad.status, state.configs.length]).toEqual(['shown', 'shown', 0]);
     expect(state.tags).toHaveLength(3);
 
     const { c: other } = company();

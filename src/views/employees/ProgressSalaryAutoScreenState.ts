@@ -127,10 +127,6 @@ export class ProgressSalaryAutoScreenState extends ScreenState {
     return this.asks ? this.list : { status: 'shown', retry: () => undefined };
   }
 
-  get listStatus(): LoadStatus {
-    return this.rowsLoad.status;
-  }
-
   get rows(): SalaryProgress[] {
     return (this.asks ? this.list.data : null) ?? [];
   }

@@ -93,9 +93,9 @@ describe('one employee’s shifts of a day', () => {
     fakeClock({ now: NOW, dateOnly: true });
     standIn.arm({ path: '/shift/list-with-timekeeping', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     const { state } = await open('Phan Văn Tú', '2027-01-11', []);
-    expect([state.status, state.showSave]).toEqual(['failed', false]);
+    expect([state.shifts.status, state.showSave]).toEqual(['failed', false]);
     expect(toastTexts()).toEqual(['Lỗi máy chủ']);
     await state.getInitData();
-    expect(state.status).toBe('shown');
+    expect(state.shifts.status).toBe('shown');
   });
 });

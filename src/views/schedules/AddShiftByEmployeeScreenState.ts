@@ -6,7 +6,7 @@ import { S } from '../../texts/l10n';
 import { listShiftsWithTimekeeping, saveEmployeeShifts, SCHEDULE_DAY_WRITE_INVALIDATES, WORK_SCHEDULE_KEYS, type EmployeeDayShift } from '../../services/api/resources/work_schedule';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
-import { query, type LoadStatus } from '../../ui/screen/query';
+import { query } from '../../ui/screen/query';
 import { byOrder, removedShiftIds, searchShifts, toggled } from './add_shift_by_employee_screen/employee_shifts';
 import type { AddShiftByEmployeeScreenArgs } from './ManagerWorkScheduleByEmployeeState';
 
@@ -34,10 +34,6 @@ export class AddShiftByEmployeeScreenState extends ScreenState {
     super(port);
     this.chosenShiftIds = [...args.shiftIds];
     this.initialShiftIds = [...args.shiftIds];
-  }
-
-  get status(): LoadStatus {
-    return this.shifts.status;
   }
 
   get saving(): boolean {
@@ -85,7 +81,7 @@ export class AddShiftByEmployeeScreenState extends ScreenState {
 
   /** Save is offered on an editable day with rows shown. */
   get showSave(): boolean {
-    return this.args.editable && this.status === 'shown' && this.shownShifts.length > 0;
+    return this.args.editable && this.shifts.status === 'shown' && this.shownShifts.length > 0;
   }
 
   async onSave(): Promise<void> {

@@ -65,7 +65,7 @@ export function AddShiftForm(args: AddShiftFormArgs): ReactNode {
       <CustomAppBar title={state.title} />
       <div className="asf-body">
         <CustomDropDown items={state.shiftOptions} {...namedChoice} selectedValue={state.shiftId} title={S.current.select_shift_lb} onChanged={(item) => state.setShift(item.value)} />
-        <CustomTextFormField value={state.totalText} label={S.current.total_employees_in_shift} keyboardType="number" onChange={(text) => state.setTotal(text)} />
+        <CustomTextFormField value={state.totalText.value} label={S.current.total_employees_in_shift} keyboardType="number" onChange={state.totalText.set} />
         <div className="asf-departments" data-testid="asf-departments">
           <div className="asf-departments-head">
             <span>{S.current.departments_in_shift}</span>

@@ -35,7 +35,7 @@ describe('the department sheet', () => {
     expect(state.onShowAddDepartment()).toBe(false);
     state.setShift('m');
     expect(state.onShowAddDepartment()).toBe(false);
-    state.setTotal('2.5');
+    state.totalText.set('2.5');
     expect(state.onShowAddDepartment()).toBe(false);
     expect(toasts.texts('error')).toEqual(['Please select a shift', 'Please enter total employees in the shift', 'Please enter employee count']);
   });
@@ -99,8 +99,8 @@ describe('the department sheet', () => {
 
 describe('closing the form', () => {
   it.each<[string, ShiftEntry | null, (s: AddShiftFormState) => void, 'save' | 'delete', unknown]>([
-    ['adding closes with the entry itself', null, (s) => (s.setShift('e'), s.setTotal('2')), 'save', { shift_id: 'e', department_config: [], max_employee_shift: 2 }],
-    ['editing closes with "save" and the entry', entry(3, [['a', 2]]), (s) => s.setTotal('4'), 'save', { type: 'save', data: { shift_id: 'm', department_config: [{ dept_id: 'a', max_employee_dept: 2 }], max_employee_shift: 4 } }],
+    ['adding closes with the entry itself', null, (s) => (s.setShift('e'), s.totalText.set('2')), 'save', { shift_id: 'e', department_config: [], max_employee_shift: 2 }],
+    ['editing closes with "save" and the entry', entry(3, [['a', 2]]), (s) => s.totalText.set('4'), 'save', { type: 'save', data: { shift_id: 'm', department_config: [{ dept_id: 'a', max_employee_dept: 2 }], max_employee_shift: 4 } }],
     ['Delete with an empty total sends null', entry(null, []), () => undefined, 'delete', { type: 'delete', data: { shift_id: 'm', department_config: [], max_employee_shift: null } }],
     ['an entry whose shift is gone starts at "Select shift"; any shift then empties its departments', entry(2, [['a', 1]], 'gone'), (s) => s.setShift('e'), 'delete', { type: 'delete', data: { shift_id: 'e', department_config: [], max_employee_shift: 2 } }],
   ])('%s', (_case, start, edit, type, result) => {
@@ -120,7 +120,7 @@ describe('closing the form', () => {
   ])('refuses %s and stays', (_case, start, total, type, message) => {
     const toasts = recordToasts();
     const { state, port } = form(start);
-    state.setTotal(total);
+    state.totalText.set(total);
     state.onSaveShift(type);
     expect([toasts.texts('error'), port.closed()]).toEqual([[message], []]);
   });

@@ -5,6 +5,7 @@
 import { S } from '../../texts/l10n';
 import { showErrorToast } from '../../ui/toast';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import type { Option } from './ManagerWorkScheduleByShiftScreenState';
 import type { RegisterShift } from './WorkScheduleConfigScreenState';
 import { departmentRefusal, entryRefusal, NONE, placesSum, shiftDepartments, type DepartmentPlaces, type ShiftEntry } from './components/shift_capacity';
@@ -35,7 +36,7 @@ export class AddShiftFormState extends ScreenState {
   readonly mode: 'create' | 'edit';
   readonly shiftOptions: Option[];
   shiftId = NONE;
-  totalText = '';
+  readonly totalText = field(this, '');
   departmentConfig: DepartmentPlaces[] = [];
   sheet: DepartmentSheet | null = null;
 
@@ -49,7 +50,7 @@ export class AddShiftFormState extends ScreenState {
     const entry = args.shiftEntry;
     if (entry !== null) {
       this.shiftId = this.shiftOptions.some((o) => o.id === entry.shift_id && o.id !== NONE) ? entry.shift_id : NONE;
-      this.totalText = entry.max_employee_shift === null ? '' : String(entry.max_employee_shift);
+      this.totalText.fill(entry.max_employee_shift === null ? '' : String(entry.max_employee_shift));
       this.departmentConfig = entry.department_config.map((d) => ({ ...d }));
     }
   }
@@ -66,11 +67,6 @@ export class AddShiftFormState extends ScreenState {
     this.notify();
   }
 
-  setTotal(text: string): void {
-    this.totalText = text;
-    this.notify();
-  }
-
   /**
    * Prepares the department sheet to add (no index) or to edit an entry;
    * answers whether it may open. A shift and a whole total come first.
@@ -80,7 +76,7 @@ export class AddShiftFormState extends ScreenState {
       showErrorToast(S.current.select_shift);
       return false;
     }
-    const total = wholeCount(this.totalText);
+    const total = wholeCount(this.totalText.value);
     if (total === null) {
       showErrorToast(S.current.please_enter_total_employees_in_shift);
       return false;
@@ -120,7 +116,7 @@ export class AddShiftFormState extends ScreenState {
   onSaveDepartment(): boolean {
     const sheet = this.sheet;
     if (!sheet) return false;
-    const total = wholeCount(this.totalText) ?? 0;
+    const total = wholeCount(this.totalText.value) ?? 0;
     const refusal = departmentRefusal(sheet.countText, sheet.remaining, sheet.deptId, total);
     if (refusal !== null) {
       showErrorToast(refusal);
@@ -147,12 +143,12 @@ export class AddShiftFormState extends ScreenState {
 
   /** Checks and closes with the entry; "delete" (editing only) also passes with an empty total. */
   onSaveShift(type: 'save' | 'delete' = 'save'): void {
-    const refusal = entryRefusal(this.shiftId, this.totalText, this.departmentConfig, type);
+    const refusal = entryRefusal(this.shiftId, this.totalText.value, this.departmentConfig, type);
     if (refusal !== null) {
       showErrorToast(refusal);
       return;
     }
-    const total = wholeCount(this.totalText);
+    const total = wholeCount(this.totalText.value);
     const entry: ShiftEntry = { shift_id: this.shiftId, department_config: this.departmentConfig.map((d) => ({ ...d })), max_employee_shift: total ?? null };
     const result: AddShiftFormResult = this.mode === 'create' ? entry : { type, data: entry };
     this.port.close(result);

@@ -198,7 +198,7 @@ function Fields({ state }: { state: AutoWorkScheduleConfigFormState }): ReactNod
         </div>
       ))}
       <CustomDropDown items={state.options.cycles} {...namedChoice} selectedValue={state.cycle} title={S.current.repeat_cycle} onChanged={(item) => state.setCycle(item.value)} />
-      <CustomSwitchRow label={S.current.overwrite_old_schedule} value={state.isOverride} onChanged={(on) => state.setOverride(on)} />
+      <CustomSwitchRow label={S.current.overwrite_old_schedule} value={state.isOverride.value} onChanged={state.isOverride.set} />
       <CustomDateField
         value={state.dateText}
         label={S.current.effective_from_date}

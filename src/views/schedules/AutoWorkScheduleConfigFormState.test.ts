@@ -60,9 +60,9 @@ describe('the rule list', () => {
     standIn.arm({ path: '/work-schedule-auto/list-config', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     const state = new AutoWorkScheduleConfigPageState(recordingPort());
     await state.init();
-    expect([state.listStatus, toastTexts()]).toEqual(['failed', ['Lỗi máy chủ']]);
+    expect([state.ruleList.status, toastTexts()]).toEqual(['failed', ['Lỗi máy chủ']]);
     await state.getData();
-    expect(state.listStatus).toBe('shown');
+    expect(state.ruleList.status).toBe('shown');
   });
 
   it('a failed reload after Apply keeps the rules on screen and says why', async () => {
@@ -72,7 +72,7 @@ describe('the rule list', () => {
     state.setDepartment(state.departments[1].id);
     standIn.arm({ path: '/work-schedule-auto/list-config', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     await state.applyFilter();
-    expect([state.listStatus, state.rules, toastTexts()]).toEqual(['shown', shown, ['Lỗi máy chủ']]);
+    expect([state.ruleList.status, state.rules, toastTexts()]).toEqual(['shown', shown, ['Lỗi máy chủ']]);
   });
 });
 
@@ -93,7 +93,7 @@ describe('the rule form', () => {
     ]);
     expect(body).toMatchObject({ dept_id: null, employee_group_apply: null, employee_type_apply: null, date_applicable: '2027-01-06', cycle: 'WEEKLY', monday_config: [], is_override: true });
     expect(port.closed()).toEqual([undefined]);
-    expect([sent('/work-schedule-auto/list-config'), list.rules.length, list.listStatus]).toEqual([[expect.anything()], before + 1, 'shown']);
+    expect([sent('/work-schedule-auto/list-config'), list.rules.length, list.ruleList.status]).toEqual([[expect.anything()], before + 1, 'shown']);
   });
 
   it('refuses named employees without one; a store change empties the day lists; a group change sends no names but keeps them', async () => {

@@ -23,6 +23,7 @@ import {
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../shared/utils/datetime_utils';
 import { employeesOf, pickedEmployees } from '../../ui/applies_to/AppliesToState';
 import type { ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { showErrorToast } from '../../ui/toast';
 import { getListMultiStoreManager } from '../../utils/current_user';
 import { RuleFormState } from '../salary_rules';
@@ -55,7 +56,7 @@ export class AutoWorkScheduleConfigFormState extends RuleFormState<ConfirmKind> 
   excluded: EmployeeLite[] = [];
   days: RuleDays = emptyDays();
   cycle = 'WEEKLY';
-  isOverride = true;
+  readonly isOverride = field(this, true);
   effectiveDate: Date;
   dateText: string;
   note = '';
@@ -107,7 +108,7 @@ export class AutoWorkScheduleConfigFormState extends RuleFormState<ConfirmKind> 
             this.effectiveDate = convertServerStringDateToDate(rule.dateApplicable);
             this.dateText = convertDateTimeToVnDate(this.effectiveDate);
           }
-          this.isOverride = rule.isOverride ?? true;
+          this.isOverride.fill(rule.isOverride ?? true);
           this.days = Object.fromEntries(RULE_DAY_FIELDS.map((k) => [k, this.getShiftConfig(rule.days[k])])) as unknown as RuleDays;
         }
       },
@@ -156,11 +157,6 @@ export class AutoWorkScheduleConfigFormState extends RuleFormState<ConfirmKind> 
     this.set('note', text);
   }
 
-  setOverride(on: boolean): void {
-    this.isOverride = on;
-    this.notify();
-  }
-
   setEffectiveDate(date: Date, text: string): void {
     this.effectiveDate = date;
     this.dateText = text;
@@ -196,7 +192,7 @@ export class AutoWorkScheduleConfigFormState extends RuleFormState<ConfirmKind> 
       dateApplicable: convertDateTimeToServeDate(this.effectiveDate),
       cycle: this.cycle,
       days: this.days,
-      isOverride: this.isOverride,
+      isOverride: this.isOverride.value,
     };
   }
 

@@ -67,7 +67,7 @@ export function AutoWorkScheduleConfigPage(): ReactNode {
       testId="auto-schedule-page"
       className="manager-list-page"
       bodyClassName="manager-list-body"
-      header={<AppBarWithSearch title={state.title} onFilter={() => state.opening === 'shown' && onShowFilter(state)} />}
+      header={<AppBarWithSearch title={state.title} onFilter={() => state.setup.status === 'shown' && onShowFilter(state)} />}
       load={state.page}
       footer={<CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
     >

@@ -8,7 +8,7 @@ import type { Result } from '../../services/api/resources/result';
 import { AUTO_RULES_KEY, AUTO_RULES_KEYS, listAutoRules, type AutoRule } from '../../services/api/resources/work_schedule_auto';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { FilterSheet } from '../../ui/screen/FilterSheet';
-import { query, type Load, type LoadStatus } from '../../ui/screen/query';
+import { query, type Load } from '../../ui/screen/query';
 import { getListMultiStoreManager } from '../../utils/current_user';
 import { ruleNames, ruleOptions } from './auto_schedule/rule_form';
 import type { Option } from './ManagerWorkScheduleByShiftScreenState';
@@ -49,21 +49,13 @@ export class AutoWorkScheduleConfigPageState extends ScreenState {
     super(port);
   }
 
-  get opening(): LoadStatus {
-    return this.setup.status;
-  }
-
   /** The page follows the opening's reads, the list its rules; each retry starts its part again. */
   get page(): Load {
-    return { status: this.opening, retry: () => this.getInitData() };
+    return { status: this.setup.status, retry: () => this.getInitData() };
   }
 
   get listLoad(): Load {
-    return { status: this.listStatus, retry: () => this.getData() };
-  }
-
-  get listStatus(): LoadStatus {
-    return this.ruleList.status;
+    return { status: this.ruleList.status, retry: () => this.getData() };
   }
 
   get rules(): AutoRule[] {

@@ -99,7 +99,7 @@ export function CreateNormalShiftForm(args: CreateNormalShiftFormArgs): ReactNod
         <CustomEmpty message={S.current.no_suitable_employees_for_shift} />
       ) : (
         <div className="sf-choice">
-          <SearchBox value={state.searchText} onChange={(text) => state.setSearch(text)} />
+          <SearchBox value={state.searchText.value} onChange={state.searchText.set} />
           <VirtualList<ShiftCandidate>
             className="sf-rows"
             testId="sf-candidates"

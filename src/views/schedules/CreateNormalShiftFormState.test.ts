@@ -54,11 +54,11 @@ describe('the normal shift form', () => {
     expect(form.candidateEmployees[0].id).toBe('all');
     form.onChangeEmployee(false, form.candidateEmployees[0]);
     expect(form.chosenEntries).toEqual([]);
-    form.setSearch('le van');
+    form.searchText.set('le van');
     expect(shownNames(form)).toEqual(['Select all', 'Lê Văn Quản Lý']);
     form.onChangeEmployee(true, form.shownEmployees[0]);
     expect(form.chosenEntries).toEqual(['all,1', entryOf(form.shownEmployees[1])]);
-    form.setSearch('');
+    form.searchText.set('');
     const tu = form.shownEmployees.find((r) => rowName(r) === 'Phan Văn Tú')!;
     form.onChangeEmployee(true, tu);
     expect(form.chosenEntries).toEqual([entryOf(form.shownEmployees.find((r) => rowName(r) === 'Lê Văn Quản Lý')!), entryOf(tu)]);
@@ -96,6 +96,6 @@ describe('the normal shift form', () => {
     standIn.arm({ path: '/work-schedule/check-timekeeping', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     clearToasts();
     await form.init();
-    expect([form.status, form.shownEmployees.length > 0, toastTexts()]).toEqual(['shown', true, ['Lỗi máy chủ']]);
+    expect([form.candidates.status, form.shownEmployees.length > 0, toastTexts()]).toEqual(['shown', true, ['Lỗi máy chủ']]);
   });
 });

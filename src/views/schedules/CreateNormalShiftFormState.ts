@@ -8,6 +8,7 @@ import { showErrorToast } from '../../ui/toast';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
+import { field } from '../../ui/screen/field';
 import { ALL, type CreateNormalShiftFormArgs } from './ManagerWorkScheduleByShiftScreenState';
 import { conflictOf, entryOf, rowName, searchRows, SELECT_ALL_ENTRY, SELECT_ALL_ID, sortedWithSelectAll, splitEntry, toggleEntry, withoutSelectAll } from './shift_choice';
 
@@ -27,7 +28,7 @@ export class CreateNormalShiftFormState extends ScreenState {
     () => checkShiftCandidates({ storeId: this.args.storeId, date: this.args.selectedDay.svDate, shiftId: this.args.card.id, employees: this.narrowed }),
   );
   chosenEntries: string[];
-  searchText = '';
+  readonly searchText = field(this, '');
   /** The old and the new assignment together; a success closes with "reload" for the week beneath. */
   readonly save = mutation(this, (body: Parameters<typeof saveNormalShift>[0]) => saveNormalShift(body), { success: S.current.save_success, close: () => this.port.close(), invalidates: SCHEDULE_DAY_WRITE_INVALIDATES });
   private sorted: { from: ShiftCandidate[]; rows: ShiftCandidate[] } | null = null;
@@ -40,10 +41,6 @@ export class CreateNormalShiftFormState extends ScreenState {
     super(port);
     this.buttonText = args.card.assignment === null ? S.current.add : S.current.update;
     this.chosenEntries = (args.card.assignment?.employees ?? []).map(entryOf);
-  }
-
-  get status(): FormStatus {
-    return this.candidates.status;
   }
 
   get saving(): boolean {
@@ -65,7 +62,7 @@ export class CreateNormalShiftFormState extends ScreenState {
   /** The candidates the search shows (worked out once per reply and search). */
   get shownEmployees(): ShiftCandidate[] {
     const rows = this.candidateEmployees;
-    if (this.shown?.rows !== rows || this.shown.search !== this.searchText) this.shown = { rows, search: this.searchText, shown: searchRows(rows, this.searchText) };
+    if (this.shown?.rows !== rows || this.shown.search !== this.searchText.value) this.shown = { rows, search: this.searchText.value, shown: searchRows(rows, this.searchText.value) };
     return this.shown.shown;
   }
 
@@ -90,11 +87,6 @@ export class CreateNormalShiftFormState extends ScreenState {
 
   async init(): Promise<void> {
     await this.candidates.reload();
-  }
-
-  setSearch(text: string): void {
-    this.searchText = text;
-    this.notify();
   }
 
   isChosen(row: ShiftCandidate): boolean {

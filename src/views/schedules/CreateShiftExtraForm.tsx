@@ -73,7 +73,7 @@ function Overtime({ state }: { state: CreateShiftExtraFormState }): ReactNode {
             onChanged={(item) => state.setOvertimePayKind(item.value)}
           />
           {state.overtimePayKind === 'PERCENT_DAY' && <AlertMessageWithIcon type="SECONDARY" message={S.current.applicable_to_full_time_employees} />}
-          <CustomCurrencyField value={state.amount} onChange={(text) => state.setAmount(text)} name={kind.label} suffixText={kind.unit} allowDecimals={decimals} readOnly={!state.editable} />
+          <CustomCurrencyField value={state.amount.value} onChange={state.amount.set} name={kind.label} suffixText={kind.unit} allowDecimals={decimals} readOnly={!state.editable} />
         </>
       )}
     </>
@@ -85,7 +85,7 @@ function ShiftFields({ state }: { state: CreateShiftExtraFormState }): ReactNode
   return (
     <div className="xf-form">
       {state.mode === 'view' && <AlertMessage type="WARNING" message={state.lockMessage} fontSize={14} textAlign="left" />}
-      <CustomTextFormField value={state.name} onChange={(text) => state.setName(text)} label={S.current.shift_name} keyboardType="text" maxLines={1} readOnly={readOnly} />
+      <CustomTextFormField value={state.name.value} onChange={state.name.set} label={S.current.shift_name} keyboardType="text" maxLines={1} readOnly={readOnly} />
       <div className="xf-pair">
         <CustomTimeField value={state.timeStart} onChange={(text) => state.setTime('start', text)} label={S.current.start_time} disabled={readOnly} onTap={() => void state.selectTime('start')} />
         <CustomTimeField value={state.timeEnd} onChange={(text) => state.setTime('end', text)} label={S.current.end_time} disabled={readOnly} onTap={() => void state.selectTime('end')} />

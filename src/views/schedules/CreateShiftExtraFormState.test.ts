@@ -48,7 +48,7 @@ const sent = (method: string, path: RegExp) => standIn.requests.filter((r) => r.
 const tick = (form: CreateShiftExtraFormState, name: string) => form.onChangeEmployee(true, form.shownEmployees.find((r) => rowName(r) === name)!);
 
 function fill(form: CreateShiftExtraFormState, times: [string, string] = ['18:00', '22:00'], name = 'Ca sự kiện') {
-  form.setName(name);
+  form.name.set(name);
   form.setTime('start', times[0]);
   form.setTime('end', times[1]);
 }
@@ -116,15 +116,15 @@ describe('a new additional shift', () => {
       refusals.push(...toastTexts());
     };
     await save();
-    form.setName('Ca sự kiện');
+    form.name.set('Ca sự kiện');
     await save();
     form.setTime('start', '18:00');
     await save();
     form.setTime('end', '22:00');
     form.setOvertimeOn(true);
-    form.setAmount('');
+    form.amount.set('');
     await save();
-    form.setAmount('1,500');
+    form.amount.set('1,500');
     await save();
     tick(form, 'Phan Văn Tú');
     const tu = form.chosenEntries[0];
@@ -147,8 +147,8 @@ describe('a new additional shift', () => {
       fill(form);
       form.setOvertimeOn(true);
       if (kind !== null) form.setOvertimePayKind(kind);
-      if (kind !== null) expect(form.amount).toBe('0');
-      form.setAmount(amount);
+      if (kind !== null) expect(form.amount.value).toBe('0');
+      form.amount.set(amount);
       tick(form, 'Phan Văn Tú');
       await form.onSaveShift();
       return (sent('POST', /^\/work-schedule\/create$/)[0].body as { shift_data: Record<string, unknown> }).shift_data;
@@ -168,7 +168,7 @@ describe('a new additional shift', () => {
     standIn.store.remove(companyId(), 'department', second);
     await form.onSaveShift();
     expect(toastTexts()).toEqual(['Bộ phận không tồn tại.']);
-    expect([port.closed(), form.name, form.chosenEntries.length]).toEqual([[], 'Ca sự kiện', 2]);
+    expect([port.closed(), form.name.value, form.chosenEntries.length]).toEqual([[], 'Ca sự kiện', 2]);
     standIn.store.insert(companyId(), 'department', gone.data, second);
     standIn.clearRequests();
     await form.onSaveShift();
@@ -199,7 +199,7 @@ describe('an existing additional shift', () => {
     expect(form.candidateEmployees.slice(1).every((r) => r.deptId === form.args.record!.deptId)).toBe(true);
     const kept = form.chosenEntries[1];
     form.onChangeEmployee(false, form.shownEmployees.find((r) => `${r.id},${r.deptId}` === form.chosenEntries[0])!);
-    form.setName('Ca sự kiện muộn');
+    form.name.set('Ca sự kiện muộn');
     await form.onSaveShift();
     const updates = sent('PUT', /^\/work-schedule\/[^/]+$/);
     expect(updates).toHaveLength(1);

@@ -13,6 +13,7 @@ import { showErrorToast } from '../../ui/toast';
 import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
+import { field } from '../../ui/screen/field';
 import { ALL, type CreateShiftExtraFormArgs } from './ManagerWorkScheduleByShiftScreenState';
 import { entryOf, searchRows, SELECT_ALL_ID, sortedWithSelectAll, toggleEntry, withoutSelectAll } from './shift_choice';
 import { byDepartment, extraCandidates, extraShiftRefusal, newShiftId, shiftDataOf, type ExtraCandidate, type ExtraShiftValues } from './create_shift_extra_form/extra_shift_body';
@@ -35,10 +36,10 @@ export class CreateShiftExtraFormState extends ScreenState {
   departmentName = '';
   lockMessage = '';
 
-  name = '';
+  readonly name = field(this, '');
   timeStart = '';
   timeEnd = '';
-  amount = '100';
+  readonly amount = field(this, '100');
   searchText = '';
   overtimeOn = false;
   overtimePayKind = 'PERCENT';
@@ -127,11 +128,11 @@ export class CreateShiftExtraFormState extends ScreenState {
       this.mode = check.data.isCanEdit ? 'edit' : 'view';
       this.lockMessage = check.data.isCanEdit ? '' : check.data.message;
       const data = record.shiftData;
-      this.name = data.name;
+      this.name.fill(data.name);
       this.timeStart = data.timeStart;
       this.timeEnd = data.timeEnd;
       this.overtimeOn = data.isOvertime;
-      this.amount = data.overtimeSalaryPercent === null ? '100' : String(data.overtimeSalaryPercent);
+      this.amount.fill(data.overtimeSalaryPercent === null ? '100' : String(data.overtimeSalaryPercent));
       this.overtimePayKind = data.overtimeSalaryType ?? 'PERCENT';
       this.formulaType = data.timeFormulaType ?? 'FIXED';
       this.chosenEntries = record.employees.map(entryOf);
@@ -148,11 +149,6 @@ export class CreateShiftExtraFormState extends ScreenState {
   }
 
   // ---- the fields ----
-
-  setName(text: string): void {
-    this.name = text;
-    this.notify();
-  }
 
   /** The clear icon of a time field empties it. */
   setTime(which: 'start' | 'end', text: string): void {
@@ -178,12 +174,7 @@ export class CreateShiftExtraFormState extends ScreenState {
   setOvertimePayKind(kind: string): void {
     if (kind === this.overtimePayKind) return;
     this.overtimePayKind = kind;
-    this.amount = '0';
-    this.notify();
-  }
-
-  setAmount(text: string): void {
-    this.amount = text;
+    this.amount.fill('0');
     this.notify();
   }
 
@@ -213,11 +204,11 @@ export class CreateShiftExtraFormState extends ScreenState {
 
   private get values(): ExtraShiftValues {
     return {
-      name: this.name,
+      name: this.name.value,
       timeStart: this.timeStart,
       timeEnd: this.timeEnd,
       overtimeOn: this.overtimeOn,
-      amount: this.amount,
+      amount: this.amount.value,
       overtimePayKind: this.overtimePayKind,
       formulaType: this.formulaType,
       overnightAllowed: this.overnightAllowed,
@@ -243,7 +234,7 @@ export class CreateShiftExtraFormState extends ScreenState {
   }
 
   private async createRecords(): Promise<Result<null>> {
-    if (!this.overtimeOn) this.amount = '100';
+    if (!this.overtimeOn) this.amount.fill('100');
     const shiftData = shiftDataOf(this.values);
     for (const group of byDepartment(this.chosenEntries)) {
       if (this.doneDepartments.has(group.deptId)) continue;

@@ -145,7 +145,7 @@ function Body({ state }: { state: ManagerApproveWorkScheduleScreenState }): Reac
 
 export function ManagerApproveWorkScheduleScreen(): ReactNode {
   const state = usePageState((port) => new ManagerApproveWorkScheduleScreenState(port), (s) => s.init());
-  const showBar = state.configStatus !== 'loading' && state.dayStatus !== 'loading';
+  const showBar = state.configStatus !== 'loading' && state.day.status !== 'loading';
   const footer = showBar && (state.canConfigure || state.canApprove) && (
     <CustomBottomNavigationBar>
       <div className="awr-bar">

@@ -70,9 +70,9 @@ describe('approval of registered shifts', () => {
     const state = await open();
     standIn.arm({ path: '/work-schedule-register/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     await state.onChangeDate(state.days[1]);
-    expect([state.dayStatus, state.shiftCards, state.canApprove, toastTexts()]).toEqual(['failed', [], false, ['Lỗi máy chủ']]);
+    expect([state.day.status, state.shiftCards, state.canApprove, toastTexts()]).toEqual(['failed', [], false, ['Lỗi máy chủ']]);
     await state.getData();
-    expect(state.dayStatus).toBe('shown');
+    expect(state.day.status).toBe('shown');
 
     standIn.arm({ path: '/work-schedule-register/list', mode: 'slow', delayMs: 400, body: { data: [] } });
     const late = state.onChangeDate(state.days[1]);

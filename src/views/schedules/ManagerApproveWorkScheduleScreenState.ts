@@ -88,13 +88,9 @@ export class ManagerApproveWorkScheduleScreenState extends ScreenState {
     super(port);
   }
 
-  get opening(): LoadStatus {
-    return this.setup.status;
-  }
-
   /** The page follows the opening's reads; its retry starts the page again. */
   get page(): Load {
-    return { status: this.opening, retry: () => this.getInitData() };
+    return { status: this.setup.status, retry: () => this.getInitData() };
   }
 
   /** The store's set-up; its retry works out the period again. */
@@ -150,10 +146,6 @@ export class ManagerApproveWorkScheduleScreenState extends ScreenState {
 
   get weekdays(): WeekdayConfig[] {
     return this.storeConfig.data?.weekdays ?? [];
-  }
-
-  get dayStatus(): LoadStatus {
-    return this.day.status;
   }
 
   get shiftCards(): ShiftCard[] {
@@ -270,7 +262,7 @@ export class ManagerApproveWorkScheduleScreenState extends ScreenState {
 
   /** Approve is offered for a real store whose set-up and day are shown. */
   get canApprove(): boolean {
-    return this.shownStoreId !== 'all' && this.configStatus === 'shown' && this.registrationEnabled && this.dayStatus === 'shown';
+    return this.shownStoreId !== 'all' && this.configStatus === 'shown' && this.registrationEnabled && this.day.status === 'shown';
   }
 
   private get period(): { fromDate: string; toDate: string; from: Date; to: Date } | null {

@@ -43,7 +43,7 @@ describe('the week by employee', () => {
     expect(queries('/work-schedule/list')).toEqual([{ date: '2027-01-06', store_id: state.selectedStoreId }]);
     expect(state.employeeRows.every((r) => r.employee.status === 'WORKING' && r.employee.deptId)).toBe(true);
     expect(shiftNames(state, 'Hoàng Văn Nhân Viên')).toEqual(['Ca sáng']);
-    expect(state.dayStatus).toBe('shown');
+    expect(state.dayLoad.status).toBe('shown');
   });
 
   it('opens an employee’s day with the shifts and the right to change them; a save of the day’s shifts loads the day again', async () => {
@@ -63,7 +63,7 @@ describe('the week by employee', () => {
     await invalidate(SCHEDULE_DAY_KEY);
     expect(queries('/work-schedule/list')).toHaveLength(1);
     expect(queries('/employee/list')).toHaveLength(0);
-    expect(state.dayStatus).toBe('shown');
+    expect(state.dayLoad.status).toBe('shown');
   });
 
   it('with past schedules closed, the current week is read-only and next week opens until Sunday 20:00', async () => {
@@ -101,17 +101,17 @@ describe('the week by employee', () => {
     const { state } = await open();
     standIn.arm({ path: '/work-schedule/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     await state.onChangeDate(state.weekDays[1]);
-    expect(state.dayStatus).toBe('failed');
+    expect(state.dayLoad.status).toBe('failed');
     expect(toastTexts()).toEqual(['Lỗi máy chủ']);
     await state.retry();
-    expect(state.dayStatus).toBe('shown');
+    expect(state.dayLoad.status).toBe('shown');
     // A failed week's employees: the retry asks for them again.
     standIn.arm({ path: '/employee/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     await state.onChangeWeek('next');
-    expect(state.dayStatus).toBe('failed');
+    expect(state.dayLoad.status).toBe('failed');
     standIn.clearRequests();
     await state.retry();
-    expect([queries('/employee/list').length, queries('/work-schedule/list').length, state.dayStatus]).toEqual([1, 1, 'shown']);
+    expect([queries('/employee/list').length, queries('/work-schedule/list').length, state.dayLoad.status]).toEqual([1, 1, 'shown']);
   });
 });
 
@@ -135,10 +135,10 @@ describe('the day asked beside the week’s employees', () => {
     const moving = state.onChangeWeek('next');
     await waitUntil(() => queries('/work-schedule/list').length === 1 && queries('/employee/list').length === 1);
     expect(queries('/work-schedule/list')).toEqual([{ date: '2027-01-11', store_id: state.selectedStoreId }]);
-    expect([state.dayStatus, shiftDates(state).has('2027-01-11')]).toEqual(['loading', false]);
+    expect([state.dayLoad.status, shiftDates(state).has('2027-01-11')]).toEqual(['loading', false]);
     release();
     await moving;
-    expect([queries('/employee/list').length, queries('/work-schedule/list').length, state.dayStatus]).toEqual([1, 1, 'shown']);
+    expect([queries('/employee/list').length, queries('/work-schedule/list').length, state.dayLoad.status]).toEqual([1, 1, 'shown']);
     expect(state.employeeRows.length).toBeGreaterThan(0);
     expect([...shiftDates(state)]).toEqual(['2027-01-11']);
   });
@@ -152,7 +152,7 @@ describe('the day asked beside the week’s employees', () => {
     const picking = state.onChangeDate(state.weekDays[2]);
     release();
     await Promise.all([moving, picking]);
-    expect([state.selectedDay.svDate, state.dayStatus]).toEqual(['2027-01-13', 'shown']);
+    expect([state.selectedDay.svDate, state.dayLoad.status]).toEqual(['2027-01-13', 'shown']);
     expect([...shiftDates(state)].every((d) => d === '2027-01-13')).toBe(true);
     expect(queries('/work-schedule/list').at(-1)).toEqual({ date: '2027-01-13', store_id: state.selectedStoreId });
     // A later pick of the first day asks again rather than taking records asked earlier.
@@ -165,7 +165,7 @@ describe('the day asked beside the week’s employees', () => {
     const { state } = await open();
     await standIn.arm({ path: '/employee/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     await state.onChangeWeek('next');
-    expect(state.dayStatus).toBe('failed');
+    expect(state.dayLoad.status).toBe('failed');
     expect(toastTexts()).toEqual(['Lỗi máy chủ']);
     expect(shiftDates(state).has('2027-01-11')).toBe(false);
   });

@@ -23,7 +23,7 @@ import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
 import { showErrorToast } from '../../ui/toast';
 import type { ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
-import { allOf, query, type Load, type LoadStatus } from '../../ui/screen/query';
+import { allOf, query, type Load } from '../../ui/screen/query';
 import { checkPermissions } from '../../utils/current_user';
 import { employeeDayRows, rowEmployees, type EmployeeDayRow } from './manager_work_schedule_by_employee/employee_day_rows';
 import { assignmentsOpen, closingRule, weekDaysOf, weekHeaderOf } from './components/schedule_week';
@@ -117,11 +117,6 @@ export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
   /** The selected day's records on those employees. */
   get employeeRows(): EmployeeDayRow[] {
     return this.day.data ?? NO_ROWS;
-  }
-
-  /** The selected day's content. */
-  get dayStatus(): LoadStatus {
-    return this.dayLoad.status;
   }
 
   /** The week's figures by employee id, for the employees now shown. */

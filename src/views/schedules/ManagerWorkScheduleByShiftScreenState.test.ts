@@ -108,10 +108,10 @@ describe('the day', () => {
     const { state } = await open();
     standIn.arm({ path: '/work-schedule/list-by-shift', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     await state.onChangeDate(state.weekDays[1]);
-    expect([state.dayStatus, state.noShiftDeclared]).toEqual(['failed', false]);
+    expect([state.day.status, state.noShiftDeclared]).toEqual(['failed', false]);
     expect(toastTexts()).toEqual(['Lỗi máy chủ']);
     await state.handleMapShiftAndWS();
-    expect(state.dayStatus).toBe('shown');
+    expect(state.day.status).toBe('shown');
     expect(state.dayShifts).toHaveLength(6);
   });
 
@@ -188,7 +188,7 @@ describe('the day', () => {
     await form.init();
     form.jobs = [{ id: 'j1', title: 'Lau quầy', content: '', isCompleteTaskWithImage: false, numberImageRequired: 0 }];
     const statuses: string[] = [];
-    const stop = state.subscribe(() => statuses.push(state.dayStatus));
+    const stop = state.subscribe(() => statuses.push(state.day.status));
     await form.onSave();
     stop();
     expect([queries('/work-schedule/list-by-shift'), card(state, 'Ca sáng').taskCount, statuses.includes('loading')]).toEqual([[expect.anything()], count + 1, false]);
@@ -203,11 +203,11 @@ describe('the day', () => {
     expect(queries('/work-schedule/list-by-shift')).toHaveLength(0);
     const shown = state.dayShifts;
     const statuses: string[] = [];
-    const stop = state.subscribe(() => statuses.push(state.dayStatus));
+    const stop = state.subscribe(() => statuses.push(state.day.status));
     await invalidate(SCHEDULE_DAY_KEY);
     stop();
     expect(queries('/work-schedule/list-by-shift')).toHaveLength(1);
     expect(statuses).not.toContain('loading');
-    expect([state.dayStatus, state.dayShifts === shown]).toEqual(['shown', false]);
+    expect([state.day.status, state.dayShifts === shown]).toEqual(['shown', false]);
   });
 });

@@ -23,7 +23,7 @@ import { checkPermissions } from '../../utils/current_user';
 import { removalSteps } from './manager_work_schedule_by_shift_screen/removal_steps';
 import { cardsOf, cardTitle, EXTRA_CARD_ID, type ShiftCard } from './components/shift_cards';
 import { assignmentsOpen, closingRule, extraShiftsOpen, weekDaysOf, weekHeaderOf, type WeekDay } from './components/schedule_week';
-import { ALL, WeekScheduleState, type LoadStatus, type Option } from './WeekScheduleState';
+import { ALL, WeekScheduleState, type Option } from './WeekScheduleState';
 
 export { ALL, type LoadStatus, type Option } from './WeekScheduleState';
 
@@ -103,11 +103,6 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
 
   get dayShifts(): ShiftCard[] {
     return this.day.data ?? NO_CARDS;
-  }
-
-  /** The selected day's content. */
-  get dayStatus(): LoadStatus {
-    return this.day.status;
   }
 
   init(): Promise<void> {
@@ -214,7 +209,7 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
 
   /** A day with only the additional-shift card has no shift declared for the store or department. */
   get noShiftDeclared(): boolean {
-    return this.dayStatus === 'shown' && this.dayShifts.length <= 1;
+    return this.day.status === 'shown' && this.dayShifts.length <= 1;
   }
 
   get context(): ScheduleContext {
@@ -228,7 +223,6 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
       timeOffs: this.timeOffs,
     };
   }
-
 
   /** A normal shift's form; its save reloads the day in place. */
   async openNormalShiftForm(card: ShiftCard): Promise<void> {

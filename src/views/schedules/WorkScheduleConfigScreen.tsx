@@ -241,7 +241,7 @@ function ConfigBody({ state }: { state: WorkScheduleConfigScreenState }): ReactN
 
 export function WorkScheduleConfigScreen(): ReactNode {
   const state = usePageState((port) => new WorkScheduleConfigScreenState(port), (s) => s.init());
-  const footer = state.configStatus === 'shown' && (
+  const footer = state.storeConfig.status === 'shown' && (
     <CustomBottomNavigationBar>
       <CustomButton text={S.current.save_configuration} width="100%" onPressed={() => state.handleSaveConfig()} />
     </CustomBottomNavigationBar>

@@ -96,11 +96,11 @@ describe('the registration set-up', () => {
     standIn.arm({ path: '/work-schedule-config/get', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     state.setStore(state.stores[1].id);
     await state.applyFilter();
-    expect([state.configStatus, state.config]).toEqual(['failed', null]);
+    expect([state.storeConfig.status, state.config]).toEqual(['failed', null]);
     expect(await state.onCopy(0, [2])).toBe(false);
     expect(standIn.requests.filter((r) => r.path === '/work-schedule-config/save')).toEqual([]);
     await state.getData();
-    expect(state.configStatus).toBe('shown');
+    expect(state.storeConfig.status).toBe('shown');
   });
 
   it('shows the stored window, refuses one closing before it opens without a request, saves a valid one and reads it back', async () => {
@@ -141,7 +141,7 @@ describe('the registration set-up', () => {
     expect([first, second]).toEqual([true, false]);
     expect(saves()).toHaveLength(1);
     expect(toastTexts()).toEqual(['Không lưu được']);
-    expect([state.preRegistrationText, state.configStatus]).toEqual(['2', 'shown']);
+    expect([state.preRegistrationText, state.storeConfig.status]).toEqual(['2', 'shown']);
   });
 
   it('a weekly store switched to monthly saves days 1 and 30 and describes the window once both days are chosen', async () => {
@@ -190,13 +190,13 @@ describe('the registration set-up', () => {
     standIn.arm({ path: '/work-schedule-config/get', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     state.setStore(other);
     await state.applyFilter();
-    expect(state.configStatus).toBe('failed');
+    expect(state.storeConfig.status).toBe('failed');
     expect(await state.handleSaveConfig()).toBe(false);
     await state.goToDetail(1);
     expect([saves(), port.opened()]).toEqual([[], []]);
     expect(storedOf(other)).toEqual(before);
     await state.getData();
-    expect([state.configStatus, state.closeTime]).toEqual(['shown', before.time_close_register]);
+    expect([state.storeConfig.status, state.closeTime]).toEqual(['shown', before.time_close_register]);
   });
 
   it('a failed read of the store shown keeps its set-up and the changes over it, with the failure’s toast', async () => {
@@ -205,6 +205,6 @@ describe('the registration set-up', () => {
     clearToasts();
     standIn.arm({ path: '/work-schedule-config/get', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     await state.getData();
-    expect([state.configStatus, state.closeTime, toastTexts()]).toEqual(['shown', '18:15', ['Lỗi máy chủ']]);
+    expect([state.storeConfig.status, state.closeTime, toastTexts()]).toEqual(['shown', '18:15', ['Lỗi máy chủ']]);
   });
 });

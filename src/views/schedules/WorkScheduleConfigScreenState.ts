@@ -14,7 +14,7 @@ import { showErrorToast } from '../../ui/toast';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { FilterSheet } from '../../ui/screen/FilterSheet';
 import { mutation } from '../../ui/screen/mutation';
-import { query, type LoadStatus } from '../../ui/screen/query';
+import { query } from '../../ui/screen/query';
 import { getLanguageForDatePicker } from '../../utils/session_store';
 import { getListMultiStoreManager } from '../../utils/current_user';
 import { mondayOf } from './components/schedule_week';
@@ -167,10 +167,6 @@ export class WorkScheduleConfigScreenState extends ScreenState {
   /** The store whose set-up is shown. */
   get selectedStoreId(): string {
     return this.filter.applied.storeId;
-  }
-
-  get configStatus(): LoadStatus {
-    return this.storeConfig.status;
   }
 
   /** The set-up shown; null while none is. */

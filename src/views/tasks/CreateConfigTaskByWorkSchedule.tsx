@@ -22,7 +22,7 @@ const LAST_DAY = new Date(2100, 0, 1);
 function Fields({ state }: { state: CreateConfigTaskByWorkScheduleState }): ReactNode {
   return (
     <div className="task-form" data-testid="task-config-fields">
-      <CustomTextFormField value={state.name} label={S.current.configuration_name} maxLines={1} onChange={(t) => state.setName(t)} />
+      <CustomTextFormField value={state.name.value} label={S.current.configuration_name} maxLines={1} onChange={state.name.set} />
       {state.multiStore && <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.point_of_sale} disabled />}
       <CustomDropDown items={state.assignOptions} {...namedChoice} selectedValue="SHIFT" title={S.current.assign_jobs_by} disabled />
       <ChosenBox testId="task-targets" title={S.current.select_shift_lb} addLabel={S.current.add_shift_lb} rows={state.shiftRows} onOpen={() => void state.pickShifts()} />

@@ -40,7 +40,7 @@ function Fields({ state }: { state: DetailConfigTaskScreenState }): ReactNode {
   const targets = state.targetTexts;
   return (
     <div className="task-form" data-testid="task-config-fields">
-      <CustomTextFormField value={state.name} label={S.current.configuration_name} maxLines={1} onChange={(t) => state.setName(t)} />
+      <CustomTextFormField value={state.name.value} label={S.current.configuration_name} maxLines={1} onChange={state.name.set} />
       {state.multiStore &&
         (state.isEdit ? (
           <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.point_of_sale} disabled />

@@ -48,7 +48,7 @@ describe('a new task configuration', () => {
   it('opens on the first store with the defaults and asks for its working employees of the month', async () => {
     const { made, a, morning, common } = company();
     const { state } = await open(made.ownerAccountId);
-    expect({ status: state.status, store: state.storeId, type: state.type, cycle: state.cycleType, priority: state.priority, period: state.period, jobs: state.jobs, notify: state.notifyOnComplete }).toEqual({
+    expect({ status: state.status, store: state.storeId, type: state.type, cycle: state.cycleType, priority: state.priority, period: state.period, jobs: state.jobs, notify: state.notifyOnComplete.value }).toEqual({
       status: 'shown', store: a, type: 'SHIFT', cycle: 'DAILY', priority: '3', period: null, jobs: [], notify: false,
     });
     expect(state.cycleOptions.map((c) => c.id)).toEqual(['all', 'DAILY', 'DAY_IN_MONTH', 'DAY_OF_WEEK']);
@@ -67,9 +67,9 @@ describe('a new task configuration', () => {
     await state.pickTargets();
     port.answer('LevelConfigScreen', [{ id: levels[1] }]);
     await state.pickLevels();
-    state.setName('Họp giao ban');
+    state.name.set('Họp giao ban');
     state.setCycle('DAY_OF_WEEK');
-    state.setDays(['0', '2']);
+    state.days.set(['0', '2']);
     state.setPeriod(new Date(2027, 0, 6), new Date(2027, 0, 6));
     state.pickTime = async () => '08:00';
     await state.showTime('start');
@@ -102,7 +102,7 @@ describe('a new task configuration', () => {
     const config = stored.ok ? stored.data[0]! : undefined;
     const again = await open(made.ownerAccountId, { isEdit: true, config });
     const s = again.state;
-    expect({ name: s.name, type: s.type, targets: s.targetIds, levels: s.levelIds, cycle: s.cycleType, days: s.days, period: s.periodText, from: s.startTime, to: s.endTime, jobs: s.jobs.map((j) => j.id), priority: s.priority }).toEqual({
+    expect({ name: s.name.value, type: s.type, targets: s.targetIds, levels: s.levelIds, cycle: s.cycleType, days: s.days.value, period: s.periodText, from: s.startTime, to: s.endTime, jobs: s.jobs.map((j) => j.id), priority: s.priority }).toEqual({
       name: 'Họp giao ban', type: 'DEPARTMENT', targets: [d1, d2], levels: [levels[1]], cycle: 'DAY_OF_WEEK', days: ['0', '2'], period: '06/01/2027 ~ 06/01/2027', from: '08:00', to: '10:00', jobs: ['j2', 'j1'], priority: '3',
     });
     expect([s.title, s.showsDelete, s.cycleOptions.length]).toEqual(['Update configuration', true, 6]);
@@ -124,7 +124,7 @@ describe('a new task configuration', () => {
     ['no department', (s) => s.changeType('DEPARTMENT'), 'Please select department'],
     ['no shift', () => undefined, 'Please select a shift'],
     ['a weekday cycle without a day', (s) => { s.targetIds = [s.storeShifts[0]!.id]; s.setCycle('DAY_OF_WEEK'); }, 'Please select a day of the week'],
-    ['a monthly day cycle whose days went with a cycle change', (s) => { s.targetIds = [s.storeShifts[0]!.id]; s.setCycle('DAY_OF_WEEK'); s.setDays(['1']); s.setCycle('DAY_IN_MONTH'); }, 'Please select a day in the month'],
+    ['a monthly day cycle whose days went with a cycle change', (s) => { s.targetIds = [s.storeShifts[0]!.id]; s.setCycle('DAY_OF_WEEK'); s.days.set(['1']); s.setCycle('DAY_IN_MONTH'); }, 'Please select a day in the month'],
     ['no job', (s) => { s.targetIds = [s.storeShifts[0]!.id]; }, 'Please add a job.'],
     ['no store', (s) => { s.storeId = 'all'; }, 'Please select the branch'],
   ])('refuses %s and sends nothing', async (_, arrange, message) => {
@@ -178,7 +178,7 @@ describe('a stored task configuration', () => {
     const { state } = await open(made.ownerAccountId, { isEdit: true, config: stored({ storeId: b, appendDetail: [...people, 'gone'] }) as never });
     expect(standIn.sent('/employee/list').map((r) => r.query.store_id)).toEqual([b]);
     expect(state.targetRows).toEqual(['Bùi Hà']);
-    expect([state.weekStart, state.weekEnd, state.priority, state.startTime, state.endTime, state.notifyOnComplete]).toEqual(['1', '4', '2', '07:00', '', true]);
+    expect([state.weekStart, state.weekEnd, state.priority, state.startTime, state.endTime, state.notifyOnComplete.value]).toEqual(['1', '4', '2', '07:00', '', true]);
     const odd = await open(made.ownerAccountId, { isEdit: true, config: stored({ storeId: b, cycleDetail: ['9', 'x'] }) as never });
     expect([odd.state.weekStart, odd.state.weekEnd]).toEqual(['0', '0']);
   });
@@ -188,10 +188,10 @@ describe('a stored task configuration', () => {
     const id = standIn.store.insert(made.companyId, 'task_config', { title: 'Cũ', store_id: a, type: 'DEPARTMENT', append_detail: [d1], cycle_type: 'DAILY', cycle_detail: [], priority: '3', task_detail: [{ id: 'j', title: 'Việc', content: '', is_complete_task_with_image: false, number_image_required: 0 }], append_level: [] }).id;
     const config = stored({ id, storeId: a, type: 'DEPARTMENT', appendDetail: [d1], cycleType: 'DAILY', cycleDetail: [] }) as never;
     const { state, port } = await open(made.ownerAccountId, { isEdit: true, config });
-    state.setName('Mới');
+    state.name.set('Mới');
     await standIn.arm({ path: `/task/config/update/${id}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     await state.onSave();
-    expect([toastTexts(), port.closed(), state.name, state.targetIds]).toEqual([['Máy chủ bận'], [], 'Mới', [d1]]);
+    expect([toastTexts(), port.closed(), state.name.value, state.targetIds]).toEqual([['Máy chủ bận'], [], 'Mới', [d1]]);
 
     await standIn.arm({ path: '/shift/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi ca' } } });
     const failed = await open(made.ownerAccountId, { isEdit: true, config });

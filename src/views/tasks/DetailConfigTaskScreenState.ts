@@ -214,13 +214,13 @@ export class DetailConfigTaskScreenState extends TaskFormState {
   }
 
   private fill(config: TaskConfig): void {
-    this.name = config.title;
+    this.name.fill(config.title);
     this.type = config.type;
     this.cycleOptions = config.type === 'SHIFT' ? this.allCycles.slice(0, 4) : this.allCycles;
     this.targetIds = config.appendDetail.filter((id) => this.candidates.some((c) => c.id === id));
     this.levelIds = (config.appendLevel ?? []).filter((id) => this.levels.some((l) => l.id === id));
     this.cycleType = config.cycleType;
-    if (this.cycleType === 'DAY_OF_WEEK' || this.cycleType === 'DAY_IN_MONTH') this.days = [...config.cycleDetail];
+    if (this.cycleType === 'DAY_OF_WEEK' || this.cycleType === 'DAY_IN_MONTH') this.days.fill([...config.cycleDetail]);
     const pick = (options: NamedRow[], value: string | undefined, fallback: string) => options.find((o) => o.id === value)?.id ?? fallback;
     if (this.cycleType === 'DURATION_MONTHLY') {
       this.monthStart = pick(this.dayOptions, config.cycleDetail[0], '1');
@@ -231,7 +231,7 @@ export class DetailConfigTaskScreenState extends TaskFormState {
       this.weekEnd = pick(this.weekdays, config.cycleDetail[1], '0');
     }
     if (config.dateApplicable) this.setPeriod(convertServerDateToDate(config.dateApplicable.fromDate), convertServerDateToDate(config.dateApplicable.toDate));
-    this.notifyOnComplete = config.isNotiComplete;
+    this.notifyOnComplete.fill(config.isNotiComplete);
     this.priority = config.priority === '' ? '3' : config.priority;
     this.startTime = config.setTimeComplete?.fromTime ?? '';
     this.endTime = config.setTimeComplete?.toTime ?? '';
@@ -258,7 +258,7 @@ export class DetailConfigTaskScreenState extends TaskFormState {
     this.type = type;
     this.targetIds = [];
     this.cycleType = 'DAILY';
-    this.days = [];
+    this.days.fill([]);
     this.cycleOptions = type === 'SHIFT' ? this.allCycles.slice(0, 4) : this.allCycles;
     this.notify();
   }

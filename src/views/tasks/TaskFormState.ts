@@ -11,6 +11,7 @@ import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import type { LoadStatus } from '../../ui/screen/query';
+import { field } from '../../ui/screen/field';
 import { showErrorToast } from '../../ui/toast';
 import { pickTime } from '../../ui/time_picker/time_picker_dialog';
 import { ConstantList } from '../../utils/ConstantList';
@@ -48,11 +49,11 @@ export abstract class TaskFormState extends ScreenState {
   /** The opening: the form shows, and may save, once its reads are in. */
   abstract readonly status: LoadStatus;
   title = S.current.add_configuration;
-  name = '';
+  readonly name = field(this, '');
   cycleType = 'DAILY';
   cycleOptions: NamedRow[] = [];
   /** The chosen days of a day cycle, in the order they were ticked. */
-  days: string[] = [];
+  readonly days = field<readonly string[]>(this, []);
   readonly dayOptions = DAY_OPTIONS;
   readonly weekdays: NamedRow[];
   readonly priorityOptions: NamedRow[];
@@ -61,7 +62,7 @@ export abstract class TaskFormState extends ScreenState {
   period: { from: Date; to: Date } | null = null;
   startTime = '';
   endTime = '';
-  notifyOnComplete = false;
+  readonly notifyOnComplete = field(this, false);
   /** The create or the update, once per tap; a failure keeps every input. */
   readonly save = mutation(this, (fields: TaskConfigFields) => this.send(fields), { success: S.current.success, close: () => this.port.close(), invalidates: TASK_CONFIG_WRITE_INVALIDATES });
   pickerLocale: 'vi' | 'en' = 'vi';
@@ -79,32 +80,17 @@ export abstract class TaskFormState extends ScreenState {
     this.pickerLocale = await getLanguageForDatePicker();
   }
 
-  setName(text: string): void {
-    this.name = text;
-    this.notify();
-  }
-
   /** Another cycle forgets the chosen days; the timeframes keep theirs. */
   setCycle(id: string): void {
     if (id === this.cycleType || id === 'all') return;
     this.cycleType = id;
-    this.days = [];
-    this.notify();
-  }
-
-  setDays(ids: readonly string[]): void {
-    this.days = [...ids];
+    this.days.fill([]);
     this.notify();
   }
 
   setPriority(id: string): void {
     if (id === this.priority || id === 'all') return;
     this.priority = id;
-    this.notify();
-  }
-
-  setNotify(on: boolean): void {
-    this.notifyOnComplete = on;
     this.notify();
   }
 
@@ -192,25 +178,25 @@ export abstract class TaskFormState extends ScreenState {
 
   /** The refusal of a day cycle without a day, or null. */
   protected cycleRefusal(): string | null {
-    if (this.cycleType === 'DAY_IN_MONTH' && this.days.length === 0) return S.current.select_day_in_month;
-    if (this.cycleType === 'DAY_OF_WEEK' && this.days.length === 0) return S.current.select_day_of_week;
+    if (this.cycleType === 'DAY_IN_MONTH' && this.days.value.length === 0) return S.current.select_day_in_month;
+    if (this.cycleType === 'DAY_OF_WEEK' && this.days.value.length === 0) return S.current.select_day_of_week;
     return null;
   }
 
   protected cycleDetail(): string[] {
-    if (this.cycleType === 'DAY_IN_MONTH' || this.cycleType === 'DAY_OF_WEEK') return [...this.days];
+    if (this.cycleType === 'DAY_IN_MONTH' || this.cycleType === 'DAY_OF_WEEK') return [...this.days.value];
     return [];
   }
 
   protected commonFields(): Omit<TaskConfigFields, 'storeId' | 'type' | 'appendDetail' | 'appendLevel'> {
     return {
-      title: this.name,
+      title: this.name.value,
       cycleType: this.cycleType,
       cycleDetail: this.cycleDetail(),
       priority: this.priority,
       taskDetail: [...this.jobs],
       dateApplicable: this.period ? { fromDate: convertDateTimeToServeDate(this.period.from), toDate: convertDateTimeToServeDate(this.period.to) } : null,
-      isNotiComplete: this.notifyOnComplete,
+      isNotiComplete: this.notifyOnComplete.value,
       setTimeComplete: this.startTime !== '' && this.endTime !== '' ? { fromTime: this.startTime, toTime: this.endTime } : null,
     };
   }

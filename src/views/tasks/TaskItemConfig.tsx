@@ -27,15 +27,15 @@ export function TaskItemConfig(args: TaskItemConfigArgs): ReactNode {
     <Screen testId="task-item-config" className="task-page" bodyClassName="task-body task-item-body" header={<CustomAppBar title={state.title} onTitleTap={() => state.clearFocus()} />} load={state.opening} footer={footer}>
       {() => (
         <div className="task-item-form">
-          <CustomTextFormField value={state.name} label={S.current.task_name} maxLines={1} onChange={(t) => state.setName(t)} />
+          <CustomTextFormField value={state.name.value} label={S.current.task_name} maxLines={1} onChange={state.name.set} />
           <div className="task-item-editor">
             <CustomEditor initialHtml={state.content} controller={state.controller} />
           </div>
           <div className="task-form-switch">
             <span className="task-item-photo-text">{S.current.photo_requirement}</span>
-            <CustomSwitch value={state.photos} scale={0.9} ariaLabel={S.current.photo_requirement} onChanged={(on) => state.setPhotos(on)} />
+            <CustomSwitch value={state.photos.value} scale={0.9} ariaLabel={S.current.photo_requirement} onChanged={state.photos.set} />
           </div>
-          {state.photos && <CustomTextFormField value={state.count} label={S.current.minimum_photos_required} labelLines={2} keyboardType="number" maxLines={1} suffixText={S.current.photo} onChange={(t) => state.setCount(t)} />}
+          {state.photos.value && <CustomTextFormField value={state.count.value} label={S.current.minimum_photos_required} labelLines={2} keyboardType="number" maxLines={1} suffixText={S.current.photo} onChange={state.count.set} />}
         </div>
       )}
     </Screen>

@@ -42,8 +42,8 @@ describe('job checks', () => {
 describe('job editor on a list', () => {
   it('adds a new job with a fresh id, 0 photos when none are needed, and the count typed when they are', async () => {
     const { state, port } = open({ items, itemIndex: -1 });
-    expect([state.isNew, state.count, state.photos]).toEqual([true, '0', false]);
-    state.setName('Tưới cây');
+    expect([state.isNew, state.count.value, state.photos.value]).toEqual([true, '0', false]);
+    state.name.set('Tưới cây');
     await state.onSave();
     const [first] = port.closed() as TaskItem[][];
     expect(first!.slice(0, 2)).toEqual(items);
@@ -51,9 +51,9 @@ describe('job editor on a list', () => {
     expect(first![2]!.id).toMatch(UUID);
 
     const again = open({ items, itemIndex: -1 });
-    again.state.setName('Chụp quầy');
-    again.state.setPhotos(true);
-    again.state.setCount('2');
+    again.state.name.set('Chụp quầy');
+    again.state.photos.set(true);
+    again.state.count.set('2');
     await again.state.onSave();
     const [second] = again.port.closed() as TaskItem[][];
     expect(second![2]).toMatchObject({ isCompleteTaskWithImage: true, numberImageRequired: '2' });
@@ -62,9 +62,9 @@ describe('job editor on a list', () => {
 
   it('changes a job in place keeping its id and the count text when photos are switched off; Delete gives the list without it', async () => {
     const { state, port } = open({ items, itemIndex: 0 });
-    expect([state.name, state.content, state.photos, state.count, state.isNew]).toEqual(['Lau quầy', 'Sạch', true, '2', false]);
-    state.setPhotos(false);
-    state.setName('Lau bàn');
+    expect([state.name.value, state.content, state.photos.value, state.count.value, state.isNew]).toEqual(['Lau quầy', 'Sạch', true, '2', false]);
+    state.photos.set(false);
+    state.name.set('Lau bàn');
     await state.onSave();
     expect(port.closed()).toEqual([[{ id: 'a', title: 'Lau bàn', content: 'Sạch', isCompleteTaskWithImage: false, numberImageRequired: '2' }, items[1]]]);
     expect(items[0]!.title).toBe('Lau quầy');
@@ -76,11 +76,11 @@ describe('job editor on a list', () => {
 
   it('keeps the page open on a refused save', async () => {
     const { state, port } = open({ items, itemIndex: -1 });
-    state.setName('Việc');
-    state.setPhotos(true);
-    state.setCount('0');
+    state.name.set('Việc');
+    state.photos.set(true);
+    state.count.set('0');
     await state.onSave();
-    expect([toastTexts(), port.closed(), state.count]).toEqual([['The number of images must be greater than 0!'], [], '0']);
+    expect([toastTexts(), port.closed(), state.count.value]).toEqual([['The number of images must be greater than 0!'], [], '0']);
   });
 });
 
@@ -94,7 +94,7 @@ describe('job editor for a stored configuration', () => {
     await signIn(standIn, company.ownerAccountId);
     standIn.clearRequests();
     const { state, port } = open({ items: [], itemIndex: -1, taskConfigId: id });
-    state.setName('Kiểm kho');
+    state.name.set('Kiểm kho');
     await Promise.all([state.onSave(), state.onSave()]);
     const sent = standIn.sent('/task/config/update-task-daily');
     expect(sent.map((r) => r.query)).toEqual([{ id }]);
@@ -104,7 +104,7 @@ describe('job editor for a stored configuration', () => {
     expect(stored).toHaveLength(2);
 
     const refused = open({ items: [], itemIndex: -1, taskConfigId: 'gone' });
-    refused.state.setName('Việc');
+    refused.state.name.set('Việc');
     await refused.state.onSave();
     expect(refused.port.closed()).toEqual([]);
     expect(toastTexts()).toHaveLength(1);

@@ -11,6 +11,7 @@ import { EditorController } from '../../ui/editor/EditorController';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
 import type { Load } from '../../ui/screen/query';
+import { field } from '../../ui/screen/field';
 import { showErrorToast } from '../../ui/toast';
 
 export interface TaskItemConfigArgs {
@@ -36,11 +37,11 @@ export class TaskItemConfigState extends ScreenState {
   isLoading = true;
   readonly title = S.current.task_2;
   readonly isNew: boolean;
-  name = '';
-  count = '0';
+  readonly name = field(this, '');
+  readonly count = field(this, '0');
   /** The description the editor starts with. */
   content = '';
-  photos = false;
+  readonly photos = field(this, false);
   items: TaskItem[] = [];
   readonly add = mutation(this, (configId: string, job: TaskItem) => addTaskToConfig(configId, job), {
     success: S.current.success,
@@ -70,10 +71,10 @@ export class TaskItemConfigState extends ScreenState {
     this.items = [...this.args.items];
     const item = this.isNew ? undefined : this.items[this.args.itemIndex];
     if (item) {
-      this.name = item.title;
+      this.name.fill(item.title);
       this.content = item.content;
-      this.photos = item.isCompleteTaskWithImage;
-      this.count = String(item.numberImageRequired);
+      this.photos.fill(item.isCompleteTaskWithImage);
+      this.count.fill(String(item.numberImageRequired));
     }
     // The editor starts from the description, shown through the sanitiser.
     this.content = this.controller.initialText(this.content);
@@ -81,32 +82,17 @@ export class TaskItemConfigState extends ScreenState {
     this.notify();
   }
 
-  setName(text: string): void {
-    this.name = text;
-    this.notify();
-  }
-
-  setCount(text: string): void {
-    this.count = text;
-    this.notify();
-  }
-
-  setPhotos(on: boolean): void {
-    this.photos = on;
-    this.notify();
-  }
-
   /** The job as typed; a new one gets a new id. */
   private job(existing: TaskItem | undefined): TaskItem {
     const content = sanitizeHtml(this.controller.getText());
-    if (existing) return { ...existing, title: this.name, content, isCompleteTaskWithImage: this.photos, numberImageRequired: this.count.trim() };
-    return { id: newUuid(), title: this.name, content, isCompleteTaskWithImage: this.photos, numberImageRequired: this.photos ? this.count.trim() : 0 };
+    if (existing) return { ...existing, title: this.name.value, content, isCompleteTaskWithImage: this.photos.value, numberImageRequired: this.count.value.trim() };
+    return { id: newUuid(), title: this.name.value, content, isCompleteTaskWithImage: this.photos.value, numberImageRequired: this.photos.value ? this.count.value.trim() : 0 };
   }
 
   /** Save, once per tap: the checks, then the list back or the job sent. */
   async onSave(): Promise<void> {
     if (this.isLoading || this.add.busy) return;
-    const refusal = jobRefusal(this.name, this.photos, this.count);
+    const refusal = jobRefusal(this.name.value, this.photos.value, this.count.value);
     if (refusal !== null) {
       showErrorToast(refusal);
       return;

@@ -83,7 +83,7 @@ describe('task configuration list', () => {
     state.choosePriority('4');
     await state.applySheet();
     expect(toastTexts()).toContain('Máy chủ bận');
-    expect(state.list).toBe('shown');
+    expect(state.cards.status).toBe('shown');
     expect(cards(state)).toHaveLength(2);
     expect(state.priorityChip).toBe('Add job');
     expect(state.priorityFilter).toBe('all');
@@ -91,9 +91,9 @@ describe('task configuration list', () => {
     await standIn.arm({ path: LIST, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     const again = await openList(company.ownerAccountId);
     expect(again.state.opening).toBe('shown');
-    expect(again.state.list).toBe('failed');
+    expect(again.state.cards.status).toBe('failed');
     await again.state.getList();
-    expect([again.state.list, cards(again.state).length]).toEqual(['shown', 2]);
+    expect([again.state.cards.status, cards(again.state).length]).toEqual(['shown', 2]);
   });
 
   it('drops the reply of a filter no longer chosen', async () => {

@@ -92,11 +92,6 @@ export class TaskListScreenState extends ScreenState {
     return { status: this.opening, retry: () => this.getInitData(true) };
   }
 
-  /** The cards' own state: loading, the last loaded cards, or a first load that failed. */
-  get list(): LoadStatus {
-    return this.cards.status;
-  }
-
   get configs(): TaskConfig[] {
     return this.cards.data?.configs ?? [];
   }

@@ -26,8 +26,8 @@ export function CycleFields({ state, children }: { state: TaskFormState; childre
           fieldText={weekly ? S.current.select_day_of_week_lb : S.current.select_day_in_month_lb}
           items={weekly ? state.weekdays : state.dayOptions}
           {...namedChoice}
-          chosenValues={state.days}
-          onChanged={(values) => state.setDays(values)}
+          chosenValues={state.days.value}
+          onChanged={state.days.set}
         />
       )}
       {children}
@@ -130,7 +130,7 @@ export function NotifyAndPriority({ state }: { state: TaskFormState }): ReactNod
     <>
       <div className="task-form-switch">
         <span>{S.current.send_notification_when_task_completed}</span>
-        <CustomSwitch value={state.notifyOnComplete} ariaLabel={S.current.send_notification_when_task_completed} scale={0.75} onChanged={(on) => state.setNotify(on)} />
+        <CustomSwitch value={state.notifyOnComplete.value} ariaLabel={S.current.send_notification_when_task_completed} scale={0.75} onChanged={state.notifyOnComplete.set} />
       </div>
       <CustomDropDown items={state.priorityOptions} {...namedChoice} selectedValue={state.priority} title={S.current.select_priority} onChanged={(item) => state.setPriority(item.value)} />
     </>

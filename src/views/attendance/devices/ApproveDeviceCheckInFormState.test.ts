@@ -91,7 +91,7 @@ describe('opening', () => {
 
   it('a request that cannot load shows the failure with its retry, never an empty review', async () => {
     const { state } = await open('OWNER', 'nope');
-    expect([state.status, state.showsDecisionBar]).toEqual(['failed', false]);
+    expect([state.review.status, state.showsDecisionBar]).toEqual(['failed', false]);
     expect(toastTexts()).toEqual(['Không tìm thấy yêu cầu.']);
   });
 });

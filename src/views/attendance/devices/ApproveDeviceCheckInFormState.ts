@@ -10,7 +10,7 @@ import { mayDecide } from '../../../shared/utils/approval_turn';
 import type { ApprovalStep } from '../../../services/api/resources/approval_steps';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
-import { query, type LoadStatus } from '../../../ui/screen/query';
+import { query } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import { copyText } from '../../../utils/links';
@@ -84,10 +84,6 @@ export class ApproveDeviceCheckInFormState extends ScreenState {
     return this.review.reload();
   }
 
-  get status(): LoadStatus {
-    return this.review.status;
-  }
-
   get request(): DeviceChange | null {
     return this.review.data?.request ?? null;
   }
@@ -130,7 +126,7 @@ export class ApproveDeviceCheckInFormState extends ScreenState {
 
   get showsDecisionBar(): boolean {
     const review = this.review.data;
-    if (this.status !== 'shown' || !review) return false;
+    if (this.review.status !== 'shown' || !review) return false;
     if (review.request.status === 'CANCEL' || review.roleId === 'STAFF') return false;
     return mayDecide({ status: review.request.status, steps: review.request.processData }, review.approver, review.request.parties);
   }

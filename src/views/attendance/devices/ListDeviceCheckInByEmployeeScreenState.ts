@@ -10,7 +10,7 @@ import type { Result } from '../../../services/api/resources/result';
 import { showErrorToast } from '../../../ui/toast';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
-import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
+import { query, type Load } from '../../../ui/screen/query';
 import { checkCurrentUserIsDepartmentManager, checkPermissions, signedInUser } from '../../../utils/current_user';
 import { copyText } from '../../../utils/links';
 import type { ListOption } from '../../common/lists/state_filter';
@@ -102,10 +102,6 @@ export class ListDeviceCheckInByEmployeeScreenState extends ScreenState {
   /** The page follows the employee; its retry opens the page again. */
   get page(): Load {
     return { status: this.rights.status === 'shown' ? this.view.status : this.rights.status, retry: () => this.init() };
-  }
-
-  get status(): LoadStatus {
-    return this.page.status;
   }
 
   get employee(): EmployeeLite | null {

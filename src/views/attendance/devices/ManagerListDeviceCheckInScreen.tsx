@@ -25,7 +25,7 @@ import './devices.css';
 const ROW_ESTIMATE = 75;
 
 function onShowFilter(state: ManagerListDeviceCheckInScreenState): void {
-  if (state.opening !== 'shown') return;
+  if (state.setup.status !== 'shown') return;
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="device-filter" data-testid="device-filter">

@@ -47,10 +47,6 @@ export class ManagerListDeviceCheckInScreenState extends ScreenState {
     super(port);
   }
 
-  get opening(): LoadStatus {
-    return this.setup.status;
-  }
-
   /** The page follows the store list; its retry opens the page again. */
   get page(): Load {
     return { status: this.setup.status, retry: () => this.init() };

@@ -154,7 +154,7 @@ describe('store device list', () => {
     await standIn.arm({ path: '/store/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hỏng' } }, times: 1 });
     const state = new ManagerListDeviceCheckInScreenState(recordingPort());
     await state.init();
-    expect(state.opening).toBe('failed');
+    expect(state.setup.status).toBe('failed');
     expect(listQueries()).toEqual([]);
   });
 });
@@ -281,7 +281,7 @@ describe('copy of a device', () => {
     await standIn.arm({ path: '/employee/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hỏng' } }, times: 1 });
     const state = new ListDeviceCheckInByEmployeeScreenState(recordingPort(), { employeeId: an, devices: [], storeId: a });
     await state.init();
-    expect([state.status, state.employeeOptions]).toEqual(['shown', []]);
+    expect([state.page.status, state.employeeOptions]).toEqual(['shown', []]);
     const copy = new CopyDeviceScreenState(recordingPort(), { device: { id: 'x', name: '', model: '', deviceId: '', osType: '' }, employeeOptions: [] });
     clearToasts();
     await copy.onCopy();

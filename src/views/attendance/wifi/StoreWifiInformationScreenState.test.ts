@@ -47,5 +47,5 @@ it('a store or creator the lists do not hold shows "-"; a record that cannot loa
   const state = await open(record.id);
   expect([state.rows[0]!.value, state.rows[5]!.value]).toEqual(['-', '-']);
   const missing = await open('no-such-network');
-  expect([missing.status, missing.rows, toastTexts().length]).toEqual(['failed', [], 1]);
+  expect([missing.record.status, missing.rows, toastTexts().length]).toEqual(['failed', [], 1]);
 });

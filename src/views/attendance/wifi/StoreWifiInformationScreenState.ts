@@ -6,7 +6,7 @@ import { getStoreNetworkRecord, STORE_WIFI_KEYS, type StoreNetworkRecord } from 
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { query, type LoadStatus } from '../../../ui/screen/query';
+import { query } from '../../../ui/screen/query';
 import { employeeName, orDash, storeName, timeOrDash } from './wifi_texts';
 
 export interface StoreWifiInformationArgs {
@@ -45,10 +45,6 @@ export class StoreWifiInformationScreenState extends ScreenState {
 
   init(): Promise<boolean> {
     return this.record.reload();
-  }
-
-  get status(): LoadStatus {
-    return this.record.status;
   }
 
   get rows(): RecordRow[] {

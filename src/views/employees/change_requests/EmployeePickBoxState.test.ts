@@ -66,7 +66,7 @@ describe('several employees to one home branch', () => {
 
     const hanoi = storeId('Chi nhánh Hà Nội');
     state.chooseTarget(hanoi);
-    await waitUntil(() => state.listStatus === 'shown');
+    await waitUntil(() => state.employeeList.status === 'shown');
     expect(listQueries('/employee/list-lite').at(-1)).toBe(`?store_origin_id_exclude=${hanoi}&status=WORKING&is_add_store_name=false`);
     expect(state.allEmployees.map((r) => r.storeName)).not.toContain('Chi nhánh Hà Nội');
     clearToasts();
@@ -104,10 +104,10 @@ describe('several employees to one home branch', () => {
     state.toggle(state.allEmployees[0].id);
     state.setSearch('mai');
     state.chooseTarget(storeId('Chi nhánh Đà Nẵng'));
-    expect([state.selectedEmployeeIds, state.searchText, state.listStatus]).toEqual([[], '', 'loading']);
-    await waitUntil(() => state.listStatus === 'shown');
+    expect([state.selectedEmployeeIds, state.searchText, state.employeeList.status]).toEqual([[], '', 'loading']);
+    await waitUntil(() => state.employeeList.status === 'shown');
     state.chooseTarget('all');
-    await waitUntil(() => state.listStatus === 'shown');
+    await waitUntil(() => state.employeeList.status === 'shown');
     expect(listQueries('/employee/list-lite').at(-1)).toBe('?store_origin_id_exclude=all&status=WORKING&is_add_store_name=false');
   });
 
@@ -123,7 +123,7 @@ describe('several employees to one home branch', () => {
     await waitUntil(() => standIn.sent('/employee/list-lite').length >= 2);
     const danang = storeId('Chi nhánh Đà Nẵng');
     state.chooseTarget(danang);
-    await waitUntil(() => state.listStatus === 'shown');
+    await waitUntil(() => state.employeeList.status === 'shown');
     // The late list has come in as well, and the box has done with it what it does.
     await followed.answered();
     followed.stop();
@@ -145,9 +145,9 @@ describe('several employees to one home branch', () => {
     await standIn.arm({ path: '/employee/list-lite', mode: 'status', status: 422, body: { error: { code: 422, message: 'Danh sách lỗi' } } });
     const state = new ChangeMultiEmployeeStoreScreenState(recordingPort());
     await state.init();
-    expect([state.status, state.listStatus, toastTexts()]).toEqual(['shown', 'failed', ['Danh sách lỗi']]);
+    expect([state.status, state.employeeList.status, toastTexts()]).toEqual(['shown', 'failed', ['Danh sách lỗi']]);
     await state.loadList();
-    expect(state.listStatus).toBe('shown');
+    expect(state.employeeList.status).toBe('shown');
     // Closed: its lookups go with it, so the next box reads its own.
     state.dispose();
 
@@ -185,7 +185,7 @@ describe('one more working branch for several employees', () => {
     expect(names(state.allEmployees)).not.toContain('Trịnh Thị Hoa');
 
     state.chooseTarget(danang);
-    await waitUntil(() => state.listStatus === 'shown');
+    await waitUntil(() => state.employeeList.status === 'shown');
     expect(names(state.allEmployees).sort()).toEqual(allowedAt(danang).sort());
     expect(names(state.allEmployees)).toContain('Dương Ngọc Lan');
 
@@ -199,7 +199,7 @@ describe('one more working branch for several employees', () => {
     const again = new ChangeMultiEmployeeStoreWorkingScreenState(recordingPort());
     await again.init();
     again.chooseTarget('all');
-    await waitUntil(() => again.listStatus === 'shown');
+    await waitUntil(() => again.employeeList.status === 'shown');
     clearToasts();
     again.toggle(again.allEmployees[0].id);
     await again.onSave();

@@ -19,7 +19,7 @@ import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { query, type Load, type QueryOwner } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
 import { getListMultiStoreManager } from '../../../utils/current_user';
-import { ChangeScreenState, type LoadStatus } from './ChangeScreenState';
+import { ChangeScreenState } from './ChangeScreenState';
 import { TRANSFER_TOAST_SECONDS, type StoreOption } from './ChangeEmployeeStoreScreenState';
 
 /** One employee of the box, its texts made once per list. */
@@ -88,7 +88,7 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
   private storeNames = new Map<string, string>();
   private readonly boxId = ++boxesOpened;
   /** The target's employees, read afresh on each choice; a reply for a branch no longer chosen is dropped. Its changes reach the page and the box. */
-  private readonly employeeList = query<PickRow[]>(
+  readonly employeeList = query<PickRow[]>(
     notifying(this, () => this.listChanged()),
     () => EMPLOYEES_KEYS.pickBox(this.boxId, this.targetStoreId),
     () => this.readEmployees(this.targetStoreId),
@@ -135,11 +135,6 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
   protected shown(): void {
     this.opened = true;
     this.notify();
-  }
-
-  /** The box's own list: loading after each change of target, failed with a retry. */
-  get listStatus(): LoadStatus {
-    return this.employeeList.status;
   }
 
   /** The target's employees; none after a failed list. */

@@ -272,7 +272,7 @@ const SEARCH_PAUSE_MS = 150;
  * search as it is then.
  */
 const BoxList = memo(function BoxList({ state }: { state: EmployeePickBoxState }): ReactNode {
-  const status = useNotifierValue(state.box, () => state.listStatus);
+  const status = useNotifierValue(state.box, () => state.employeeList.status);
   const loaded = useNotifierValue(state.box, () => state.allEmployees);
   const [searched, setSearched] = useState(() => ({ loaded, text: state.searchText }));
   let shown = searched;

@@ -181,7 +181,7 @@ describe('the record shared with the screens over it', () => {
     const review = new DetailProbationPageState(recordingPort(), { employeeId: state.employeeId });
     port.answer('DetailProbationPage', () => review.getData());
     await state.navigation.openProbationReview();
-    expect([review.status, review.employeeName]).toEqual(['shown', 'Phan Văn Tú']);
+    expect([review.page.status, review.employeeName]).toEqual(['shown', 'Phan Văn Tú']);
     expect(sent('/employee/detail/')).toHaveLength(1);
     expect(sent('/probation/efficiency')).toHaveLength(1);
   });

@@ -27,7 +27,7 @@ export interface HireFormBodyProps {
 export function HireFormBody({ state, title, testId, job, confirmWhileLoading }: HireFormBodyProps): ReactNode {
   usePrivacyScreen();
   const s = S.current;
-  const showConfirm = state.status === 'shown' || (state.status === 'loading' && confirmWhileLoading);
+  const showConfirm = state.lists.status === 'shown' || (state.lists.status === 'loading' && confirmWhileLoading);
   return (
     <Screen
       testId={testId}

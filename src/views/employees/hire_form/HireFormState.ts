@@ -20,7 +20,7 @@ import { debugLog } from '../../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { field } from '../../../ui/screen/field';
 import { mutation } from '../../../ui/screen/mutation';
-import { query, type LoadStatus } from '../../../ui/screen/query';
+import { query } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
 import { checkPermissions, getListMultiStoreManager, getListRoleForInviteAndCreateEmployee, getRoleIdCurrentUser, signedInUser } from '../../../utils/current_user';
 import { kindShape, type RoleId } from '../../../utils/role_utils';
@@ -169,10 +169,6 @@ export abstract class HireFormState extends ScreenState {
     private readonly dialogs: HireDialogs,
   ) {
     super(port);
-  }
-
-  get status(): LoadStatus {
-    return this.lists.status;
   }
 
   get roles(): Choice[] {

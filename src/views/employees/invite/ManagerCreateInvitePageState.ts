@@ -17,7 +17,7 @@ import { listStores, type Store } from '../../../services/api/resources/stores';
 import { convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
-import { query, type LoadStatus } from '../../../ui/screen/query';
+import { query } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
 import { getListMultiStoreManager, getListRoleForInviteAndCreateEmployee, getRoleIdCurrentUser, signedInUser } from '../../../utils/current_user';
 import { kindShape } from '../../../utils/role_utils';
@@ -127,10 +127,6 @@ export class ManagerCreateInvitePageState extends ScreenState {
 
   get isDepartmentManager(): boolean {
     return this.roleKind === 'DEPARTMENT_MANAGER';
-  }
-
-  get status(): LoadStatus {
-    return this.lists.status;
   }
 
   get roleOptions(): ListOption[] {

@@ -40,7 +40,7 @@ describe('invitation detail', () => {
   it('an official invitation: names looked up, salaries for the owner, the level, no probation rows; sender and date', async () => {
     const { company, invitation, ownerName } = setUp();
     const state = await open(company.ownerAccountId, invitation());
-    expect(state.status).toBe('shown');
+    expect(state.lists.status).toBe('shown');
     expect(rowsOf(state)).toEqual([
       [S.current.job_title, 'Nhân viên', ''],
       [S.current.department, 'Bếp', ''],
@@ -97,10 +97,10 @@ describe('invitation detail', () => {
     const { company, invitation } = setUp();
     await standIn.arm({ path: '/department/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     const state = await open(company.ownerAccountId, invitation({ created_by: 'gone' }));
-    expect(state.status).toBe('failed');
+    expect(state.lists.status).toBe('failed');
     expect(toastTexts()).toEqual(['Máy chủ bận']);
     await state.getInitData();
-    expect(state.status).toBe('shown');
+    expect(state.lists.status).toBe('shown');
     expect(state.sender).toBe('');
   });
 });

@@ -7,7 +7,7 @@ import { listLevels, type Level } from '../../../services/api/resources/levels';
 import type { Result } from '../../../services/api/resources/result';
 import { listRoles, type Role } from '../../../services/api/resources/roles';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { query, type LoadStatus } from '../../../ui/screen/query';
+import { query } from '../../../ui/screen/query';
 import { checkPermissions } from '../../../utils/current_user';
 import { DEMO_EMPLOYEE_MARKER } from '../../../utils/status_maps';
 import { jobRows, probationRows, senderName, sentAt, type DetailNames, type DetailRow } from './manager_detail_invite_page/invite_detail_rows';
@@ -52,10 +52,6 @@ export class ManagerDetailInvitePageState extends ScreenState {
 
   get invitation(): Invitation {
     return this.args.invitation;
-  }
-
-  get status(): LoadStatus {
-    return this.lists.status;
   }
 
   get names(): DetailNames {

@@ -108,11 +108,11 @@ describe('opening and filters', () => {
     await standIn.arm({ path: '/store/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     const state = new ManagerInvitePageState(recordingPort());
     await state.getInitData();
-    expect(state.opening).toBe('failed');
+    expect(state.setup.status).toBe('failed');
     expect(toastTexts()).toEqual(['Máy chủ bận']);
     await standIn.arm({ path: '/invite/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi danh sách' } } });
     await state.getInitData();
-    expect(state.opening).toBe('shown');
+    expect(state.setup.status).toBe('shown');
     expect(state.listStatus).toBe('failed');
     await state.getData();
     expect(state.listStatus).toBe('shown');

@@ -103,9 +103,6 @@ export class ManagerInvitePageState extends ScreenState {
     return this.setup.data;
   }
 
-  get opening(): LoadStatus {
-    return this.setup.status;
-  }
   get listStatus(): LoadStatus {
     return this.list.status;
   }

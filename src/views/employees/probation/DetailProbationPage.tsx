@@ -105,7 +105,7 @@ export function DetailProbationPage(args: DetailProbationArgs): ReactNode {
     <CustomAppBar
       title={state.title}
       actions={
-        state.status === 'shown' && (
+        state.page.status === 'shown' && (
           <PopupMenuButton entries={state.menuEntries} onSelected={(outcome) => openOutcome(state, outcome)} size={24} color={PRIMARY} label={S.current.task} testId="probation-menu" />
         )
       }

@@ -46,7 +46,7 @@ describe('probation review', () => {
     const { state, port } = await open('Phan Văn Tú');
     const s = S.current;
     const [original, , current] = endsOf('Phan Văn Tú');
-    expect(state.status).toBe('shown');
+    expect(state.page.status).toBe('shown');
     expect(state.canViewSalary).toBe(true);
     expect(state.employeeName).toBe('Phan Văn Tú');
     expect([state.fromDateText, state.toDateText]).toEqual([vn(day(-20)), vn(String(current.to))]);
@@ -185,7 +185,7 @@ describe('probation review', () => {
     await fault('/probation/efficiency', 'Figures unavailable');
     const first = new DetailProbationPageState(recordingPort(), { employeeId: nam.id });
     await first.getData();
-    expect([first.status, first.efficiencyError, first.fromDateText]).toEqual(['shown', 'Figures unavailable', '']);
+    expect([first.page.status, first.efficiencyError, first.fromDateText]).toEqual(['shown', 'Figures unavailable', '']);
     expect(first.workRows.every((r) => r.value === '-')).toBe(true);
     expect(first.termsRows).not.toBeNull();
     expect(toasts.texts('error')).toEqual(['Figures unavailable']);
@@ -195,19 +195,19 @@ describe('probation review', () => {
     await fault('/probation/detail', 'Terms unavailable');
     const second = new DetailProbationPageState(recordingPort(), { employeeId: nam.id });
     await second.getData();
-    expect([second.status, second.efficiencyError, second.termsRows]).toEqual(['shown', null, null]);
+    expect([second.page.status, second.efficiencyError, second.termsRows]).toEqual(['shown', null, null]);
     expect(second.workRows.some((r) => r.value !== '-')).toBe(true);
     second.dispose();
 
     await fault(`/employee/detail/${nam.id}`, 'Employee unavailable');
     const third = new DetailProbationPageState(recordingPort(), { employeeId: nam.id });
     await third.getData();
-    expect(third.status).toBe('failed');
+    expect(third.page.status).toBe('failed');
     expect(toasts.texts('error').at(-1)).toBe('Employee unavailable');
     const retry = third.getData();
-    expect(third.status).toBe('loading');
+    expect(third.page.status).toBe('loading');
     await retry;
-    await waitUntil(() => third.status === 'shown');
+    await waitUntil(() => third.page.status === 'shown');
     expect(third.employeeName).toBe('Dương Ngọc Lan');
   });
 });

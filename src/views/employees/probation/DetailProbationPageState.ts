@@ -135,10 +135,6 @@ export class DetailProbationPageState extends ScreenState {
     return { status: employee === 'shown' ? rest : employee, retry: () => this.getData() };
   }
 
-  get status(): ReviewStatus {
-    return this.page.status;
-  }
-
   get sending(): boolean {
     return this.decision.busy;
   }

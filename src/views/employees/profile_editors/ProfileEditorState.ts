@@ -95,10 +95,6 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
     return this.profile.id;
   }
 
-  get status(): EditorStatus {
-    return this.form.status;
-  }
-
   /** Why loading failed (status 'failed'). */
   get loadFailure(): string {
     return this.form.failure ?? '';
@@ -156,7 +152,7 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
 
   /** The save: checks, then a change request or the direct save; success closes the editor. */
   async onUpdate(): Promise<void> {
-    if (this.saving || this.status !== 'shown') return;
+    if (this.saving || this.form.status !== 'shown') return;
     if (!this.isValidField()) return;
     const values = this.sectionValues();
     debugLog(maskedProfileBody(values));

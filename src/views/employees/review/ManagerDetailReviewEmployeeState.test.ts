@@ -52,7 +52,7 @@ describe('the review detail', () => {
     const { state, employeeId } = await employeeYear();
     await state.initData();
     expect(standIn.requests.filter((r) => r.path === '/salary/review/detail').map((r) => r.query)).toEqual([{ from_date: '2024-01-01', to_date: '2024-12-31', employee_id: employeeId }]);
-    expect(state.status).toBe('shown');
+    expect(state.detail.status).toBe('shown');
     expect(state.record).toMatchObject({ fullName: 'Lê Thị Lan', isReviewed: false, dataReview: null });
     expect(state.overview.map((f) => [f.label, f.value])).toEqual([
       [S.current.working_day_2, '02/05/2022'],
@@ -97,12 +97,12 @@ describe('the review detail', () => {
     const { state } = await employeeYear();
     await standIn.arm({ path: '/salary/review/detail', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ lỗi' } } });
     await state.initData();
-    expect(state.status).toBe('failed');
+    expect(state.detail.status).toBe('failed');
     expect(toastTexts()).toEqual(['Máy chủ lỗi']);
     expect(state.offersReview).toBe(false);
     expect(state.overview).toEqual([]);
     await state.initData();
-    expect(state.status).toBe('shown');
+    expect(state.detail.status).toBe('shown');
     expect(state.offersReview).toBe(true);
   });
 });

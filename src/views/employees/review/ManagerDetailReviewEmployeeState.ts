@@ -36,10 +36,6 @@ export class ManagerDetailReviewEmployeeState extends ScreenState {
     super(port);
   }
 
-  get status(): DetailStatus {
-    return this.detail.status;
-  }
-
   get record(): ReviewDetail | null {
     return this.detail.data ?? null;
   }
@@ -51,7 +47,7 @@ export class ManagerDetailReviewEmployeeState extends ScreenState {
 
   /** "Review" is offered only for a loaded record that says exactly not reviewed. */
   get offersReview(): boolean {
-    return this.status === 'shown' && this.record?.isReviewed === false;
+    return this.detail.status === 'shown' && this.record?.isReviewed === false;
   }
 
   get overview(): OverviewFigure[] {

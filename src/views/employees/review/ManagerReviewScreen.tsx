@@ -59,7 +59,7 @@ function ReviewRows({ state, scroller }: { state: ManagerReviewScreenState; scro
       <VirtualList<ReviewRow>
         testId="review-list"
         scrollElement={scroller}
-        items={state.rows}
+        items={state.list.rows}
         estimateSize={() => rowHeight}
         exactSize
         getKey={(row, index) => `${row.employeeId}-${index}`}
@@ -84,7 +84,7 @@ export function ManagerReviewScreen(): ReactNode {
             <Loaded load={state.rowsLoad}>
               {() => (
                 <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
-                  {(scroller) => (state.rows.length > 0 ? <ReviewRows state={state} scroller={scroller} /> : <ListHelp message={S.current.no_data_available} />)}
+                  {(scroller) => (state.list.rows.length > 0 ? <ReviewRows state={state} scroller={scroller} /> : <ListHelp message={S.current.no_data_available} />)}
                 </CustomRefresh>
               )}
             </Loaded>

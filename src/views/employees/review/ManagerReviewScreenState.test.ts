@@ -48,7 +48,7 @@ async function openList(accountId: string) {
 }
 
 const listQueries = () => standIn.requests.filter((r) => r.path === '/salary/review/list').map((r) => r.query);
-const names = (state: ManagerReviewScreenState) => state.rows.map((r) => r.fullName);
+const names = (state: ManagerReviewScreenState) => state.list.rows.map((r) => r.fullName);
 const FIRST_PAGE = { from_date: '2024-01-01', to_date: '2024-12-31', is_review: 'false', text_search: '', page_num: '1', page_size: '10' };
 
 describe('opening', () => {
@@ -58,9 +58,9 @@ describe('opening', () => {
     expect(listQueries()).toEqual([{ ...FIRST_PAGE, store_id: company.storeIds[0] }]);
     expect(standIn.requests.find((r) => r.path === '/department/list')!.query).toEqual({ is_active: '1' });
     expect(state.opening).toBe('shown');
-    expect(state.listStatus).toBe('shown');
+    expect(state.list.status).toBe('shown');
     expect(names(state)).toEqual(['NV 1', 'NV 2', 'NV 3', 'NV 4', 'NV 5', 'NV 6', 'NV 7', 'NV 8', 'NV 9', 'NV 10']);
-    expect(state.rows[0]).toEqual({ employeeId: 'E-NV 1', avatar: '', fullName: 'NV 1', isReviewed: false, employeeWorkDate: '02/05/2022', workTimeDecimal: 1890.5, workNumbers: 231 });
+    expect(state.list.rows[0]).toEqual({ employeeId: 'E-NV 1', avatar: '', fullName: 'NV 1', isReviewed: false, employeeWorkDate: '02/05/2022', workTimeDecimal: 1890.5, workNumbers: 231 });
     expect(state.tags).toEqual(['A', S.current.all_departments, S.current.all_employee_types, S.current.not_reviewed, S.current.all_employees]);
     // No entry for every store: the list always covers one.
     expect(state.storeOptions.map((s) => s.name)).toEqual(['A', 'B']);
@@ -72,7 +72,7 @@ describe('opening', () => {
     const { state } = await openList(manager);
     expect(state.storeOptions.map((s) => s.name)).toEqual(['B']);
     expect(listQueries().map((q) => q.store_id)).toEqual([company.storeIds[1]]);
-    expect(state.rows).toEqual([]);
+    expect(state.list.rows).toEqual([]);
 
     const nowhere = company.employee('STORE_MANAGER', ['a-deleted-store']);
     const empty = await openList(nowhere);
@@ -99,10 +99,10 @@ describe('opening', () => {
     const { company } = reviewed(3);
     await standIn.arm({ path: '/salary/review/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Mất kết nối' } } });
     const { state } = await openList(company.ownerAccountId);
-    expect(state.listStatus).toBe('failed');
+    expect(state.list.status).toBe('failed');
     expect(toastTexts()).toEqual(['Mất kết nối']);
     expect(await state.apply()).toBe(true);
-    expect(state.listStatus).toBe('shown');
+    expect(state.list.status).toBe('shown');
     expect(names(state)).toEqual(['NV 1', 'NV 2', 'NV 3']);
   });
 });
@@ -173,20 +173,20 @@ describe('pages', () => {
     // Two pulls while the first is on its way send one request: the second sends nothing.
     const [a, b] = await Promise.all([state.loadMore(), state.loadMore()]);
     expect([a, b]).toEqual([true, false]);
-    expect(state.rows).toHaveLength(20);
+    expect(state.list.rows).toHaveLength(20);
     await standIn.arm({ path: '/salary/review/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Mất kết nối' } } });
     expect(await state.loadMore()).toBe(false);
     expect(toastTexts()).toEqual(['Mất kết nối']);
-    expect(state.rows).toHaveLength(20);
-    expect(state.listStatus).toBe('shown');
+    expect(state.list.rows).toHaveLength(20);
+    expect(state.list.status).toBe('shown');
     expect(await state.loadMore()).toBe(true);
-    expect(state.rows).toHaveLength(25);
+    expect(state.list.rows).toHaveLength(25);
     // Every counted row is in: no page is asked.
     expect(await state.loadMore()).toBe(false);
-    expect(state.rows).toHaveLength(25);
+    expect(state.list.rows).toHaveLength(25);
     expect(listQueries().map((q) => q.page_num)).toEqual(['1', '2', '3', '3']);
     await state.refresh();
-    expect(state.rows).toHaveLength(10);
+    expect(state.list.rows).toHaveLength(10);
     // The pages start again from 1.
     await state.loadMore();
     expect(listQueries().map((q) => q.page_num).slice(-2)).toEqual(['1', '2']);
@@ -209,9 +209,9 @@ describe('the detail', () => {
     const { company } = reviewed(12);
     const { state, port } = await openList(company.ownerAccountId);
     await state.loadMore();
-    await state.openDetail(state.rows[3]!);
+    await state.openDetail(state.list.rows[3]!);
     expect(port.argsOf('ManagerDetailReviewEmployee')).toEqual({ employeeId: 'E-NV 4' });
-    expect(state.rows).toHaveLength(12);
+    expect(state.list.rows).toHaveLength(12);
     expect(listQueries().map((q) => q.page_num)).toEqual(['1', '2']);
     const detail = await getReviewDetail({ fromDate: '2024-01-01', toDate: '2024-12-31', employeeId: 'E-NV 4' });
     if (!detail.ok) throw new Error(detail.error.message);
@@ -220,6 +220,6 @@ describe('the detail', () => {
     form.comment.set('Tốt');
     await form.onReview();
     expect(listQueries().map((q) => q.page_num)).toEqual(['1', '2', '1']);
-    expect([state.rows.length, names(state)]).toEqual([10, expect.not.arrayContaining(['NV 4'])]);
+    expect([state.list.rows.length, names(state)]).toEqual([10, expect.not.arrayContaining(['NV 4'])]);
   });
 });

@@ -80,14 +80,6 @@ export class ManagerReviewScreenState extends ScreenState {
     return this.options.status === 'shown' && this.storeOptions.length === 0 ? 'no-store' : this.options.status;
   }
 
-  get listStatus(): ListStatus {
-    return this.list.status;
-  }
-
-  get rows(): ReviewRow[] {
-    return this.list.rows;
-  }
-
   /** The list area's load: its retry loads page 1 as "Apply" does. */
   get rowsLoad(): Load {
     return { status: this.list.status, retry: () => this.apply() };

@@ -57,7 +57,7 @@ describe('opening', () => {
   it('loads the levels and the titles together: the owner may give every title but the owner’s, a store manager none above their own', async () => {
     const { state } = await openForm();
     expect(standIn.requests.map((r) => r.path).sort()).toEqual(['/level/list', '/role/list']);
-    expect(state.status).toBe('shown');
+    expect(state.choices.status).toBe('shown');
     expect(state.levels.map((l) => l.name)).toEqual([S.current.select_level, 'Mới', 'Chính thức']);
     expect(state.jobTitles[0]).toEqual({ code: NONE_CHOSEN, name: S.current.select_job_title });
     expect(state.jobTitles.map((t) => t.code).slice(1)).toEqual(['HR_MANAGER', 'STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF']);
@@ -75,7 +75,7 @@ describe('opening', () => {
     const state = new ReviewFormState(recordingPort(), opened.state.args);
     await standIn.arm({ path, mode: 'status', status: 500, body: { error: { code: 500, message: 'Không tải được' } } });
     await state.getInitData();
-    expect(state.status).toBe('failed');
+    expect(state.choices.status).toBe('failed');
     expect(toastTexts()).toEqual(['Không tải được']);
     expect(state.offersSend).toBe(false);
     state.comment.set('Tốt');

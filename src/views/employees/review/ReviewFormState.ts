@@ -85,11 +85,7 @@ export class ReviewFormState extends ScreenState {
 
   /** The send button: only once both lists loaded, and only for an employee not yet reviewed. */
   get offersSend(): boolean {
-    return this.status === 'shown' && this.record.isReviewed === false;
-  }
-
-  get status(): FormStatus {
-    return this.choices.status;
+    return this.choices.status === 'shown' && this.record.isReviewed === false;
   }
 
   get isSending(): boolean {

@@ -37,7 +37,7 @@ describe('probation editor', () => {
     const { state, port } = await open('Dương Ngọc Lan');
     const stored = probationOf('Dương Ngọc Lan');
     const end = (stored.probation_to as JsonObject[]).at(-1)!.to as string;
-    expect(state.status).toBe('shown');
+    expect(state.form.status).toBe('shown');
     expect(state.isCompleted).toBe(true);
     expect(state.endDateText).toBe(end.split('-').reverse().join('/'));
     expect(state.salaryValue.value).toBe('5,000,000');
@@ -80,10 +80,10 @@ describe('probation editor', () => {
     const toasts = recordToasts();
     await standIn.arm({ path: '/employee/detail-probation-info', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } }, times: 1 });
     const { state } = await open('Lý Hoàng Nam');
-    expect(state.status).toBe('failed');
+    expect(state.form.status).toBe('failed');
     expect(toasts.texts('error')).toEqual(['Máy chủ bận']);
     await state.getInitData();
-    expect(state.status).toBe('shown');
+    expect(state.form.status).toBe('shown');
     expect(state.probation?.kind).toBe('TIME');
   });
 

@@ -41,7 +41,7 @@ describe('job section editor', () => {
     const { state, port } = await open('Võ Thị Mai');
     const [home, second, third] = storeIds();
     expect(byName('Võ Thị Mai').data.store_id).toBe(home);
-    expect(state.status).toBe('shown');
+    expect(state.form.status).toBe('shown');
     expect([state.multiStoreScheduling, state.canChangeStore, state.canViewSalary, state.canEditConfig]).toEqual([true, true, true, true]);
     expect(state.levels[0]).toEqual({ id: 'all', name: S.current.select_level });
     expect(state.selectedDepartmentId).toBe(byName('Võ Thị Mai').data.dept_id);
@@ -77,10 +77,10 @@ describe('job section editor', () => {
     const toasts = recordToasts();
     await standIn.arm({ path: '/level/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Không tải được cấp bậc' } }, times: 1 });
     const { state } = await open('Ngô Quốc Bảo');
-    expect(state.status).toBe('failed');
+    expect(state.form.status).toBe('failed');
     expect(toasts.texts('error')).toEqual(['Không tải được cấp bậc']);
     await state.getInitData();
-    expect(state.status).toBe('shown');
+    expect(state.form.status).toBe('shown');
     expect(state.levels.length).toBeGreaterThan(1);
   });
 

@@ -59,8 +59,8 @@ function CopySheetBody({ state, sheet }: { state: CopyButtonState; sheet: CopySh
         ))}
       </fieldset>
       <div className="copy-switch">
-        <span>{state.includeExtraShifts ? S.current.copy_additional_shift : S.current.do_not_copy_additional_shift}</span>
-        <CustomSwitch value={state.includeExtraShifts} scale={0.75} ariaLabel={S.current.copy_additional_shift} onChanged={(on) => state.setIncludeExtraShifts(on)} />
+        <span>{state.includeExtraShifts.value ? S.current.copy_additional_shift : S.current.do_not_copy_additional_shift}</span>
+        <CustomSwitch value={state.includeExtraShifts.value} scale={0.75} ariaLabel={S.current.copy_additional_shift} onChanged={state.includeExtraShifts.set} />
       </div>
       <CustomButton
         text={S.current.copy}

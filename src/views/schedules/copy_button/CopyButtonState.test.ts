@@ -64,7 +64,7 @@ describe('copy by day', () => {
     copy.toggleDay(5);
     copy.toggleDay(4);
     copy.toggleDay(4);
-    copy.setIncludeExtraShifts(true);
+    copy.includeExtraShifts.set(true);
     expect(await copy.copyByDay()).toBe(true);
     expect(copies('/work-schedule/copy-by-date').map((r) => r.query)).toEqual([
       { copy_date: '2027-01-11', target_date: '2027-01-12,2027-01-16,2027-01-15', store_id: screen.selectedStoreId, is_copy_shift_extra: 'true' },
@@ -74,7 +74,7 @@ describe('copy by day', () => {
     expect(schedules().some((s) => s.date === '2027-01-16' && s.store_id === screen.selectedStoreId)).toBe(true);
     // A new sheet starts with nothing ticked and the additional shifts left out.
     copy.prepare('day');
-    expect([copy.chosenDays, copy.includeExtraShifts]).toEqual([[], false]);
+    expect([copy.chosenDays, copy.includeExtraShifts.value]).toEqual([[], false]);
   });
 
   it('asks for a target first, keeps the ticks when the copy is refused, and copies on the next try', async () => {

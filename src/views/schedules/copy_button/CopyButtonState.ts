@@ -9,6 +9,7 @@ import { copyScheduleByDate, copyScheduleWeeks } from '../../../services/api/res
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { mutation } from '../../../ui/screen/mutation';
+import { field } from '../../../ui/screen/field';
 import { showErrorToast } from '../../../ui/toast';
 import { getRoleIdCurrentUser, signedInUser } from '../../../utils/current_user';
 import type { WeekDay, WeekHeader } from '../components/schedule_week';
@@ -34,7 +35,7 @@ export type CopySheet = 'day' | 'week';
 export class CopyButtonState extends ChangeNotifier {
   /** The copy, once at a time; a copy that went through reloads the screen's schedule. */
   readonly copy = mutation(this, (send: () => Promise<Result<null>>) => send(), { success: S.current.success, close: () => void this.opened?.reload() });
-  includeExtraShifts = false;
+  readonly includeExtraShifts = field(this, false);
   targetWeeks: TargetWeek[] = [];
   chosenWeeks: string[] = [];
   candidateDays: WeekDay[] = [];
@@ -69,7 +70,7 @@ export class CopyButtonState extends ChangeNotifier {
   /** Prepares a sheet; false (with the reason shown) when none may open. */
   prepare(sheet: CopySheet): boolean {
     const input = this.input;
-    this.includeExtraShifts = false;
+    this.includeExtraShifts.fill(false);
     if (sheet === 'day') this.chosenDays = [];
     else this.chosenWeeks = [];
     if (input.storeId === ALL) {
@@ -104,11 +105,6 @@ export class CopyButtonState extends ChangeNotifier {
     this.notify();
   }
 
-  setIncludeExtraShifts(on: boolean): void {
-    this.includeExtraShifts = on;
-    this.notify();
-  }
-
   /** Copies the source day to the ticked days, in the order ticked. Answers whether it went through. */
   async copyByDay(): Promise<boolean> {
     const input = this.opened;
@@ -118,7 +114,7 @@ export class CopyButtonState extends ChangeNotifier {
       return false;
     }
     const targetDates = this.chosenDays.map((id) => this.candidateDays.find((d) => d.id === id)).filter((d) => d !== undefined).map((d) => d.svDate);
-    return this.run(() => copyScheduleByDate({ copyDate: input.sourceDay.svDate, targetDates, storeId: input.storeId, includeExtraShifts: this.includeExtraShifts, deptId: this.sourceDepartment }));
+    return this.run(() => copyScheduleByDate({ copyDate: input.sourceDay.svDate, targetDates, storeId: input.storeId, includeExtraShifts: this.includeExtraShifts.value, deptId: this.sourceDepartment }));
   }
 
   /** Copies the shown week to the ticked weeks, in the order ticked. Answers whether it went through. */
@@ -135,7 +131,7 @@ export class CopyButtonState extends ChangeNotifier {
         copyWeek: { weekStart: convertDateTimeToServeDate(input.weekHeader.start), weekEnd: convertDateTimeToServeDate(input.weekHeader.end) },
         targetWeeks: targets.map((t) => ({ weekStart: t.serverStartDate, weekEnd: t.serverEndDate })),
         storeId: input.storeId,
-        includeExtraShifts: this.includeExtraShifts,
+        includeExtraShifts: this.includeExtraShifts.value,
         deptId: this.sourceDepartment,
       }),
     );

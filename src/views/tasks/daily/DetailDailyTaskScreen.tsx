@@ -34,7 +34,7 @@ function RatingSheet({ state, close }: { state: DetailDailyTaskScreenState; clos
           </button>
         ))}
       </div>
-      <CustomTextFormField value={state.comment} onChange={(text) => state.setComment(text)} label={S.current.comment} maxLines={2} />
+      <CustomTextFormField value={state.comment.value} onChange={state.comment.set} label={S.current.comment} maxLines={2} />
       <CustomDivider />
       <OkButtonInModal text={S.current.evaluate_job} type="PRIMARY" width="100%" loading={state.rateBusy} onPressed={() => state.onRate(close)} />
     </div>
@@ -48,7 +48,7 @@ function openRating(state: DetailDailyTaskScreenState): void {
 
 function Bottom({ state }: { state: DetailDailyTaskScreenState }): ReactNode {
   const detail = state.detail;
-  if (state.status !== 'shown' || detail === null || !state.completed) return null;
+  if (state.row.status !== 'shown' || detail === null || !state.completed) return null;
   if (state.rated) {
     return <RatePanel task={detail} avatar={raterAvatar(state.args.employees, detail.managerRateId)} raterName={state.rater?.fullName || '-'} withPanel={state.canRate} />;
   }

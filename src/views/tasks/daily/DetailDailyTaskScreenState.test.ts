@@ -68,7 +68,7 @@ describe('daily task evaluation', () => {
   it('loads the detail with its level line and asks for the row by its three ids', async () => {
     const { company, row, dailyId, configId } = configured();
     const { state } = await open(company.ownerAccountId, row('done'));
-    expect(state.status).toBe('shown');
+    expect(state.row.status).toBe('shown');
     expect(state.detail?.title).toBe('Việc done');
     expect(state.levelText).toBe('Cao cấp, Sơ cấp');
     expect([state.completed, state.rated, state.offersRating]).toEqual([true, false, true]);
@@ -95,11 +95,11 @@ describe('daily task evaluation', () => {
     state.setRating(0);
     expect(state.rating).toBe(1);
     state.setRating(4);
-    state.setComment('Ổn');
+    state.comment.set('Ổn');
     let closed = 0;
     await standIn.arm({ path: RATE, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     await state.onRate(() => closed++);
-    expect([state.rating, state.comment, state.rateBusy, closed, port.closed()]).toEqual([4, 'Ổn', false, 0, []]);
+    expect([state.rating, state.comment.value, state.rateBusy, closed, port.closed()]).toEqual([4, 'Ổn', false, 0, []]);
     expect(toasts.texts('error')).toHaveLength(1);
 
     await Promise.all([state.onRate(() => closed++), state.onRate(() => closed++)]);
@@ -111,13 +111,13 @@ describe('daily task evaluation', () => {
 
     // The sheet opens again on five stars and no comment.
     state.startRating();
-    expect([state.rating, state.comment]).toEqual([5, '']);
+    expect([state.rating, state.comment.value]).toEqual([5, '']);
   });
 
   it('a detail that cannot load shows the retry and offers no rating', async () => {
     const { company, row } = configured();
     const { state } = await open(company.ownerAccountId, row('gone'));
-    expect([state.status, state.offersRating, state.detail]).toEqual(['failed', false, null]);
+    expect([state.row.status, state.offersRating, state.detail]).toEqual(['failed', false, null]);
     await state.onRate(() => undefined);
     expect(standIn.sent(RATE)).toHaveLength(0);
   });

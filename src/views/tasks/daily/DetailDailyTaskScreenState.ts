@@ -12,6 +12,7 @@ import { DAILY_TASK_KEYS, DAILY_TASK_WRITE_INVALIDATES, getDailyTask, isComplete
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
+import { field } from '../../../ui/screen/field';
 import { checkPermissions } from '../../../utils/current_user';
 import type { NamedRow } from '../task_helper';
 import type { DetailDailyTaskArgs, Rater } from './daily_rows';
@@ -35,8 +36,8 @@ export class DetailDailyTaskScreenState extends ScreenState {
   readonly row = query(this, () => DAILY_TASK_KEYS.row(this.args.task), () => readRow(this.args.task));
   /** The rating sheet: the stars chosen and the comment. */
   rating = 5;
-  comment = '';
-  readonly rate = mutation(this, () => rateDailyTask(this.args.task, { stars: this.rating, comment: this.comment }), {
+  readonly comment = field(this, '');
+  readonly rate = mutation(this, () => rateDailyTask(this.args.task, { stars: this.rating, comment: this.comment.value }), {
     success: S.current.evaluation_success,
     close: () => {
       this.closeSheet();
@@ -44,7 +45,7 @@ export class DetailDailyTaskScreenState extends ScreenState {
     },
     invalidates: DAILY_TASK_WRITE_INVALIDATES,
   });
-  photoPage = 0;
+  readonly photoPage = field(this, 0);
   private closeSheet: () => void = () => {};
 
   constructor(
@@ -52,10 +53,6 @@ export class DetailDailyTaskScreenState extends ScreenState {
     readonly args: DetailDailyTaskArgs,
   ) {
     super(port);
-  }
-
-  get status(): LoadStatus {
-    return this.row.status;
   }
 
   /** The row's detail once loaded. */
@@ -97,7 +94,7 @@ export class DetailDailyTaskScreenState extends ScreenState {
 
   /** "Evaluate job" is offered for a completed row nobody rated yet, to a user who may rate. */
   get offersRating(): boolean {
-    return this.status === 'shown' && this.completed && !this.rated && this.canRate;
+    return this.row.status === 'shown' && this.completed && !this.rated && this.canRate;
   }
 
   get levelText(): string {
@@ -107,22 +104,12 @@ export class DetailDailyTaskScreenState extends ScreenState {
   /** The sheet opens on five stars and an empty comment each time. */
   startRating(): void {
     this.rating = 5;
-    this.comment = '';
+    this.comment.fill('');
     this.notify();
   }
 
   setRating(stars: number): void {
     this.rating = Math.min(5, Math.max(1, Math.round(stars)));
-    this.notify();
-  }
-
-  setComment(text: string): void {
-    this.comment = text;
-    this.notify();
-  }
-
-  setPhotoPage(page: number): void {
-    this.photoPage = page;
     this.notify();
   }
 

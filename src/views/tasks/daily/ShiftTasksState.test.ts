@@ -56,7 +56,7 @@ describe('the tasks of a shift', () => {
     await state.getData();
     expect(standIn.sent(CONFIGS).map((r) => r.query)).toEqual([{ date_in: DAY, shift_id: morning }]);
     expect(state.configs.map((c) => [c.id, c.priority, state.cycleName(c.cycleType), c.jobTitles])).toEqual([[daily, '1', 'Daily', ['Lau quầy', 'Đếm két']]]);
-    expect([state.status, state.canAdd, state.cycleName('WEEKLY'), state.cycleName('')]).toEqual(['shown', true, '-', '-']);
+    expect([state.cards.status, state.canAdd, state.cycleName('WEEKLY'), state.cycleName('')]).toEqual(['shown', true, '-', '-']);
 
     await state.openConfig(state.configs[0]!);
     expect(port.argsOf('TaskDailyByWorkSchedule')).toEqual({ storeId: a, dateIn: DAY, shiftId: morning, taskConfigId: daily, canAdd: true });
@@ -66,7 +66,7 @@ describe('the tasks of a shift', () => {
     expect(standIn.sent(CONFIGS)).toHaveLength(1);
     const job = new TaskItemConfigState(recordingPort(), { items: [], itemIndex: -1, taskConfigId: daily });
     job.init();
-    job.setName('Kiểm kho');
+    job.name.set('Kiểm kho');
     await job.onSave();
     expect(standIn.sent(CONFIGS)).toHaveLength(2);
     expect(state.configs[0]!.jobTitles).toEqual(['Lau quầy', 'Đếm két', 'Kiểm kho']);
@@ -78,11 +78,11 @@ describe('the tasks of a shift', () => {
     const state = new TaskConfigByWorkScheduleState(recordingPort(), { storeId: a, dateIn: DAY, shiftId: morning, title: '' });
     await failOnce(CONFIGS);
     await state.getData();
-    expect([state.status, state.configs]).toEqual(['failed', []]);
+    expect([state.cards.status, state.configs]).toEqual(['failed', []]);
     await state.getData();
     await failOnce(CONFIGS);
     await state.getData();
-    expect([state.status, state.configs.length]).toEqual(['shown', 1]);
+    expect([state.cards.status, state.configs.length]).toEqual(['shown', 1]);
   });
 });
 
@@ -130,7 +130,7 @@ describe('the results of a shift configuration', () => {
     const state = new TaskDailyByWorkScheduleState(recordingPort(), { storeId: a, dateIn: DAY, shiftId: morning, taskConfigId: daily, canAdd: true });
     await failOnce(path);
     await state.getInitData();
-    expect({ opening: state.opening, list: state.list, asked: standIn.sent(RESULTS).length }).toEqual(expected);
+    expect({ opening: state.names.status, list: state.results.status, asked: standIn.sent(RESULTS).length }).toEqual(expected);
     expect(state.rows).toEqual([]);
   });
 });

@@ -34,10 +34,6 @@ export class TaskConfigByWorkScheduleState extends ScreenState {
     super(port);
   }
 
-  get status(): LoadStatus {
-    return this.cards.status;
-  }
-
   get configs(): ShiftTaskConfig[] {
     return this.cards.data?.configs ?? [];
   }

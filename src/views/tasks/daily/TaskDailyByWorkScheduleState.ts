@@ -62,17 +62,9 @@ export class TaskDailyByWorkScheduleState extends ScreenState {
     super(port);
   }
 
-  get opening(): LoadStatus {
-    return this.names.status;
-  }
-
   /** The page follows the lists that name the targets; its retry starts the page again. */
   get page(): Load {
-    return { status: this.opening, retry: () => this.getInitData() };
-  }
-
-  get list(): LoadStatus {
-    return this.results.status;
+    return { status: this.names.status, retry: () => this.getInitData() };
   }
 
   get rows(): DailyTaskRow[] {

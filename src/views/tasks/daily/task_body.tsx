@@ -11,6 +11,7 @@ import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomCircleAvatar } from '../../../ui/display/placeholders';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CalendarIcon, ClockIcon } from '../../../ui/icons/icons';
+import type { Field } from '../../../ui/screen/field';
 import type { Load } from '../../../ui/screen/query';
 import { Screen } from '../../../ui/screen/Screen';
 import { mapTaskPriority } from '../../../utils/status_maps';
@@ -109,8 +110,8 @@ export interface TaskPageState {
   readonly title: string;
   readonly detail: DailyTask | null;
   readonly levelText: string;
-  readonly photoPage: number;
-  setPhotoPage(page: number): void;
+  /** The photo shown of the completion's slides. */
+  readonly photoPage: Field<number>;
 }
 
 /** The page of one task: the app bar, the task once loaded (its target named from `lookups`), and the bar under it. */
@@ -126,8 +127,8 @@ export function TaskPage({ testId, state, load, lookups, dayCaption, footer }: {
             levels={task.taskConfigLevel.length > 0 ? state.levelText : null}
             dayCaption={dayCaption}
             showsLateReason
-            photoPage={state.photoPage}
-            onPhotoPage={(page) => state.setPhotoPage(page)}
+            photoPage={state.photoPage.value}
+            onPhotoPage={state.photoPage.set}
           />
         );
       }}

@@ -35,8 +35,8 @@ function CompletionSheet({ state, close }: { state: TaskDetailScreenState; close
           <TaskContent html={task.content} />
         </div>
       )}
-      <CustomTextFormField value={state.note} onChange={(text) => state.setNote(text)} label={S.current.note} />
-      {task.isRequiredCompleteLate && <CustomTextFormField value={state.reason} onChange={(text) => state.setReason(text)} label={S.current.reason_for_late_completion} />}
+      <CustomTextFormField value={state.note.value} onChange={state.note.set} label={S.current.note} />
+      {task.isRequiredCompleteLate && <CustomTextFormField value={state.reason.value} onChange={state.reason.set} label={S.current.reason_for_late_completion} />}
       {task.isCompleteTaskWithImage && (
         <>
           {state.photos.length > 0 && (

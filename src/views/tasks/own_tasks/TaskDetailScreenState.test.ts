@@ -82,7 +82,7 @@ describe('completing a task', () => {
     const photos = photoSource();
     const { state, port } = await open(staff, row('photo'), photos.source);
     const toasts = recordToasts();
-    expect([state.status, state.offersCompletion, state.detail?.numberImageRequired]).toEqual(['shown', true, 2]);
+    expect([state.page.status, state.offersCompletion, state.detail?.numberImageRequired]).toEqual(['shown', true, 2]);
     state.openSheet();
     let closed = 0;
     await state.onComplete(() => closed++);
@@ -103,11 +103,11 @@ describe('completing a task', () => {
     }
     state.removePhoto('/upload/2.jpg');
     expect(state.photos).toEqual(['/upload/1.jpg', '/upload/3.jpg']);
-    state.setNote('Xong');
+    state.note.set('Xong');
     // The window closed at 00:01: the reason is asked after the photos.
     await state.onComplete(() => closed++);
     expect(toasts.texts('error').at(-1)).toBe('Please fill in reason for late completion');
-    state.setReason('x');
+    state.reason.set('x');
     expect(standIn.sent(COMPLETE)).toHaveLength(0);
 
     await Promise.all([state.onComplete(() => closed++), state.onComplete(() => closed++)]);
@@ -128,13 +128,13 @@ describe('completing a task', () => {
     expect(toasts.texts('error')).toEqual(['Please fill in reason for late completion']);
     expect(standIn.sent(COMPLETE)).toHaveLength(0);
 
-    state.setReason('Kẹt xe');
-    state.setNote('Muộn');
+    state.reason.set('Kẹt xe');
+    state.note.set('Muộn');
     await standIn.arm({ path: COMPLETE, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     await state.onComplete(() => undefined);
-    expect([state.note, state.reason, state.sending, port.closed()]).toEqual(['Muộn', 'Kẹt xe', false, []]);
+    expect([state.note.value, state.reason.value, state.sending, port.closed()]).toEqual(['Muộn', 'Kẹt xe', false, []]);
     state.openSheet();
-    expect([state.note, state.reason]).toEqual(['', 'Kẹt xe']);
+    expect([state.note.value, state.reason.value]).toEqual(['', 'Kẹt xe']);
 
     await state.onComplete(() => undefined);
     expect(standIn.sent(COMPLETE).at(-1)?.body).toMatchObject({ note: '', arr_image_complete: null, reason_complete_late: 'Kẹt xe' });
@@ -144,7 +144,7 @@ describe('completing a task', () => {
   it('a detail that cannot load shows the retry and never offers the completion', async () => {
     const { staff, row } = configured();
     const { state } = await open(staff, row('gone'));
-    expect([state.status, state.offersCompletion]).toEqual(['failed', false]);
+    expect([state.page.status, state.offersCompletion]).toEqual(['failed', false]);
     await state.onComplete(() => undefined);
     expect(standIn.sent(COMPLETE)).toHaveLength(0);
   });

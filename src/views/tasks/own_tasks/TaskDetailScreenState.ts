@@ -19,6 +19,7 @@ import { CAMERA_MAX_WIDTH, UtilFile } from '../../../ui/image_picker/UtilFile';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../../ui/screen/query';
+import { field } from '../../../ui/screen/field';
 import { showErrorToast } from '../../../ui/toast';
 import { WorkScheduleNotification } from '../../../utils/work_schedule_notification';
 import { levelNames } from '../daily/DetailDailyTaskScreenState';
@@ -95,9 +96,9 @@ export class TaskDetailScreenState extends ScreenState {
     this,
     (task: DailyTask) =>
       completeDailyTask(this.args.task, {
-        note: this.note,
+        note: this.note.value,
         photos: task.isCompleteTaskWithImage ? this.photos : null,
-        reason: task.isRequiredCompleteLate ? this.reason : null,
+        reason: task.isRequiredCompleteLate ? this.reason.value : null,
       }),
     { success: S.current.task_completed, close: () => this.closeCompleted(), invalidates: DAILY_TASK_WRITE_INVALIDATES },
   );
@@ -106,11 +107,11 @@ export class TaskDetailScreenState extends ScreenState {
   /** The completion's photos: those of the detail, then those taken in the sheet (kept when the sheet closes). */
   photos: string[] = [];
   /** Cleared each time the sheet opens. */
-  note = '';
+  readonly note = field(this, '');
   /** Kept between openings of the sheet. */
-  reason = '';
+  readonly reason = field(this, '');
   capturing = false;
-  photoPage = 0;
+  readonly photoPage = field(this, 0);
 
   constructor(
     port: ScreenPort,
@@ -118,10 +119,6 @@ export class TaskDetailScreenState extends ScreenState {
     private readonly source: ResultPhotos = cameraPhotos,
   ) {
     super(port);
-  }
-
-  get status(): LoadStatus {
-    return this.page.status;
   }
 
   get detail(): DailyTask | null {
@@ -149,8 +146,8 @@ export class TaskDetailScreenState extends ScreenState {
     if (!(await this.page.reload())) return;
     const detail = this.page.data!.detail;
     this.photos = [...detail.arrImageComplete];
-    this.note = detail.note;
-    this.reason = detail.reasonCompleteLate;
+    this.note.fill(detail.note);
+    this.reason.fill(detail.reasonCompleteLate);
     this.notify();
   }
 
@@ -160,7 +157,7 @@ export class TaskDetailScreenState extends ScreenState {
 
   /** "Complete task" is offered only for a loaded task that is still open. */
   get offersCompletion(): boolean {
-    return this.status === 'shown' && !this.completed;
+    return this.page.status === 'shown' && !this.completed;
   }
 
   get levelText(): string {
@@ -173,22 +170,7 @@ export class TaskDetailScreenState extends ScreenState {
   }
 
   openSheet(): void {
-    this.note = '';
-    this.notify();
-  }
-
-  setNote(text: string): void {
-    this.note = text;
-    this.notify();
-  }
-
-  setReason(text: string): void {
-    this.reason = text;
-    this.notify();
-  }
-
-  setPhotoPage(page: number): void {
-    this.photoPage = page;
+    this.note.fill('');
     this.notify();
   }
 
@@ -217,7 +199,7 @@ export class TaskDetailScreenState extends ScreenState {
   async onComplete(closeSheet: () => void): Promise<void> {
     const task = this.detail;
     if (this.complete.busy || task === null || !this.offersCompletion) return;
-    const refusal = completionRefusal(task, this.photos, this.reason);
+    const refusal = completionRefusal(task, this.photos, this.reason.value);
     if (refusal !== null) {
       showErrorToast(refusal);
       return;

@@ -14,7 +14,7 @@ export function TaskPreviewScreen(args: { task: DailyTask }): ReactNode {
   const state = usePageState((port) => new TaskPreviewScreenState(port, args), (s) => s.getInitData());
   return (
     <Screen testId="task-preview-screen" className="task-detail-page" header={<CustomAppBar title={state.title} />} load={state.names}>
-      {() => <TaskBody task={args.task} target={state.target} levels={null} dayCaption={S.current.deadline} showsLateReason={false} photoPage={state.photoPage} onPhotoPage={(page) => state.setPhotoPage(page)} />}
+      {() => <TaskBody task={args.task} target={state.target} levels={null} dayCaption={S.current.deadline} showsLateReason={false} photoPage={state.photoPage.value} onPhotoPage={state.photoPage.set} />}
     </Screen>
   );
 }

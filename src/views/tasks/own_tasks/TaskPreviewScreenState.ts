@@ -8,6 +8,7 @@ import { TASK_KEYS } from '../../../services/api/resources/tasks';
 import type { DailyTask } from '../../../services/api/resources/tasks_daily';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query } from '../../../ui/screen/query';
+import { field } from '../../../ui/screen/field';
 import { personText, shiftText, type PersonRow, type ShiftRow } from '../task_helper';
 import { personRow, taskShift } from '../task_lookups';
 
@@ -31,7 +32,7 @@ async function readNames(): Promise<Result<{ shifts: ShiftRow[]; employees: Pers
 export class TaskPreviewScreenState extends ScreenState {
   readonly title = S.current.job_details;
   readonly names = query(this, TASK_KEYS.previewNames, readNames);
-  photoPage = 0;
+  readonly photoPage = field(this, 0);
 
   constructor(
     port: ScreenPort,
@@ -54,10 +55,5 @@ export class TaskPreviewScreenState extends ScreenState {
 
   get target(): string {
     return previewTarget(this.args.task, this.shifts, this.employees);
-  }
-
-  setPhotoPage(page: number): void {
-    this.photoPage = page;
-    this.notify();
   }
 }

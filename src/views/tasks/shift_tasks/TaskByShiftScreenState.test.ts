@@ -67,7 +67,7 @@ describe('the tasks of an own shift', () => {
     const detail = new TaskDetailScreenState(recordingPort(), { task }, { capture: async () => '/p/result.svg' });
     await detail.getInitData();
     while (detail.photos.length < (detail.detail?.numberImageRequired ?? 0)) await detail.capture();
-    detail.setReason('Kẹt xe');
+    detail.reason.set('Kẹt xe');
     await detail.onComplete(() => {});
     expect(standIn.sent('/task/shift/list-detail')).toHaveLength(before + 1);
     expect(state.tasks.find((t) => t.id === task.id)?.status).toBe('COMPLETE');
@@ -79,8 +79,8 @@ describe('the tasks of an own shift', () => {
     await standIn.arm({ path: '/task/shift/list-detail', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     const state = new TaskByShiftScreenState(recordingPort(), { employeeId: staffId(), date: dayFromToday(0), shiftId: morningId() });
     await state.getInitData();
-    expect([state.status, toasts.texts('error')]).toEqual(['failed', ['Lỗi máy chủ']]);
+    expect([state.lists.status, toasts.texts('error')]).toEqual(['failed', ['Lỗi máy chủ']]);
     await state.getInitData();
-    expect([state.status, state.tasks.length]).toEqual(['shown', 5]);
+    expect([state.lists.status, state.tasks.length]).toEqual(['shown', 5]);
   });
 });

@@ -45,10 +45,6 @@ export class TaskByShiftScreenState extends ScreenState {
     super(port);
   }
 
-  get status(): LoadStatus {
-    return this.lists.status;
-  }
-
   get tasks(): DailyTask[] {
     return this.lists.data ?? [];
   }
