@@ -10,8 +10,8 @@ import { doneResult, recordResult, type Result } from './result';
 
 /**
  * One leave record. A text the record lacks reads as ""; an id of another
- * record it lacks (the employee, the shift, the stand-in) reads as null, so an
- * absent id never matches an employee or a shift that lacks one too.
+ * record it lacks (the employee, the shift, the colleague standing in) reads as
+ * null, so an absent id never matches an employee or a shift lacking one too.
  */
 export type LeaveRequest = {
   id: string;
