@@ -61,9 +61,9 @@ function Fields({ state }: { state: AllowanceConfigFormState }): ReactNode {
         <span className="rule-card-clamp">{S.current.proportional_if_below_minimum}</span>
         <CustomSwitch value={state.proportional.value} ariaLabel={S.current.proportional_if_below_minimum} onChanged={state.proportional.set} />
       </div>
-      <CustomDateField value={state.dateText} label={S.current.effective_from_date} initialDate={state.effectiveDate} onChanged={(result) => result.date && state.setEffectiveDate(result.date, result.stringVnDate)} />
+      <CustomDateField value={state.effectiveDate.value.text} label={S.current.effective_from_date} initialDate={state.effectiveDate.value.date} onChanged={(result) => result.date && state.effectiveDate.set({ date: result.date, text: result.stringVnDate })} />
       <CustomTextFormField value={state.note.value} label={S.current.note} maxLines={2} onChange={state.note.set} />
-      {state.mode === 'edit' && <AlertMessageWithIcon type="WARNING" message={S.current.notification_message(state.dateText)} />}
+      {state.mode === 'edit' && <AlertMessageWithIcon type="WARNING" message={S.current.notification_message(state.effectiveDate.value.text)} />}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { S } from '../../texts/l10n';
 import { ALLOWANCES_KEY, createAllowance, deleteAllowance, getAllowance, updateAllowance, type AllowanceFields, type AllowanceRule } from '../../services/api/resources/allowances';
 import { listShifts } from '../../services/api/resources/shifts';
 import type { Shift } from '../../shared/models/Shift';
-import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../shared/utils/datetime_utils';
+import { convertDateTimeToServeDate, convertServerStringDateToDate } from '../../shared/utils/datetime_utils';
 import { pickedIds, type PickerItem } from '../../shared/models/PickerRows';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { sleep } from '../../shared/utils/sleep';
@@ -15,7 +15,7 @@ import type { ScreenPort } from '../../ui/screen';
 import { showErrorToast } from '../../ui/toast';
 import { ConstantList } from '../../utils/ConstantList';
 import { allowanceRefusal, BIRTHDAY_CYCLES, daysOf, hoursText, minutesOfHours, PER_SHIFT } from './allowance_rules';
-import { BlockRuleFormState } from './components/RuleFormState';
+import { BlockRuleFormState, pickedDay } from './components/RuleFormState';
 
 export interface AllowanceConfigFormArgs {
   isEdit?: boolean;
@@ -73,8 +73,8 @@ export class AllowanceConfigFormState extends BlockRuleFormState<'save' | 'delet
   readonly minimumText = field(this, '0');
   readonly lateText = field(this, '');
   readonly earlyText = field(this, '');
-  effectiveDate = today();
-  dateText = convertDateTimeToVnDate(today());
+  /** The day the rule takes effect from, with its text as the field shows it. */
+  readonly effectiveDate = field(this, pickedDay(today()));
   readonly proportional = field(this, false);
   /** The stored rule's id, as its detail gave it. */
   private storedId: string | null = null;
@@ -128,8 +128,7 @@ export class AllowanceConfigFormState extends BlockRuleFormState<'save' | 'delet
       this.earlyText.fill(r.diligence?.maxLeaveEarly ?? '');
     }
     if (r.applicableDate) {
-      this.effectiveDate = convertServerStringDateToDate(r.applicableDate);
-      this.dateText = convertDateTimeToVnDate(this.effectiveDate);
+      this.effectiveDate.fill(pickedDay(convertServerStringDateToDate(r.applicableDate)));
     }
     this.proportional.fill(r.allowPartial ?? false);
     this.title = S.current.modify_allowance;
@@ -171,12 +170,6 @@ export class AllowanceConfigFormState extends BlockRuleFormState<'save' | 'delet
 
   get showsShifts(): boolean {
     return PER_SHIFT.includes(this.cycle);
-  }
-
-  setEffectiveDate(date: Date, text: string): void {
-    this.effectiveDate = date;
-    this.dateText = text;
-    this.notify();
   }
 
   /** The minimum's label: hours or days. */
@@ -248,7 +241,7 @@ export class AllowanceConfigFormState extends BlockRuleFormState<'save' | 'delet
       value: this.amountText.value.replace(/,/g, ''),
       note: this.note.value,
       diligence: this.allowanceType === 'DILIGENT' ? { mode: this.diligenceMode.value, maxGoLate: this.lateText.value, maxLeaveEarly: this.earlyText.value } : null,
-      applicableDate: convertDateTimeToServeDate(this.effectiveDate),
+      applicableDate: convertDateTimeToServeDate(this.effectiveDate.value.date),
       allowPartial: this.proportional.value,
     };
   }

@@ -3,7 +3,9 @@
 // resource module names for a query (its `…_KEY`, `…_KEYS` and `…Key`
 // exports, a key built by a function read with stand-in arguments), the
 // prefix itself not counted. A write naming a prefix no query is kept under
-// would load nothing again.
+// would load nothing again. And an export so named holds query keys only (a
+// list of the reply's field names is named for what it holds, `…_FIELDS`), so
+// the keys the writes are held to are the queries' own.
 import { describe, expect, it } from 'vitest';
 
 type Key = readonly unknown[];
@@ -26,11 +28,30 @@ function keysOf(value: unknown): Key[] {
   return [];
 }
 
+/** The exports a resource names its query keys by. */
+const KEY_EXPORT = /(_KEYS?|Key)$/;
+
 const startsWith = (key: Key, prefix: Key) => key !== prefix && prefix.length <= key.length && prefix.every((part, i) => key[i] === part);
+
+/** The exports read as query keys that name none: no key at all, or one whose family is no key family name (a list of reply fields, say). */
+function notKeys(modules: Record<string, Record<string, unknown>>): string[] {
+  return Object.entries(modules).flatMap(([module, exports]) =>
+    Object.entries(exports)
+      .filter(([name]) => KEY_EXPORT.test(name))
+      .filter(([, value]) => {
+        const keys = keysOf(value);
+        return keys.length === 0 || keys.some((key) => typeof key[0] !== 'string' || !FAMILY.test(key[0]));
+      })
+      .map(([name]) => `${module} ${name}`),
+  );
+}
+
+/** A key family's name: lower-case words joined by hyphens ("salary-advance"). */
+const FAMILY = /^[a-z]+(-[a-z]+)*$/;
 
 /** The prefixes of the write lists that start no key, as "module: prefix". */
 function unheldPrefixes(modules: Record<string, Record<string, unknown>>): string[] {
-  const keys = Object.values(modules).flatMap((exports) => Object.entries(exports).filter(([name]) => /(_KEYS?|Key)$/.test(name)).flatMap(([, value]) => keysOf(value)));
+  const keys = Object.values(modules).flatMap((exports) => Object.entries(exports).filter(([name]) => KEY_EXPORT.test(name)).flatMap(([, value]) => keysOf(value)));
   return Object.entries(modules).flatMap(([module, exports]) =>
     Object.entries(exports)
       .filter(([name]) => name.endsWith('_INVALIDATES'))
@@ -46,6 +67,11 @@ describe('the keys a write makes stale', () => {
   it('are each held by a query key of the resources', () => {
     expect(Object.values(resources).some((exports) => Object.keys(exports).some((name) => name.endsWith('_INVALIDATES')))).toBe(true);
     expect(unheldPrefixes(resources)).toEqual([]);
+  });
+
+  it('are read from exports that each name query keys, never a list of reply fields', () => {
+    expect(notKeys(resources)).toEqual([]);
+    expect(notKeys({ m: { SUMMARY_KEYS: ['total_salary_gross', 'total_salary_final'], AUDIT_LOG_KEY: { ADD: 'add_log' }, LIST_KEYS: { all: ['payroll'], page: (n: number) => ['payroll', 'page', n] } } })).toEqual(['m SUMMARY_KEYS', 'm AUDIT_LOG_KEY']);
   });
 
   it.each([

@@ -67,11 +67,11 @@ function Fields({ state }: { state: VoucherFormState }): ReactNode {
     <div className="voucher-form" data-testid="voucher-fields">
       {!state.fromPayslip &&
         (editable ? (
-          state.multiStoreManager && <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.select_store_locations} searchable onChanged={(item) => state.setStore(item.value)} />
+          state.multiStoreManager && <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId.value} title={S.current.select_store_locations} searchable onChanged={(item) => state.setStore(item.value)} />
         ) : (
-          <CustomReadOnlyDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.point_of_sale} />
+          <CustomReadOnlyDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId.value} title={S.current.point_of_sale} />
         ))}
-      <CustomDropDown items={kind.types} {...namedChoice} selectedValue={state.voucherType} title={kind.typeLabel} disabled={!editable} onChanged={(item) => state.setVoucherType(item.value)} />
+      <CustomDropDown items={kind.types} {...namedChoice} selectedValue={state.voucherType.value} title={kind.typeLabel} disabled={!editable} onChanged={(item) => state.setVoucherType(item.value)} />
       {state.isCustom && (
         <>
           {state.canAddCustomType && (
@@ -80,7 +80,7 @@ function Fields({ state }: { state: VoucherFormState }): ReactNode {
             </button>
           )}
           {editable ? (
-            <CustomDropDown items={state.customTypes} label={(row) => row.title} id={(row) => row.id} selectedValue={state.customTypeId} title={kind.customLabel} showAllItem onChanged={(item) => state.setCustomType(item.value)} />
+            <CustomDropDown items={state.customTypes} label={(row) => row.title} id={(row) => row.id} selectedValue={state.customTypeId.value} title={kind.customLabel} showAllItem onChanged={(item) => state.setCustomType(item.value)} />
           ) : (
             <ReadOnlyTextField label={kind.customDetailLabel} value={state.stored?.title ?? ''} margin={{ top: 0 }} />
           )}

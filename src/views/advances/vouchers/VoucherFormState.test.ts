@@ -52,7 +52,7 @@ describe('a new voucher', () => {
   it('a uniform penalty for two employees on a date, with a picture: the body in its order, then the form closes', async () => {
     const { state, port } = await openForm('minus');
     expect(standIn.sent('/employee/list')).toHaveLength(0);
-    expect([state.title, state.voucherType, state.timeBasis.value, state.valueKind.value, state.valueText.value, state.dateText]).toEqual(['Add deduction voucher', 'FINE_OTHER', 'DATE', 'MONEY', '0', '06/01/2027']);
+    expect([state.title, state.voucherType.value, state.timeBasis.value, state.valueKind.value, state.valueText.value, state.dateText]).toEqual(['Add deduction voucher', 'FINE_OTHER', 'DATE', 'MONEY', '0', '06/01/2027']);
     state.setVoucherType('FINE_DRESS');
     const [a, b] = state.storeEmployees;
     port.answer('EmployeeConfigScreen', [{ id: a.id }, { id: b.id }]);
@@ -183,7 +183,7 @@ describe('custom types and the store', () => {
     second.port.answer('EmployeeConfigScreen', [{ id: second.state.storeEmployees[0].id }]);
     await second.state.pickEmployees();
     second.state.setStore(second.state.stores[1].id);
-    await waitFor(() => expect([second.state.customTypeId, second.state.valueText.value, second.state.chosen]).toEqual(['all', '0', []]));
+    await waitFor(() => expect([second.state.customTypeId.value, second.state.valueText.value, second.state.chosen]).toEqual(['all', '0', []]));
     expect(second.state.customTypes.map((t) => t.title)).toEqual(['Select custom deduction voucher type', 'Đi muộn không báo trước']);
     second.state.setVoucherType('FINE_OTHER');
     expect(second.state.valueText.value).toBe('0');
@@ -240,7 +240,7 @@ describe('a stored voucher', () => {
   it('is shown read-only as stored, with its pictures; Delete asks, then deletes once and closes', async () => {
     const voucher = seeded('FINE_DRESS');
     const { state, port } = await openForm('minus', { isEdit: true, voucherId: voucher.id });
-    expect([state.title, state.status, state.editable, state.voucherType, state.dateText, state.valueText.value, state.images.length, state.chosen.length, state.showsSave, state.showsDelete]).toEqual([
+    expect([state.title, state.status, state.editable, state.voucherType.value, state.dateText, state.valueText.value, state.images.length, state.chosen.length, state.showsSave, state.showsDelete]).toEqual([
       'Deduction voucher details',
       'shown',
       false,
@@ -264,7 +264,7 @@ describe('a stored voucher', () => {
   it('a cycle voucher shows its cycle and custom type; a failed detail offers no Delete', async () => {
     const voucher = seeded('MINUS_SELF_DEFINE');
     const { state } = await openForm('minus', { isEdit: true, voucherId: voucher.id });
-    expect([state.timeBasis.value, state.cycleId.value, state.customTypeId, state.valueKind.value, state.valueText.value]).toEqual(['CYCLE', '2027-01-01', voucher.data.self_define_data && (voucher.data.self_define_data as { id: string }).id, 'PERCENT', '2.5']);
+    expect([state.timeBasis.value, state.cycleId.value, state.customTypeId.value, state.valueKind.value, state.valueText.value]).toEqual(['CYCLE', '2027-01-01', voucher.data.self_define_data && (voucher.data.self_define_data as { id: string }).id, 'PERCENT', '2.5']);
     state.dispose();
     await standIn.arm({ path: '/salary/custom-plus-minus/detail', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi' } } });
     const failed = new VoucherFormState(recordingPort(), 'minus', { isEdit: true, voucherId: voucher.id });

@@ -16,7 +16,7 @@ import { employeesOf, pickerEmployee } from '../../../ui/applies_to/AppliesToSta
 import { publicUrlOf } from '../../../ui/image_picker/photo_files';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
-import { field } from '../../../ui/screen/field';
+import { field, type Field } from '../../../ui/screen/field';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { allOf, invalidate, query, type LoadStatus } from '../../../ui/screen/query';
@@ -107,10 +107,10 @@ export class VoucherFormState extends ScreenState {
   /** The chosen store's employees of the last six months. */
   readonly employeeList = query(
     this,
-    () => VOUCHER_KEYS.formEmployees(this.storeId, EMPLOYEE_STATUSES, this.setup.data?.isMultiStore ?? false),
+    () => VOUCHER_KEYS.formEmployees(this.storeId.value, EMPLOYEE_STATUSES, this.setup.data?.isMultiStore ?? false),
     () =>
       listStoreEmployees({
-        store_id: this.storeId,
+        store_id: this.storeId.value,
         from_date: convertDateTimeToServeDate(sixMonthsAgo()),
         to_date: convertDateTimeToServeDate(today()),
         status: EMPLOYEE_STATUSES,
@@ -120,13 +120,13 @@ export class VoucherFormState extends ScreenState {
   /** The form was filled from the start-up reads. */
   private filled = false;
 
-  storeId = 'all';
+  readonly storeId = field(this, 'all');
   chosen: EmployeeLite[] = [];
-  voucherType: string;
+  readonly voucherType: Field<string>;
   readonly timeBasis = field(this, 'DATE');
   readonly cycleId = field(this, '');
   readonly valueKind = field(this, 'MONEY');
-  customTypeId = '';
+  readonly customTypeId = field(this, '');
   date = today();
   dateText = convertDateTimeToVnDate(today());
   readonly valueText = field(this, '0');
@@ -150,7 +150,7 @@ export class VoucherFormState extends ScreenState {
     this.kind = voucherKind(direction);
     this.mode = args.isEdit === true && (args.voucherId ?? '') !== '' ? 'detail' : 'create';
     this.fromPayslip = this.mode === 'create' && args.payslipLine != null;
-    this.voucherType = this.kind.firstType;
+    this.voucherType = field(this, this.kind.firstType);
   }
 
   get title(): string {
@@ -158,7 +158,7 @@ export class VoucherFormState extends ScreenState {
   }
 
   get isCustom(): boolean {
-    return this.voucherType === this.kind.customCode;
+    return this.voucherType.value === this.kind.customCode;
   }
 
   get editable(): boolean {
@@ -194,7 +194,7 @@ export class VoucherFormState extends ScreenState {
   }
   /** The entry for none, then the types of every store and of the chosen one. */
   get customTypes(): CustomType[] {
-    const storeId = this.storeId;
+    const storeId = this.storeId.value;
     return [this.placeholder(), ...(this.allCustomTypes.data ?? []).filter((t) => t.storeId === null || t.storeId === storeId)];
   }
   get saving(): boolean {
@@ -214,7 +214,7 @@ export class VoucherFormState extends ScreenState {
     this.filled = false;
     const [setup, types] = await Promise.all([this.setup.reload(), this.allCustomTypes.reload()]);
     if (!setup || !types || this.isDisposed) return;
-    this.storeId = this.stores[0]?.id ?? 'all';
+    this.storeId.fill(this.stores[0]?.id ?? 'all');
     this.cycleId.fill(this.cycles[0]?.id ?? '');
     if (this.stored) await this.show(this.stored);
     else await this.onChangeStore();
@@ -224,11 +224,11 @@ export class VoucherFormState extends ScreenState {
   }
 
   private async show(v: Voucher): Promise<void> {
-    this.storeId = v.storeId ?? 'all';
-    this.voucherType = v.type ?? this.kind.firstType;
+    this.storeId.fill(v.storeId ?? 'all');
+    this.voucherType.fill(v.type ?? this.kind.firstType);
     await this.onChangeStore();
     if (this.isDisposed) return;
-    if (this.isCustom) this.customTypeId = v.customTypeId ?? 'all';
+    if (this.isCustom) this.customTypeId.fill(v.customTypeId ?? 'all');
     this.chosen = employeesOf(this.storeEmployees, v.employeeIds ?? []);
     this.timeBasis.fill(v.applyTimeType ?? 'DATE');
     if (this.timeBasis.value === 'DATE') {
@@ -251,32 +251,31 @@ export class VoucherFormState extends ScreenState {
    * longer chosen is dropped.
    */
   async onChangeStore(): Promise<void> {
-    if (this.storeId === 'all') return;
+    if (this.storeId.value === 'all') return;
     this.chosen = [];
-    this.customTypeId = 'all';
+    this.customTypeId.fill('all');
     this.valueText.fill('0');
     await this.employeeList.load();
   }
 
   setStore(id: string): void {
-    if (!this.editable || id === this.storeId) return;
-    this.storeId = id;
-    this.notify();
+    if (!this.editable || id === this.storeId.value) return;
+    this.storeId.set(id);
     void this.onChangeStore();
   }
 
   setVoucherType(id: string): void {
-    if (!this.editable || id === this.voucherType) return;
-    this.customTypeId = 'all';
-    this.voucherType = id;
+    if (!this.editable || id === this.voucherType.value) return;
+    this.customTypeId.fill('all');
+    this.voucherType.fill(id);
     this.valueKind.fill('MONEY');
     if (!this.isCustom) this.valueText.fill('0');
     this.notify();
   }
 
   setCustomType(id: string): void {
-    if (!this.editable || id === this.customTypeId) return;
-    this.customTypeId = id;
+    if (!this.editable || id === this.customTypeId.value) return;
+    this.customTypeId.fill(id);
     this.valueText.fill(formatNumber(this.customTypes.find((t) => t.id === id)?.value ?? 0));
     this.notify();
   }
@@ -285,7 +284,7 @@ export class VoucherFormState extends ScreenState {
   async reloadListCustomType(): Promise<void> {
     if (!this.editable || !this.isCustom) return;
     if (!(await this.allCustomTypes.refresh())) return;
-    this.customTypeId = 'all';
+    this.customTypeId.fill('all');
     this.valueText.fill('0');
     this.notify();
   }
@@ -310,7 +309,7 @@ export class VoucherFormState extends ScreenState {
   }
 
   get typeName(): string {
-    return this.kind.types.find((t) => t.id === this.voucherType)?.name ?? '';
+    return this.kind.types.find((t) => t.id === this.voucherType.value)?.name ?? '';
   }
 
   get cycle(): SalaryCycleEntry | undefined {
@@ -384,12 +383,12 @@ export class VoucherFormState extends ScreenState {
 
   fields(): VoucherFields {
     const line = this.fromPayslip ? this.args.payslipLine! : null;
-    const custom = this.isCustom ? this.customTypes.find((t) => t.id === this.customTypeId) : undefined;
+    const custom = this.isCustom ? this.customTypes.find((t) => t.id === this.customTypeId.value) : undefined;
     const day = convertDateTimeToServeDate(this.date);
     const cycle = this.cycle;
     return {
-      storeId: line ? line.store_id : this.storeId,
-      type: this.voucherType,
+      storeId: line ? line.store_id : this.storeId.value,
+      type: this.voucherType.value,
       customTypeId: custom ? custom.id : null,
       title: custom ? custom.title : this.typeName,
       employeeIds: line ? [line.employee_id] : this.chosen.map((e) => e.id),
@@ -415,9 +414,9 @@ export class VoucherFormState extends ScreenState {
     if (this.isDisposed) return null;
     const refusal = voucherRefusal({
       fromPayslip: this.fromPayslip,
-      storeId: this.storeId,
+      storeId: this.storeId.value,
       isCustom: this.isCustom,
-      customTypeId: this.customTypeId,
+      customTypeId: this.customTypeId.value,
       employees: this.chosen.length,
       valueKind: this.valueKind.value,
       value: this.valueText.value,

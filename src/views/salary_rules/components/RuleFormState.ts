@@ -13,6 +13,7 @@ import { listEmployeesLite, type EmployeeLite } from '../../../services/api/reso
 import type { Result } from '../../../services/api/resources/result';
 import { SALARY_RULE_KEYS } from '../../../services/api/resources/salary';
 import { listStores, type Store } from '../../../services/api/resources/stores';
+import { convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { AppliesToState, type EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
 import { field } from '../../../ui/screen/field';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
@@ -23,6 +24,12 @@ import { checkPermissions } from '../../../utils/current_user';
 
 export type LoadStatus = 'loading' | 'shown' | 'failed';
 export type FormMode = 'create' | 'edit';
+
+/** A day chosen in a date field: the date and the text the field shows ("dd/MM/yyyy"). */
+export type PickedDay = { date: Date; text: string };
+
+/** The day with its text as the date field shows it. */
+export const pickedDay = (date: Date): PickedDay => ({ date, text: convertDateTimeToVnDate(date) });
 
 /** The results of an opening's requests once none of them failed. */
 export type Loaded<T extends readonly unknown[]> = { -readonly [K in keyof T]: Exclude<Awaited<T[K]>, { ok: false }> };

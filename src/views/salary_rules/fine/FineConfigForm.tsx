@@ -45,7 +45,7 @@ function Fields({ state }: { state: FineConfigFormState }): ReactNode {
       <AppliesToExcluded block={state.block} onPick={pick} />
       {state.fineType.value === 'FORGOT_TASK' && <CustomDropDown items={state.jobTypes} {...namedChoice} selectedValue={state.jobType.value} title={S.current.applicable_job_type} onChanged={(item) => state.jobType.set(item.value)} />}
       {!state.isLadder && <CustomTextFormField value={state.amountText.value} label={S.current.fine_amount} keyboardType="number" maxLines={1} suffixText="VNĐ" onChange={(t) => state.setAmount(t)} />}
-      <CustomDateField value={state.dateText} label={S.current.effective_from_date} initialDate={state.effectiveDate} onChanged={(result) => result.date && state.setEffectiveDate(result.date, result.stringVnDate)} />
+      <CustomDateField value={state.effectiveDate.value.text} label={S.current.effective_from_date} initialDate={state.effectiveDate.value.date} onChanged={(result) => result.date && state.effectiveDate.set({ date: result.date, text: result.stringVnDate })} />
       <CustomTextFormField value={state.note.value} label={S.current.note} maxLines={2} onChange={state.note.set} />
       {state.mode === 'edit' && <AlertMessageWithIcon type="WARNING" message={state.editNotice} />}
     </div>

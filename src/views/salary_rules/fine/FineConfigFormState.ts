@@ -7,14 +7,14 @@ import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { FINES_KEY, createFine, deleteFine, getFine, updateFine, type FineCondition, type FineFields, type FineRule } from '../../../services/api/resources/fines';
 import { listStores } from '../../../services/api/resources/stores';
-import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
+import { convertDateTimeToServeDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { AppliesToState, EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
 import { field } from '../../../ui/screen/field';
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
-import { fillAppliesTo, RuleFormState, salaryConfigRights } from '../components/RuleFormState';
+import { fillAppliesTo, RuleFormState, salaryConfigRights, pickedDay } from '../components/RuleFormState';
 import { accumulationTypes, addConditionRefusal, amountValue, conditionText, fineDescription, fineRefusal, isLadderType, NO_ACCUMULATION } from './fine_rules';
 
 export interface FineConfigFormArgs {
@@ -58,8 +58,8 @@ export class FineConfigFormState extends RuleFormState<'save' | 'delete'> {
   readonly amountText = field(this, '0');
   readonly note = field(this, '');
   readonly jobType = field(this, 'ALL');
-  effectiveDate = today();
-  dateText = convertDateTimeToVnDate(today());
+  /** The day the rule takes effect from, with its text as the field shows it. */
+  readonly effectiveDate = field(this, pickedDay(today()));
   private storedId: string | null = null;
 
   constructor(
@@ -101,8 +101,7 @@ export class FineConfigFormState extends RuleFormState<'save' | 'delete'> {
       this.conditions = r.ladder.conditions;
     }
     if (r.applicableDate) {
-      this.effectiveDate = convertServerStringDateToDate(r.applicableDate);
-      this.dateText = convertDateTimeToVnDate(this.effectiveDate);
+      this.effectiveDate.fill(pickedDay(convertServerStringDateToDate(r.applicableDate)));
     }
     this.note.fill(r.note ?? '');
     this.title = S.current.edit_fine;
@@ -129,15 +128,9 @@ export class FineConfigFormState extends RuleFormState<'save' | 'delete'> {
     this.amountText.set(groupedAmount(text));
   }
 
-  setEffectiveDate(date: Date, text: string): void {
-    this.effectiveDate = date;
-    this.dateText = text;
-    this.notify();
-  }
-
   /** The edit notice, following the effective date. */
   get editNotice(): string {
-    return `${S.current.new_information_effective_from_date} ${this.dateText}.\n ${S.current.salary_update_notification}`;
+    return `${S.current.new_information_effective_from_date} ${this.effectiveDate.value.text}.\n ${S.current.salary_update_notification}`;
   }
 
   conditionRow(c: FineCondition): string {
@@ -199,7 +192,7 @@ export class FineConfigFormState extends RuleFormState<'save' | 'delete'> {
       value: amountValue(this.amountText.value),
       ladder: { type: this.accumulationType.value, conditions: this.conditions },
       note: this.note.value,
-      applicableDate: convertDateTimeToServeDate(this.effectiveDate),
+      applicableDate: convertDateTimeToServeDate(this.effectiveDate.value.date),
       fineApplicable: this.jobType.value,
     };
   }

@@ -73,7 +73,7 @@ function Fields({ state }: { state: SalaryHoldFormScreenState }): ReactNode {
         </div>
       )}
       <CustomSwitchRow label={s.reimbursement_upon_resignation} value={state.refundOnLeaving.value} onChanged={state.refundOnLeaving.set} />
-      <CustomDateField value={state.dateText} label={s.effective_from_date} initialDate={state.applicableDate} onChanged={(result) => result.date && state.setApplicableDate(result.date, result.stringVnDate)} />
+      <CustomDateField value={state.applicableDate.value.text} label={s.effective_from_date} initialDate={state.applicableDate.value.date} onChanged={(result) => result.date && state.applicableDate.set({ date: result.date, text: result.stringVnDate })} />
       <Note text={s.scenario_description4} />
       <CustomTextFormField value={state.note.value} label={s.note} maxLines={2} onChange={state.note.set} />
     </div>

@@ -57,7 +57,7 @@ function storedHold(over: Record<string, unknown>): string {
 describe('a new rule', () => {
   it('with only a title sends the defaults: all departments, value "0", no maximum, no refund month, no refund on leaving', async () => {
     const { state, port } = await openForm();
-    expect([state.title, state.storeId, state.valueText.value, state.refundType.value, state.dateText]).toEqual(['Add configuration', storeNamed('Chi nhánh Quận 1'), '0', 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX', '06/01/2027']);
+    expect([state.title, state.storeId, state.valueText.value, state.refundType.value, state.applicableDate.value.text]).toEqual(['Add configuration', storeNamed('Chi nhánh Quận 1'), '0', 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX', '06/01/2027']);
     state.name.set('Giữ lương mới');
     state.maxText.set('   ');
     await Promise.all([state.onSave(), state.onSave()]);
@@ -156,7 +156,7 @@ describe('a stored rule', () => {
     const [a, b] = standIn.store.list(company(), 'employee').filter((e) => e.data.store_id === q1 && e.data.status === 'WORKING');
     const id = storedHold({ value: 1234567, value_accumulate_max: 5000000, arr_employee_id: [a.id, 'gone'], arr_employee_id_exclude: [b.id], note: 'Cam kết', is_refund_when_leave_work: true });
     const { state } = await openForm({ isEdit: true, ruleId: id });
-    expect([state.title, state.valueText.value, state.maxText.value, state.refundType.value, state.refundMonthText.value, state.note.value, state.refundOnLeaving.value, state.dateText]).toEqual([
+    expect([state.title, state.valueText.value, state.maxText.value, state.refundType.value, state.refundMonthText.value, state.note.value, state.refundOnLeaving.value, state.applicableDate.value.text]).toEqual([
       'Update configuration',
       '1,234,567',
       '5,000,000',

@@ -18,7 +18,7 @@ import {
 } from '../../../services/api/resources/salary_holds';
 import type { Result } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';
-import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate, sixMonthsAgo } from '../../../shared/utils/datetime_utils';
+import { convertDateTimeToServeDate, convertServerStringDateToDate, sixMonthsAgo } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { AppliesToState, type Choice, type EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
 import { field } from '../../../ui/screen/field';
@@ -27,7 +27,7 @@ import { query } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
 import { getConfigMultiStoreManager, managedActiveStores } from '../../../utils/current_user';
-import { RuleFormState, salaryConfigRights } from '../components/RuleFormState';
+import { RuleFormState, salaryConfigRights, pickedDay } from '../components/RuleFormState';
 import { AFTER_MAXIMUM, holdRefusal } from './hold_rules';
 
 export interface SalaryHoldFormScreenArgs {
@@ -81,8 +81,8 @@ export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
   readonly refundType = field(this, AFTER_MAXIMUM);
   readonly refundMonthText = field(this, '');
   readonly refundOnLeaving = field(this, false);
-  applicableDate = today();
-  dateText = convertDateTimeToVnDate(today());
+  /** The day the rule takes effect from, with its text as the field shows it. */
+  readonly applicableDate = field(this, pickedDay(today()));
   readonly note = field(this, '');
   /** The rule as read (edit mode). */
   record: SalaryHoldRule | null = null;
@@ -150,8 +150,7 @@ export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
     this.note.fill(r.note);
     this.refundOnLeaving.fill(r.refundOnLeaving);
     if (r.applicableDate) {
-      this.applicableDate = convertServerStringDateToDate(r.applicableDate);
-      this.dateText = convertDateTimeToVnDate(this.applicableDate);
+      this.applicableDate.fill(pickedDay(convertServerStringDateToDate(r.applicableDate)));
     }
   }
 
@@ -175,12 +174,6 @@ export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
     if (id === this.storeId || !this.stores.some((s) => s.id === id)) return;
     this.storeId = id;
     await this.loadEmployees();
-  }
-
-  setApplicableDate(date: Date, text: string): void {
-    this.applicableDate = date;
-    this.dateText = text;
-    this.notify();
   }
 
   pickEmployees(box: EmployeeBoxKind): void {
@@ -212,7 +205,7 @@ export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
       maxHeld: this.maxText.value.trim() === '' ? null : this.maxText.value.replace(/,/g, ''),
       refundType: this.refundType.value,
       refundMonth: this.refundType.value === AFTER_MAXIMUM ? null : this.refundMonthText.value.trim(),
-      applicableDate: convertDateTimeToServeDate(this.applicableDate),
+      applicableDate: convertDateTimeToServeDate(this.applicableDate.value.date),
       note: this.note.value,
       refundOnLeaving: this.refundOnLeaving.value,
     };

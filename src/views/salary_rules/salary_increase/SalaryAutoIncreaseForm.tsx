@@ -30,11 +30,11 @@ function Fields({ state }: { state: SalaryAutoIncreaseFormState }): ReactNode {
       <CustomDropDown items={state.moments} {...namedChoice} selectedValue={state.increaseAt.value} title={s.apply_salary_increase} onChanged={(item) => state.increaseAt.set(item.value)} />
       <CustomDropDown items={state.increaseTypes} {...namedChoice} selectedValue={state.increaseType.value} title={s.salary_increase_type} onChanged={(item) => state.increaseType.set(item.value)} />
       <CustomCurrencyField name={s.amount} value={state.amountText.value} onChange={state.amountText.set} />
-      <CustomDateField value={state.dateText} label={s.effective_from_date} initialDate={state.applicableDate} onChanged={(result) => result.date && state.setApplicableDate(result.date, result.stringVnDate)} />
+      <CustomDateField value={state.applicableDate.value.text} label={s.effective_from_date} initialDate={state.applicableDate.value.date} onChanged={(result) => result.date && state.applicableDate.set({ date: result.date, text: result.stringVnDate })} />
       <CustomTextFormField value={state.note.value} label={s.note} maxLines={2} onChange={state.note.set} />
       {state.mode === 'edit' && (
         <div data-testid="increase-notice">
-          <AlertMessageWithIcon type="WARNING" message={s.notification_message(state.dateText)} />
+          <AlertMessageWithIcon type="WARNING" message={s.notification_message(state.applicableDate.value.text)} />
         </div>
       )}
     </div>

@@ -69,7 +69,7 @@ function storedRule(over: Record<string, unknown>): string {
 describe('a new rule', () => {
   it('opens with the defaults and every store and department chosen; a name alone stops at the quantity of the working hours', async () => {
     const { state } = await openForm();
-    expect([state.title, state.conditionType.value, state.quantityLabel, state.increaseAt.value, state.increaseType.value, state.amountText.value, state.dateText]).toEqual([
+    expect([state.title, state.conditionType.value, state.quantityLabel, state.increaseAt.value, state.increaseType.value, state.amountText.value, state.applicableDate.value.text]).toEqual([
       'Automatic salary increase',
       'TIME',
       'Working hours',
@@ -103,7 +103,7 @@ describe('a new rule', () => {
     state.increaseAt.set('NEXT_CYCLE');
     state.amountText.set('1,500,000');
     state.note.set('Ghi chú');
-    state.setApplicableDate(new Date(2027, 1, 1), '01/02/2027');
+    state.applicableDate.set({ date: new Date(2027, 1, 1), text: '01/02/2027' });
     await state.checkValid();
     expect(created()).toHaveLength(1);
     expect(Object.entries(created()[0])).toEqual([
@@ -145,7 +145,7 @@ describe('a stored rule', () => {
     const ha = employeeNamed('Bùi Thu Hà');
     const id = storedRule({ employee_group_apply: 'SPECIFICALLY', arr_employee_id: [mai, 'gone', ha], condition_increase: '1,500', value: 2000000, value_accumulate_max: 300000, value_accumulate_max_time: 4, note: 'Bậc', arr_store_id: [storeIds()[1]] });
     const { state } = await openForm({ isEdit: true, ruleId: id });
-    expect([state.title, state.quantityText.value, state.amountText.value, state.note.value, state.dateText]).toEqual(['Edit configuration', '1,500', '2,000,000', 'Bậc', '01/03/2027']);
+    expect([state.title, state.quantityText.value, state.amountText.value, state.note.value, state.applicableDate.value.text]).toEqual(['Edit configuration', '1,500', '2,000,000', 'Bậc', '01/03/2027']);
     expect(state.block.chosen.map((e) => e.id)).toEqual([mai, ha]);
     expect([state.block.storeIds, state.block.deptIds]).toEqual([[storeIds()[1]], state.block.departments.map((d) => d.id)]);
     await state.checkValid();
@@ -239,7 +239,7 @@ describe('the rule list', () => {
     form.name.set('Thêm từ danh sách');
     form.quantityText.set('10');
     form.amountText.set('1,000');
-    form.setApplicableDate(new Date(2027, 1, 1), '01/02/2027');
+    form.applicableDate.set({ date: new Date(2027, 1, 1), text: '01/02/2027' });
     await standIn.arm({ path: '/salary/increase/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hỏng' } } });
     await form.checkValid();
     expect([count(), state.status, state.cards.length > 0]).toEqual([before + 1, 'shown', true]);

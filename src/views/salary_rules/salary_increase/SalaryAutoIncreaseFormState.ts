@@ -13,12 +13,12 @@ import {
   type SalaryIncreaseFields,
   type SalaryIncreaseRule,
 } from '../../../services/api/resources/salary_increase';
-import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
+import { convertDateTimeToServeDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
 import { field } from '../../../ui/screen/field';
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
-import { BlockRuleFormState } from '../components/RuleFormState';
+import { BlockRuleFormState, pickedDay } from '../components/RuleFormState';
 import { figureText, increaseRefusal, quantityLabel, type Option } from './increase_rules';
 
 export interface SalaryAutoIncreaseFormArgs {
@@ -44,8 +44,8 @@ export class SalaryAutoIncreaseFormState extends BlockRuleFormState<'delete'> {
   readonly quantityText = field(this, '');
   readonly increaseAt = field(this, 'NEXT_DAY');
   readonly increaseType = field(this, 'ADDITIONAL_SALARY');
-  applicableDate = today();
-  dateText = convertDateTimeToVnDate(today());
+  /** The day the rule takes effect from, with its text as the field shows it. */
+  readonly applicableDate = field(this, pickedDay(today()));
   /** The rule as read (edit mode). */
   record: SalaryIncreaseRule | null = null;
 
@@ -86,8 +86,7 @@ export class SalaryAutoIncreaseFormState extends BlockRuleFormState<'delete'> {
     this.amountText.fill(figureText(r.value));
     this.note.fill(r.note);
     if (r.applicableDate) {
-      this.applicableDate = convertServerStringDateToDate(r.applicableDate);
-      this.dateText = convertDateTimeToVnDate(this.applicableDate);
+      this.applicableDate.fill(pickedDay(convertServerStringDateToDate(r.applicableDate)));
     }
     this.title = S.current.edit_configuration;
   }
@@ -97,12 +96,6 @@ export class SalaryAutoIncreaseFormState extends BlockRuleFormState<'delete'> {
   /** The quantity's label follows the condition type; the typed quantity stays. */
   get quantityLabel(): string {
     return quantityLabel(this.conditionTypes, this.conditionType.value);
-  }
-
-  setApplicableDate(date: Date, text: string): void {
-    this.applicableDate = date;
-    this.dateText = text;
-    this.notify();
   }
 
   // ---- save and delete ----
@@ -121,7 +114,7 @@ export class SalaryAutoIncreaseFormState extends BlockRuleFormState<'delete'> {
       increaseType: this.increaseType.value,
       value: this.amountText.value.replace(/,/g, ''),
       note: this.note.value,
-      applicableDate: convertDateTimeToServeDate(this.applicableDate),
+      applicableDate: convertDateTimeToServeDate(this.applicableDate.value.date),
     };
   }
 
