@@ -38,7 +38,7 @@ function onShowFilter(state: CopyShiftScreenState): void {
       <FilterDropDown
         items={state.storeOptions}
         {...namedChoice}
-        value={state.storeFilterId}
+        value={state.storeFilterId.value}
         title={S.current.select_store_locations}
         onPick={(id) => state.setStoreFilter(id)}
         redraw={redraw}

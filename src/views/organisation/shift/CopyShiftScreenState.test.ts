@@ -64,6 +64,16 @@ describe('the candidates', () => {
     state.setStoreFilter(company.storeIds[0]);
     expect(state.searchText.value).toBe('');
   });
+
+  it('a store picked redraws the screen with its name, an empty search too; the same store again changes nothing', async () => {
+    const { company, state } = await copyInto();
+    const tags: string[] = [];
+    state.addListener(() => tags.push(state.storeTag));
+    state.setStoreFilter(company.storeIds[1]);
+    state.searchText.set('ca');
+    state.setStoreFilter(company.storeIds[1]);
+    expect([tags, state.searchText.value]).toEqual([['B', 'B'], 'ca']);
+  });
 });
 
 describe('copying', () => {

@@ -39,7 +39,7 @@ async function readCopySource(targetStoreId: string): Promise<Result<CopySource>
 
 export class CopyShiftScreenState extends ScreenState {
   readonly searchText = field(this, '');
-  storeFilterId = ALL;
+  readonly storeFilterId = field(this, ALL);
   /** The store filter of the list shown (the sheet's choice counts from "Apply"). */
   private shownStoreId = ALL;
   selectedShiftIds: string[] = [];
@@ -59,7 +59,7 @@ export class CopyShiftScreenState extends ScreenState {
   }
 
   getInitData(): Promise<boolean> {
-    this.storeFilterId = ALL;
+    this.storeFilterId.fill(ALL);
     this.shownStoreId = ALL;
     return this.source.reload();
   }
@@ -98,7 +98,7 @@ export class CopyShiftScreenState extends ScreenState {
   }
 
   get storeTag(): string {
-    return this.mapStore(this.storeFilterId);
+    return this.mapStore(this.storeFilterId.value);
   }
 
   isTicked(id: string | undefined): boolean {
@@ -116,14 +116,14 @@ export class CopyShiftScreenState extends ScreenState {
 
   /** A different store empties the search at once; the list follows on "Apply". */
   setStoreFilter(id: string): void {
-    if (id === this.storeFilterId) return;
-    this.storeFilterId = id;
+    if (id === this.storeFilterId.value) return;
+    this.storeFilterId.set(id);
     this.searchText.set('');
   }
 
   /** "Apply": the list shows the chosen store's shifts. */
   onFilter(): void {
-    this.shownStoreId = this.storeFilterId;
+    this.shownStoreId = this.storeFilterId.value;
     this.notify();
   }
 

@@ -31,7 +31,7 @@ function Rating({ state, item }: { state: DetailFeedBackScreenState; item: Feedb
     <section className="fb-card fb-card-rate" data-testid="fb-rating">
       <span className="fb-card-title">{state.ratingHeading}</span>
       <hr className="fb-divider" />
-      <StarBar value={state.rating} onRate={state.canRate ? (n) => state.setRating(n) : undefined} label={state.ratingHeading} />
+      <StarBar value={state.rating.value} onRate={state.canRate ? (n) => state.setRating(n) : undefined} label={state.ratingHeading} />
       {state.canRate ? (
         <>
           <CustomTextFormField value={state.note.value} onChange={state.note.set} label={S.current.enter_your_feedback} keyboardType="multiline" maxLines={2} fillColor="#FFFFFF" filled />

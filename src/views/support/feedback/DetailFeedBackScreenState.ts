@@ -17,12 +17,12 @@ export interface DetailFeedBackArgs {
 
 export class DetailFeedBackScreenState extends ScreenState {
   readonly detail = query(this, () => FEEDBACK_KEYS.item(this.args.id), () => feedbackDetail(this.args.id));
-  /** The stars the user gave; null: the item's own rating, or five. */
-  private picked: number | null = null;
+  /** The stars the user gave; until then the item's own rating, or five. */
+  readonly rating = field(this, () => this.item?.ticketRate?.rate ?? 5);
   readonly note = field(this, '');
   private readonly send = mutation(
     this,
-    (item: FeedbackItem) => rateFeedback({ feedbackId: item.id, communication: APP_CODE, rate: this.rating, note: this.note.value }),
+    (item: FeedbackItem) => rateFeedback({ feedbackId: item.id, communication: APP_CODE, rate: this.rating.value, note: this.note.value }),
     { success: S.current.evaluation_success, close: () => this.port.close(), invalidates: FEEDBACK_WRITE_INVALIDATES },
   );
 
@@ -45,10 +45,6 @@ export class DetailFeedBackScreenState extends ScreenState {
     return this.detail.data ?? null;
   }
 
-  get rating(): number {
-    return this.picked ?? this.item?.ticketRate?.rate ?? 5;
-  }
-
   get sending(): boolean {
     return this.send.busy;
   }
@@ -64,8 +60,7 @@ export class DetailFeedBackScreenState extends ScreenState {
 
   setRating(value: number): void {
     if (!this.canRate) return;
-    this.picked = Math.min(5, Math.max(1, Math.round(value)));
-    this.notify();
+    this.rating.set(Math.min(5, Math.max(1, Math.round(value))));
   }
 
   async onSendRating(): Promise<void> {

@@ -99,7 +99,7 @@ describe('the feedback history', () => {
 describe('the detail and its rating', () => {
   it('presets five stars on a completed item not rated, sends the rating once and closes', async () => {
     const { state, port } = await openDetail('Ảnh khuôn mặt không tải được khi mạng yếu');
-    expect([state.canRate, state.rating, state.ratingHeading]).toEqual([true, 5, 'Please rate your support experience']);
+    expect([state.canRate, state.rating.value, state.ratingHeading]).toEqual([true, 5, 'Please rate your support experience']);
     state.setRating(3);
     state.note.set('Ổn');
     await Promise.all([state.onSendRating(), state.onSendRating()]);
@@ -113,9 +113,9 @@ describe('the detail and its rating', () => {
   it('takes no stars on an open or rated item, and keeps stars and note when the rating is refused', async () => {
     const { state: open } = await openDetail('Cho phép xuất bảng lương ra tệp Excel');
     open.setRating(2);
-    expect([open.canRate, open.rating]).toEqual([false, 5]);
+    expect([open.canRate, open.rating.value]).toEqual([false, 5]);
     const { state: rated } = await openDetail('Số ngày phép còn lại hiển thị sai sau khi duyệt đơn');
-    expect([rated.canRate, rated.rating, rated.ratingHeading]).toEqual([false, 4, 'You have rated this support experience']);
+    expect([rated.canRate, rated.rating.value, rated.ratingHeading]).toEqual([false, 4, 'You have rated this support experience']);
 
     const companyId = standIn.store.findAccountByEmail('owner@demo.qor.vn')!.companyId;
     standIn.store.update(companyId, FEEDBACK, open.item!.id, { status: 'CLOSED' });
@@ -124,7 +124,7 @@ describe('the detail and its rating', () => {
     state.setRating(2);
     state.note.set('Chậm');
     await state.onSendRating();
-    expect([shown('error'), state.rating, state.note.value, state.sending, port.closed()]).toEqual([['Không gửi được'], 2, 'Chậm', false, []]);
+    expect([shown('error'), state.rating.value, state.note.value, state.sending, port.closed()]).toEqual([['Không gửi được'], 2, 'Chậm', false, []]);
   });
 
   it('shows a retry when the detail cannot be read', async () => {
