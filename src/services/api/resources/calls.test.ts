@@ -12,6 +12,7 @@ import { listEmployeePage } from './employees';
 import { listEmployeesLite } from './employees_lite';
 import { getEmployeeProfile, getProbationInfo, listSalaryHistory, updateEmployeeProfile } from './employee_profile';
 import { createProfileChangeRequest, updateEmployeeWork } from './profile_changes';
+import type { ProfileSections } from './employee_sections';
 import { listEthnicGroups, listMaritalStatuses, listReligions } from './profile_options';
 import { createLevel, listLevels, updateLevel } from './levels';
 import { getScheduleEntry, listDayByShift, listDayEntries } from './work_schedule';
@@ -204,7 +205,7 @@ describe('resource calls', () => {
     expect(await getEmployeeProfile(id)).toMatchObject({ ok: true, data: { joinTax: true, salaryInsurance: 5_000_000 } });
     expect(await listMaritalStatuses()).toMatchObject({ ok: true, data: [{ code: 'SINGLE', name: 'Độc thân', choice: { code: 'SINGLE', kept: { code: 'SINGLE', name: 'Độc thân' } } }, {}, {}, {}] });
     expect((await listReligions()).ok && (await listEthnicGroups()).ok).toBe(true);
-    expect(await createProfileChangeRequest({ employeeId: id, values: { phone: '0909000222' }, typed: true })).toMatchObject({ ok: true });
+    expect(await createProfileChangeRequest({ employeeId: id, values: { phone: '0909000222' } as unknown as ProfileSections, typed: true })).toMatchObject({ ok: true });
     expect(standIn.store.company(companyId).records('change_profile_request').list().map((r) => r.data.condition)).toEqual([
       { change_profile: { change_data: [{ key: 'phone', old_value: '0909000111', new_value: '0909000222' }] } },
     ]);

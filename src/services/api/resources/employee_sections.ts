@@ -129,6 +129,11 @@ export function basicInformationSections(v: BasicInformation): ProfileSections {
   });
 }
 
+/** The face picture the check-in compares against: its storage address. */
+export function faceImageSections(imageUrl: string): ProfileSections {
+  return sections({ face_image: imageUrl });
+}
+
 /** The identity papers: the photos' storage keys, the card's number and issue day ("yyyy-MM-dd", null when none). */
 export function identitySections(v: { front: string | null; back: string | null; idCard: string; releaseDate: string | null }): ProfileSections {
   return sections({ identity_card_front: v.front, identity_card_back: v.back, identity_card_info: { id_card: v.idCard, release_date: v.releaseDate } });

@@ -3,6 +3,7 @@
 // approval ("/request/change-profile/create").
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import type { ProfileSections } from './employee_sections';
 import { doneResult, type Result } from './result';
 
 /** Saves the keys of the work section sent; the others stay as stored. */
@@ -13,8 +14,8 @@ export async function updateEmployeeWork(employeeId: string, values: JsonObject)
 export interface ProfileChangeRequest {
   /** The employee the request is for (the editors say whose id this is). */
   employeeId: string;
-  /** The section values the editor would otherwise save. */
-  values: JsonObject;
+  /** The section values the editor would otherwise save (made by the section builders). */
+  values: ProfileSections;
   /** Whether the body carries its "type". */
   typed: boolean;
 }

@@ -3,6 +3,7 @@
 // (the face counts once a manager approves it), then routes the app afresh.
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../texts/l10n';
+import { faceImageSections } from '../../../services/api/resources/employee_sections';
 import { createProfileChangeRequest } from '../../../services/api/resources/profile_changes';
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
@@ -58,6 +59,6 @@ export class SubmitFaceCheckInScreenState extends ScreenState {
       return null;
     }
     const employeeId = (await signedInUser()).id ?? '';
-    return submitWith(this.submission, (key) => createProfileChangeRequest({ employeeId, values: { face_image: this.args.imageUrl }, typed: true }, key));
+    return submitWith(this.submission, (key) => createProfileChangeRequest({ employeeId, values: faceImageSections(this.args.imageUrl), typed: true }, key));
   }
 }
