@@ -31,16 +31,16 @@ function onShowFilter(state: ManagerEmployeePageState): void {
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="employee-filter">
         {state.isMultiStoreManager && (
-          <FilterDropDown items={state.storeOptions} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
+          <FilterDropDown items={state.storeOptions} {...namedChoice} value={state.storeId.value} title={S.current.select_store_locations} showAllItem onPick={state.storeId.set} redraw={redraw} />
         )}
-        <FilterDropDown items={state.roleOptions} {...namedChoice} value={state.roleId} title={S.current.select_job_title} showAllItem onPick={(id) => state.setRole(id)} redraw={redraw} />
+        <FilterDropDown items={state.roleOptions} {...namedChoice} value={state.roleId.value} title={S.current.select_job_title} showAllItem onPick={state.roleId.set} redraw={redraw} />
         {!state.isDepartmentManager && (
-          <FilterDropDown items={state.departmentOptions} {...namedChoice} value={state.deptId} title={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+          <FilterDropDown items={state.departmentOptions} {...namedChoice} value={state.deptId.value} title={S.current.select_department} showAllItem onPick={state.deptId.set} redraw={redraw} />
         )}
-        <FilterDropDown items={state.levelOptions} {...namedChoice} value={state.levelId} title={S.current.select_level} showAllItem onPick={(id) => state.setLevel(id)} redraw={redraw} />
-        <FilterDropDown items={state.statusOptions} {...namedChoice} value={state.statusId} title={S.current.choose_state} showAllItem onPick={(id) => state.setStatus(id)} redraw={redraw} />
-        <FilterDropDown items={state.workTypeOptions} {...namedChoice} value={state.workTypeId} title={S.current.employee_type_selection} showAllItem onPick={(id) => state.setWorkType(id)} redraw={redraw} />
-        <FilterDropDown items={state.employeeTypeOptions} {...namedChoice} value={state.employeeTypeId} title={S.current.job_status} showAllItem onPick={(id) => state.setEmployeeType(id)} redraw={redraw} />
+        <FilterDropDown items={state.levelOptions} {...namedChoice} value={state.levelId.value} title={S.current.select_level} showAllItem onPick={state.levelId.set} redraw={redraw} />
+        <FilterDropDown items={state.statusOptions} {...namedChoice} value={state.statusId.value} title={S.current.choose_state} showAllItem onPick={state.statusId.set} redraw={redraw} />
+        <FilterDropDown items={state.workTypeOptions} {...namedChoice} value={state.workTypeId.value} title={S.current.employee_type_selection} showAllItem onPick={state.workTypeId.set} redraw={redraw} />
+        <FilterDropDown items={state.employeeTypeOptions} {...namedChoice} value={state.employeeTypeId.value} title={S.current.job_status} showAllItem onPick={state.employeeTypeId.set} redraw={redraw} />
         <FilterTextField value={state.searchText.value} label={S.current.find_employee} onChange={state.searchText.set} redraw={redraw} />
       </div>
     ),

@@ -106,12 +106,12 @@ describe('opening', () => {
 
 describe('filters', () => {
   it.each([
-    ['resigned', (s: ManagerEmployeePageState) => s.setStatus(RESIGNED), { status: RESIGNED }, ['Nghỉ Sớm', 'Nghỉ Muộn']],
-    ['locked', (s: ManagerEmployeePageState) => s.setStatus('LOCKED'), { status: 'LOCKED' }, ['Bị Khoá']],
-    ['every state', (s: ManagerEmployeePageState) => s.setStatus(ALL), { status: undefined }, ['Bị Khoá', 'Nghỉ Sớm', 'Nghỉ Muộn', 'Bán Thời', 'Thử Việc', 'NV 1', ...FOUNDERS]],
-    ['permanent', (s: ManagerEmployeePageState) => s.setEmployeeType(PERMANENT), { is_probation: 'false' }, ['Bán Thời', 'NV 1', ...FOUNDERS]],
-    ['part-time', (s: ManagerEmployeePageState) => s.setWorkType('PARTTIME'), { work_type_id: 'PARTTIME' }, ['Bán Thời']],
-    ['department', (s: ManagerEmployeePageState) => s.setDepartment(s.departmentOptions[2].id), { dept_id: 'dept' }, ['Bán Thời']],
+    ['resigned', (s: ManagerEmployeePageState) => s.statusId.set(RESIGNED), { status: RESIGNED }, ['Nghỉ Sớm', 'Nghỉ Muộn']],
+    ['locked', (s: ManagerEmployeePageState) => s.statusId.set('LOCKED'), { status: 'LOCKED' }, ['Bị Khoá']],
+    ['every state', (s: ManagerEmployeePageState) => s.statusId.set(ALL), { status: undefined }, ['Bị Khoá', 'Nghỉ Sớm', 'Nghỉ Muộn', 'Bán Thời', 'Thử Việc', 'NV 1', ...FOUNDERS]],
+    ['permanent', (s: ManagerEmployeePageState) => s.employeeTypeId.set(PERMANENT), { is_probation: 'false' }, ['Bán Thời', 'NV 1', ...FOUNDERS]],
+    ['part-time', (s: ManagerEmployeePageState) => s.workTypeId.set('PARTTIME'), { work_type_id: 'PARTTIME' }, ['Bán Thời']],
+    ['department', (s: ManagerEmployeePageState) => s.deptId.set(s.departmentOptions[2].id), { dept_id: 'dept' }, ['Bán Thời']],
     ['search without accents', (s: ManagerEmployeePageState) => s.searchText.set('thu viec'), { text_search: 'thu viec' }, ['Thử Việc']],
   ] as const)('%s: sent on Apply only, answered by the stand-in', async (_, choose, sent, shown) => {
     const { company, add } = staffed(1);
@@ -139,7 +139,7 @@ describe('filters', () => {
     add('Bị Khoá', { status: 'LOCKED' });
     add('Chuyển Đi', { status: 'TRANSFERRED' });
     const { state } = await openList(company);
-    state.setStatus(ALL);
+    state.statusId.set(ALL);
     await state.apply();
     const looks = Object.fromEntries(state.employees.map((e) => [e.firstName, rowStatus(e)]));
     expect(looks['Nghỉ']).toEqual({ text: S.current.resigned, color: cTextDanger.css });
@@ -152,9 +152,9 @@ describe('filters', () => {
     add('Nghỉ Việc', { status: 'SELF_RESIGNED', leave_date: '2026-01-01' });
     const { state } = await openList(company);
     await standIn.arm({ path: '/employee/list', mode: 'slow', delayMs: 300 });
-    state.setStatus(RESIGNED);
+    state.statusId.set(RESIGNED);
     const stale = state.apply();
-    state.setStatus(ALL);
+    state.statusId.set(ALL);
     state.searchText.set('NV');
     const current = await state.apply();
     expect(current).toBe(true);
@@ -211,7 +211,7 @@ describe('scope by job title', () => {
     expect(state.tags).not.toContain(S.current.all_departments);
     expect(state.roleOptions.map((r) => r.id)).toEqual([ALL, 'DEPARTMENT_MANAGER', 'STAFF']);
     expect(state.canAddEmployee).toBe(false);
-    state.setDepartment(company.departmentIds[0]);
+    state.deptId.set(company.departmentIds[0]);
     await state.apply();
     expect(listQueries()[1].dept_id).toBe(company.departmentIds[1]);
     // Asked for another department over HTTP, the stand-in still answers the own one only.
@@ -243,7 +243,7 @@ describe('screens opened from here', () => {
     closed.resolve(RELOAD);
     await first;
     expect(listQueries()).toEqual([{ text_search: '', is_employee_list_page: 'true', page_num: '1', page_size: '10' }]);
-    expect([state.statusId, state.deptId]).toEqual([ALL, ALL]);
+    expect([state.statusId.value, state.deptId.value]).toEqual([ALL, ALL]);
 
     // Back without a save, or a hire form closed, loads nothing: a hire reloads the list by its key.
     standIn.clearRequests();
@@ -328,7 +328,7 @@ describe('set-up tour', () => {
     const { state, port } = await openList(company, company.ownerAccountId, { tourGuide: true });
     await waitFor(() => expect(completions()).toHaveLength(1));
     standIn.clearRequests();
-    state.setStatus('LOCKED');
+    state.statusId.set('LOCKED');
     expect(await state.apply()).toBe(false);
     expect(completions()).toEqual([{ current_step_id: 'CREATE_EMPLOYEE' }]);
     expect(port.restarts()).toEqual([{ name: 'SplashPage', args: { fromNotification: false } }]);

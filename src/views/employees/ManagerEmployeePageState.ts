@@ -94,8 +94,6 @@ async function readSetup(): Promise<Result<EmployeeListSetup>> {
   return { ok: true, data: setup, total: 0 };
 }
 
-type FilterKey = 'storeId' | 'deptId' | 'statusId' | 'roleId' | 'levelId' | 'workTypeId' | 'employeeTypeId';
-
 export class ManagerEmployeePageState extends ScreenState {
   readonly statusOptions: ListOption[] = [
     { id: ALL, name: S.current.all_states },
@@ -114,13 +112,13 @@ export class ManagerEmployeePageState extends ScreenState {
     { id: PROBATIONARY, name: S.current.probationary_employee },
   ];
 
-  storeId = ALL;
-  deptId = ALL;
-  statusId = WORKING;
-  roleId = ALL;
-  levelId = ALL;
-  workTypeId = ALL;
-  employeeTypeId = ALL;
+  readonly storeId = field(this, ALL);
+  readonly deptId = field(this, ALL);
+  readonly statusId = field(this, WORKING);
+  readonly roleId = field(this, ALL);
+  readonly levelId = field(this, ALL);
+  readonly workTypeId = field(this, ALL);
+  readonly employeeTypeId = field(this, ALL);
   readonly searchText = field(this, '');
 
   /** The option lists and the user's facts: the page's opening load. */
@@ -148,7 +146,7 @@ export class ManagerEmployeePageState extends ScreenState {
   ) {
     super(port);
     const preset = args.employeeType;
-    if (typeof preset === 'string' && preset !== '' && this.employeeTypeOptions.some((o) => o.id === preset)) this.employeeTypeId = preset;
+    if (typeof preset === 'string' && preset !== '' && this.employeeTypeOptions.some((o) => o.id === preset)) this.employeeTypeId.fill(preset);
   }
 
   get tourMode(): boolean {
@@ -276,14 +274,14 @@ export class ManagerEmployeePageState extends ScreenState {
   private filters() {
     const orNull = (v: string) => (v === ALL ? null : v);
     return {
-      storeId: orNull(this.storeId),
-      deptId: this.isDepartmentManager ? (this.options?.ownDeptId ?? null) : orNull(this.deptId),
-      status: orNull(this.statusId),
-      roleId: orNull(this.roleId),
+      storeId: orNull(this.storeId.value),
+      deptId: this.isDepartmentManager ? (this.options?.ownDeptId ?? null) : orNull(this.deptId.value),
+      status: orNull(this.statusId.value),
+      roleId: orNull(this.roleId.value),
       textSearch: this.searchText.value,
-      levelId: orNull(this.levelId),
-      workTypeId: orNull(this.workTypeId),
-      isProbation: this.employeeTypeId === ALL ? null : this.employeeTypeId !== PERMANENT,
+      levelId: orNull(this.levelId.value),
+      workTypeId: orNull(this.workTypeId.value),
+      isProbation: this.employeeTypeId.value === ALL ? null : this.employeeTypeId.value !== PERMANENT,
     };
   }
 
@@ -307,35 +305,7 @@ export class ManagerEmployeePageState extends ScreenState {
     return this.followed(this.list.reload());
   }
 
-  // ---- the filter sheet writes each change at once; the list follows on "Apply" ----
-
-  private set(key: FilterKey, id: string): void {
-    if (this[key] === id) return;
-    this[key] = id;
-    this.notify();
-  }
-
-  setStore(id: string): void {
-    this.set('storeId', id);
-  }
-  setDepartment(id: string): void {
-    this.set('deptId', id);
-  }
-  setStatus(id: string): void {
-    this.set('statusId', id);
-  }
-  setRole(id: string): void {
-    this.set('roleId', id);
-  }
-  setLevel(id: string): void {
-    this.set('levelId', id);
-  }
-  setWorkType(id: string): void {
-    this.set('workTypeId', id);
-  }
-  setEmployeeType(id: string): void {
-    this.set('employeeTypeId', id);
-  }
+  // ---- the filter sheet: its fields change at once; the list follows on "Apply" ----
 
   /** The fields the filter sheet shows: 6, plus the store and the department fields when offered. */
   get filterFieldCount(): number {
@@ -347,13 +317,13 @@ export class ManagerEmployeePageState extends ScreenState {
   get tags(): string[] {
     const name = (options: ListOption[], id: string) => options.find((o) => o.id === id)?.name ?? '';
     return [
-      name(this.storeOptions, this.storeId) || S.current.all_retail_locations,
-      this.roleId === ALL ? S.current.all_job_titles : name(this.roleOptions, this.roleId),
-      ...(this.isDepartmentManager ? [] : [this.deptId === ALL ? S.current.all_departments : name(this.departmentOptions, this.deptId)]),
-      this.levelId === ALL ? S.current.all_levels : name(this.levelOptions, this.levelId),
-      name(this.statusOptions, this.statusId),
-      name(this.workTypeOptions, this.workTypeId),
-      name(this.employeeTypeOptions, this.employeeTypeId),
+      name(this.storeOptions, this.storeId.value) || S.current.all_retail_locations,
+      this.roleId.value === ALL ? S.current.all_job_titles : name(this.roleOptions, this.roleId.value),
+      ...(this.isDepartmentManager ? [] : [this.deptId.value === ALL ? S.current.all_departments : name(this.departmentOptions, this.deptId.value)]),
+      this.levelId.value === ALL ? S.current.all_levels : name(this.levelOptions, this.levelId.value),
+      name(this.statusOptions, this.statusId.value),
+      name(this.workTypeOptions, this.workTypeId.value),
+      name(this.employeeTypeOptions, this.employeeTypeId.value),
       `${S.current.find_employee}: ${this.searchText.value === '' ? S.current.all_employees : this.searchText.value}`,
     ];
   }
@@ -364,8 +334,8 @@ export class ManagerEmployeePageState extends ScreenState {
   async openEmployee(row: EmployeeRow): Promise<void> {
     const result = await this.openFromTap(() => this.port.open('DetailEmployeeScreen', { employeeId: row.id }));
     if (result !== RELOAD || this.isDisposed) return;
-    this.statusId = ALL;
-    this.deptId = ALL;
+    this.statusId.fill(ALL);
+    this.deptId.fill(ALL);
     await this.apply();
   }
 

@@ -158,9 +158,9 @@ function ConfirmDialog({ state }: { state: AutoWorkScheduleConfigFormState }): R
         <p className="auto-dialog-message">{approve ? S.current.confirm_create_configuration : S.current.confirm_delete_configuration_simple}</p>
         {approve && (
           <div>
-            <RowItem label={S.current.applicable_employee_group} value={names.group(state.employeeGroup)} />
-            <RowItem label={S.current.employee_type_applicable} value={names.type(state.employeeType)} />
-            <RowItem label={S.current.note} value={state.note} showDivider={false} />
+            <RowItem label={S.current.applicable_employee_group} value={names.group(state.employeeGroup.value)} />
+            <RowItem label={S.current.employee_type_applicable} value={names.type(state.employeeType.value)} />
+            <RowItem label={S.current.note} value={state.note.value} showDivider={false} />
           </div>
         )}
         <div className="auto-dialog-buttons">
@@ -178,10 +178,10 @@ function Fields({ state }: { state: AutoWorkScheduleConfigFormState }): ReactNod
   return (
     <div className="auto-form">
       <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.applicable_sales_point} onChanged={(item) => state.setStore(item.value)} />
-      <CustomDropDown items={state.departments} {...namedChoice} selectedValue={state.deptId} title={S.current.applied_department} onChanged={(item) => state.setDepartment(item.value)} />
-      <CustomDropDown items={state.options.groups} {...namedChoice} selectedValue={state.employeeGroup} title={S.current.employee_group_applicable} onChanged={(item) => state.setGroup(item.value)} />
-      {state.employeeGroup === 'SPECIFICALLY' && <EmployeesBox state={state} box="apply" />}
-      <CustomDropDown items={state.options.types} {...namedChoice} selectedValue={state.employeeType} title={S.current.employee_type_applicable} onChanged={(item) => state.setType(item.value)} />
+      <CustomDropDown items={state.departments} {...namedChoice} selectedValue={state.deptId.value} title={S.current.applied_department} onChanged={(item) => state.deptId.set(item.value)} />
+      <CustomDropDown items={state.options.groups} {...namedChoice} selectedValue={state.employeeGroup.value} title={S.current.employee_group_applicable} onChanged={(item) => state.employeeGroup.set(item.value)} />
+      {state.employeeGroup.value === 'SPECIFICALLY' && <EmployeesBox state={state} box="apply" />}
+      <CustomDropDown items={state.options.types} {...namedChoice} selectedValue={state.employeeType.value} title={S.current.employee_type_applicable} onChanged={(item) => state.employeeType.set(item.value)} />
       <EmployeesBox state={state} box="exclude" />
       <h3 className="auto-heading">{S.current.configure_shift_per_day}</h3>
       {SHOWN_DAYS.map((key) => (
@@ -197,7 +197,7 @@ function Fields({ state }: { state: AutoWorkScheduleConfigFormState }): ReactNod
           />
         </div>
       ))}
-      <CustomDropDown items={state.options.cycles} {...namedChoice} selectedValue={state.cycle} title={S.current.repeat_cycle} onChanged={(item) => state.setCycle(item.value)} />
+      <CustomDropDown items={state.options.cycles} {...namedChoice} selectedValue={state.cycle.value} title={S.current.repeat_cycle} onChanged={(item) => state.cycle.set(item.value)} />
       <CustomSwitchRow label={S.current.overwrite_old_schedule} value={state.isOverride.value} onChanged={state.isOverride.set} />
       <CustomDateField
         value={state.dateText}
@@ -206,7 +206,7 @@ function Fields({ state }: { state: AutoWorkScheduleConfigFormState }): ReactNod
         minDate={today}
         onChanged={(result) => result.date && state.setEffectiveDate(result.date, result.stringVnDate)}
       />
-      <CustomTextFormField value={state.note} label={S.current.note} maxLines={2} onChange={(text) => state.setNote(text)} />
+      <CustomTextFormField value={state.note.value} label={S.current.note} maxLines={2} onChange={state.note.set} />
     </div>
   );
 }

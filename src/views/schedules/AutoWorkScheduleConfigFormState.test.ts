@@ -99,7 +99,7 @@ describe('the rule form', () => {
   it('refuses named employees without one; a store change empties the day lists; a group change sends no names but keeps them', async () => {
     await start();
     const { state, port } = await openForm();
-    state.setGroup('SPECIFICALLY');
+    state.employeeGroup.set('SPECIFICALLY');
     state.onSaveTap();
     expect([state.confirm, toastTexts()]).toEqual([null, ['Please select the applicable employee']]);
     const someone = state.employees.find((e) => e.status === 'WORKING')!;
@@ -109,7 +109,7 @@ describe('the rule form', () => {
     state.setDay('monday_config', [state.shifts[0].id]);
     state.setStore(state.stores[1].id);
     expect(Object.values(state.days).flat()).toEqual([]);
-    state.setGroup('FULLTIME');
+    state.employeeGroup.set('FULLTIME');
     expect(state.fields.employeeIds).toEqual([someone.id]);
     state.onSaveTap();
     await state.onAgree();
@@ -120,18 +120,18 @@ describe('the rule form', () => {
     const { state: list } = await openList();
     const rule = office(list);
     const { state, port } = await openForm(rule);
-    expect([state.title, state.employeeGroup, state.employeeType, state.applied.map((e) => e.fullName)]).toEqual(['Edit auto scheduling', 'SPECIFICALLY', 'ALL', ['Hoàng Văn Nhân Viên', 'Phan Văn Tú']]);
+    expect([state.title, state.employeeGroup.value, state.employeeType.value, state.applied.map((e) => e.fullName)]).toEqual(['Edit auto scheduling', 'SPECIFICALLY', 'ALL', ['Hoàng Văn Nhân Viên', 'Phan Văn Tú']]);
     expect(state.days.monday_config).toEqual(rule.days.monday_config);
     await state.loadRuns();
     expect(state.runs).toHaveLength(1);
     expect(state.runEmployees(state.runs[0].employeeIds).map((e) => e.name)).toEqual(['Hoàng Văn Nhân Viên', 'Phan Văn Tú']);
     expect(state.runEmployees(['gone'])).toEqual([{ id: 'gone', code: '-', name: '-', department: '-' }]);
 
-    state.setNote('Đổi ca');
+    state.note.set('Đổi ca');
     state.onSaveTap();
     standIn.arm({ path: `/work-schedule-auto/update/${rule.id}`, mode: 'status', status: 422, body: { error: { code: 422, message: 'Không lưu được' } } });
     await state.onAgree();
-    expect([state.confirm, state.dialogBusy, state.note, port.closed()]).toEqual(['APPROVE', false, 'Đổi ca', []]);
+    expect([state.confirm, state.dialogBusy, state.note.value, port.closed()]).toEqual(['APPROVE', false, 'Đổi ca', []]);
     expect(toastTexts()).toContain('Không lưu được');
     state.closeConfirm();
 

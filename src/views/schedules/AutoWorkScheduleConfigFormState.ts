@@ -49,17 +49,17 @@ export class AutoWorkScheduleConfigFormState extends RuleFormState<ConfirmKind> 
   employees: EmployeeLite[] = [];
 
   storeId = NO_STORE;
-  deptId = NO_RESTRICTION;
-  employeeGroup = NO_RESTRICTION;
-  employeeType = NO_RESTRICTION;
+  readonly deptId = field(this, NO_RESTRICTION);
+  readonly employeeGroup = field(this, NO_RESTRICTION);
+  readonly employeeType = field(this, NO_RESTRICTION);
   applied: EmployeeLite[] = [];
   excluded: EmployeeLite[] = [];
   days: RuleDays = emptyDays();
-  cycle = 'WEEKLY';
+  readonly cycle = field(this, 'WEEKLY');
   readonly isOverride = field(this, true);
   effectiveDate: Date;
   dateText: string;
-  note = '';
+  readonly note = field(this, '');
 
   /** The generation log: the last loaded entries and whether a load runs. */
   runs: GeneratedRun[] = [];
@@ -96,13 +96,13 @@ export class AutoWorkScheduleConfigFormState extends RuleFormState<ConfirmKind> 
         if (this.mode === 'edit' && rule !== null) {
           this.storeId = rule.storeId;
           this.shifts = storeShifts(this.allShifts, this.storeId);
-          this.deptId = rule.deptId ?? NO_RESTRICTION;
-          this.employeeGroup = rule.employeeGroup ?? NO_RESTRICTION;
-          this.applied = this.employeeGroup === 'SPECIFICALLY' ? employeesOf(this.employees, rule.employeeIds) : [];
+          this.deptId.fill(rule.deptId ?? NO_RESTRICTION);
+          this.employeeGroup.fill(rule.employeeGroup ?? NO_RESTRICTION);
+          this.applied = this.employeeGroup.value === 'SPECIFICALLY' ? employeesOf(this.employees, rule.employeeIds) : [];
           // A stored placeholder means no restriction, as an absent type does.
-          this.employeeType = rule.employeeType === null || rule.employeeType === 'all' ? NO_RESTRICTION : rule.employeeType;
-          this.cycle = rule.cycle ?? 'WEEKLY';
-          this.note = rule.note ?? '';
+          this.employeeType.fill(rule.employeeType === null || rule.employeeType === 'all' ? NO_RESTRICTION : rule.employeeType);
+          this.cycle.fill(rule.cycle ?? 'WEEKLY');
+          this.note.fill(rule.note ?? '');
           this.excluded = employeesOf(this.employees, rule.excludedIds);
           if (rule.dateApplicable) {
             this.effectiveDate = convertServerStringDateToDate(rule.dateApplicable);
@@ -131,32 +131,6 @@ export class AutoWorkScheduleConfigFormState extends RuleFormState<ConfirmKind> 
     this.notify();
   }
 
-  private set<K extends 'deptId' | 'employeeGroup' | 'employeeType' | 'cycle' | 'note'>(key: K, value: this[K]): void {
-    if (this[key] === value) return;
-    this[key] = value;
-    this.notify();
-  }
-
-  setDepartment(id: string): void {
-    this.set('deptId', id);
-  }
-
-  setGroup(id: string): void {
-    this.set('employeeGroup', id);
-  }
-
-  setType(id: string): void {
-    this.set('employeeType', id);
-  }
-
-  setCycle(id: string): void {
-    this.set('cycle', id);
-  }
-
-  setNote(text: string): void {
-    this.set('note', text);
-  }
-
   setEffectiveDate(date: Date, text: string): void {
     this.effectiveDate = date;
     this.dateText = text;
@@ -183,14 +157,14 @@ export class AutoWorkScheduleConfigFormState extends RuleFormState<ConfirmKind> 
   get fields(): AutoRuleFields {
     return {
       storeId: this.storeId,
-      deptId: this.deptId,
-      note: this.note,
+      deptId: this.deptId.value,
+      note: this.note.value,
       employeeIds: this.applied.map((e) => e.id),
       excludedIds: this.excluded.map((e) => e.id),
-      employeeGroup: this.employeeGroup,
-      employeeType: this.employeeType,
+      employeeGroup: this.employeeGroup.value,
+      employeeType: this.employeeType.value,
       dateApplicable: convertDateTimeToServeDate(this.effectiveDate),
-      cycle: this.cycle,
+      cycle: this.cycle.value,
       days: this.days,
       isOverride: this.isOverride.value,
     };
@@ -198,7 +172,7 @@ export class AutoWorkScheduleConfigFormState extends RuleFormState<ConfirmKind> 
 
   /** Save: the checks in order, then the confirmation. */
   onSaveTap(): void {
-    const refusal = ruleRefusal({ storeId: this.storeId, deptId: this.deptId, employeeGroup: this.employeeGroup, applied: this.applied.length, cycle: this.cycle });
+    const refusal = ruleRefusal({ storeId: this.storeId, deptId: this.deptId.value, employeeGroup: this.employeeGroup.value, applied: this.applied.length, cycle: this.cycle.value });
     if (refusal !== null) {
       showErrorToast(refusal);
       return;

@@ -5,6 +5,7 @@
 import { S } from '../../../texts/l10n';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import type { ProbationTermsFields } from '../../../services/api/resources/hiring';
+import { field, type FieldOwner } from '../../../ui/screen/field';
 import { ALL, amountText, type ProbationKind, type ProbationSalaryKind, type ProbationValues } from './hire_checks';
 import type { Choice } from './HireFormState';
 
@@ -12,6 +13,8 @@ import type { Choice } from './HireFormState';
 export const KINDS_RELOAD_MS = 100;
 
 export class ProbationTerms {
+  /** The form the terms' fields redraw. */
+  private readonly owner: FieldOwner = { isDisposed: false, notify: () => this.changed() };
   readonly allKinds: Choice[] = [
     { id: ALL, name: S.current.probation_by },
     { id: 'DATE', name: S.current.probation_period_lb },
@@ -20,26 +23,21 @@ export class ProbationTerms {
   ];
   kinds: Choice[] = this.allKinds;
   kindsReloading = false;
-  kind: ProbationKind = 'DATE';
+  readonly kind = field<ProbationKind>(this.owner, 'DATE');
   endDate: Date | null = new Date();
   endDateText = convertDateTimeToVnDate(this.endDate);
-  hours = '';
-  days = '';
+  readonly hours = field(this.owner, '');
+  readonly days = field(this.owner, '');
   readonly salaryKinds: Choice[] = [
     { id: ALL, name: S.current.select_probation_salary_type },
     { id: 'MONEY', name: S.current.probation_salary_level },
     { id: 'PERCENT', name: S.current.official_salary_percentage },
   ];
-  salaryKind: ProbationSalaryKind | typeof ALL = 'MONEY';
-  amount = '0';
-  autoPass = false;
+  readonly salaryKind = field<ProbationSalaryKind | typeof ALL>(this.owner, 'MONEY');
+  readonly amount = field(this.owner, '0');
+  readonly autoPass = field(this.owner, false);
 
   constructor(private readonly changed: () => void) {}
-
-  set<K extends 'kind' | 'hours' | 'days' | 'salaryKind' | 'amount' | 'autoPass'>(key: K, value: this[K]): void {
-    this[key] = value;
-    this.changed();
-  }
 
   setEndDate(date: Date): void {
     this.endDate = date;
@@ -61,7 +59,7 @@ export class ProbationTerms {
     await new Promise<void>((resolve) => setTimeout(resolve, KINDS_RELOAD_MS));
     if (typeCode === 'FULLTIME') {
       this.kinds = this.allKinds.filter((k) => k.id !== 'TIME');
-      this.kind = 'DATE';
+      this.kind.fill('DATE');
     } else {
       this.kinds = this.allKinds;
     }
@@ -70,18 +68,19 @@ export class ProbationTerms {
   }
 
   values(): ProbationValues {
-    return { kind: this.kind, endDateText: this.endDateText, hours: this.hours, days: this.days, salaryKind: this.salaryKind, amount: this.amount };
+    return { kind: this.kind.value, endDateText: this.endDateText, hours: this.hours.value, days: this.days.value, salaryKind: this.salaryKind.value, amount: this.amount.value };
   }
 
   fields(startDate: Date): ProbationTermsFields {
-    const to = this.kind === 'DATE' ? convertDateTimeToServeDate(this.endDate) : this.kind === 'DAY' ? this.days : this.hours;
+    const kind = this.kind.value;
+    const to = kind === 'DATE' ? convertDateTimeToServeDate(this.endDate) : kind === 'DAY' ? this.days.value : this.hours.value;
     return {
       fromDate: convertDateTimeToServeDate(startDate),
       to,
-      typeProbation: this.kind,
-      typeSalary: this.salaryKind === 'PERCENT' ? 'PERCENT' : 'MONEY',
-      valueSalary: amountText(this.amount),
-      isAutoPass: this.autoPass,
+      typeProbation: kind,
+      typeSalary: this.salaryKind.value === 'PERCENT' ? 'PERCENT' : 'MONEY',
+      valueSalary: amountText(this.amount.value),
+      isAutoPass: this.autoPass.value,
     };
   }
 }

@@ -32,28 +32,28 @@ function Form({ state }: { state: ManagerCreateInvitePageState }): ReactNode {
           value={v.email}
           placeholder={S.current.enter_candidate_email}
           aria-label={S.current.enter_candidate_email}
-          onChange={(e) => state.set('email', e.target.value)}
+          onChange={(e) => state.email.set(e.target.value)}
         />
       </div>
       <div className="invite-form-fields">
         <div className="invite-form-heading">{S.current.candidate_information}</div>
-        <CustomTextFormField value={v.fullName} onChange={(t) => state.set('fullName', t)} label={S.current.candidate_full_name} keyboardType="text" maxLines={1} />
-        <CustomTextFormField value={v.phone} onChange={(t) => state.set('phone', t)} label={S.current.phone_number} keyboardType="number" maxLines={1} />
+        <CustomTextFormField value={v.fullName} onChange={state.fullName.set} label={S.current.candidate_full_name} keyboardType="text" maxLines={1} />
+        <CustomTextFormField value={v.phone} onChange={state.phone.set} label={S.current.phone_number} keyboardType="number" maxLines={1} />
         <div className="invite-form-heading">{S.current.job_information}</div>
-        <ChoiceField label={S.current.job_title} items={state.roleOptions} value={v.roleId} onChange={(id) => state.set('roleId', id)} />
+        <ChoiceField label={S.current.job_title} items={state.roleOptions} value={v.roleId} onChange={state.roleId.set} />
         <ChoiceField label={S.current.point_of_sale} items={state.storeOptions} value={v.storeId} onChange={(id) => void state.chooseStore(id)} searchable />
         {state.isDepartmentManager ? (
           <CustomReadOnlyDropDown items={state.departmentOptions} {...namedChoice} selectedValue={v.deptId} title={S.current.department} />
         ) : (
-          <ChoiceField label={S.current.department} items={state.departmentOptions} value={v.deptId} onChange={(id) => state.set('deptId', id)} searchable />
+          <ChoiceField label={S.current.department} items={state.departmentOptions} value={v.deptId} onChange={state.deptId.set} searchable />
         )}
-        <CustomDateField value={v.startDateText} initialDate={v.startDate} label={S.current.start_date} onChanged={(r) => r.date && state.setStartDate(r.date)} />
-        <CustomTextFormField value={v.workAddress} onChange={(t) => state.set('workAddress', t)} label={S.current.work_address} keyboardType="text" maxLines={1} />
+        <CustomDateField value={v.startDateText} initialDate={v.startDate} label={S.current.start_date} onChanged={(r) => r.date && state.startDate.set(r.date)} />
+        <CustomTextFormField value={v.workAddress} onChange={state.workAddress.set} label={S.current.work_address} keyboardType="text" maxLines={1} />
         <ChoiceField label={S.current.employee_type} items={state.typeOptions} value={v.typeId} onChange={(id) => state.onChangeType(id)} />
         <MoneyField value={v.salary} onChange={(t) => state.setAmount('salary', t)} label={S.current.official_salary} />
         <MoneyField value={v.salaryKpi} onChange={(t) => state.setAmount('salaryKpi', t)} label={S.current.kpi_salary} />
-        <ChoiceField label="Level" items={state.levelOptions} value={v.levelId} onChange={(id) => state.set('levelId', id)} />
-        <CustomSwitchRow label={S.current.probation_employee} value={v.probation} onChanged={(on) => state.set('probation', on)} />
+        <ChoiceField label="Level" items={state.levelOptions} value={v.levelId} onChange={state.levelId.set} />
+        <CustomSwitchRow label={S.current.probation_employee} value={v.probation} onChanged={state.probation.set} />
         {v.probation && (
           <ProbationRows
             kinds={state.probationKinds}
@@ -70,13 +70,13 @@ function Form({ state }: { state: ManagerCreateInvitePageState }): ReactNode {
             amount={v.probationAmount}
             amountDecimals
             autoPass={v.autoPass}
-            onKind={(kind) => state.set('probationKind', kind)}
-            onEndDate={(date) => state.setProbationEnd(date)}
-            onHours={(t) => state.set('probationHours', t.replace(/[^0-9.]/g, ''))}
-            onDays={(t) => state.set('probationDays', t.replace(/[^0-9]/g, ''))}
-            onSalaryKind={(kind) => state.set('probationSalaryKind', kind)}
+            onKind={state.probationKind.set}
+            onEndDate={state.probationEnd.set}
+            onHours={(t) => state.probationHours.set(t.replace(/[^0-9.]/g, ''))}
+            onDays={(t) => state.probationDays.set(t.replace(/[^0-9]/g, ''))}
+            onSalaryKind={state.probationSalaryKind.set}
             onAmount={(t) => state.setAmount('probationAmount', t)}
-            onAutoPass={(on) => state.set('autoPass', on)}
+            onAutoPass={state.autoPass.set}
           />
         )}
       </div>

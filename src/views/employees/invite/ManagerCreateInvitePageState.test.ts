@@ -33,11 +33,11 @@ async function open(accountId: string, prefill: InvitePrefill | null = null) {
 }
 
 function fill(state: ManagerCreateInvitePageState) {
-  state.set('email', 'Candidate@Example.vn');
-  state.set('fullName', 'Ứng Viên Mới');
-  state.set('phone', '0987123456');
-  state.set('roleId', 'STAFF');
-  state.set('deptId', state.departmentOptions[1].id);
+  state.email.set('Candidate@Example.vn');
+  state.fullName.set('Ứng Viên Mới');
+  state.phone.set('0987123456');
+  state.roleId.set('STAFF');
+  state.deptId.set(state.departmentOptions[1].id);
   state.onChangeType('FULLTIME');
   state.setAmount('salary', '7000000');
 }
@@ -50,8 +50,8 @@ describe('invitation form', () => {
     expect([v.storeId, v.deptId, v.roleId, v.typeId, v.levelId, v.workAddress, v.salary, v.salaryKpi, v.probationAmount, v.probation]).toEqual(['all', 'all', 'all', 'all', 'all', '', '0', '0', '0', false]);
     expect(state.roleOptions.map((o) => o.id)).toEqual(['all', 'HR_MANAGER', 'STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF']);
     await state.chooseStore(c.storeIds[1]);
-    expect(v.workAddress).toMatch(/^[^,]+, Hà Nội,$/);
-    expect(v.storeId).toBe(c.storeIds[1]);
+    expect(state.workAddress.value).toMatch(/^[^,]+, Hà Nội,$/);
+    expect(state.storeId.value).toBe(c.storeIds[1]);
   });
 
   it('a store manager opens on the own store with "detail, ward, city,"; the last store picked decides the address', async () => {
@@ -73,10 +73,10 @@ describe('invitation form', () => {
     const { state } = await open(c.ownerAccountId);
     fill(state);
     await state.chooseStore(c.storeIds[0]);
-    state.set('probation', true);
-    state.set('probationKind', 'DAY');
-    state.set('probationDays', '60');
-    state.set('probationSalaryKind', 'PERCENT');
+    state.probation.set(true);
+    state.probationKind.set('DAY');
+    state.probationDays.set('60');
+    state.probationSalaryKind.set('PERCENT');
     state.setAmount('probationAmount', '12.5');
     await state.onSendInvite();
     expect(toastTexts()).toEqual([S.current.official_salary_percentage_whole_number]);
@@ -90,10 +90,10 @@ describe('invitation form', () => {
     await list.getInitData();
     fill(state);
     await state.chooseStore(c.storeIds[0]);
-    state.set('probation', true);
-    state.set('probationKind', 'DAY');
-    state.set('probationDays', '60');
-    state.set('probationSalaryKind', 'PERCENT');
+    state.probation.set(true);
+    state.probationKind.set('DAY');
+    state.probationDays.set('60');
+    state.probationSalaryKind.set('PERCENT');
     state.setAmount('probationAmount', '80');
     port.answer('ManagerInviteSuccessPage', RELOAD);
     await Promise.all([state.onSendInvite(), state.onSendInvite()]);
@@ -118,9 +118,9 @@ describe('invitation form', () => {
     expect([state.values.email, state.values.fullName, state.values.phone, state.values.salary, state.values.roleId, state.values.deptId, state.values.typeId]).toEqual([
       'cu@mail.vn', 'Lê Cũ', '0912', '6,500,000', 'all', c.departmentIds[1], 'PARTTIME',
     ]);
-    state.set('roleId', 'STAFF');
+    state.roleId.set('STAFF');
     await state.chooseStore(c.storeIds[0]);
-    state.set('phone', '0912345678');
+    state.phone.set('0912345678');
     await standIn.arm({ path: '/invite/create', mode: 'status', status: 422, body: { error: { code: 422, message: 'Địa chỉ email này đã có một lời mời đang chờ phản hồi.' } } });
     await state.onSendInvite();
     expect(toastTexts()).toEqual(['Địa chỉ email này đã có một lời mời đang chờ phản hồi.']);

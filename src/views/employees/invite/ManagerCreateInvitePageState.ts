@@ -16,6 +16,7 @@ import type { Result } from '../../../services/api/resources/result';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import { convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { field } from '../../../ui/screen/field';
 import { mutation } from '../../../ui/screen/mutation';
 import { query } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
@@ -73,30 +74,26 @@ export class ManagerCreateInvitePageState extends ScreenState {
   /** The option lists; the presets and the prefill fill the form before it shows. Read afresh each time the form opens. */
   readonly lists = query(this, EMPLOYEES_KEYS.inviteLists, () => this.readPage());
 
-  values: InviteValues = {
-    email: '',
-    fullName: '',
-    phone: '',
-    roleId: ALL,
-    storeId: ALL,
-    deptId: ALL,
-    startDateText: convertDateTimeToVnDate(new Date()),
-    startDate: new Date(),
-    workAddress: '',
-    typeId: ALL,
-    salary: '0',
-    salaryKpi: '0',
-    levelId: ALL,
-    probation: false,
-    probationKind: 'DATE',
-    probationEndText: convertDateTimeToVnDate(new Date()),
-    probationEnd: new Date(),
-    probationDays: '',
-    probationHours: '',
-    probationSalaryKind: 'MONEY',
-    probationAmount: '0',
-    autoPass: false,
-  };
+  readonly email = field(this, '');
+  readonly fullName = field(this, '');
+  readonly phone = field(this, '');
+  readonly roleId = field(this, ALL);
+  readonly storeId = field(this, ALL);
+  readonly deptId = field(this, ALL);
+  readonly startDate = field(this, new Date());
+  readonly workAddress = field(this, '');
+  readonly typeId = field(this, ALL);
+  readonly salary = field(this, '0');
+  readonly salaryKpi = field(this, '0');
+  readonly levelId = field(this, ALL);
+  readonly probation = field(this, false);
+  readonly probationKind = field(this, 'DATE');
+  readonly probationEnd = field(this, new Date());
+  readonly probationDays = field(this, '');
+  readonly probationHours = field(this, '');
+  readonly probationSalaryKind = field(this, 'MONEY');
+  readonly probationAmount = field(this, '0');
+  readonly autoPass = field(this, false);
 
   readonly allProbationKinds: ListOption[] = [
     { id: ALL, name: S.current.probation_by },
@@ -148,6 +145,34 @@ export class ManagerCreateInvitePageState extends ScreenState {
     return this.lists.data?.storeRecords ?? NONE;
   }
 
+  /** The form's values as the checks and the invitation read them. */
+  get values(): InviteValues {
+    return {
+      email: this.email.value,
+      fullName: this.fullName.value,
+      phone: this.phone.value,
+      roleId: this.roleId.value,
+      storeId: this.storeId.value,
+      deptId: this.deptId.value,
+      startDateText: convertDateTimeToVnDate(this.startDate.value),
+      startDate: this.startDate.value,
+      workAddress: this.workAddress.value,
+      typeId: this.typeId.value,
+      salary: this.salary.value,
+      salaryKpi: this.salaryKpi.value,
+      levelId: this.levelId.value,
+      probation: this.probation.value,
+      probationKind: this.probationKind.value,
+      probationEndText: convertDateTimeToVnDate(this.probationEnd.value),
+      probationEnd: this.probationEnd.value,
+      probationDays: this.probationDays.value,
+      probationHours: this.probationHours.value,
+      probationSalaryKind: this.probationSalaryKind.value,
+      probationAmount: this.probationAmount.value,
+      autoPass: this.autoPass.value,
+    };
+  }
+
   /** The lists with the loading view (the opening, the failed view's retry). */
   async getInitData(): Promise<void> {
     await this.lists.reload();
@@ -159,27 +184,26 @@ export class ManagerCreateInvitePageState extends ScreenState {
     const user = await signedInUser();
     const lists = await readLists();
     if (!lists.ok || this.isDisposed) return lists;
-    const v = this.values;
     if (this.roleKind === 'STORE_MANAGER' || this.isDepartmentManager) {
       const own = user.storeId ?? '';
       if (own !== '') {
-        v.storeId = own;
+        this.storeId.fill(own);
         const store = lists.data.storeRecords.find((s) => s.id === own);
         if (store && store.address.city && store.address.district && store.address.ward) await this.fillAddress(store);
       }
     }
-    if (this.isDepartmentManager) v.deptId = user.deptId || ALL;
+    if (this.isDepartmentManager) this.deptId.fill(user.deptId || ALL);
     const prefill = this.args.prefill;
     if (prefill) {
-      v.email = prefill.email;
-      v.fullName = [prefill.firstName, prefill.lastName].join(' ');
-      v.phone = prefill.phone ?? '';
-      v.salary = prefill.salary === null ? '' : groupAmount(String(prefill.salary));
+      this.email.fill(prefill.email);
+      this.fullName.fill([prefill.firstName, prefill.lastName].join(' '));
+      this.phone.fill(prefill.phone ?? '');
+      this.salary.fill(prefill.salary === null ? '' : groupAmount(String(prefill.salary)));
       const role = prefill.roleId ?? '';
-      v.roleId = lists.data.roles.some((o) => o.id === role && o.id !== ALL) ? role : ALL;
+      this.roleId.fill(lists.data.roles.some((o) => o.id === role && o.id !== ALL) ? role : ALL);
       const dept = prefill.deptId ?? '';
-      v.deptId = lists.data.departments.some((o) => o.id === dept && o.id !== ALL) ? dept : ALL;
-      v.typeId = prefill.typeId || ALL;
+      this.deptId.fill(lists.data.departments.some((o) => o.id === dept && o.id !== ALL) ? dept : ALL);
+      this.typeId.fill(prefill.typeId || ALL);
     }
     return lists;
   }
@@ -194,7 +218,7 @@ export class ManagerCreateInvitePageState extends ScreenState {
 
   private async fillAddress(store: Store): Promise<void> {
     const address = await this.addressOf(store);
-    if (address !== null) this.values.workAddress = address;
+    if (address !== null) this.workAddress.fill(address);
   }
 
   private async pickedStoreAddress(): Promise<Result<string | null>> {
@@ -209,44 +233,27 @@ export class ManagerCreateInvitePageState extends ScreenState {
       // A later pick decides: the reply of an earlier one is dropped.
       if (!(await this.pickedAddress.reload()) || this.isDisposed) return;
       const address = this.pickedAddress.data ?? null;
-      if (address !== null) this.values.workAddress = address;
-      this.values.storeId = id;
+      if (address !== null) this.workAddress.fill(address);
+      this.storeId.fill(id);
       this.notify();
     })();
     this.lookup = run;
     return run;
   }
 
-  set<K extends keyof InviteValues>(key: K, value: InviteValues[K]): void {
-    this.values[key] = value;
-    this.notify();
-  }
-
   /** Amounts are regrouped by thousands as typed. */
   setAmount(key: 'salary' | 'salaryKpi' | 'probationAmount', typed: string): void {
     const kept = key === 'probationAmount' ? typed.replace(/[^0-9.,]/g, '') : typed.replace(/[^0-9,]/g, '');
-    this.set(key, groupAmount(kept));
-  }
-
-  setStartDate(date: Date): void {
-    this.values.startDate = date;
-    this.values.startDateText = convertDateTimeToVnDate(date);
-    this.notify();
-  }
-
-  setProbationEnd(date: Date): void {
-    this.values.probationEnd = date;
-    this.values.probationEndText = convertDateTimeToVnDate(date);
-    this.notify();
+    this[key].set(groupAmount(kept));
   }
 
   /** Full-time staff are not on probation by hours: that kind goes and "DATE" is chosen. */
   onChangeType(code: string): void {
-    if (code === this.values.typeId) return;
-    this.values.typeId = code;
+    if (code === this.typeId.value) return;
+    this.typeId.fill(code);
     if (code === 'FULLTIME') {
       this.probationKinds = this.allProbationKinds.filter((k) => k.id !== 'TIME');
-      this.values.probationKind = 'DATE';
+      this.probationKind.fill('DATE');
     } else {
       this.probationKinds = [...this.allProbationKinds];
     }
@@ -275,7 +282,7 @@ export class ManagerCreateInvitePageState extends ScreenState {
   async onSendInvite(): Promise<void> {
     const reply = await this.send.run();
     if (!reply?.ok || this.isDisposed) return;
-    const result = await this.port.open('ManagerInviteSuccessPage', { email: this.values.email });
+    const result = await this.port.open('ManagerInviteSuccessPage', { email: this.email.value });
     if (result === RELOAD && !this.isDisposed) this.port.close();
   }
 }

@@ -77,14 +77,14 @@ describe('the probationary hire', () => {
 
   it('full-time leaves out the hours and falls back to a date; a new start date empties the end date', async () => {
     const { state, toasts } = await open();
-    state.probation.set('kind', 'TIME');
+    state.probation.kind.set('TIME');
     const clock = fakeClock();
     const change = state.chooseType('FULLTIME');
     expect(state.probation.kindsReloading).toBe(true);
     await clock.advance(KINDS_RELOAD_MS);
     await change;
     clock.restore();
-    expect([state.probation.kind, state.probation.kinds.map((k) => k.id)]).toEqual(['DATE', ['all', 'DATE', 'DAY']]);
+    expect([state.probation.kind.value, state.probation.kinds.map((k) => k.id)]).toEqual(['DATE', ['all', 'DATE', 'DAY']]);
 
     state.setStartDate(new Date(2027, 0, 10));
     expect(state.probation.endDateText).toBe('');
@@ -95,17 +95,17 @@ describe('the probationary hire', () => {
 
   it('checks the percentage and the amount against the salary before anything is sent', async () => {
     const { state, toasts } = await open();
-    state.probation.set('salaryKind', 'PERCENT');
-    state.probation.set('amount', '101');
+    state.probation.salaryKind.set('PERCENT');
+    state.probation.amount.set('101');
     await state.onCreate();
-    state.probation.set('salaryKind', 'MONEY');
-    state.probation.set('amount', '7,000,001');
+    state.probation.salaryKind.set('MONEY');
+    state.probation.amount.set('7,000,001');
     await state.onCreate();
     expect(toasts.texts('error')).toEqual(['Official salary percentage cannot exceed 100', 'Probation salary cannot exceed official salary']);
     expect(sent()).toEqual([]);
-    state.probation.set('kind', 'DAY');
-    state.probation.set('days', '30');
-    state.probation.set('amount', '7,000,000');
+    state.probation.kind.set('DAY');
+    state.probation.days.set('30');
+    state.probation.amount.set('7,000,000');
     await confirm(state);
     expect(sent()[0]).toMatchObject({ probation_type_probation: 'DAY', probation_to: [{ to: '30' }], probation_value_salary: '7000000' });
   });

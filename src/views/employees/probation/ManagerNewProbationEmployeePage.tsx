@@ -32,23 +32,23 @@ export function ManagerNewProbationEmployeePage(_args: ManagerNewProbationEmploy
       <ProbationRows
         kinds={t.kinds}
         kindsReloading={t.kindsReloading}
-        kind={t.kind}
+        kind={t.kind.value}
         startDate={state.startDate.value}
         endDate={t.endDate}
         endDateText={t.endDateText}
-        hours={t.hours}
-        days={t.days}
+        hours={t.hours.value}
+        days={t.days.value}
         salaryKinds={t.salaryKinds}
-        salaryKind={t.salaryKind}
-        amount={t.amount}
-        autoPass={t.autoPass}
-        onKind={(k) => t.set('kind', k)}
+        salaryKind={t.salaryKind.value}
+        amount={t.amount.value}
+        autoPass={t.autoPass.value}
+        onKind={t.kind.set}
         onEndDate={(d) => t.setEndDate(d)}
-        onHours={(text) => t.set('hours', text)}
-        onDays={(text) => t.set('days', text)}
-        onSalaryKind={(k) => t.set('salaryKind', k)}
-        onAmount={(text) => t.set('amount', text)}
-        onAutoPass={(v) => t.set('autoPass', v)}
+        onHours={t.hours.set}
+        onDays={t.days.set}
+        onSalaryKind={t.salaryKind.set}
+        onAmount={t.amount.set}
+        onAutoPass={t.autoPass.set}
       />
     </JobBlock>
   );

@@ -31,10 +31,10 @@ function onShowFilter(state: ManagerReviewScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="review-filter">
-        <FilterDropDown items={state.storeOptions} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
-        <FilterDropDown items={state.departmentOptions} {...namedChoice} value={state.deptId} title={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
-        <FilterDropDown items={state.employeeTypeOptions} {...namedChoice} value={state.employeeTypeId} title={S.current.employee_type_selection} onPick={(id) => state.setEmployeeType(id)} redraw={redraw} />
-        <FilterDropDown items={state.reviewStateOptions} {...namedChoice} value={state.reviewStateId} title={S.current.choose_state} onPick={(id) => state.setReviewState(id)} redraw={redraw} />
+        <FilterDropDown items={state.storeOptions} {...namedChoice} value={state.storeId.value} title={S.current.select_store_locations} onPick={state.storeId.set} redraw={redraw} />
+        <FilterDropDown items={state.departmentOptions} {...namedChoice} value={state.deptId.value} title={S.current.select_department} onPick={state.deptId.set} redraw={redraw} />
+        <FilterDropDown items={state.employeeTypeOptions} {...namedChoice} value={state.employeeTypeId.value} title={S.current.employee_type_selection} onPick={state.employeeTypeId.set} redraw={redraw} />
+        <FilterDropDown items={state.reviewStateOptions} {...namedChoice} value={state.reviewStateId.value} title={S.current.choose_state} onPick={state.reviewStateId.set} redraw={redraw} />
         <FilterTextField value={state.searchText.value} label={S.current.employee_information} onChange={state.searchText.set} redraw={redraw} />
       </div>
     ),

@@ -109,11 +109,11 @@ describe('opening', () => {
 
 describe('filters', () => {
   it.each([
-    ['the review state "Reviewed"', (s: ManagerReviewScreenState) => s.setReviewState(REVIEWED), { is_review: 'true' }, ['Đã Xong 99']],
-    ['a department', (s: ManagerReviewScreenState, depts: string[]) => s.setDepartment(depts[1]!), { dept_id: 'second' }, ['Phục Vụ 98']],
-    ['the employee type "PARTTIME"', (s: ManagerReviewScreenState) => s.setEmployeeType('PARTTIME'), { work_type: 'PARTTIME' }, ['Bán Thời 97']],
+    ['the review state "Reviewed"', (s: ManagerReviewScreenState) => s.reviewStateId.set(REVIEWED), { is_review: 'true' }, ['Đã Xong 99']],
+    ['a department', (s: ManagerReviewScreenState, depts: string[]) => s.deptId.set(depts[1]!), { dept_id: 'second' }, ['Phục Vụ 98']],
+    ['the employee type "PARTTIME"', (s: ManagerReviewScreenState) => s.employeeTypeId.set('PARTTIME'), { work_type: 'PARTTIME' }, ['Bán Thời 97']],
     ['an accent-free search', (s: ManagerReviewScreenState) => s.searchText.set('ban thoi'), { text_search: 'ban thoi' }, ['Bán Thời 97']],
-    ['the second store', (s: ManagerReviewScreenState) => s.setStore(s.storeOptions[1]!.id), { store_id: 'B' }, ['Chi Nhánh B 96']],
+    ['the second store', (s: ManagerReviewScreenState) => s.storeId.set(s.storeOptions[1]!.id), { store_id: 'B' }, ['Chi Nhánh B 96']],
   ] as [string, (s: ManagerReviewScreenState, depts: string[]) => void, Record<string, string>, string[]][])(
     '%s is sent on "Apply" only and answered by the stand-in',
     async (_name, choose, sent, expected) => {
@@ -138,8 +138,8 @@ describe('filters', () => {
     const { company, add } = reviewed(2);
     add('Đã Xong 99', { is_reviewed: true });
     const { state } = await openList(company.ownerAccountId);
-    state.setReviewState(REVIEWED);
-    state.setReviewState(REVIEWED);
+    state.reviewStateId.set(REVIEWED);
+    state.reviewStateId.set(REVIEWED);
     expect(state.tags[3]).toBe(S.current.reviewed);
     expect(names(state)).toEqual(['NV 1', 'NV 2']);
     expect(listQueries()).toHaveLength(1);
@@ -155,14 +155,14 @@ describe('filters', () => {
     add('Đã Xong 99', { is_reviewed: true });
     const { state } = await openList(company.ownerAccountId);
     await standIn.arm({ path: '/salary/review/list', mode: 'slow', delayMs: 300 });
-    state.setReviewState(REVIEWED);
+    state.reviewStateId.set(REVIEWED);
     const stale = state.apply();
-    state.setReviewState(NOT_REVIEW);
+    state.reviewStateId.set(NOT_REVIEW);
     state.searchText.set('NV 2');
     expect(await state.apply()).toBe(true);
     expect(await stale).toBe(false);
     expect(names(state)).toEqual(['NV 2']);
-    expect(state.deptId).toBe(ALL);
+    expect(state.deptId.value).toBe(ALL);
   });
 });
 

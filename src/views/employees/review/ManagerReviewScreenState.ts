@@ -55,10 +55,10 @@ export class ManagerReviewScreenState extends ScreenState {
   ];
 
   /** "all" only until the stores are read; no request is ever sent with it. */
-  storeId = 'all';
-  deptId = ALL;
-  employeeTypeId = ALL;
-  reviewStateId = NOT_REVIEW;
+  readonly storeId = field(this, 'all');
+  readonly deptId = field(this, ALL);
+  readonly employeeTypeId = field(this, ALL);
+  readonly reviewStateId = field(this, NOT_REVIEW);
   readonly searchText = field(this, '');
 
   readonly options = query(this, SALARY_REVIEW_KEYS.options, readOptions);
@@ -90,7 +90,7 @@ export class ManagerReviewScreenState extends ScreenState {
     if (!(await this.options.load())) return;
     const first = this.storeOptions[0];
     if (first === undefined) return;
-    this.storeId = first.id;
+    this.storeId.fill(first.id);
     await this.list.load();
   }
 
@@ -98,10 +98,10 @@ export class ManagerReviewScreenState extends ScreenState {
     return {
       fromDate: REVIEW_FROM,
       toDate: REVIEW_TO,
-      storeId: this.storeId,
-      deptId: this.deptId === ALL ? null : this.deptId,
-      isReview: this.reviewStateId !== NOT_REVIEW,
-      workType: this.employeeTypeId === ALL ? null : this.employeeTypeId,
+      storeId: this.storeId.value,
+      deptId: this.deptId.value === ALL ? null : this.deptId.value,
+      isReview: this.reviewStateId.value !== NOT_REVIEW,
+      workType: this.employeeTypeId.value === ALL ? null : this.employeeTypeId.value,
       textSearch: this.searchText.value,
     };
   }
@@ -133,33 +133,14 @@ export class ManagerReviewScreenState extends ScreenState {
 
   // ---- the filter sheet writes each change at once; the list follows on "Apply" ----
 
-  private set(key: 'storeId' | 'deptId' | 'employeeTypeId' | 'reviewStateId', id: string): void {
-    if (this[key] === id) return;
-    this[key] = id;
-    this.notify();
-  }
-
-  setStore(id: string): void {
-    this.set('storeId', id);
-  }
-  setDepartment(id: string): void {
-    this.set('deptId', id);
-  }
-  setEmployeeType(id: string): void {
-    this.set('employeeTypeId', id);
-  }
-  setReviewState(id: string): void {
-    this.set('reviewStateId', id);
-  }
-
   /** The chips over the list: store, department, employee type, review state, search. */
   get tags(): string[] {
     const name = (options: ListOption[], id: string) => options.find((o) => o.id === id)?.name ?? '';
     return [
-      name(this.storeOptions, this.storeId),
-      name(this.departmentOptions, this.deptId),
-      name(this.employeeTypeOptions, this.employeeTypeId),
-      name(this.reviewStateOptions, this.reviewStateId),
+      name(this.storeOptions, this.storeId.value),
+      name(this.departmentOptions, this.deptId.value),
+      name(this.employeeTypeOptions, this.employeeTypeId.value),
+      name(this.reviewStateOptions, this.reviewStateId.value),
       this.searchText.value !== '' ? `${S.current.search_by}: ${this.searchText.value}` : S.current.all_employees,
     ];
   }
