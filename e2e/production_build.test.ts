@@ -75,6 +75,23 @@ test("the page asks for its first script, then the entry's files, before it wait
   expect(fetched.filter((i) => i > first).map((i) => tags[i])).toEqual([]);
 });
 
+test("the page's first script applies each first screen's style sheets in the order the screen's own import would", () => {
+  const page = readFileSync('dist/index.html', 'utf8');
+  const early = readFileSync(join('dist', /<script src="\.\/(assets\/early-[\w-]+\.js)">/.exec(page)![1]), 'utf8');
+  const entry = readFileSync(join('dist', /<script type="module"[^>]* src="\.\/(assets\/[^"]+\.js)"/.exec(page)![1]), 'utf8');
+  // The entry's table of the files each dynamic import needs, and the import of each first screen with its row.
+  const deps = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(entry)![1].replaceAll('`', '"')) as string[];
+  for (const [screen, chunk] of [['onboarding', 'onboarding'], ['welcome', 'welcome'], ['home', 'home']]) {
+    const listed = /\[([^\]]*)\]/.exec(early.slice(early.indexOf(`${screen}:[`)))![1].split(',').map((file) => file.replace(/[`'"]/g, '').replace('./assets/', ''));
+    const row = new RegExp(`import\\(\`\\./${chunk}-[\\w-]+\\.js\`\\)[^;]*?__vite__mapDeps\\(\\[([\\d,]+)\\]`).exec(entry);
+    expect(row, screen).not.toBeNull();
+    const sheets = row![1].split(',').map((i) => deps[Number(i)].replace('./', '')).filter((file) => file.endsWith('.css'));
+    // The code first, then the sheets as the import applies them (what the sheets of the chunks it imports override comes after them).
+    expect(listed.filter((file) => file.endsWith('.css')), screen).toEqual(sheets);
+    expect(listed.findIndex((file) => file.endsWith('.css')), screen).toBe(listed.filter((file) => file.endsWith('.js')).length);
+  }
+});
+
 test("error stacks are as the browser keeps them once React-DOM's client has started", async ({ page }) => {
   const stacks = () => page.evaluate(() => ({ limit: (Error as { stackTraceLimit?: unknown }).stackTraceLimit, stack: typeof new Error('x').stack }));
   const browsers = await stacks();

@@ -55,6 +55,35 @@ describe("the page's first script", () => {
     }
   });
 
+  it("records the screen's style sheets, settled once each has loaded or, failed, left the page", async () => {
+    const scope: Record<string, unknown> = {};
+    vi.stubGlobal('window', scope);
+    const links: { href: string; onload?: () => void; onerror?: () => void; remove?: () => void }[] = [];
+    const removed: string[] = [];
+    const document = {
+      createElement: () => {
+        const link: (typeof links)[number] = { href: '' };
+        link.remove = () => removed.push(link.href);
+        return link;
+      },
+      head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+    };
+    const stored = { 'session.token': 'none', 'session.isReadOnboarding': '"DONE"' };
+    const files = { ...FILES, welcome: ['./assets/InitPage-a.js', './assets/InitPage-b.css', './assets/shared-c.css'] };
+    new Function('localStorage', 'document', earlyLinksScript(files, EARLY_MARKS))(storageOf(stored), document);
+    const { sheets } = scope[EARLY_START_GLOBAL] as { sheets: { screen: string; loaded: Promise<unknown> } };
+    expect(sheets.screen).toBe('welcome');
+    let settled = false;
+    void sheets.loaded.then(() => (settled = true));
+    const sheet = (href: string) => links.find((link) => link.href === href)!;
+    sheet('./assets/InitPage-b.css').onload!();
+    await settle();
+    expect(settled).toBe(false);
+    sheet('./assets/shared-c.css').onerror!();
+    await settle();
+    expect([settled, removed]).toEqual([true, ['./assets/shared-c.css']]);
+  });
+
   it('leaves the page as it is when the preferences cannot be read', () => {
     expect(run('refused')).toEqual([]);
   });
@@ -151,7 +180,7 @@ describe("the page's first script", () => {
       };
       new Function('localStorage', 'document', 'fetch', 'window', earlyLinksScript(FILES, EARLY_MARKS, { remoteConfig: '' }))(storageOf({ 'session.token': 'present' }), document, fetch, page);
       // The links of a kept session, and nothing for the settings store to take.
-      expect([links.length, page[EARLY_START_GLOBAL]]).toEqual([FILES.home.length, undefined]);
+      expect([links.length, (page[EARLY_START_GLOBAL] as { remoteConfig?: unknown } | undefined)?.remoteConfig]).toEqual([FILES.home.length, undefined]);
     });
   });
 });

@@ -274,23 +274,36 @@ export function earlyLinksScript(files: EarlyFiles, marks: EarlyMarks, fetches?:
 `
     : '';
   const session = fetches?.session ? sessionScript(fetches.session, marks, fetches.sessionWorker) : '';
-  return `${fetch}${session}(function (files, marks) {
+  return `${fetch}${session}(function (files, marks, name) {
   try {
     var read = function (key) { return localStorage.getItem(marks.prefix + key); };
     var session = read(marks.session);
-    var list = session === 'present' ? files.home : session === 'none' && read(marks.introduction) === marks.introductionRead ? files.welcome : files.onboarding;
+    var screen = session === 'present' ? 'home' : session === 'none' && read(marks.introduction) === marks.introductionRead ? 'welcome' : 'onboarding';
+    var list = files[screen];
+    var sheets = [];
+    var sheet = function (link) {
+      return new Promise(function (done) {
+        link.onload = function () { done(); };
+        // A sheet that could not be fetched leaves: the screen's code adds it again, and says so if it fails.
+        link.onerror = function () { link.remove(); done(); };
+      });
+    };
     for (var i = 0; i < list.length; i++) {
       var link = document.createElement('link');
       var style = /\\.css$/.test(list[i]);
       // A style sheet applies at once (a sheet added by a script holds back no drawing): the screen's
-      // code then finds it in place and neither adds it again nor waits for it to load.
+      // code, which waits for the sheets, then finds them in place and neither adds nor loads them again.
       link.rel = style ? 'stylesheet' : 'modulepreload';
       if (!style) link.as = 'script';
       link.crossOrigin = '';
       link.href = list[i];
+      if (style) sheets.push(sheet(link));
       document.head.appendChild(link);
     }
+    // Recorded for the app's code, unless it has started already (this script came late) and waits for none.
+    var early = window[name] || (window[name] = {});
+    if (!early.appStarted) early.sheets = { screen: screen, loaded: Promise.all(sheets) };
   } catch (error) {}
-})(${JSON.stringify(files)}, ${JSON.stringify(marks)});
+})(${JSON.stringify(files)}, ${JSON.stringify(marks)}, ${JSON.stringify(EARLY_START_GLOBAL)});
 `;
 }

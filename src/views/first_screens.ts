@@ -4,12 +4,23 @@
 // code is fetched while the start-up decides; the table loads once the first
 // screen has drawn (any next screen opens by it).
 import type { ReactNode } from 'react';
+import { earlyStyleSheets, type EarlyScreen } from '../platform/browser/early_remote_config';
 import { preloadablePage, type PreloadablePage } from './common/preloadable_page';
 import { routeElement } from './route_element';
 
-export const onboardingFirstPage = preloadablePage(() => import('./start/onboarding/OnBoardingPage').then((m) => m.OnBoardingPage));
-export const welcomeFirstPage = preloadablePage(() => import('./start/welcome/InitPage').then((m) => m.InitPage));
-export const homeFirstPage = preloadablePage(() => import('./home/OwnerHomePage').then((m) => m.OwnerHomePage));
+/**
+ * The page's first script applies the likely first screen's style sheets while the
+ * code loads: the screen's code is taken once they are in, so it draws styled and
+ * adds (and waits for) only a sheet that failed.
+ */
+const afterSheets =
+  <T>(screen: EarlyScreen, load: () => Promise<T>) =>
+  () =>
+    earlyStyleSheets(screen).then(load);
+
+export const onboardingFirstPage = preloadablePage(afterSheets('onboarding', () => import('./start/onboarding/OnBoardingPage').then((m) => m.OnBoardingPage)));
+export const welcomeFirstPage = preloadablePage(afterSheets('welcome', () => import('./start/welcome/InitPage').then((m) => m.InitPage)));
+export const homeFirstPage = preloadablePage(afterSheets('home', () => import('./home/OwnerHomePage').then((m) => m.OwnerHomePage)));
 
 const firstPages: Record<string, PreloadablePage<object>> = {
   OnBoardingPage: onboardingFirstPage,

@@ -23,10 +23,15 @@ export interface EarlySession {
   replies: Record<string, Promise<Response> | undefined>;
 }
 
+/** The first screens the page's first script fetches the files of. */
+export type EarlyScreen = 'onboarding' | 'welcome' | 'home';
+
 /** What the page's first script began. */
 export interface EarlyStart {
   remoteConfig?: { address: string; response: Promise<Response> };
   session?: EarlySession;
+  /** The likely first screen whose style sheets it added, and their loads: settled once each has loaded or, failed, left. */
+  sheets?: { screen: EarlyScreen; loaded: Promise<unknown> };
   /** Set by the app's first module: the script, should it run only then, begins nothing. */
   appStarted?: true;
 }
@@ -49,4 +54,16 @@ export function takeEarlyRemoteConfig(address: string): Promise<Response> | null
   if (!start || !early) return null;
   delete start.remoteConfig;
   return early.address === address ? early.response : null;
+}
+
+/**
+ * Settles once the style sheets the page's first script added for `screen` have
+ * loaded, or have been taken out again when one failed (at once when it added
+ * none for that screen): the screen's code taken then finds its sheets applied,
+ * or adds a failed one itself.
+ */
+export function earlyStyleSheets(screen: EarlyScreen): Promise<void> {
+  const start = (globalThis as Record<string, unknown>)[EARLY_START_GLOBAL] as EarlyStart | undefined;
+  const sheets = start?.sheets?.screen === screen ? start.sheets.loaded : undefined;
+  return Promise.resolve(sheets).then(() => undefined);
 }
