@@ -514,16 +514,42 @@ describe('pay kept from higher ranks in lists', () => {
 });
 
 describe('a superior’s change of his insured salary and bank account', () => {
-  it('shows a lower rank no amount and offers him no decision; the owner sees the amount and decides', async () => {
+  /** What the caller is shown of each change in the detail and in the kept list, and whether he may decide it. */
+  const seen = async (role: Role, id: string) => {
+    const detail = (await call(role, 'GET', `/request/change-profile/detail/${id}`)).body.data;
+    const list = (await call(role, 'GET', `/request/change-profile/list?store_id=${detail.store_id}&status_id=REQUEST&page_num=1&page_size=100`)).body.data as JsonObject[];
+    const amount = (record: JsonObject) => ((record.condition as JsonObject).change_profile as { change_data: JsonObject[] }).change_data.map((c) => c.new_value);
+    return { detail: amount(detail), row: amount(list.find((r) => r.id === id)!), decides: detail.is_can_decide };
+  };
+
+  it('shows a lower rank neither the amount nor the account and offers him no decision; the owner sees both and decides', async () => {
     const id = profileChange(employee('Trần Thị Nhân Sự'));
-    const seen = async (role: Role) => {
-      const detail = (await call(role, 'GET', `/request/change-profile/detail/${id}`)).body.data;
-      const list = (await call(role, 'GET', `/request/change-profile/list?store_id=${detail.store_id}&status_id=REQUEST&page_num=1&page_size=100`)).body.data as JsonObject[];
-      const amount = (record: JsonObject) => ((record.condition as JsonObject).change_profile as { change_data: JsonObject[] }).change_data.map((c) => c.new_value);
-      return { detail: amount(detail), row: amount(list.find((r) => r.id === id)!), decides: detail.is_can_decide };
-    };
-    expect(await seen('STORE_MANAGER')).toEqual({ detail: [null, '0011223344'], row: [null, '0011223344'], decides: false });
-    expect(await seen('OWNER')).toEqual({ detail: [99_000_000, '0011223344'], row: [99_000_000, '0011223344'], decides: true });
+    expect(await seen('STORE_MANAGER', id)).toEqual({ detail: [null, null], row: [null, null], decides: false });
+    expect(await seen('OWNER', id)).toEqual({ detail: [99_000_000, '0011223344'], row: [99_000_000, '0011223344'], decides: true });
+  });
+
+  it('keeps the changes’ keys for a lower rank, each hidden change marked as such, its old value gone too', async () => {
+    const id = profileChange(employee('Trần Thị Nhân Sự'));
+    const detail = (await call('STORE_MANAGER', 'GET', `/request/change-profile/detail/${id}`)).body.data;
+    expect(detail.condition.change_profile.change_data).toEqual([
+      { key: 'salary_insurance', old_value: null, new_value: null, is_hidden: true },
+      { key: 'bank_info.bank_account_number', old_value: null, new_value: null, is_hidden: true },
+    ]);
+  });
+
+  it.each([
+    ['the owner', ['OWNER', 'STORE_MANAGER']],
+    ['the store manager', ['STORE_MANAGER', 'OWNER']],
+  ])('the kept list, read first by %s, shows each caller the account his own rank shows', async (_, order) => {
+    const id = profileChange(employee('Trần Thị Nhân Sự'));
+    const shown: Record<string, Json[]> = {};
+    for (const role of order as Role[]) shown[role] = (await seen(role, id)).row;
+    expect(shown).toEqual({ OWNER: [99_000_000, '0011223344'], STORE_MANAGER: [null, null] });
+  });
+
+  it('shows the HR manager the account of his own change, and a department manager his staff’s', async () => {
+    expect((await seen('HR_MANAGER', profileChange(employee('Trần Thị Nhân Sự')))).detail[1]).toBe('0011223344');
+    expect((await seen('DEPARTMENT_MANAGER', profileChange(employee('Võ Thị Mai')))).detail[1]).toBe('0011223344');
   });
 });
 
