@@ -1,7 +1,8 @@
 // Pay by rank through the request hub in Chromium, against a stand-in of its
 // own seeded with the demo company: the store manager, named by the waiting
 // level, opens the HR manager's request to change his insured salary and bank
-// account and is offered no decision, nor shown the amount; the salary-change
+// account and is offered no decision, nor shown the amount or the account (each
+// reads as hidden); the salary-change
 // list the hub keeps shows the store manager the new salary of his staff and,
 // read next by a manager of the same store whose job title sees no salaries,
 // shows him none.
@@ -76,7 +77,10 @@ test('the store manager is offered no decision on the HR manager’s change of p
   const profiles = page.locator('[data-testid="pending-list-page"][data-member="ListChangeInformationScreen"]');
   await profiles.getByTestId('pending-row').filter({ hasText: 'Trần Thị Nhân Sự' }).click();
   const screen = page.getByTestId('profile-change-page');
-  await expect(screen.locator('[data-testid="profile-change"][data-key="bank_info.bank_account_number"]')).toContainText('0011223344');
+  // The superior's new account and insured salary read as hidden: the change is shown, its value is not.
+  await expect(screen.locator('[data-testid="profile-change"][data-key="bank_info.bank_account_number"]')).toContainText('Đang ẩn');
+  await expect(screen.locator('[data-testid="profile-change"][data-key="salary_insurance"]')).toContainText('Đang ẩn');
+  await expect(screen).not.toContainText('0011223344');
   await expect(screen).not.toContainText(/99[.,]000[.,]000/);
   await expect(screen.getByTestId('profile-status')).toBeVisible();
   await expect(screen.getByTestId('profile-bar')).toHaveCount(0);

@@ -5,7 +5,9 @@
 // created and pending); a bank transfer's note from the template and its QR
 // image (intercepted, so no bank detail leaves the machine) saved as a file;
 // Mai's pending voucher with two levels rejected by the store manager (a note
-// first asked for), and a deleted voucher read back; twelve pending vouchers
+// first asked for), and a deleted voucher read back; the HR manager's transfer
+// read by the store manager (the amount hidden, no account) and approved as
+// asked; twelve pending vouchers
 // paged 10 + 2 from the menu with page 2 failing once and asked again; the
 // partner's banner under the note, switched on by the (intercepted) remote
 // configuration: two taps by staff count two clicks, the owner never sees it.
@@ -155,6 +157,29 @@ test('two pending levels: the store manager rejects, a note first asked for, onc
   await expect(form(phone).getByTestId('advance-deleted-by')).toHaveText('Trần Thị Nhân Sự');
   await expect(form(phone).getByTestId('advance-deleted-at')).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
   await expect(form(phone).getByTestId('advance-bar')).toHaveCount(0);
+});
+
+test('a superior’s transfer: the store manager is shown the amount as hidden and no account anywhere, and approves it as asked', async ({ browser, standIn }) => {
+  const companyId = companyOf(standIn);
+  const hr = personId(standIn, 'Trần Thị Nhân Sự');
+  const asked = { type: 'BANK', detail: { bank_short_name: 'VCB', bank_account_number: '0099887766' } };
+  standIn.store.update(companyId, 'employee', hr, { bank_info: { bank_bin: '970436', bank_short_name: 'VCB', bank_name: 'Vietcombank', bank_account_number: '0099887766' } });
+  const cycle = monthCycle(pinnedNow(), 0);
+  const store = String(standIn.store.get(companyId, 'employee', personId(standIn, 'Võ Thị Mai'))!.data.store_id);
+  const condition = { salary_advance: { date: cycle.from, money: 700_000, cycle_from_date: cycle.from, cycle_to_date: cycle.to, payment_method: asked } };
+  const id = standIn.store.insert(companyId, SALARY_ADVANCE, { employee_id: hr, store_id: store, status: 'REQUEST', note: 'Ứng lương', created_by: hr, condition, process_data: null }).id;
+  const phone = await notificationPhone(browser, standIn, STORE_MANAGER);
+  await tapNotification(phone, { type: 'SALARY_ADVANCE', id });
+  await expect(form(phone).getByTestId('advance-fields')).toBeVisible();
+  await expect(form(phone).getByRole('textbox', { name: 'Số tiền ứng', exact: true })).toHaveValue('Đang ẩn');
+  await expect(form(phone).getByTestId('advance-qr')).toHaveCount(0);
+  expect(await phone.content()).not.toContain('0099887766');
+  const bar = form(phone).getByTestId('advance-bar');
+  await expect(bar).toHaveAttribute('data-bar', 'decide');
+  await bar.getByRole('button', { name: 'Đồng ý' }).click();
+  await overlay(phone).getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(form(phone)).toHaveCount(0);
+  expect(standIn.store.get(companyId, SALARY_ADVANCE, id)!.data).toMatchObject({ status: 'APPROVE', condition });
 });
 
 test('twelve pending vouchers: page 1 shows 10, pulling up appends 2 with the same filters; a failed page 2 is asked again', async ({ page, standIn }) => {

@@ -125,6 +125,16 @@ const ACTIONS: Record<string, Action> = {
     if (reply.status !== 200) return { status: reply.status, message: String(reply.body?.error?.message ?? '') };
     return { status: 200, message: reply.body.data.condition.salary_advance.money === null ? AMOUNT_HIDDEN : '' };
   },
+  'read the bank account of an advance': async (role, of) => {
+    const id = advanceOf(of, 'BANK');
+    const reply = await call(role, 'GET', `/request/salary-advance/detail/${id}`);
+    if (reply.status !== 200) return { status: reply.status, message: String(reply.body?.error?.message ?? '') };
+    const listed = await call(role, 'GET', `/request/salary-advance/list?store_id=${of.store_id}&employee_id=${of.id}&page_num=1&page_size=100`);
+    const row = (listed.body.data as JsonObject[]).find((r) => r.id === id)!;
+    const accounts = [reply.body.data, row].map((r) => ((r.condition as JsonObject).salary_advance as { payment_method: { detail: JsonObject } }).payment_method.detail.bank_account_number);
+    const hidden = accounts.map((a) => a === null);
+    return { status: 200, message: hidden.every(Boolean) ? ACCOUNT_HIDDEN : hidden.some(Boolean) ? 'list and detail differ' : accounts.every((a) => a === ACCOUNT.bank_account_number) ? '' : `account ${accounts.join(', ')}` };
+  },
   'read an attendance’s overtime pay': async (role, of) => {
     const reply = await call(role, 'GET', `/timekeeping/detail?id=${overtimeAttendanceOf(of, 'PUBLISH')}`);
     if (reply.status !== 200) return { status: reply.status, message: String(reply.body?.error?.message ?? '') };
@@ -303,9 +313,10 @@ function salaryChange(of: JsonObject & { id: string }, newSalary = '9000000'): s
   }).id;
 }
 
-/** A salary advance of the employee waiting for a decision. */
-function advanceOf(of: JsonObject & { id: string }): string {
-  const condition = { salary_advance: { date: DAY, money: 300_000, cycle_from_date: '2027-01-01', cycle_to_date: '2027-01-31', payment_method: { type: 'CASH', detail: null } } };
+/** A salary advance of the employee waiting for a decision, in cash or by transfer to his bank account. */
+function advanceOf(of: JsonObject & { id: string }, type: 'CASH' | 'BANK' = 'CASH'): string {
+  const payment_method = type === 'CASH' ? { type, detail: null } : { type, detail: { bank_short_name: 'VCB', bank_account_number: ACCOUNT.bank_account_number } };
+  const condition = { salary_advance: { date: DAY, money: 300_000, cycle_from_date: '2027-01-01', cycle_to_date: '2027-01-31', payment_method } };
   return demo.store.company(demo.companyId).records('salary_advance').insert({ employee_id: of.id, store_id: String(of.store_id), status: 'REQUEST', note: '', reason: '', condition, created_by: of.id, created_at: nowSeconds() }).id;
 }
 
@@ -390,6 +401,16 @@ const TABLE: [string, Role, Subject, { status: number; message: string }][] = [
   ['read an advance', 'STORE_MANAGER', 'higher', { status: 200, message: AMOUNT_HIDDEN }],
   ['read an advance', 'STORE_MANAGER', 'lower', ok],
   ['read an advance', 'STORE_MANAGER', 'other', refused('You can only see your own salary advances or those of the branches you manage.')],
+  // The account an advance is paid into, as its amount: one's own, and of those whose pay one sees.
+  ['read the bank account of an advance', 'OWNER', 'lower', ok],
+  ['read the bank account of an advance', 'HR_MANAGER', 'self', ok],
+  ['read the bank account of an advance', 'HR_MANAGER', 'higher', { status: 200, message: ACCOUNT_HIDDEN }],
+  ['read the bank account of an advance', 'HR_MANAGER', 'lower', ok],
+  ['read the bank account of an advance', 'STORE_MANAGER', 'self', ok],
+  ['read the bank account of an advance', 'STORE_MANAGER', 'higher', { status: 200, message: ACCOUNT_HIDDEN }],
+  ['read the bank account of an advance', 'STORE_MANAGER', 'lower', ok],
+  ['read the bank account of an advance', 'STORE_MANAGER', 'other', refused('You can only see your own salary advances or those of the branches you manage.')],
+  ['read the bank account of an advance', 'DEPARTMENT_MANAGER', 'lower', ok],
   // The overtime pay an attendance carries is the employee's pay.
   ['read an attendance’s overtime pay', 'OWNER', 'lower', ok],
   ['read an attendance’s overtime pay', 'HR_MANAGER', 'self', ok],
@@ -514,16 +535,42 @@ describe('pay kept from higher ranks in lists', () => {
 });
 
 describe('a superior’s change of his insured salary and bank account', () => {
-  it('shows a lower rank no amount and offers him no decision; the owner sees the amount and decides', async () => {
+  /** What the caller is shown of each change in the detail and in the kept list, and whether he may decide it. */
+  const seen = async (role: Role, id: string) => {
+    const detail = (await call(role, 'GET', `/request/change-profile/detail/${id}`)).body.data;
+    const list = (await call(role, 'GET', `/request/change-profile/list?store_id=${detail.store_id}&status_id=REQUEST&page_num=1&page_size=100`)).body.data as JsonObject[];
+    const amount = (record: JsonObject) => ((record.condition as JsonObject).change_profile as { change_data: JsonObject[] }).change_data.map((c) => c.new_value);
+    return { detail: amount(detail), row: amount(list.find((r) => r.id === id)!), decides: detail.is_can_decide };
+  };
+
+  it('shows a lower rank neither the amount nor the account and offers him no decision; the owner sees both and decides', async () => {
     const id = profileChange(employee('Trần Thị Nhân Sự'));
-    const seen = async (role: Role) => {
-      const detail = (await call(role, 'GET', `/request/change-profile/detail/${id}`)).body.data;
-      const list = (await call(role, 'GET', `/request/change-profile/list?store_id=${detail.store_id}&status_id=REQUEST&page_num=1&page_size=100`)).body.data as JsonObject[];
-      const amount = (record: JsonObject) => ((record.condition as JsonObject).change_profile as { change_data: JsonObject[] }).change_data.map((c) => c.new_value);
-      return { detail: amount(detail), row: amount(list.find((r) => r.id === id)!), decides: detail.is_can_decide };
-    };
-    expect(await seen('STORE_MANAGER')).toEqual({ detail: [null, '0011223344'], row: [null, '0011223344'], decides: false });
-    expect(await seen('OWNER')).toEqual({ detail: [99_000_000, '0011223344'], row: [99_000_000, '0011223344'], decides: true });
+    expect(await seen('STORE_MANAGER', id)).toEqual({ detail: [null, null], row: [null, null], decides: false });
+    expect(await seen('OWNER', id)).toEqual({ detail: [99_000_000, '0011223344'], row: [99_000_000, '0011223344'], decides: true });
+  });
+
+  it('keeps the changes’ keys for a lower rank, each hidden change marked as such, its old value gone too', async () => {
+    const id = profileChange(employee('Trần Thị Nhân Sự'));
+    const detail = (await call('STORE_MANAGER', 'GET', `/request/change-profile/detail/${id}`)).body.data;
+    expect(detail.condition.change_profile.change_data).toEqual([
+      { key: 'salary_insurance', old_value: null, new_value: null, is_hidden: true },
+      { key: 'bank_info.bank_account_number', old_value: null, new_value: null, is_hidden: true },
+    ]);
+  });
+
+  it.each([
+    ['the owner', ['OWNER', 'STORE_MANAGER']],
+    ['the store manager', ['STORE_MANAGER', 'OWNER']],
+  ])('the kept list, read first by %s, shows each caller the account his own rank shows', async (_, order) => {
+    const id = profileChange(employee('Trần Thị Nhân Sự'));
+    const shown: Record<string, Json[]> = {};
+    for (const role of order as Role[]) shown[role] = (await seen(role, id)).row;
+    expect(shown).toEqual({ OWNER: [99_000_000, '0011223344'], STORE_MANAGER: [null, null] });
+  });
+
+  it('shows the HR manager the account of his own change, and a department manager his staff’s', async () => {
+    expect((await seen('HR_MANAGER', profileChange(employee('Trần Thị Nhân Sự')))).detail[1]).toBe('0011223344');
+    expect((await seen('DEPARTMENT_MANAGER', profileChange(employee('Võ Thị Mai')))).detail[1]).toBe('0011223344');
   });
 });
 

@@ -231,6 +231,12 @@ export class PayReach {
     return this.isSelf(target, id) || !this.ranksAbove(kindOf(this.caller.company, target));
   }
 
+  /** As `showsAccount`, for an employee named by id (one the company no longer knows: the owner's alone). */
+  showsAccountId(id: string): boolean {
+    const found = this.employee(id);
+    return found === null ? this.titleKind === 'OWNER' : this.showsAccount(found, id);
+  }
+
   /** The employees whose bank account the caller does not see (`showsAccount`), for a list's rows. */
   accountHiddenIds(): Set<string> {
     if (this.titleKind === 'OWNER') return new Set();
@@ -331,6 +337,8 @@ const PAY_PROFILE_KEY = /^(salary_insurance|bank_info)(\.|$)/;
 export const isPayProfileKey = (key: unknown): boolean => typeof key === 'string' && PAY_PROFILE_KEY.test(key);
 /** The amounts among them, hidden from a caller who may not see the employee's pay. */
 export const isPayAmountKey = (key: unknown): boolean => key === 'salary_insurance';
+/** The bank account among them (every part of it), hidden from a caller who may not see that account (`showsAccount`). */
+export const isBankAccountKey = (key: unknown): boolean => typeof key === 'string' && /^bank_info(\.|$)/.test(key);
 
 /** The records a caller's view of kept replies reads besides his account: employees (his own, his reach) and job titles (his rights). */
 export const VIEW_KINDS: readonly string[] = ['employee', 'role'];

@@ -136,6 +136,32 @@ describe('decisions', () => {
     expect(stored(id).condition).toMatchObject({ salary_advance: { money: 600_000 } });
   });
 
+  it('a superior’s transfer: his account is kept from the store manager in the detail, the list and the decision’s reply, shown to the owner and to him; approved as the app sends it, the transfer asked stands', async () => {
+    const hr = person('Trần Thị Nhân Sự');
+    store.update(companyId, 'employee', hr.id, { bank_info: { bank_bin: '970436', bank_short_name: 'VCB', bank_name: 'Vietcombank', bank_account_number: '0099887766' } });
+    const made = await send(tokens.HR_MANAGER, 'POST', '/request/salary-advance/create', voucher('Trần Thị Nhân Sự', '400000', {}, { type: 'BANK', detail: { bank_short_name: 'VCB', bank_account_number: '0099887766' } }));
+    expect(made.status).toBe(200);
+    const id = made.body.data.id as string;
+    const asked = { type: 'BANK', detail: { bank_short_name: 'VCB', bank_account_number: '0099887766' } };
+    const hidden = { type: 'BANK', detail: { bank_short_name: 'VCB', bank_account_number: null } };
+    const paymentOf = (record: any) => record.condition.salary_advance.payment_method;
+    const listed = async (token: string) => (await call(token, `/request/salary-advance/list?store_id=${firstStore()}&page_num=1&page_size=100`)).body.data.find((v: JsonObject) => v.id === id);
+    const read = async (token: string) => [paymentOf((await call(token, `/request/salary-advance/detail/${id}`)).body.data), paymentOf(await listed(token))];
+    expect(await read(tokens.STORE_MANAGER)).toEqual([hidden, hidden]);
+    expect(await read(tokens.OWNER)).toEqual([asked, asked]);
+    expect(await read(tokens.HR_MANAGER)).toEqual([asked, asked]);
+
+    const path = `/request/salary-advance/approve/${id}?id=${id}`;
+    // Paid in cash instead: a change of his pay the store manager may not make.
+    const cash = await send(tokens.STORE_MANAGER, 'PUT', path, { status: 'APPROVE', note_approve: '', reason: '', condition: { salary_advance: { money: '', payment_method: { type: 'CASH', detail: null } } } });
+    expect([cash.status, cash.body.error?.message]).toEqual([422, 'You may not see or change this employee’s pay.']);
+    // As the app sends it when it was shown neither the amount nor the account (which he has changed since he asked).
+    store.update(companyId, 'employee', hr.id, { bank_info: { bank_bin: '970436', bank_short_name: 'VCB', bank_name: 'Vietcombank', bank_account_number: '0055544433' } });
+    const asApp = await send(tokens.STORE_MANAGER, 'PUT', path, { status: 'APPROVE', note_approve: '', reason: '', condition: { salary_advance: { date: '2025-03-12', money: '', payment_method: { type: 'BANK', detail: { bank_short_name: '', bank_account_number: '' } } } } });
+    expect([asApp.status, asApp.body.data?.status, paymentOf(asApp.body.data), asApp.body.data?.condition.salary_advance.money]).toEqual([200, 'PROCESS_APPROVE', hidden, null]);
+    expect(stored(id).condition).toMatchObject({ salary_advance: { money: 400_000, payment_method: asked } });
+  });
+
   it('lets only the requester cancel a pending voucher', async () => {
     const made = await send(tokens.STAFF, 'POST', '/request/salary-advance/create', voucher('Hoàng Văn Nhân Viên', '100000'));
     const id = made.body.data.id as string;

@@ -209,15 +209,36 @@ function partiesOf(ctx: Ctx, storeValue: unknown, employeeValue: unknown): { sto
 const view = (record: StoredRecord): Json => ({ ...record.data, id: record.id }) as Json;
 
 /**
- * A voucher as the caller may see it: its amount only when it is his own or
- * he may see that employee's pay (the amounts tell a salary), as the salary
- * is shown elsewhere (domain/scope.ts).
+ * A voucher as the caller may see it: its amount and the bank account it is
+ * paid into only when it is his own or he may see that employee's pay (the
+ * amounts tell a salary), as the salary is shown elsewhere (domain/scope.ts).
+ * A hidden transfer keeps its kind and bank, without the account's number or
+ * anything else of it.
  */
 function shownVoucher(ctx: Ctx, reach: PayReach, record: StoredRecord): Json {
   if (selfId(ctx) !== '' && selfId(ctx) === text(record.data.employee_id)) return view(record);
   if (reach.mayReadId(text(record.data.employee_id))) return view(record);
   const condition = isObject(record.data.condition) ? record.data.condition : {};
-  return { ...record.data, id: record.id, condition: { ...condition, salary_advance: { ...advanceOf(record.data), money: null } } } as Json;
+  const advance = advanceOf(record.data);
+  const payment = isObject(advance.payment_method) ? advance.payment_method : null;
+  const detail = payment && isObject(payment.detail) ? { bank_short_name: payment.detail.bank_short_name ?? null, bank_account_number: null } : null;
+  const shownPayment = payment ? { ...payment, detail } : (advance.payment_method ?? null);
+  return { ...record.data, id: record.id, condition: { ...condition, salary_advance: { ...advance, money: null, payment_method: shownPayment } } } as Json;
+}
+
+/**
+ * The way of payment an approval settles: the one asked when none is sent, or
+ * when the one sent is of the kind asked and names no account of its own (as
+ * the app sends it to a caller shown the account hidden); else as sent, a
+ * transfer going to the account the employee keeps.
+ */
+function settledPayment(sent: unknown, asked: Json | undefined, employee: JsonObject): Json {
+  if (sent === undefined || sent === null) return asked ?? null;
+  const askedType = isObject(asked) ? text(asked.type) || 'CASH' : 'CASH';
+  const sentType = isObject(sent) ? sent.type : undefined;
+  const namesAccount = isObject(sent) && isObject(sent.detail) && text(sent.detail.bank_account_number).trim() !== '';
+  if (sentType === askedType && !namesAccount) return asked ?? null;
+  return paymentOf(sent, employee);
 }
 
 /** An advance for another employee reads and spends his salary: only for whoever may write his pay. */
@@ -326,7 +347,7 @@ const approve: Handler = (ctx) => {
       // No amount sent (a caller shown none, as of a superior's voucher) approves the one asked.
       const money = change.money === undefined || change.money === null || change.money === '' ? numberOf(current.money) : moneyOf(change.money);
       // Another amount or way of payment than asked is the approver's own write of that pay.
-      const payment = change.payment_method === undefined ? current.payment_method : paymentOf(change.payment_method, employee.data);
+      const payment = settledPayment(change.payment_method, current.payment_method, employee.data);
       if (money !== numberOf(current.money) || JSON.stringify(payment ?? null) !== JSON.stringify(current.payment_method ?? null)) new PayReach(callerOf(ctx)).requireWrite(employee.data, employee.id);
       const room = availableAdvance(ctx.company, { ...employee.data, id: employee.id }, text(current.cycle_from_date), text(current.cycle_to_date), found.id).available;
       if (money > room) throw unprocessable(ABOVE_AVAILABLE);
@@ -353,7 +374,7 @@ const approve: Handler = (ctx) => {
     if (voucher.status !== 'REQUEST') throw unprocessable(said('Phiếu ứng lương đã được xử lý.', 'The salary advance has already been handled.'));
     patch.status = status;
   }
-  return view(ctx.company.records(SALARY_ADVANCE).update(found.id, patch)!);
+  return shownVoucher(ctx, new PayReach(callerOf(ctx)), ctx.company.records(SALARY_ADVANCE).update(found.id, patch)!);
 };
 
 /** The requester takes back a voucher nobody has decided yet. */
@@ -361,7 +382,7 @@ const cancel: Handler = (ctx) => {
   const found = voucherOf(ctx, ctx.params['id'] ?? queryString(ctx, 'id') ?? '');
   if (!isRequester(ctx, found.data)) throw forbidden(said('Chỉ người gửi mới hủy được phiếu ứng lương.', 'Only the requester can cancel the salary advance.'));
   if (found.data.status !== 'REQUEST' || found.data.deleted === true) throw unprocessable(said('Chỉ hủy được phiếu đang chờ duyệt.', 'Only a pending salary advance can be cancelled.'));
-  return view(ctx.company.records(SALARY_ADVANCE).update(found.id, { status: 'CANCEL', cancelled_at: nowSeconds() })!);
+  return shownVoucher(ctx, new PayReach(callerOf(ctx)), ctx.company.records(SALARY_ADVANCE).update(found.id, { status: 'CANCEL', cancelled_at: nowSeconds() })!);
 };
 
 /** Marks a voucher deleted, with who deleted it and when; it no longer counts against its cycle. */
@@ -371,7 +392,7 @@ const remove: Handler = (ctx) => {
   if (found.data.deleted === true) throw unprocessable(said('Phiếu ứng lương đã bị xóa.', 'The salary advance has already been deleted.'));
   const self = currentEmployee(ctx);
   const name = text(self?.full_name) || `${text(self?.first_name)} ${text(self?.last_name)}`.trim();
-  return view(ctx.company.records(SALARY_ADVANCE).update(found.id, { deleted: true, deleted_by_name: name, deleted_at: nowSeconds() })!);
+  return shownVoucher(ctx, new PayReach(callerOf(ctx)), ctx.company.records(SALARY_ADVANCE).update(found.id, { deleted: true, deleted_by_name: name, deleted_at: nowSeconds() })!);
 };
 
 // ---- the partner e-wallet banner ----

@@ -7,7 +7,7 @@ import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { decideStep, deciderFor, partiesOf, refuseOwnDecision } from '../../domain/approval_steps';
-import { employeeInScope, hubScope, isPayAmountKey, isPayProfileKey, managerScope, PayReach, STORES_ONLY } from '../../domain/scope';
+import { employeeInScope, hubScope, isBankAccountKey, isPayAmountKey, isPayProfileKey, managerScope, PayReach, STORES_ONLY } from '../../domain/scope';
 import { salaryChangeFor } from './change_request_views';
 import { attendanceView } from '../../domain/attendance_view';
 import { processDataFor } from '../../domain/approval_flows';
@@ -97,7 +97,9 @@ const changeDataOf = (request: JsonObject): Json[] => {
 
 /**
  * A profile change as the caller may see it: the insured salary's old and new
- * amounts only when he may see the employee's pay; and, in its detail,
+ * amounts only when he may see the employee's pay, the bank account's only
+ * when he may see that account (never a higher job title's); a change kept
+ * from him keeps its key, with no values and "is_hidden" true. In its detail,
  * whether he may decide it ("is_can_decide": a change of pay or of the account
  * it is paid into only by whoever may write that pay).
  */
@@ -107,11 +109,14 @@ function profileChangeView(ctx: Ctx): (record: JsonObject) => JsonObject {
   return (record) => {
     const found = employee(record);
     const changes = changeDataOf(record);
-    if (!changes.some((c) => isObject(c) && isPayAmountKey(c.key)) || (found && reach.shows(found.data, found.id))) return record;
-    const hidden = changes.map((c) => (isObject(c) && isPayAmountKey(c.key) ? { ...c, old_value: null, new_value: null } : c));
+    const amounts = found !== null && reach.shows(found.data, found.id);
+    const account = reach.showsAccountId(text(record.employee_id));
+    const hides = (c: Json): boolean => isObject(c) && ((isPayAmountKey(c.key) && !amounts) || (isBankAccountKey(c.key) && !account));
+    if (!changes.some(hides)) return record;
+    const shown = changes.map((c) => (hides(c) ? { ...(c as JsonObject), old_value: null, new_value: null, is_hidden: true } : c));
     const condition = isObject(record.condition) ? record.condition : {};
     const profile = isObject(condition.change_profile) ? condition.change_profile : {};
-    return { ...record, condition: { ...condition, change_profile: { ...profile, change_data: hidden } } };
+    return { ...record, condition: { ...condition, change_profile: { ...profile, change_data: shown } } };
   };
 }
 

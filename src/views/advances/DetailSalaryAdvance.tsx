@@ -52,7 +52,7 @@ function AmountField({ state }: { state: DetailSalaryAdvanceState }): ReactNode 
   return (
     <div className="advance-amount">
       {state.isView ? (
-        <ReadOnlyTextField label={S.current.advance_amount} value={state.amountText.value} />
+        <ReadOnlyTextField label={S.current.advance_amount} value={state.voucher?.money === null ? S.current.hidden : state.amountText.value} />
       ) : (
         <CustomTextFormField value={state.amountText.value} onChange={(t) => state.setAmount(t)} label={S.current.advance_amount} keyboardType="number" maxLines={1} />
       )}

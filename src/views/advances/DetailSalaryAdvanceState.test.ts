@@ -9,7 +9,7 @@ import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
 import { DEMO_OWNER } from '../../../server/seed';
-import { MAI_BANK } from '../../../server/seed/salary_advances';
+import { MAI_BANK, monthCycle } from '../../../server/seed/salary_advances';
 import { SALARY_ADVANCE } from '../../../server/domain/record_kinds';
 import { DetailSalaryAdvanceState, type DetailSalaryAdvanceArgs } from './DetailSalaryAdvanceState';
 import { getPlatform } from '../../platform';
@@ -184,6 +184,31 @@ describe('an existing voucher', () => {
     await Promise.all([state.decisions.decide('reject', () => closed++), state.decisions.decide('reject', () => closed++)]);
     expect([closed, port.closed(), standIn.requests.filter((r) => r.method === 'PUT').map((r) => r.body)]).toEqual([1, ['reload'], [{ status: 'REJECT', note_reject: 'Chưa đủ công', reason: 'Chưa đủ công' }]]);
     expect(toastTexts()).toContain(S.current.successful_advance_request_rejection);
+  });
+
+  it('a superior’s transfer: the store manager is shown neither amount nor account, and his approval sends neither, so the one asked stands', async () => {
+    const hr = person('Trần Thị Nhân Sự');
+    const asked = { type: 'BANK', detail: { bank_short_name: 'VCB', bank_account_number: '0099887766' } };
+    standIn.store.update(companyId(), 'employee', hr.id, { bank_info: { bank_bin: '970436', bank_short_name: 'VCB', bank_name: 'Vietcombank', bank_account_number: '0099887766' } });
+    const store = String(person('Võ Thị Mai').data.store_id);
+    const { from, to } = monthCycle(new Date(), 0);
+    const id = standIn.store.insert(companyId(), SALARY_ADVANCE, {
+      employee_id: hr.id,
+      store_id: store,
+      status: 'REQUEST',
+      note: 'Ứng lương',
+      created_by: hr.id,
+      condition: { salary_advance: { date: from, money: 700_000, cycle_from_date: from, cycle_to_date: to, payment_method: asked } },
+      process_data: null,
+    }).id;
+    const { state } = await open('STORE_MANAGER', { existingVoucher: true, voucherId: id });
+    expect([state.status, state.bar, state.voucher?.money, state.payment.paymentType, state.payment.showsQr, state.payment.qrAddress]).toEqual(['shown', 'decide', null, 'BANK', false, '']);
+    state.decisions.openDecision();
+    await state.decisions.decide('approve', () => undefined);
+    const sent = standIn.requests.filter((r) => r.method === 'PUT').map((r) => (r.body as any).condition.salary_advance);
+    expect(sent).toEqual([expect.objectContaining({ money: '', payment_method: { type: 'BANK', detail: { bank_short_name: '', bank_account_number: '' } } })]);
+    expect(toastTexts()).toContain(S.current.successful_advance_request_approval);
+    expect(standIn.store.get(companyId(), SALARY_ADVANCE, id)!.data).toMatchObject({ status: 'APPROVE', condition: { salary_advance: { money: 700_000, payment_method: asked } } });
   });
 
   it('deleted: who and when, no bar; a voucher outside the scope fails its load', async () => {

@@ -71,6 +71,22 @@ describe("the store manager's list", () => {
     expect(state.rowText(state.page.rows.find((v) => v.employeeId === person('Võ Thị Mai').id)!)).toMatchObject({ title: 'Võ Thị Mai', lines: [`${S.current.amount}: 1,000,000 đ`, expect.stringMatching(/^.+: \d{2}\/\d{2}\/\d{4}$/)] });
   });
 
+  it('shows a superior’s amount, which the backend keeps from a store manager, as hidden, not as empty', async () => {
+    const hr = person('Trần Thị Nhân Sự');
+    const cycle = monthCycle(new Date(), 0);
+    standIn.store.insert(companyId(), SALARY_ADVANCE, {
+      employee_id: hr.id,
+      store_id: person('Võ Thị Mai').data.store_id,
+      status: 'REQUEST',
+      note: '',
+      condition: { salary_advance: { date: cycle.from, money: 700_000, cycle_from_date: cycle.from, cycle_to_date: cycle.to, payment_method: { type: 'CASH', detail: null } } },
+      process_data: null,
+    });
+    const { state } = await open('STORE_MANAGER');
+    const row = state.page.rows.find((v) => v.employeeId === hr.id)!;
+    expect(state.rowText(row).lines[0]).toBe(`${S.current.amount}: ${S.current.hidden}`);
+  });
+
   it('takes the sheet’s choices only on "Apply"; a failed first page shows the failure, not the help text', async () => {
     const { state } = await open('STORE_MANAGER');
     state.setStatus('APPROVE');

@@ -247,7 +247,7 @@ export class ManagerListSalaryAdvanceState extends ScreenState {
 
   rowText(v: SalaryAdvance): AdvanceRowText {
     const s = S.current;
-    const amount = `${s.amount}: ${formatNumber(v.money)} đ`;
+    const amount = `${s.amount}: ${v.money === null ? s.hidden : `${formatNumber(v.money)} đ`}`;
     const day = `${s.Days}: ${dayOf(v.date)}`;
     const status = mapRequestStatus(v.status);
     if (this.ownView) return { title: day, status, lines: [amount] };

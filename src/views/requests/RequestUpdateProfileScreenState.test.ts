@@ -47,7 +47,7 @@ describe('the request', () => {
     expect(state.showsDecisionBar).toBe(bar);
   });
 
-  it('a superior’s change of his insured salary and bank account: no decision bar for a store manager at the waiting level, one for the owner', async () => {
+  it('a superior’s change of his insured salary and bank account: shown to a store manager at the waiting level as hidden, with no decision bar; to the owner with the account and the bar', async () => {
     const hr = standIn.store.list(companyId(), 'employee').find((r) => r.data.full_name === 'Trần Thị Nhân Sự')!;
     const level = { order: 2, type: 'APPROVE', status: 'REQUEST', arr_role_id: ['STORE_MANAGER', 'OWNER'], arr_employee_id_exclude: [], number_must_approve: 1, data_action: [] };
     const sent = { order: 1, type: 'REQUEST', status: 'APPROVE', arr_role_id: [], arr_employee_id_exclude: [], data_action: [{ employee_id: hr.id, action_at: 1, reason: '' }] };
@@ -69,10 +69,12 @@ describe('the request', () => {
       await signIn(standIn, who);
       const state = new RequestUpdateProfileScreenState(recordingPort(), { requestId: request.id });
       await state.init();
-      return [state.status, state.showsDecisionBar];
+      const shown = Object.fromEntries(state.blocks.map(({ block }) => [block.key, block.kind === 'text' ? block.text : block.kind]));
+      return [state.status, state.showsDecisionBar, shown];
     };
-    expect(await bar('STORE_MANAGER')).toEqual(['shown', false]);
-    expect(await bar('OWNER')).toEqual(['shown', true]);
+    expect(await bar('STORE_MANAGER')).toEqual(['shown', false, { salary_insurance: S.current.hidden, 'bank_info.bank_account_number': S.current.hidden }]);
+    // A number the owner is sent is left out, as any change that is no text.
+    expect(await bar('OWNER')).toEqual(['shown', true, { 'bank_info.bank_account_number': '0011223344' }]);
   });
 
   it('a picture the backend cannot address shows the placeholder, not the stored text', async () => {

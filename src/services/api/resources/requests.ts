@@ -261,8 +261,8 @@ export async function listPendingRequests(kind: PendingListKind, query: Query): 
   return rowsResult(await LIST_CALLS[kind](query), (item) => readPendingRequest(kind, item));
 }
 
-/** One change of a profile-change request: the field's key and its new value as sent. */
-export type ProfileChangeItem = { key: string | null; newValue: JsonValue | undefined };
+/** One change of a profile-change request: the field's key and its new value as sent; `hidden` when the backend keeps the value from the viewer ("is_hidden"). */
+export type ProfileChangeItem = { key: string | null; newValue: JsonValue | undefined; hidden?: boolean };
 
 export type ProfileChange = {
   id: string | null;
@@ -288,7 +288,7 @@ export function readProfileChange(item: JsonObject): ProfileChange {
     status: textField(item['status']),
     processData: readApprovalSteps(item['process_data']),
     parties: readParties(item),
-    changes: Array.isArray(data) ? data.filter(isJsonObject).map((c) => ({ key: textField(c['key']), newValue: c['new_value'] })) : [],
+    changes: Array.isArray(data) ? data.filter(isJsonObject).map((c) => ({ key: textField(c['key']), newValue: c['new_value'], hidden: c['is_hidden'] === true })) : [],
     canDecide: item['is_can_decide'] !== false,
   };
 }

@@ -33,6 +33,20 @@ describe('a change', () => {
     ]);
     expect(changeBlocks([{ key: 'bank_info.bank_bin', newValue: '970407' }], () => '')).toEqual([]);
   });
+
+  it('shows a change whose value the backend keeps from the viewer as hidden, not as emptied nor left out; hidden parts stay out', () => {
+    const changes: ProfileChangeItem[] = [
+      { key: 'bank_info.bank_account_number', newValue: null, hidden: true },
+      { key: 'salary_insurance', newValue: null, hidden: true },
+      { key: 'bank_info.bank_bin', newValue: null, hidden: true },
+      { key: 'bank_info.bank_name', newValue: '', hidden: false },
+    ];
+    expect(changeBlocks(changes, () => '').map(({ block }) => [block.key, block.kind === 'text' ? block.text : block.kind])).toEqual([
+      ['bank_info.bank_account_number', S.current.hidden],
+      ['salary_insurance', S.current.hidden],
+      ['bank_info.bank_name', EMPTIED],
+    ]);
+  });
 });
 
 describe('whose turn it is', () => {

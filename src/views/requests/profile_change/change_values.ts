@@ -50,6 +50,11 @@ export function changeBlocks(changes: readonly ProfileChangeItem[], address: (ch
     if (key === null || HIDDEN_FIELDS.includes(key)) return;
     const divider = index < changes.length - 1;
     const label = mapKey(key);
+    // A value the backend keeps from the viewer (a superior's bank account, say) reads as hidden, never as emptied.
+    if (change.hidden === true) {
+      shown.push({ block: { key, label, kind: 'text', text: S.current.hidden }, divider });
+      return;
+    }
     if (IMAGE_FIELDS.includes(key)) {
       shown.push({ block: { key, label, kind: 'image', address: address(change), tall: key === 'face_image' }, divider });
       return;
