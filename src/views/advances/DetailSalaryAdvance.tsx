@@ -26,7 +26,7 @@ import './salary_advance.css';
 
 function EmployeeField({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
   if (state.isView) return <ReadOnlyTextField label={S.current.staff} value={state.chosenEmployee?.name ?? ''} />;
-  if (state.storeId === 'all' || state.employeeLoading) {
+  if (state.storeId.value === 'all' || state.employeeLoading) {
     return (
       <button type="button" className="advance-disabled-field" data-testid="advance-employee-disabled" onClick={() => state.onEmployeeFieldTap()}>
         <span>{S.current.select_applicable_employee_lb}</span>
@@ -38,7 +38,7 @@ function EmployeeField({ state }: { state: DetailSalaryAdvanceState }): ReactNod
     <CustomDropDown
       items={state.employeeChoices}
       {...namedChoice}
-      selectedValue={state.employeeId}
+      selectedValue={state.employeeId.value}
       title={S.current.select_applicable_employee_lb}
       searchable
       bordered
@@ -83,7 +83,7 @@ function Fields({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
         (view ? (
           <ReadOnlyTextField label={S.current.point_of_sale} value={state.storeName} />
         ) : (
-          <CustomDropDown items={state.storeChoices} {...namedChoice} selectedValue={state.storeId} title={S.current.select_store_locations} searchable bordered onChanged={(item) => state.setStore(item.value)} />
+          <CustomDropDown items={state.storeChoices} {...namedChoice} selectedValue={state.storeId.value} title={S.current.select_store_locations} searchable bordered onChanged={(item) => state.setStore(item.value)} />
         ))}
       {!state.ownRequest && <EmployeeField state={state} />}
       {view ? (

@@ -39,7 +39,7 @@ describe("the store manager's form", () => {
     expect(state.cycles).toHaveLength(3);
     expect(state.cycleId.value).toBe('0');
     expect(state.cycles[0].start > state.cycles[1].start && state.cycles[1].start > state.cycles[2].start).toBe(true);
-    expect(state.storeId).toBe(person('Võ Thị Mai').data.store_id);
+    expect(state.storeId.value).toBe(person('Võ Thị Mai').data.store_id);
     expect(state.workingEmployees.every((e) => e.status === 'WORKING')).toBe(true);
     expect(state.workingEmployees.map((e) => e.name)).toContain('Võ Thị Mai');
 
@@ -51,7 +51,7 @@ describe("the store manager's form", () => {
     state.setAmount('1500000');
     expect(state.amountText.value).toBe('1,500,000');
     state.setCycle('1');
-    expect([state.amountText.value, state.available, state.employeeId]).toEqual(['', 0, 'all']);
+    expect([state.amountText.value, state.available, state.employeeId.value]).toEqual(['', 0, 'all']);
   });
 
   it('checks a new voucher in order, sends it once with the amount as digits, and closes with "reload"', async () => {
@@ -77,7 +77,7 @@ describe("the store manager's form", () => {
     await Promise.all([state.create(), state.create()]);
     expect(creates()).toHaveLength(1);
     expect(creates()[0].body).toMatchObject({
-      store_id: state.storeId,
+      store_id: state.storeId.value,
       employee_id: person('Võ Thị Mai').id,
       note: 'Ứng giữa tháng',
       reason: 'Ứng giữa tháng',
@@ -95,7 +95,7 @@ describe("the store manager's form", () => {
     standIn.arm({ path: '/request/salary-advance/create', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     await state.create();
     expect(toastTexts()).toEqual(['Máy chủ bận']);
-    expect([state.amountText.value, state.noteText.value, state.employeeId, state.isSubmitting, port.closed()]).toEqual(['100,000', 'Giữ lại', person('Đặng Minh Khoa').id, false, []]);
+    expect([state.amountText.value, state.noteText.value, state.employeeId.value, state.isSubmitting, port.closed()]).toEqual(['100,000', 'Giữ lại', person('Đặng Minh Khoa').id, false, []]);
   });
 
   it('fills the note from the template for a bank transfer and writes the transfer image address', async () => {
@@ -164,7 +164,7 @@ describe("a staff member's own request", () => {
     expect(state.availableLine).toBe(S.current.max_advance_this_period('50%', '3,250,000'));
     expect(state.showsPayslipLink).toBe(true);
     await state.openPayslip();
-    expect(port.argsOf('EmployeePayslipScreen')).toEqual({ employeeId: person('Hoàng Văn Nhân Viên').id, fromDate: state.cycles[0].start, toDate: state.cycles[0].end, storeId: state.storeId });
+    expect(port.argsOf('EmployeePayslipScreen')).toEqual({ employeeId: person('Hoàng Văn Nhân Viên').id, fromDate: state.cycles[0].start, toDate: state.cycles[0].end, storeId: state.storeId.value });
     state.setAmount('100000');
     await state.create();
     expect(toastTexts()).toEqual([S.current.successful_advance_request_submission]);

@@ -61,8 +61,8 @@ export class DetailSalaryAdvanceState extends ScreenState {
   /** The defaults of the form were set from the opening reads. */
   private filled = false;
 
-  storeId = NONE;
-  employeeId = NONE;
+  readonly storeId = field(this, NONE);
+  readonly employeeId = field(this, NONE);
   chosenEmployee: ChosenEmployee | null = null;
   readonly cycleId = field(this, '0');
   advanceDate: Date | null = null;
@@ -78,19 +78,19 @@ export class DetailSalaryAdvanceState extends ScreenState {
   /** The store's employees for the cycle (a manager's form). */
   readonly employeeList = query(
     this,
-    () => SALARY_ADVANCE_KEYS.employees(this.storeId, this.cycleStart, this.cycleEnd, this.data?.multiStore ?? false),
-    () => listAdvanceEmployees({ storeId: this.storeId, fromDate: this.cycleStart, toDate: this.cycleEnd, multiStore: this.data?.multiStore ?? false }),
+    () => SALARY_ADVANCE_KEYS.employees(this.storeId.value, this.cycleStart, this.cycleEnd, this.data?.multiStore ?? false),
+    () => listAdvanceEmployees({ storeId: this.storeId.value, fromDate: this.cycleStart, toDate: this.cycleEnd, multiStore: this.data?.multiStore ?? false }),
   );
   /** What the chosen employee may still take in the cycle. */
   readonly availability = query(
     this,
-    () => SALARY_ADVANCE_KEYS.available(this.employeeId, this.cycleStart, this.cycleEnd, this.storeId),
-    () => getAvailableAdvance({ employeeId: this.employeeId, fromDate: this.cycleStart, toDate: this.cycleEnd, storeId: this.storeId }),
+    () => SALARY_ADVANCE_KEYS.available(this.employeeId.value, this.cycleStart, this.cycleEnd, this.storeId.value),
+    () => getAvailableAdvance({ employeeId: this.employeeId.value, fromDate: this.cycleStart, toDate: this.cycleEnd, storeId: this.storeId.value }),
   );
   readonly createVoucher = mutation(
     this,
     async () => {
-      const reply = await submitWith(this.submission, (key) => createSalaryAdvance({ storeId: this.storeId, employeeId: this.employeeId, note: this.noteText.value, ...this.terms(this.cycleStart, this.cycleEnd) }, key));
+      const reply = await submitWith(this.submission, (key) => createSalaryAdvance({ storeId: this.storeId.value, employeeId: this.employeeId.value, note: this.noteText.value, ...this.terms(this.cycleStart, this.cycleEnd) }, key));
       if (reply.ok) void logCurrentScreenToAnalytics('Tạo phiếu ứng lương');
       return reply;
     },
@@ -189,18 +189,18 @@ export class DetailSalaryAdvanceState extends ScreenState {
     this.cycleId.fill('0');
     if (data.ownRequest) {
       this.chosenEmployee = data.me;
-      this.employeeId = data.me.id;
+      this.employeeId.fill(data.me.id);
       // The user's first store; a user without an active store asks for his own.
-      this.storeId = data.pickerStores[0]?.id ?? (data.myStoreId || NONE);
+      this.storeId.fill(data.pickerStores[0]?.id ?? (data.myStoreId || NONE));
     } else if (data.roleId === 'STORE_MANAGER' && this.mode === 'create') {
-      this.storeId = data.pickerStores[0]?.id ?? NONE;
+      this.storeId.fill(data.pickerStores[0]?.id ?? NONE);
     }
-    if (voucher) this.storeId = voucher.storeId;
+    if (voucher) this.storeId.fill(voucher.storeId);
     await this.onChangeStore();
     if (this.isDisposed) return;
     if (voucher) {
       if (!data.ownRequest) {
-        this.employeeId = voucher.employeeId;
+        this.employeeId.fill(voucher.employeeId);
         const found = this.employees.find((e) => e.id === voucher.employeeId);
         if (found) this.chosenEmployee = { id: found.id, name: found.name, bank: found.bank };
       }
@@ -316,9 +316,8 @@ export class DetailSalaryAdvanceState extends ScreenState {
   }
 
   setStore(id: string): void {
-    if (id === this.storeId) return;
-    this.storeId = id;
-    this.notify();
+    if (id === this.storeId.value) return;
+    this.storeId.set(id);
     void this.onChangeStore();
   }
 
@@ -328,9 +327,9 @@ export class DetailSalaryAdvanceState extends ScreenState {
       await this.calculatorEmployeeSalary();
       return;
     }
-    if (this.storeId === NONE) return;
+    if (this.storeId.value === NONE) return;
     if (!this.isView) {
-      this.employeeId = NONE;
+      this.employeeId.fill(NONE);
       this.chosenEmployee = null;
       this.availability.clear();
     }
@@ -344,8 +343,8 @@ export class DetailSalaryAdvanceState extends ScreenState {
 
   async setEmployee(id: string): Promise<void> {
     const found = this.employees.find((e) => e.id === id);
-    if (!found || id === this.employeeId) return;
-    this.employeeId = id;
+    if (!found || id === this.employeeId.value) return;
+    this.employeeId.fill(id);
     this.chosenEmployee = { id: found.id, name: found.name, bank: found.bank };
     this.notify();
     // The note and the QR name the employee now chosen, at once.
@@ -357,12 +356,12 @@ export class DetailSalaryAdvanceState extends ScreenState {
     this.advanceDate = date;
     this.dateText = vnText;
     this.notify();
-    if (this.employeeId !== NONE) await this.calculatorEmployeeSalary();
+    if (this.employeeId.value !== NONE) await this.calculatorEmployeeSalary();
   }
 
   /** What the employee may still take in the cycle; a later request overtakes an earlier one. */
   async calculatorEmployeeSalary(): Promise<void> {
-    if (this.storeId === NONE || this.employeeId === NONE || this.employeeId === '') return;
+    if (this.storeId.value === NONE || this.employeeId.value === NONE || this.employeeId.value === '') return;
     await this.availability.reload();
   }
 
@@ -380,7 +379,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
   /** Opens the employee's payslip of the chosen cycle and store. */
   async openPayslip(): Promise<void> {
     const cycle = this.cycle;
-    await this.openFromTap(() => this.port.open('EmployeePayslipScreen', { employeeId: this.data?.me.id ?? '', fromDate: cycle?.start ?? '', toDate: cycle?.end ?? '', storeId: this.storeId }));
+    await this.openFromTap(() => this.port.open('EmployeePayslipScreen', { employeeId: this.data?.me.id ?? '', fromDate: cycle?.start ?? '', toDate: cycle?.end ?? '', storeId: this.storeId.value }));
   }
 
   /** Closes the page after a decision went through, so the list that opened it loads again. */
@@ -394,8 +393,8 @@ export class DetailSalaryAdvanceState extends ScreenState {
   async create(): Promise<void> {
     if (this.isSubmitting || this.mode !== 'create') return;
     const problem = newAdvanceProblem({
-      storeId: this.storeId,
-      employeeId: this.employeeId,
+      storeId: this.storeId.value,
+      employeeId: this.employeeId.value,
       hasDate: this.advanceDate !== null,
       amountText: this.amountText.value,
       available: this.available,
