@@ -12,8 +12,8 @@ import { requireStoreScope } from '../../domain/store_scope';
 import { ACTIVITY_LOG } from '../../domain/record_kinds';
 import { ACTIVITY_KINDS, keptInHistory, recordActivity } from '../../domain/activity_log';
 
-/** Stores one entry of what the caller did, as his request sent it (after a write route succeeded). */
-export function recordRequest(ctx: Ctx, type: string, at: Date = new Date()): void {
+/** Stores one entry of what the caller did, as his request sent it (after a write route succeeded), on the server's clock (or the pinned moment of the tests). */
+export function recordRequest(ctx: Ctx, type: string, at: Date = ctx.settings.today ?? new Date()): void {
   recordActivity(ctx.company, type, { employee: currentEmployee(ctx), role: currentRole(ctx) }, ctx.params, body(ctx), at);
 }
 
