@@ -2,7 +2,8 @@
 // request for the whole company and this month; last month's 25 invitations
 // loaded 10, 10 (page 2 failing once and asked again), 5 and then nothing; the
 // employee no longer listed read "-", "change_data" as received, "company_id"
-// never shown.
+// never shown; a hire's salary, identity number and bank account read as
+// hidden, never in the clear.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, framesDrawn, openMenuTile, signIn, test } from './support/organisation';
 import { pinnedNow } from './support/pinned_day';
@@ -86,4 +87,37 @@ test('last month’s invitations load 10, 10, 5 as the list scrolls; a failed pa
   await expect(list(page).locator('[data-key="change_data"] [data-key="created_by"]').first()).toHaveText(`created_by: ${ownerId}`);
   await expect(list(page).locator('.json-tree > .json-tree-row[data-key="created_by"]', { hasText: DEMO_OWNER.fullName }).first()).toBeVisible();
   await expect(list(page).locator('[data-key="company_id"]')).toHaveCount(0);
+});
+
+test('a hire’s salary, identity number and bank account read as hidden in the history, his name and the rest as sent', async ({ page, standIn }) => {
+  const owner = standIn.store.findAccountByEmail(DEMO_OWNER.email)!;
+  const storeId = standIn.store.list(owner.companyId, 'store')[0]!.id;
+  const deptId = standIn.store.list(owner.companyId, 'department')[0]!.id;
+  const hire = {
+    email: 'lich.su.e2e@example.vn', first_name: 'Lê', last_name: 'Hạnh', phone: '0901234999', dob: '1998-02-03', gender: 'FEMALE',
+    store_id: storeId, dept_id: deptId, role_id: 'STAFF', type_id: 'FULLTIME', salary: '12345000', salary_kpi: 0, join_date: dayText(pinnedNow()),
+    id_card: '079199123456', bank_info: { bank_bin: '970436', bank_account_number: '0071000987654', bank_name: null, bank_short_name: 'Vietcombank' },
+  };
+  const res = await fetch(`${standIn.origin}/api/v2/employee/manager/create`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${standIn.store.issueToken(owner.id)}`, 'content-type': 'application/json' },
+    body: JSON.stringify(hire),
+  });
+  expect(res.status).toBe(200);
+
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Lịch sử');
+  await screen(page).getByTestId('app-bar-filter').click();
+  await sheet(page).getByRole('textbox', { name: 'Chọn loại thao tác' }).click();
+  await page.getByTestId('choice-sheet').last().getByRole('option', { name: 'Thêm nhân viên', exact: true }).click();
+  await sheet(page).getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(list(page)).toHaveAttribute('data-row-count', '1');
+  const changes = list(page).locator('[data-key="change_data"]');
+  await expect(changes.locator('[data-key="salary"]')).toHaveText('salary: Đang ẩn');
+  await expect(changes.locator('[data-key="id_card"]')).toHaveText('id_card: Đang ẩn');
+  await expect(changes.locator('[data-key="bank_account_number"]')).toHaveText('bank_account_number: Đang ẩn');
+  await expect(changes.locator('[data-key="bank_short_name"]')).toHaveText('bank_short_name: Vietcombank');
+  await expect(changes.locator('[data-key="email"]')).toHaveText('email: lich.su.e2e@example.vn');
+  for (const value of ['12345000', '079199123456', '0071000987654']) await expect(screen(page)).not.toContainText(value);
+  await expect(changes.locator('[data-key="salary"]')).toBeInViewport();
 });

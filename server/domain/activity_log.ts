@@ -1,12 +1,13 @@
 // The company's operation history as it is written: the kinds of operation,
 // the write routes that record one, and the entry itself (who, in which
-// store, department and job title, and what was sent, secrets left out). The
-// dispatcher records one after a write route succeeded
-// (routes/organisation/activity_log.ts reads the request for it).
+// store, department and job title, and what was sent, secrets left out and
+// personal data masked). The dispatcher records one after a write route
+// succeeded (routes/organisation/activity_log.ts reads the request for it).
 import { roleIdOf } from '../auth';
 import { type CompanyData, isObject, type Json, type JsonObject } from '../db';
 import { dateText } from './dates';
 import { ACTIVITY_LOG } from './record_kinds';
+import { isPersonalKey, isSecretKey, MASK } from '../../src/shared/utils/personal_keys';
 
 interface ActivityKind {
   key: string;
@@ -34,13 +35,32 @@ const KIND_OF_ROUTE = new Map(ACTIVITY_KINDS.flatMap((k) => k.routes.map((r) => 
 /** The kind of operation a write route records, or undefined. */
 export const activityKindOf = (route: { readonly method: string; readonly path: string }) => KIND_OF_ROUTE.get(`${route.method} ${route.path}`);
 
-/** Keys never copied into a record: passwords, tokens and codes. */
-const SECRET = /pass|token|otp|secret|code_verify/i;
+/** A kind of something (a code such as "MONTHLY" or "MONEY"), never a number, a name or an account. */
+const KIND_CODE = /^[A-Z]+(_[A-Z]+)*$/;
 
-function withoutSecrets(value: Json): Json {
-  if (Array.isArray(value)) return value.map(withoutSecrets);
+/** A value under a personal key: each of its texts and numbers masked, its keys, flags, codes and absences kept. */
+function masked(value: Json): Json {
+  if (Array.isArray(value)) return value.map(masked);
+  if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, masked(v)]));
+  if (value === null || typeof value === 'boolean' || (typeof value === 'string' && (value === '' || KIND_CODE.test(value)))) return value;
+  return MASK;
+}
+
+/**
+ * What the history keeps of what was sent: every key, but never a secret
+ * (passwords, tokens, one-time codes are left out) nor personal data in the
+ * clear (identity numbers, bank accounts, pay, face photos: masked under
+ * their keys), at any depth. Kept again, a kept entry is unchanged.
+ */
+export function keptInHistory(value: Json, parent?: string): Json {
+  if (Array.isArray(value)) return value.map((v) => keptInHistory(v, parent));
   if (!isObject(value)) return value;
-  return Object.fromEntries(Object.entries(value).flatMap(([k, v]) => (SECRET.test(k) ? [] : [[k, withoutSecrets(v)]])));
+  return Object.fromEntries(
+    Object.entries(value).flatMap(([k, v]) => {
+      if (isSecretKey(k)) return [];
+      return [[k, isPersonalKey(k, parent) ? masked(v) : keptInHistory(v, k)]];
+    }),
+  );
 }
 
 /** Who did an operation: his employee record and his job title. */
@@ -59,7 +79,7 @@ export function recordActivity(company: CompanyData, type: string, actor: Actor,
   const storeId = typeof sent.store_id === 'string' ? sent.store_id : typeof employee?.store_id === 'string' ? employee.store_id : null;
   company.records(ACTIVITY_LOG).insert({
     type,
-    change_data: withoutSecrets({ ...params, ...sent }),
+    change_data: keptInHistory({ ...params, ...sent }),
     created_by: typeof employee?.id === 'string' ? employee.id : null,
     store_id: storeId,
     dept_id: typeof employee?.dept_id === 'string' ? employee.dept_id : null,

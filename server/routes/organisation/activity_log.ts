@@ -2,17 +2,18 @@
 // month, store, job title and kind, ten a page by default, newest first, and
 // the recording of a write route's request (the entry is in
 // domain/activity_log.ts). Only holders of the all-stores right read it, and
-// only of the job titles they may see.
+// only of the job titles they may see; no entry shows a secret or personal
+// data in the clear.
 import { currentEmployee, currentRole, roleIdOf, type RoleId, storeReach } from '../../auth';
 import type { Json, Where } from '../../db';
 import { badRequest, forbidden, said, unprocessable } from '../../envelope';
 import { body, paged, queryString, type Ctx, type Route } from '../../routing';
 import { requireStoreScope } from '../../domain/store_scope';
 import { ACTIVITY_LOG } from '../../domain/record_kinds';
-import { ACTIVITY_KINDS, recordActivity } from '../../domain/activity_log';
+import { ACTIVITY_KINDS, keptInHistory, recordActivity } from '../../domain/activity_log';
 
-/** Stores one entry of what the caller did, as his request sent it (after a write route succeeded). */
-export function recordRequest(ctx: Ctx, type: string, at: Date = new Date()): void {
+/** Stores one entry of what the caller did, as his request sent it (after a write route succeeded), on the server's clock (or the pinned moment of the tests). */
+export function recordRequest(ctx: Ctx, type: string, at: Date = ctx.settings.today ?? new Date()): void {
   recordActivity(ctx.company, type, { employee: currentEmployee(ctx), role: currentRole(ctx) }, ctx.params, body(ctx), at);
 }
 
@@ -51,7 +52,8 @@ function listActivity(ctx: Ctx) {
   if (type !== undefined) where.push({ field: 'type', in: [type] });
   const records = ctx.company.records(ACTIVITY_LOG);
   const query = { where, order: 'newest' as const };
-  const rows = records.find({ ...query, limit: pageSize, offset: (pageNum - 1) * pageSize }).map((r) => ({ ...r.data, id: r.id }) as Json);
+  // An entry kept before its personal data was masked reads masked all the same.
+  const rows = records.find({ ...query, limit: pageSize, offset: (pageNum - 1) * pageSize }).map((r) => keptInHistory({ ...r.data, id: r.id }));
   return paged(rows, records.count(query));
 }
 

@@ -62,10 +62,13 @@ describe('redaction', () => {
     ['otp_code', true],
     ['active_code', true],
     ['verify_code', true],
+    ['code_verify', true],
+    ['client_secret', true],
     ['code', false],
     ['referral_code', false],
     ['bank_code', false],
     ['email', false],
+    ['probation_is_auto_pass', false],
   ] as const)('%s is secret: %s', (key, secret) => {
     expect(isSecretKey(key)).toBe(secret);
   });
@@ -87,6 +90,7 @@ describe('redaction', () => {
     expect(holdsPersonalRecord({ a: [{ identity_card_info: {} }] })).toBe(true);
     expect(holdsPersonalRecord({ bank_info: { bank_account_number: '1' } })).toBe(true);
     expect(holdsPersonalRecord({ salary: 1 })).toBe(true);
+    expect(holdsPersonalRecord({ face_image: 'k' })).toBe(true);
     expect(holdsPersonalRecord({ name: 'A', store_id: 'S' })).toBe(false);
     expect(holdsPersonalRecord(null)).toBe(false);
   });

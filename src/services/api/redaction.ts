@@ -3,24 +3,11 @@
 // (passwords, tokens, one-time codes) masked at any depth. A report leaving the
 // phone carries only an allow-list: the method, the path, the status, the
 // backend's error code and message, and the names of the request's keys, never
-// a value.
+// a value. The names of the secret and personal keys are shared with the
+// stand-in (shared/utils/personal_keys.ts).
+import { isPersonalKey, isSecretKey, MASK } from '../../shared/utils/personal_keys';
 
-export const MASK = '******';
-
-const SECRET_PARTS = ['password', 'token', 'otp'];
-/** Keys that carry a one-time code (other "code" keys are ordinary codes). */
-const ONE_TIME_CODE_KEYS = /(^|_)(active|activation|activate|verify|verification|confirm|confirmation|reset)_?code$/;
-const PERSONAL_PARTS = ['identity', 'id_card', 'bank_account', 'account_number', 'salary'];
-
-export function isSecretKey(key: string): boolean {
-  const k = key.toLowerCase();
-  return SECRET_PARTS.some((part) => k.includes(part)) || ONE_TIME_CODE_KEYS.test(k);
-}
-
-function isPersonalKey(key: string): boolean {
-  const k = key.toLowerCase();
-  return PERSONAL_PARTS.some((part) => k.includes(part));
-}
+export { isSecretKey, MASK };
 
 function describeFile(value: unknown): string | null {
   if (typeof Blob !== 'undefined' && value instanceof Blob) {
@@ -50,7 +37,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return result;
 }
 
-/** True when a key anywhere in `value` names personal data (identity, bank account, salary). */
+/** True when a key anywhere in `value` names personal data (identity, bank account, pay, face photo). */
 export function holdsPersonalRecord(value: unknown, depth = 0): boolean {
   if (value === null || value === undefined || typeof value !== 'object' || depth > 20) return false;
   if (describeFile(value)) return false;

@@ -1,8 +1,12 @@
 // How one operation record is shown: a copy with the deletion and company keys
 // left out, absent values written "null", identifiers replaced by names and
 // timestamps by local dates (at the top level and one level down), the kind of
-// operation named at the top level only, and "change_data" exactly as received.
+// operation named at the top level only, and "change_data" as received, but for
+// a value the backend keeps masked (a salary, an identity number), which reads
+// as hidden.
+import { S } from '../../../texts/l10n';
 import { convertTimeStampToFullDate } from '../../../shared/utils/datetime_utils';
+import { MASK } from '../../../shared/utils/personal_keys';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { recordFields, type RecordTree } from './activity_log';
 
@@ -43,12 +47,20 @@ function shownField(key: string, value: JsonValue, names: RecordNames): JsonValu
   return namedValue(key, value, names) ?? value;
 }
 
+/** A value as received, each masked value in it read as hidden. */
+function unmaskedText(value: JsonValue): JsonValue {
+  if (value === MASK) return S.current.hidden;
+  if (Array.isArray(value)) return value.map(unmaskedText);
+  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, unmaskedText(v)]));
+  return value;
+}
+
 /** The record as the log draws it: its keys, each with the value shown. */
 export function shownRecord(record: RecordTree, names: RecordNames): { [key: string]: JsonValue } {
   const copy = JSON.parse(JSON.stringify(recordFields(record))) as JsonObject;
   const shown: JsonObject = {};
   for (const [key, value] of Object.entries(withoutHidden(copy))) {
-    if (key === 'change_data') shown[key] = value;
+    if (key === 'change_data') shown[key] = unmaskedText(value);
     else if (value === null) shown[key] = 'null';
     else if (isJsonObject(value)) shown[key] = Object.fromEntries(Object.entries(withoutHidden(value)).map(([k, v]) => [k, shownField(k, v, names)]));
     else if (!isScalar(value)) shown[key] = value;
