@@ -50,25 +50,18 @@ export function ChoiceField({
 }
 
 export interface GeneralBlockProps {
-  code: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  phone: string;
-  birthday: Date | null;
+  code: Field<string>;
+  email: Field<string>;
+  firstName: Field<string>;
+  lastName: Field<string>;
+  phone: Field<string>;
+  birthday: Field<Date | null>;
   birthdayText: string;
-  gender: string;
+  gender: Field<string>;
   genders: readonly Choice[];
   /** Shows the link to the company's other settings. */
   canEditSettings: boolean;
   onOtherSettings: () => void;
-  onCode: (text: string) => void;
-  onEmail: (text: string) => void;
-  onFirstName: (text: string) => void;
-  onLastName: (text: string) => void;
-  onPhone: (text: string) => void;
-  onBirthday: (date: Date) => void;
-  onGender: (value: string) => void;
 }
 
 export function GeneralBlock(p: GeneralBlockProps): ReactNode {
@@ -81,15 +74,15 @@ export function GeneralBlock(p: GeneralBlockProps): ReactNode {
           {s.auto_generate_employee_code}
         </button>
       )}
-      <CustomTextFormField label={s.employee_code} value={p.code} onChange={p.onCode} />
-      <CustomTextFormField label="Email" value={p.email} onChange={p.onEmail} />
+      <CustomTextFormField label={s.employee_code} value={p.code.value} onChange={p.code.set} />
+      <CustomTextFormField label="Email" value={p.email.value} onChange={p.email.set} />
       <div className="hire-name-row">
-        <CustomTextFormField label={s.last_name} value={p.firstName} onChange={p.onFirstName} />
-        <CustomTextFormField label={s.first_name} value={p.lastName} onChange={p.onLastName} />
+        <CustomTextFormField label={s.last_name} value={p.firstName.value} onChange={p.firstName.set} />
+        <CustomTextFormField label={s.first_name} value={p.lastName.value} onChange={p.lastName.set} />
       </div>
-      <CustomTextFormField label={s.phone_number} keyboardType="number" value={p.phone} onChange={p.onPhone} />
-      <CustomDateField label={s.birth_date} value={p.birthdayText} initialDate={p.birthday ?? new Date()} onChanged={(r) => r.date && p.onBirthday(r.date)} />
-      <ChoiceField label={s.gender_selection} items={p.genders} value={p.gender} onChange={p.onGender} />
+      <CustomTextFormField label={s.phone_number} keyboardType="number" value={p.phone.value} onChange={p.phone.set} />
+      <CustomDateField label={s.birth_date} value={p.birthdayText} initialDate={p.birthday.value ?? new Date()} onChanged={(r) => r.date && p.birthday.set(r.date)} />
+      <ChoiceField label={s.gender_selection} items={p.genders} value={p.gender.value} onChange={p.gender.set} />
     </section>
   );
 }

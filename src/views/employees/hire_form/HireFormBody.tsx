@@ -48,24 +48,17 @@ export function HireFormBody({ state, title, testId, job, confirmWhileLoading }:
           {() => (
             <div className="hire-form">
               <GeneralBlock
-                code={state.code.value}
-                email={state.email.value}
-                firstName={state.firstName.value}
-                lastName={state.lastName.value}
-                phone={state.phone.value}
-                birthday={state.birthday.value}
+                code={state.code}
+                email={state.email}
+                firstName={state.firstName}
+                lastName={state.lastName}
+                phone={state.phone}
+                birthday={state.birthday}
                 birthdayText={state.birthdayText}
-                gender={state.gender.value}
+                gender={state.gender}
                 genders={state.genders}
                 canEditSettings={state.canEditSettings}
                 onOtherSettings={() => void state.openOtherSettings()}
-                onCode={state.code.set}
-                onEmail={state.email.set}
-                onFirstName={state.firstName.set}
-                onLastName={state.lastName.set}
-                onPhone={state.phone.set}
-                onBirthday={state.birthday.set}
-                onGender={state.gender.set}
               />
               {job}
               <AddressBlock detail={state.detail.value} onDetail={state.detail.set} onWardWithoutCity={() => showWarningToast(s.city_required)} />
