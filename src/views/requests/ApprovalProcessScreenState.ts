@@ -2,7 +2,7 @@
 // levels, who is told of the final approval and the type's own rules; the
 // whole flow is saved with one request, and only to the flow that was loaded.
 import { S } from '../../texts/l10n';
-import { APPROVAL_FLOW_KEYS, APPROVAL_FLOW_SAVE_INVALIDATES, getApprovalFlow, listRequestTypes, saveApprovalFlow, type ApprovalFlow, type ApprovalLevel, type NotificationRecipients, type RequestType } from '../../services/api/resources/approval_flows';
+import { APPROVAL_FLOW_KEYS, APPROVAL_FLOW_SAVE_INVALIDATES, getApprovalFlow, listRequestTypes, readFlowRules, saveApprovalFlow, type ApprovalFlow, type ApprovalLevel, type NotificationRecipients, type RequestType } from '../../services/api/resources/approval_flows';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { listRoles, type Role } from '../../services/api/resources/roles';
 import { isJsonObject } from '../../shared/utils/json_utils';
@@ -17,6 +17,9 @@ import { checkFlow, formOf, regroup, sectionsOf, type DayOffCondition, type Flow
 
 export type { LoadStatus };
 type Switch = 'isRequestWithImage' | 'isCanSendBeforeShiftStart' | 'isCanSendBeforeShiftEnd' | 'isCanSendAfterShiftEnd' | 'isConditionToSendDayOff';
+
+/** The rules of a type whose flow is not loaded: the defaults. */
+const NO_RULES = readFlowRules(undefined);
 
 const isLevel = (v: unknown): v is ApprovalLevel => isJsonObject(v as never) && typeof (v as ApprovalLevel).order === 'number' && Array.isArray((v as ApprovalLevel).arrRoleId);
 
@@ -45,7 +48,7 @@ export class ApprovalProcessScreenState extends ScreenState {
   /** The levels, the recipients and the rules of the chosen tab: the loaded flow's until the user changes them. */
   readonly levels = field<ApprovalLevel[]>(this, () => this.flow?.levels ?? []);
   readonly notification = field<NotificationRecipients | null>(this, () => this.flow?.notification ?? null);
-  readonly form = field<FlowForm>(this, () => formOf(this.flow?.extra ?? {}));
+  readonly form = field<FlowForm>(this, () => formOf(this.flow?.rules ?? NO_RULES));
   readonly saving = mutation(this, (flowId: string, extra: Parameters<typeof saveApprovalFlow>[3]) => saveApprovalFlow(flowId, this.levels.value, this.notification.value, extra), {
     success: S.current.save_success,
     invalidates: APPROVAL_FLOW_SAVE_INVALIDATES,

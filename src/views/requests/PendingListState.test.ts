@@ -146,7 +146,7 @@ describe('a row', () => {
     const detail = new RequestUpdateProfileScreenState(recordingPort(), port.argsOf('RequestUpdateProfileScreen') as { requestId: string });
     await detail.init();
     detail.openDecision();
-    detail.setNote('Đã kiểm tra');
+    detail.note.set('Đã kiểm tra');
     let meanwhile: unknown[] = [];
     await detail.decide('accept', () => (meanwhile = [state.listStatus, state.rows.length > 0]));
     expect(meanwhile).toEqual(['shown', true]);

@@ -96,10 +96,10 @@ describe('the decision', () => {
     await state.decide('reject', () => closed++);
     expect([toastTexts(), closed, standIn.requests.filter((r) => r.method === 'PUT')]).toEqual([[S.current.fill_rejection_reason], 0, []]);
 
-    state.setNote('Đã kiểm tra');
+    state.note.set('Đã kiểm tra');
     await standIn.arm({ path: `/request/change-profile/handle/${changeRequest().id}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     await state.decide('accept', () => closed++);
-    expect([closed, state.note, state.isSubmitting, toastTexts().at(-1)]).toEqual([0, 'Đã kiểm tra', false, 'Máy chủ bận']);
+    expect([closed, state.note.value, state.isSubmitting, toastTexts().at(-1)]).toEqual([0, 'Đã kiểm tra', false, 'Máy chủ bận']);
 
     await state.decide('accept', () => closed++);
     expect([closed, port.closed()]).toEqual([1, [undefined]]);

@@ -11,6 +11,7 @@ import type { JsonValue } from '../../shared/utils/json_utils';
 import type { ApprovalStep } from '../../services/api/resources/approval_steps';
 import { validString } from '../../shared/utils/string_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
 import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
@@ -60,11 +61,12 @@ async function readView(requestId: string): Promise<Result<ProfileView>> {
 export class RequestUpdateProfileScreenState extends ScreenState {
   readonly title = S.current.update_information_request;
   readonly view = query(this, () => REQUEST_KEYS.profileChange(this.requestId), () => readView(this.requestId));
-  note = '';
+  /** The decision dialog's note, emptied each time the dialog opens. */
+  readonly note = field(this, '');
   private closeDialog: () => void = () => undefined;
   readonly decision = mutation(
     this,
-    (decision: ProfileDecision, id: string) => decideProfileChange(id, decision === 'accept', this.note).then((r) => (r.ok ? { ...r, data: decision } : r)),
+    (decision: ProfileDecision, id: string) => decideProfileChange(id, decision === 'accept', this.note.value).then((r) => (r.ok ? { ...r, data: decision } : r)),
     {
       success: (decision) => (decision === 'accept' ? S.current.update_information_approval : S.current.update_information_rejection),
       close: () => {
@@ -145,12 +147,7 @@ export class RequestUpdateProfileScreenState extends ScreenState {
 
   /** Opening the decision dialog empties the note. */
   openDecision(): void {
-    this.note = '';
-    this.notify();
-  }
-
-  setNote(note: string): void {
-    this.note = note;
+    this.note.fill('');
     this.notify();
   }
 
@@ -158,7 +155,7 @@ export class RequestUpdateProfileScreenState extends ScreenState {
   async decide(decision: ProfileDecision, closeDialog: () => void): Promise<void> {
     const detail = this.detail;
     if (this.isSubmitting || !detail) return;
-    if (decision === 'reject' && this.note.trim() === '') {
+    if (decision === 'reject' && this.note.value.trim() === '') {
       showErrorToast(S.current.fill_rejection_reason);
       return;
     }

@@ -10,6 +10,7 @@ import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
 import { DEMO_OWNER } from '../../../server/seed';
+import { OverviewWorkSchedulePageState } from '../schedules/overview/OverviewWorkSchedulePageState';
 import { NO_REPLACEMENT, TimeOffInformationPageState } from './TimeOffInformationPageState';
 
 const standIn = standInForFile({ seed: true });
@@ -131,13 +132,19 @@ describe('the requester and the deletion', () => {
     expect([after.state.bar, after.state.processData]).toEqual(['none', null]);
   });
 
-  it('a decided request without levels offers the delete to who may delete, which says so and closes', async () => {
+  it('a decided request without levels offers the delete to who may delete, which says so and closes; the schedule open beneath drops its leave', async () => {
     const id = ids().approved;
     expect((await open('DEPARTMENT_MANAGER', id)).state.status).toBe('failed');
     const { state, port } = await open('OWNER', id);
+    // The common schedule of the leave's week, open under the request.
+    const schedule = new OverviewWorkSchedulePageState(recordingPort(), new Date(`${String(stored(id).date_start_off)}T12:00:00`));
+    await schedule.initState();
+    expect(schedule.timeOffs.map((l) => l.id)).toContain(id);
     expect(state.bar).toBe('delete');
     await state.decide('delete', () => undefined);
     expect([toastTexts(), port.closed()]).toEqual([[S.current.delete_leave_success], [undefined]]);
+    expect(schedule.timeOffs.map((l) => l.id)).not.toContain(id);
+    schedule.dispose();
     const gone = await open('OWNER', id);
     expect([gone.state.status, gone.state.bar]).toEqual(['failed', 'none']);
   });

@@ -14,7 +14,7 @@ import { listStores, type Store } from '../../services/api/resources/stores';
 import type { Shift } from '../../shared/models/Shift';
 import { debugLog } from '../../shared/utils/logging_utils';
 import type { ApprovalStep } from '../../services/api/resources/approval_steps';
-import { REQUEST_WRITE_INVALIDATES } from '../../services/api/resources/requests';
+import { LEAVE_DECISION_INVALIDATES } from '../../services/api/resources/requests';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
@@ -100,7 +100,7 @@ export class TimeOffInformationPageState extends ScreenState {
       this.closeDialog();
       this.port.close();
     },
-    invalidates: REQUEST_WRITE_INVALIDATES,
+    invalidates: LEAVE_DECISION_INVALIDATES,
   });
 
   constructor(

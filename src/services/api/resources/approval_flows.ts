@@ -1,7 +1,7 @@
 // Approval flows ("/custom-flow…") and the request types they belong to
 // ("/common/request-type"): each type's levels, who is told of the final
 // approval, and the type's own rules ("condition_extra", read by the settings).
-import { flagField, idField, textField, textsField, wholeField } from '../../../shared/utils/json_fields';
+import { flagField, idField, numberField, textField, textsField, wholeField } from '../../../shared/utils/json_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { errorOccurredText } from '../texts';
@@ -37,8 +37,8 @@ export type ApprovalFlow = {
   levels: ApprovalLevel[];
   /** Null until recipients were ever set. */
   notification: NotificationRecipients | null;
-  /** The type's own rules as sent. */
-  extra: JsonObject;
+  /** The type's own rules ("condition_extra"), read; a type never saved has the defaults. */
+  rules: FlowRules;
 };
 
 /** A leave-notice condition of the leave flow (any other keys it came with go back as they were). */
@@ -66,8 +66,16 @@ export type FlowRulesBody = Record<string, boolean | number | string | null | Da
 const countText = (v: JsonValue | undefined): string | null => (typeof v === 'number' || typeof v === 'string' ? String(v) : null);
 const monthDay = (v: JsonValue | undefined): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 31 ? v : null);
 
-/** Reads "condition_extra"; only true switches a rule on. */
-export function readFlowRules(extra: JsonObject): FlowRules {
+/** A leave-notice condition with both its counts as numbers, else absent (it could be neither shown nor ordered). */
+function readDayOffCondition(item: JsonObject): DayOffCondition | null {
+  const minimum = numberField(item['minimum_number_day_off']);
+  const notice = numberField(item['number_require_before']);
+  return minimum === null || notice === null ? null : { ...item, minimum_number_day_off: minimum, number_require_before: notice };
+}
+
+/** Reads "condition_extra" (a value that is no map reads as no rules); only true switches a rule on. */
+export function readFlowRules(value: JsonValue | undefined): FlowRules {
+  const extra: JsonObject = isJsonObject(value) ? value : {};
   const conditions = extra['conditions_day_off'];
   const percent = extra['max_advance_salary_percent'];
   return {
@@ -81,7 +89,7 @@ export function readFlowRules(extra: JsonObject): FlowRules {
     maxAdvancePercent: typeof percent === 'number' ? percent : null,
     advanceStartDay: monthDay(extra['advance_salary_start_date']),
     advanceEndDay: monthDay(extra['advance_salary_end_date']),
-    dayOffConditions: Array.isArray(conditions) ? (conditions.filter(isJsonObject) as unknown as DayOffCondition[]) : [],
+    dayOffConditions: Array.isArray(conditions) ? conditions.filter(isJsonObject).flatMap((c) => readDayOffCondition(c) ?? []) : [],
   };
 }
 
@@ -103,12 +111,11 @@ export function readApprovalLevel(item: JsonObject): ApprovalLevel {
 export function readApprovalFlow(item: JsonObject): ApprovalFlow {
   const levels = item['condition_approve'];
   const notification = item['condition_notification'];
-  const extra = item['condition_extra'];
   return {
     id: idField(item['id']) ?? '',
     levels: Array.isArray(levels) ? levels.filter(isJsonObject).map(readApprovalLevel) : [],
     notification: isJsonObject(notification) ? { arrRoleIdNoti: textsField(notification['arr_role_id_noti']), arrEmployeeIdNotiExclude: textsField(notification['arr_employee_id_noti_exclude']) } : null,
-    extra: isJsonObject(extra) ? extra : {},
+    rules: readFlowRules(item['condition_extra']),
   };
 }
 

@@ -255,7 +255,7 @@ describe('resource calls', () => {
     if (!flow.ok) throw new Error(flow.error.message);
     const level = { order: 1, arrRoleId: ['OWNER'], arrEmployeeIdExclude: [], arrRoleIdNoti: ['OWNER'], arrEmployeeIdNotiExclude: [], isExclude: false };
     expect(await saveApprovalFlow(flow.data.id, [level], { arrRoleIdNoti: ['HR_MANAGER'], arrEmployeeIdNotiExclude: [] }, { max_requests_per_month: '3' })).toMatchObject({ ok: true });
-    expect(await getApprovalFlow('GO_LATE')).toMatchObject({ ok: true, data: { levels: [level], notification: { arrRoleIdNoti: ['HR_MANAGER'] }, extra: { max_requests_per_month: '3' } } });
+    expect(await getApprovalFlow('GO_LATE')).toMatchObject({ ok: true, data: { levels: [level], notification: { arrRoleIdNoti: ['HR_MANAGER'] }, rules: { maxRequestsPerMonth: '3' } } });
     expect(await saveApprovalFlow(flow.data.id, [{ ...level, arrRoleId: ['NO_SUCH_TITLE'] }], null, {})).toMatchObject({ ok: false, error: { message: 'Chức danh không tồn tại.' } });
   });
 

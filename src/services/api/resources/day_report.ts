@@ -11,13 +11,16 @@ import { api } from '../api';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
 import { failureOf, recordResult, rowsResult, type Result } from './result';
 
+/** A store's day of shifts with its attendance and approved leave, beneath this key. */
+export const DAY_SHIFTS_KEY = ['day-report', 'shifts'] as const;
+
 /** The keys of the day's report: the stores to choose from, and each part of a store's day ("yyyy-MM-dd"). */
 export const DAY_REPORT_KEYS = {
   stores: ['day-report', 'stores'],
   /** One part of the report (its counters, greetings, revenue, salary, schedule counts) by its name. */
   part: (name: string, storeId: string, date: string) => ['day-report', name, storeId, date] as const,
   revenueByHour: (storeId: string, date: string) => ['day-report', 'revenue-by-hour', storeId, date] as const,
-  shifts: (storeId: string, date: string) => ['day-report', 'shifts', storeId, date] as const,
+  shifts: (storeId: string, date: string) => [...DAY_SHIFTS_KEY, storeId, date] as const,
 } as const;
 
 /** The store and day ("yyyy-MM-dd") a figure is of. */

@@ -36,7 +36,7 @@ import { readFeedbackItem, readSupportStaff } from './feedback';
 import { readReferralCode, readReferralPost, readReferralSummary, readReferredBranch } from './referral';
 import { readEmployeeType } from './employee_types';
 import { readChangeRequest } from './change_requests';
-import { readApprovalFlow, readRequestType } from './approval_flows';
+import { readApprovalFlow, readFlowRules, readRequestType, type FlowRules } from './approval_flows';
 import { readLeaveRequest } from './leave_requests';
 import { readAdvanceEmployee, readAvailableAdvance, readSalaryAdvance } from './salary_advance';
 import { readPayslip, readPayslipLog } from './payslip';
@@ -72,6 +72,21 @@ const NO_SHIFT = { id: null, name: null, type: null, timeStart: null, timeEnd: n
 
 /** Values of the wrong type for every kind of field. */
 const WRONG: JsonObject = { text: 7, flag: 'true', list: 'a,b', object: [1], number: '12' };
+
+/** The rules of a type never saved: every switch off, no counts, days or conditions. */
+const NO_RULES: FlowRules = {
+  requestWithImage: false,
+  canSendBeforeShiftStart: false,
+  canSendBeforeShiftEnd: false,
+  canSendAfterShiftEnd: false,
+  conditionToSendDayOff: false,
+  requiredImages: null,
+  maxRequestsPerMonth: null,
+  maxAdvancePercent: null,
+  advanceStartDay: null,
+  advanceEndDay: null,
+  dayOffConditions: [],
+};
 
 describe('readers: missing and wrong-typed fields read as absent', () => {
   const wrongEverywhere = (keys: string[], kind: keyof typeof WRONG): JsonObject => Object.fromEntries(keys.map((k) => [k, WRONG[kind]]));
@@ -451,12 +466,12 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ['leave request, empty', readLeaveRequest, {}, { id: '', type: '', status: '', employeeId: null, employeeHelpId: null, shiftId: null, dateStartOff: '', dateEndOff: '', partStartOff: '', partEndOff: '', note: '', images: [], leaveTypeName: null, processData: null }],
     ['correction log, wrong types', readCorrectionLog, { id: 9, time_check_in: 700, note: null, updated_at: '1741766400' }, { id: '9', timeCheckIn: '', timeCheckOut: '', note: '', createdBy: '', updatedAt: null }],
     ['request type, wrong types: only true is active', readRequestType, { key: 3, name: null, is_active: 'true' }, { key: '', name: '', isActive: false }],
-    ['approval flow, empty: no recipients ever set', readApprovalFlow, {}, { id: '', levels: [], notification: null, extra: {} }],
+    ['approval flow, empty: no recipients ever set, no rules', readApprovalFlow, {}, { id: '', levels: [], notification: null, rules: NO_RULES }],
     [
       'approval flow, wrong types: entries that are no maps skipped, a level read as far as it goes',
       readApprovalFlow,
       { id: 7, condition_approve: [{ order: '1', arr_role_id: 'OWNER', arr_role_id_noti: ['OWNER', 2], is_exclude: 'true' }, 'x'], condition_notification: 'none', condition_extra: ['x'] },
-      { id: '7', levels: [{ order: 0, arrRoleId: [], arrEmployeeIdExclude: [], arrRoleIdNoti: ['OWNER'], arrEmployeeIdNotiExclude: [], isExclude: false }], notification: null, extra: {} },
+      { id: '7', levels: [{ order: 0, arrRoleId: [], arrEmployeeIdExclude: [], arrRoleIdNoti: ['OWNER'], arrEmployeeIdNotiExclude: [], isExclude: false }], notification: null, rules: NO_RULES },
     ],
     ['same-device employee, empty', readSameDeviceEmployee, {}, { employeeId: '', name: '', avatar: null, department: '' }],
     ['employee devices, empty: no device list is none', readEmployeeDevices, {}, { employeeId: '', employeeName: '', avatar: null, devices: [] }],
@@ -896,5 +911,29 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
 
   it('the permission catalogue writes numbers as text and reads an action that is no list as none', () => {
     expect(readPermissionGroups([{ key: 3, action: 'SHIFT.VIEW' }])).toEqual([{ key: '3', name: '', action: [] }]);
+  });
+});
+
+describe('a request type’s own rules ("condition_extra") with fields missing or of the wrong type', () => {
+  it.each<[string, JsonObject | string | null | undefined, Partial<FlowRules>]>([
+    ['absent: a type never saved', undefined, {}],
+    ['no map', 'x', {}],
+    ['null', null, {}],
+    ['an empty map', {}, {}],
+    [
+      'switches other than true are off',
+      { is_request_with_image: 'true', is_can_send_before_shift_start: 1, is_can_send_before_shift_end: null, is_can_send_after_shift_end: {}, is_condition_to_send_day_off: false },
+      {},
+    ],
+    ['counts of the wrong type are absent, a text count kept as written', { number_image_required: true, max_requests_per_month: '5', max_advance_salary_percent: '80' }, { maxRequestsPerMonth: '5' }],
+    ['advance days outside 1–31 or not whole are absent', { advance_salary_start_date: 0, advance_salary_end_date: 15.5 }, {}],
+    ['conditions that are no list read as none', { conditions_day_off: { minimum_number_day_off: 3, number_require_before: 7 } }, {}],
+    [
+      'a condition without both counts as numbers is left out, another key of a kept one goes back as it came',
+      { conditions_day_off: ['x', { minimum_number_day_off: 3 }, { minimum_number_day_off: '2', number_require_before: 1 }, { minimum_number_day_off: 5, number_require_before: 10, id: 'c1' }] },
+      { dayOffConditions: [{ minimum_number_day_off: 5, number_require_before: 10, id: 'c1' } as FlowRules['dayOffConditions'][number]] },
+    ],
+  ])('%s', (_case, extra, read) => {
+    expect(readFlowRules(extra)).toEqual({ ...NO_RULES, ...read });
   });
 });

@@ -9,6 +9,7 @@ import type { CommonResponse } from '../../../shared/models/CommonResponse';
 import { api } from '../api';
 import { readApprovalSteps, readParties, type ApprovalStep } from './approval_steps';
 import type { Query } from '../types';
+import { APPROVED_LEAVE_INVALIDATES } from './work_schedule';
 import { doneResult, failureOf, recordResult, rowsResult, type Result } from './result';
 
 export type RequestTile = {
@@ -247,6 +248,9 @@ export const PENDING_KEYS = {
 
 /** What a request sent, decided or cancelled makes stale: the pending lists and the hub's counters. */
 export const REQUEST_WRITE_INVALIDATES = [PENDING_KEY, REQUEST_HUB_KEY] as const;
+
+/** What a leave request decided, cancelled or deleted makes stale: besides the pending lists and the hub, the schedules' approved leave. */
+export const LEAVE_DECISION_INVALIDATES = [...REQUEST_WRITE_INVALIDATES, ...APPROVED_LEAVE_INVALIDATES] as const;
 
 /** The keys of the requests shown one at a time, and of the own-request forms' offers. */
 export const REQUEST_KEYS = {

@@ -11,14 +11,16 @@ import { readLeaveRequest, type LeaveRequest } from './leave_requests';
 import { recordResult, rowsResult, type Result } from './result';
 import { readCheckInfo, readShiftData, type CheckInfo, type ShiftData } from './timekeeping';
 
+/** The employee's own week: its choices (with his approved leave), its weeks, its entries, beneath this key. */
+export const OWN_WEEK_KEY = ['own-week'] as const;
 /** The keys of one's own schedule entry and of the requests made on it. */
-export const OWN_ENTRY_KEY = ['own-week', 'entry'] as const;
-export const OWN_ENTRY_REQUESTS_KEY = ['own-week', 'entry-requests'] as const;
+export const OWN_ENTRY_KEY = [...OWN_WEEK_KEY, 'entry'] as const;
+export const OWN_ENTRY_REQUESTS_KEY = [...OWN_WEEK_KEY, 'entry-requests'] as const;
 
 /** The keys of the employee's own week: its choices, a week from its first day, one entry and the requests sent on it. */
 export const OWN_WEEK_KEYS = {
-  setup: ['own-week', 'setup'],
-  week: (userId: string, fromDate: string) => ['own-week', 'week', userId, fromDate] as const,
+  setup: [...OWN_WEEK_KEY, 'setup'],
+  week: (userId: string, fromDate: string) => [...OWN_WEEK_KEY, 'week', userId, fromDate] as const,
   entry: (workScheduleId: string) => [...OWN_ENTRY_KEY, workScheduleId] as const,
   entryRequests: (employeeId: string, workScheduleId: string) => [...OWN_ENTRY_REQUESTS_KEY, employeeId, workScheduleId] as const,
 } as const;

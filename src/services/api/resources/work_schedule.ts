@@ -1,7 +1,9 @@
 // The work schedule of a store: the day by shift, the records behind it, the
 // candidates of a shift, assigning a normal shift, additional shifts, copying a
 // day or weeks, and the approved leave and replacement requests of a week.
+import { DAY_SHIFTS_KEY } from './day_report';
 import { readLeaveRequest, type LeaveRequest } from './leave_requests';
+import { OWN_WEEK_KEY } from './staff_schedule';
 import { flagField, idField, numberField, objectField, objectsField, textField, wholeField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
@@ -172,27 +174,40 @@ export const SCHEDULE_DAY_KEYS = {
   byEmployee: (storeId: string, deptId: string, date: string) => [...SCHEDULE_DAY_KEY, 'by-employee', storeId, deptId, date] as const,
 } as const;
 
+/** The approved leave of a week as the week screens hold it (their leave marks), beneath this key. */
+export const WEEK_LEAVE_KEY = ['work-schedule', 'week-leave'] as const;
+
 /** The keys of what the schedule's forms and week screens read beside the day. */
 export const WORK_SCHEDULE_KEYS = {
   employeeDayShifts: (storeId: KeyPart, deptId: KeyPart, date: KeyPart, employeeId: KeyPart) => ['work-schedule', 'employee-day-shifts', storeId, deptId, date, employeeId] as const,
   /** The employees a shift may be given to, of those narrowed to ("id,id"). */
   shiftCandidates: (storeId: KeyPart, date: KeyPart, shiftId: KeyPart, employeeIds: string) => ['work-schedule', 'shift-candidates', storeId, date, shiftId, employeeIds] as const,
   weekFilterChoices: ['work-schedule', 'week-filter-choices'],
-  weekLeave: (fromDate: string, toDate: string) => ['work-schedule', 'week-leave', fromDate, toDate] as const,
+  weekLeave: (fromDate: string, toDate: string) => [...WEEK_LEAVE_KEY, fromDate, toDate] as const,
   weekEmployees: (storeId: KeyPart, deptId: KeyPart, weekStart: string, multiDeptEmployees: KeyPart, isMultiStore: KeyPart) => ['work-schedule', 'week-employees', storeId, deptId, weekStart, multiDeptEmployees, isMultiStore] as const,
 } as const;
+
+/** The approved leave of a week as the schedule's overview holds it, beneath this key. */
+export const OVERVIEW_LEAVE_KEY = ['schedule-overview', 'leave'] as const;
 
 /** The keys of the schedule's overview: its choices, a store's week of shifts, a day's entries, the week's leave, the replacements. */
 export const SCHEDULE_OVERVIEW_KEYS = {
   setup: ['schedule-overview', 'setup'],
   shifts: (storeId: KeyPart, fromDate: KeyPart, toDate: KeyPart) => ['schedule-overview', 'shifts', storeId, fromDate, toDate] as const,
   day: (date: KeyPart, deptId: KeyPart, storeId: KeyPart) => ['schedule-overview', 'day', date, deptId, storeId] as const,
-  leave: (fromDate: KeyPart, toDate: KeyPart) => ['schedule-overview', 'leave', fromDate, toDate] as const,
+  leave: (fromDate: KeyPart, toDate: KeyPart) => [...OVERVIEW_LEAVE_KEY, fromDate, toDate] as const,
   replacements: ['schedule-overview', 'replacements'],
 } as const;
 
 /** What a change of a day's shifts makes stale (a shift saved, a shift added to an employee, an extra shift): the day as the week screens hold it. */
 export const SCHEDULE_DAY_WRITE_INVALIDATES = [SCHEDULE_DAY_KEY] as const;
+
+/**
+ * What a leave decided (approved, rejected, cancelled or deleted) makes stale in the
+ * schedules: the approved leave (`listApprovedLeave`) as the week screens' marks, the
+ * overview, the own week and a store's day of shifts hold it.
+ */
+export const APPROVED_LEAVE_INVALIDATES = [WEEK_LEAVE_KEY, OVERVIEW_LEAVE_KEY, OWN_WEEK_KEY, DAY_SHIFTS_KEY] as const;
 
 /** The day's shifts of a store ("yyyy-MM-dd"), of one department unless "all". */
 

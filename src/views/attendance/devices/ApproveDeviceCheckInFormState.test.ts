@@ -102,16 +102,16 @@ describe('decision', () => {
     const { state, port } = await open('OWNER', id);
     let closed = 0;
     for (const note of ['', '   ']) {
-      state.setNote(note);
+      state.note.set(note);
       await state.decide('reject', () => closed++);
     }
     expect(toastTexts()).toEqual([S.current.fill_rejection_reason, S.current.fill_rejection_reason]);
     expect(standIn.sent('/request/change-device/handle')).toEqual([]);
 
-    state.setNote('Máy không rõ nguồn gốc');
+    state.note.set('Máy không rõ nguồn gốc');
     await standIn.arm({ path: '/request/change-device/handle', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hỏng' } }, times: 1 });
     await state.decide('reject', () => closed++);
-    expect([closed, port.closed(), state.note]).toEqual([0, [], 'Máy không rõ nguồn gốc']);
+    expect([closed, port.closed(), state.note.value]).toEqual([0, [], 'Máy không rõ nguồn gốc']);
     await Promise.all([state.decide('reject', () => closed++), state.decide('reject', () => closed++)]);
     expect(standIn.sent('/request/change-device/handle').map((r) => [r.query, r.body])).toEqual([
       [{ id }, { status: 'REJECT', note_reject: 'Máy không rõ nguồn gốc', reason: 'Máy không rõ nguồn gốc' }],

@@ -9,6 +9,7 @@ import type { Result } from '../../../services/api/resources/result';
 import { mayDecide } from '../../../shared/utils/approval_turn';
 import type { ApprovalStep } from '../../../services/api/resources/approval_steps';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { field } from '../../../ui/screen/field';
 import { mutation } from '../../../ui/screen/mutation';
 import { query } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
@@ -56,14 +57,14 @@ async function readReview(requestId: string): Promise<Result<DeviceChangeReview>
 export class ApproveDeviceCheckInFormState extends ScreenState {
   readonly review = query(this, () => DEVICE_KEYS.change(this.requestId), () => readReview(this.requestId));
   /** Shared by both dialogs and kept between openings. */
-  note = '';
+  readonly note = field(this, '');
   private closeDialog: () => void = () => undefined;
-  private readonly approve = mutation(this, () => decideDeviceChange(this.requestId, true, this.note), {
+  private readonly approve = mutation(this, () => decideDeviceChange(this.requestId, true, this.note.value), {
     success: S.current.approved_attendance_device,
     close: () => this.closeDecided(),
     invalidates: DECIDED,
   });
-  private readonly reject = mutation(this, () => decideDeviceChange(this.requestId, false, this.note), {
+  private readonly reject = mutation(this, () => decideDeviceChange(this.requestId, false, this.note.value), {
     success: S.current.rejected_attendance_device,
     close: () => this.closeDecided(),
     invalidates: DECIDED,
@@ -138,15 +139,10 @@ export class ApproveDeviceCheckInFormState extends ScreenState {
   /** The note dialog opens: nothing of an earlier one is on its way. */
   openDecision(): void {}
 
-  setNote(note: string): void {
-    this.note = note;
-    this.notify();
-  }
-
   /** Sends the decision once; rejecting needs a note. A failure keeps the dialog and the note. */
   async decide(decision: DeviceDecision, closeDialog: () => void): Promise<void> {
     if (this.isSubmitting || this.request === null) return;
-    if (decision === 'reject' && this.note.trim() === '') {
+    if (decision === 'reject' && this.note.value.trim() === '') {
       showErrorToast(S.current.fill_rejection_reason);
       return;
     }

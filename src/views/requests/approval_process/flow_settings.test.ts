@@ -2,11 +2,11 @@
 // the checks of a save in order with the field's message, and the rules sent.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../texts/l10n';
-import type { ApprovalLevel } from '../../../services/api/resources/approval_flows';
+import { readFlowRules, type ApprovalLevel } from '../../../services/api/resources/approval_flows';
 import { checkFlow, dayOptions, formOf, nextOrder, regroup, sectionsOf, type FlowForm } from './flow_settings';
 
 const LEVEL: ApprovalLevel = { order: 1, arrRoleId: ['OWNER'], arrEmployeeIdExclude: [], arrRoleIdNoti: [], arrEmployeeIdNotiExclude: [], isExclude: false };
-const form = (fields: Partial<FlowForm> = {}): FlowForm => ({ ...formOf({}), ...fields });
+const form = (fields: Partial<FlowForm> = {}): FlowForm => ({ ...formOf(readFlowRules({})), ...fields });
 const refusal = (code: string, fields: Partial<FlowForm>, levels = [LEVEL]) => {
   const checked = checkFlow(code, form(fields), levels);
   return checked.ok ? null : checked.message;
@@ -14,18 +14,20 @@ const refusal = (code: string, fields: Partial<FlowForm>, levels = [LEVEL]) => {
 
 describe('the form read from stored rules', () => {
   it('reads each key, and gives the defaults for a type never saved', () => {
-    expect(formOf({})).toMatchObject({ requiredImages: '1', maxRequests: '', maxAdvancePercent: '100', advanceStartDay: 'all', advanceEndDay: 'all', dayOffConditions: [], isRequestWithImage: false });
+    expect(formOf(readFlowRules({}))).toMatchObject({ requiredImages: '1', maxRequests: '', maxAdvancePercent: '100', advanceStartDay: 'all', advanceEndDay: 'all', dayOffConditions: [], isRequestWithImage: false });
     expect(
-      formOf({
-        is_request_with_image: true,
-        number_image_required: 2,
-        max_requests_per_month: 5,
-        max_advance_salary_percent: 1000,
-        advance_salary_start_date: 10,
-        advance_salary_end_date: 32,
-        is_condition_to_send_day_off: 'yes',
-        conditions_day_off: [{ minimum_number_day_off: 3, number_require_before: 7 }, 'x'],
-      }),
+      formOf(
+        readFlowRules({
+          is_request_with_image: true,
+          number_image_required: 2,
+          max_requests_per_month: 5,
+          max_advance_salary_percent: 1000,
+          advance_salary_start_date: 10,
+          advance_salary_end_date: 32,
+          is_condition_to_send_day_off: 'yes',
+          conditions_day_off: [{ minimum_number_day_off: 3, number_require_before: 7 }, 'x'],
+        }),
+      ),
     ).toMatchObject({ isRequestWithImage: true, requiredImages: '2', maxRequests: '5', maxAdvancePercent: '1,000', advanceStartDay: '10', advanceEndDay: 'all', isConditionToSendDayOff: false, dayOffConditions: [{ minimum_number_day_off: 3 }] });
   });
 

@@ -2,7 +2,7 @@
 // the form values read from its stored rules, the checks before a save (in
 // order, the first failure's message), and the rules it sends back.
 import { S } from '../../../texts/l10n';
-import { readFlowRules, type ApprovalLevel, type DayOffCondition, type FlowRulesBody } from '../../../services/api/resources/approval_flows';
+import type { ApprovalLevel, DayOffCondition, FlowRules, FlowRulesBody } from '../../../services/api/resources/approval_flows';
 import { formatNumber } from '../../../shared/utils/number_utils';
 
 export type Section = 'monthly' | 'beforeShiftStart' | 'beforeShiftEnd' | 'beforeDayOff' | 'afterShiftEnd' | 'images' | 'dayOffConditions' | 'advance';
@@ -39,9 +39,8 @@ export interface FlowForm {
   dayOffConditions: DayOffCondition[];
 }
 
-/** The form of the type's stored rules (its flow's "condition_extra", read by its reader); a type never saved gives the defaults. */
-export function formOf(extra: Parameters<typeof readFlowRules>[0]): FlowForm {
-  const rules = readFlowRules(extra);
+/** The form of the type's stored rules (its flow's, as read); a type never saved gives the defaults. */
+export function formOf(rules: FlowRules): FlowForm {
   const day = (v: number | null) => (v === null ? 'all' : String(v));
   return {
     isRequestWithImage: rules.requestWithImage,

@@ -9,12 +9,12 @@ import { CustomTextFormField } from '../../../ui/fields';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { useNotifier } from '../../../ui/screen';
 import type { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+import type { Field } from '../../../ui/screen/field';
 
 /** A screen state deciding a request with a note. */
 export interface NoteDecisionState<D extends string> extends ChangeNotifier {
-  readonly note: string;
+  readonly note: Field<string>;
   readonly isSubmitting: boolean;
-  setNote(note: string): void;
   openDecision(): void;
   decide(decision: D, close: () => void): Promise<unknown>;
 }
@@ -46,7 +46,7 @@ function NoteDecisionDialog<D extends string>({ state, decision, positive, title
         </div>
       ) : null}
       <div className="review-dialog-field" style={{ paddingTop: '1.5rem' }}>
-        <CustomTextFormField value={state.note} onChange={(note) => state.setNote(note)} label={noteLabel ?? S.current.note} keyboardType="text" maxLines={3} />
+        <CustomTextFormField value={state.note.value} onChange={state.note.set} label={noteLabel ?? S.current.note} keyboardType="text" maxLines={3} />
       </div>
       <CustomDivider />
       <div className="review-dialog-buttons">

@@ -91,7 +91,7 @@ describe('a two-level early leave at Hà Nội', () => {
   it('a rejection by the HR manager stores it and closes', async () => {
     const early = standIn.store.insert(companyId(), 'request', { ...lateOf('Ngô Quốc Bảo', 'LEAVE_EARLY').data });
     const { state, port } = await opened('HR_MANAGER', { requestId: early.id, earlyLeave: true });
-    state.decision.setNote('Không đủ người');
+    state.decision.note.set('Không đủ người');
     expect(await state.decision.onApprove('REJECT', () => undefined)).toBe(true);
     expect([standIn.store.get(companyId(), 'request', early.id)!.data.status_id, port.closed()]).toEqual(['REJECT', [undefined]]);
   });

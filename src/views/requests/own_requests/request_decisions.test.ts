@@ -71,7 +71,7 @@ describe('a decision', () => {
     const d = await decision(kind);
     const toasts = recordToasts();
     d.state.openDecision();
-    d.state.setNote(note);
+    d.state.note.set(note);
     const done = kind === 'rotation' ? d.state.onHandle(verdict, d.close) : d.state.onApprove(verdict, d.close);
     expect(d.state.isSubmitting).toBe(true);
     expect(await done).toBe(true);
@@ -89,12 +89,12 @@ describe('a decision', () => {
     const d = await decision('lateEarly', true);
     const toasts = recordToasts();
     await standIn.arm({ path: KINDS.lateEarly.path(d.request.id), ...fault });
-    d.state.setNote('Đồng ý');
+    d.state.note.set('Đồng ý');
     expect(await d.state.onApprove('APPROVE', d.close)).toBe(false);
     const errors = toasts.texts('error');
     expect(errors).toHaveLength(1);
     if (message) expect(errors[0]).toBe(message);
-    expect([d.state.isSubmitting, d.state.note, d.closes(), d.port.calls, d.stored()[KINDS.lateEarly.status]]).toEqual([false, 'Đồng ý', 0, [], 'REQUEST']);
+    expect([d.state.isSubmitting, d.state.note.value, d.closes(), d.port.calls, d.stored()[KINDS.lateEarly.status]]).toEqual([false, 'Đồng ý', 0, [], 'REQUEST']);
     // Another try goes through.
     expect(await d.state.onApprove('APPROVE', d.close)).toBe(true);
     expect(d.stored()[KINDS.lateEarly.status]).toBe('APPROVE');
@@ -102,7 +102,7 @@ describe('a decision', () => {
 
   it('sends once when the dialog is closed and opened again while its decision runs', async () => {
     const d = await decision('goOut', true);
-    d.state.setNote('Đồng ý');
+    d.state.note.set('Đồng ý');
     const first = d.state.onApprove('APPROVE', d.close);
     d.state.openDecision();
     expect(d.state.isSubmitting).toBe(true);
@@ -112,7 +112,7 @@ describe('a decision', () => {
 
   it('sends once for two taps', async () => {
     const d = await decision('rotation', true);
-    d.state.setNote('Đồng ý');
+    d.state.note.set('Đồng ý');
     const [first, second] = await Promise.all([d.state.onHandle('APPROVE', d.close), d.state.onHandle('APPROVE', d.close)]);
     expect([first, second, d.sent().length, d.closes()]).toEqual([true, false, 1, 1]);
   });

@@ -9,6 +9,7 @@ import { decideStaffRequest, REQUEST_WRITE_INVALIDATES, staffDecisionBody, type 
 import type { Result } from '../../../services/api/resources/result';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+import { field } from '../../../ui/screen/field';
 import type { ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { showErrorToast } from '../../../ui/toast';
@@ -47,20 +48,20 @@ type Send = (...args: Parameters<typeof decideStaffRequest>) => Promise<Result<u
 /** The decision part of a request detail screen; the detail hands it the loaded request's id. */
 export class RequestDecision extends ChangeNotifier {
   /** The dialog's note. */
-  note = '';
+  readonly note = field(this, '');
   /** The decision being sent and the dialog it closes once it went through. */
   private verdict: StaffDecision = 'APPROVE';
   private closeDialog: () => void = () => undefined;
   private readonly sending = mutation(
     this,
     (decision: StaffDecision, close: () => void) => {
-      if (decision === 'REJECT' && this.note === '') {
+      if (decision === 'REJECT' && this.note.value === '') {
         showErrorToast(S.current.fill_rejection_reason);
         return Promise.resolve(null);
       }
       this.verdict = decision;
       this.closeDialog = close;
-      const body = staffDecisionBody(this.kind, decision, this.note);
+      const body = staffDecisionBody(this.kind, decision, this.note.value);
       if (this.kind !== 'goOut') debugLog(body);
       return this.send(this.kind, this.requestId(), body);
     },
@@ -86,11 +87,6 @@ export class RequestDecision extends ChangeNotifier {
   /** The confirm button's busy flag. */
   get isSubmitting(): boolean {
     return this.sending.busy;
-  }
-
-  setNote(note: string): void {
-    this.note = note;
-    this.notify();
   }
 
   /** The dialog opens (a decision still on its way keeps its button busy). */
