@@ -182,10 +182,6 @@ export class ManagerShiftFormState extends ScreenState {
     return this.initData();
   }
 
-  private get data(): ShiftFormSetup | undefined {
-    return this.setup.data;
-  }
-
   get isLoading(): boolean {
     return this.setup.status === 'loading' || this.leaving;
   }
@@ -201,33 +197,33 @@ export class ManagerShiftFormState extends ScreenState {
   }
 
   get canEdit(): boolean {
-    return this.data?.canEdit ?? true;
+    return this.setup.data?.canEdit ?? true;
   }
   get user(): SignedInUser | null {
-    return this.data?.user ?? null;
+    return this.setup.data?.user ?? null;
   }
   get roleId(): RoleId | '' {
-    return this.data?.roleId ?? '';
+    return this.setup.data?.roleId ?? '';
   }
   get allowOvernight(): boolean {
-    return this.data?.allowOvernight ?? false;
+    return this.setup.data?.allowOvernight ?? false;
   }
   get isMultiStore(): boolean {
-    return this.data?.isMultiStore ?? false;
+    return this.setup.data?.isMultiStore ?? false;
   }
   get pickerLocale(): 'vi' | 'en' {
-    return this.data?.pickerLocale ?? 'vi';
+    return this.setup.data?.pickerLocale ?? 'vi';
   }
   get departments(): ListOption[] {
-    return this.data?.departments ?? [];
+    return this.setup.data?.departments ?? [];
   }
   get stores(): ListOption[] {
-    return this.data?.stores ?? [];
+    return this.setup.data?.stores ?? [];
   }
 
   /** The copies of the shift in other stores, each named with its times and store. */
   get siblingShifts(): ListOption[] {
-    const data = this.data;
+    const data = this.setup.data;
     if (data !== this.siblingsOf) {
       this.siblingsOf = data;
       this.siblings = (data?.siblings ?? []).map((copy) => ({
@@ -241,7 +237,7 @@ export class ManagerShiftFormState extends ScreenState {
   /** Reads the form (again, from the failed view) and fills it from the shift edited, or with the defaults of a new one. */
   async initData(): Promise<void> {
     if (!(await this.setup.reload())) return;
-    const setup = this.data!;
+    const setup = this.setup.data!;
     const shift = this.args.shift;
     if (this.args.isEdit && shift) {
       this.fillFrom(shift, setup.allDepartments);

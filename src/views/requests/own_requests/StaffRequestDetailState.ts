@@ -112,24 +112,16 @@ export abstract class StaffRequestDetailState extends ScreenState {
     await this.detail.reload();
   }
 
-  get status(): DetailStatus {
-    return this.detail.status;
-  }
-
-  private get shown(): StaffRequestDetail | undefined {
-    return this.detail.data;
-  }
-
   get request(): StaffRequest | null {
-    return this.shown?.request ?? null;
+    return this.detail.data?.request ?? null;
   }
 
   get entry(): ScheduleEntry | null {
-    return this.shown?.entry ?? null;
+    return this.detail.data?.entry ?? null;
   }
 
   get employees(): EmployeeLite[] {
-    return this.shown?.employees ?? [];
+    return this.detail.data?.employees ?? [];
   }
 
   get isCancelling(): boolean {
@@ -137,9 +129,9 @@ export abstract class StaffRequestDetailState extends ScreenState {
   }
 
   get bar(): DetailBar {
-    const shown = this.shown;
+    const shown = this.detail.data;
     if (!shown) return 'none';
-    return detailBar({ loading: this.status !== 'shown', request: shown.request, role: shown.viewer.role, viewer: shown.viewer.approver });
+    return detailBar({ loading: this.detail.status !== 'shown', request: shown.request, role: shown.viewer.role, viewer: shown.viewer.approver });
   }
 
   get statusLabel(): StatusLabel {
@@ -163,11 +155,11 @@ export abstract class StaffRequestDetailState extends ScreenState {
   }
 
   departmentName(deptId: string | null | undefined): string {
-    return this.shown?.departments.find((d) => d.id === deptId)?.name ?? '';
+    return this.detail.data?.departments.find((d) => d.id === deptId)?.name ?? '';
   }
 
   storeName(storeId: string | null | undefined): string {
-    return this.shown?.stores.find((s) => s.id === storeId)?.name ?? '';
+    return this.detail.data?.stores.find((s) => s.id === storeId)?.name ?? '';
   }
 
   get dayText(): string {
