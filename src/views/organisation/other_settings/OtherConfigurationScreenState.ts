@@ -113,6 +113,10 @@ export class OtherConfigurationScreenState extends ScreenState {
     return this.initData();
   }
 
+  private get data(): SettingsScreenData | undefined {
+    return this.screen.data;
+  }
+
   get isLoading(): boolean {
     return this.screen.status === 'loading';
   }
@@ -129,31 +133,31 @@ export class OtherConfigurationScreenState extends ScreenState {
 
   /** The user may see the settings ("CONFIG.VIEW"). */
   get canView(): boolean {
-    return this.screen.data?.canView ?? true;
+    return this.data?.canView ?? true;
   }
 
   /** The user may save them ("CONFIG.EDIT"). */
   get canEdit(): boolean {
-    return this.screen.data?.canEdit ?? true;
+    return this.data?.canEdit ?? true;
   }
 
   /** The company record or the salary settings could not be read: nothing may be saved over them. */
   get loadFailed(): boolean {
-    return this.screen.data?.incomplete ?? false;
+    return this.data?.incomplete ?? false;
   }
 
   get listStore(): ListOption[] {
-    return this.screen.data?.stores ?? [this.placeholderStore()];
+    return this.data?.stores ?? [this.placeholderStore()];
   }
 
   get listSalaryCycle(): SalaryCycleEntry[] {
-    return this.screen.data?.cycles ?? [];
+    return this.data?.cycles ?? [];
   }
 
   /** Reads the store list, the company record, the salary settings and the cycles at once, then fills the screen. */
   async initData(): Promise<void> {
     if (!(await this.screen.reload())) return;
-    const data = this.screen.data!;
+    const data = this.data!;
     debugLog(data.read);
     this.settings = data.read;
     this.currentCycleId = data.cycles[0]?.id ?? 'all';
@@ -325,7 +329,7 @@ export class OtherConfigurationScreenState extends ScreenState {
     const company = await saveCompanySettings(this.settings);
     if (!company.ok) return company;
     await writeStorage(StorageKey.companyInfo, company.data);
-    const kept = this.screen.data?.kept ?? {};
+    const kept = this.data?.kept ?? {};
     debugLog(salaryBody(this.settings, kept));
     const salary = await saveSalarySettings(this.settings, kept);
     if (!salary.ok) return salary;

@@ -182,6 +182,10 @@ export class ManagerShiftFormState extends ScreenState {
     return this.initData();
   }
 
+  private get data(): ShiftFormSetup | undefined {
+    return this.setup.data;
+  }
+
   get isLoading(): boolean {
     return this.setup.status === 'loading' || this.leaving;
   }
@@ -197,33 +201,33 @@ export class ManagerShiftFormState extends ScreenState {
   }
 
   get canEdit(): boolean {
-    return this.setup.data?.canEdit ?? true;
+    return this.data?.canEdit ?? true;
   }
   get user(): SignedInUser | null {
-    return this.setup.data?.user ?? null;
+    return this.data?.user ?? null;
   }
   get roleId(): RoleId | '' {
-    return this.setup.data?.roleId ?? '';
+    return this.data?.roleId ?? '';
   }
   get allowOvernight(): boolean {
-    return this.setup.data?.allowOvernight ?? false;
+    return this.data?.allowOvernight ?? false;
   }
   get isMultiStore(): boolean {
-    return this.setup.data?.isMultiStore ?? false;
+    return this.data?.isMultiStore ?? false;
   }
   get pickerLocale(): 'vi' | 'en' {
-    return this.setup.data?.pickerLocale ?? 'vi';
+    return this.data?.pickerLocale ?? 'vi';
   }
   get departments(): ListOption[] {
-    return this.setup.data?.departments ?? [];
+    return this.data?.departments ?? [];
   }
   get stores(): ListOption[] {
-    return this.setup.data?.stores ?? [];
+    return this.data?.stores ?? [];
   }
 
   /** The copies of the shift in other stores, each named with its times and store. */
   get siblingShifts(): ListOption[] {
-    const data = this.setup.data;
+    const data = this.data;
     if (data !== this.siblingsOf) {
       this.siblingsOf = data;
       this.siblings = (data?.siblings ?? []).map((copy) => ({
@@ -237,7 +241,7 @@ export class ManagerShiftFormState extends ScreenState {
   /** Reads the form (again, from the failed view) and fills it from the shift edited, or with the defaults of a new one. */
   async initData(): Promise<void> {
     if (!(await this.setup.reload())) return;
-    const setup = this.setup.data!;
+    const setup = this.data!;
     const shift = this.args.shift;
     if (this.args.isEdit && shift) {
       this.fillFrom(shift, setup.allDepartments);

@@ -112,16 +112,20 @@ export abstract class StaffRequestDetailState extends ScreenState {
     await this.detail.reload();
   }
 
+  private get shown(): StaffRequestDetail | undefined {
+    return this.detail.data;
+  }
+
   get request(): StaffRequest | null {
-    return this.detail.data?.request ?? null;
+    return this.shown?.request ?? null;
   }
 
   get entry(): ScheduleEntry | null {
-    return this.detail.data?.entry ?? null;
+    return this.shown?.entry ?? null;
   }
 
   get employees(): EmployeeLite[] {
-    return this.detail.data?.employees ?? [];
+    return this.shown?.employees ?? [];
   }
 
   get isCancelling(): boolean {
@@ -129,7 +133,7 @@ export abstract class StaffRequestDetailState extends ScreenState {
   }
 
   get bar(): DetailBar {
-    const shown = this.detail.data;
+    const shown = this.shown;
     if (!shown) return 'none';
     return detailBar({ loading: this.detail.status !== 'shown', request: shown.request, role: shown.viewer.role, viewer: shown.viewer.approver });
   }
@@ -155,11 +159,11 @@ export abstract class StaffRequestDetailState extends ScreenState {
   }
 
   departmentName(deptId: string | null | undefined): string {
-    return this.detail.data?.departments.find((d) => d.id === deptId)?.name ?? '';
+    return this.shown?.departments.find((d) => d.id === deptId)?.name ?? '';
   }
 
   storeName(storeId: string | null | undefined): string {
-    return this.detail.data?.stores.find((s) => s.id === storeId)?.name ?? '';
+    return this.shown?.stores.find((s) => s.id === storeId)?.name ?? '';
   }
 
   get dayText(): string {
