@@ -39,7 +39,7 @@ describe('the logged-in devices', () => {
     await ownerOnThisPhone();
     const { state, dialogs } = devicesPage();
     await state.init();
-    expect(state.status).toBe('shown');
+    expect(state.list.status).toBe('shown');
     expect(state.sessions[0].isCurrentLogin).toBe(true);
     expect(state.sessions.filter((s) => s.isCurrentLogin)).toHaveLength(1);
     const web = state.sessions.find((s) => s.webAppName === 'QOR_WEB')!;
@@ -61,10 +61,10 @@ describe('the logged-in devices', () => {
     await standIn.arm({ path: '/account/session-login/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ lỗi' } } });
     const toasts = recordToasts();
     await state.init();
-    expect([state.status, state.sessions]).toEqual(['failed', []]);
+    expect([state.list.status, state.sessions]).toEqual(['failed', []]);
     expect(toasts.texts('error')).toEqual(['Máy chủ lỗi']);
     await state.load();
-    expect(state.status).toBe('shown');
+    expect(state.list.status).toBe('shown');
 
     const other = state.sessions.find((s) => !s.isCurrentLogin)!;
     await standIn.arm({ path: `/account/session-login/${other.id}`, mode: 'status', status: 422, body: { error: { code: 422, message: 'Không được' } } });

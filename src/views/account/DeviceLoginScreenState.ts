@@ -6,7 +6,7 @@ import { S } from '../../texts/l10n';
 import { listLoginSessions, LOGIN_SESSIONS_KEY, logOutAllSessions, logOutSession, type LoginSession } from '../../services/api/resources/login_sessions';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
-import { query, type LoadStatus } from '../../ui/screen/query';
+import { query } from '../../ui/screen/query';
 import { removeStorage, StorageKey } from '../../utils/session_store';
 import { clearLocalSession, unregisterPush } from './local_session';
 
@@ -65,10 +65,6 @@ export class DeviceLoginScreenState extends ScreenState {
 
   async init(): Promise<void> {
     await this.list.reload();
-  }
-
-  get status(): LoadStatus {
-    return this.list.status;
   }
 
   get sessions(): LoginSession[] {

@@ -28,7 +28,7 @@ describe('a new-login warning', () => {
     const port = recordingPort();
     const state = new WarningLoginScreenState(port, { loginSessionId });
     await state.init();
-    expect(state.status).toBe('shown');
+    expect(state.login.status).toBe('shown');
     expect(state.detail).toMatchObject({ name: DEMO_SESSIONS.hostile.device_name, model: DEMO_SESSIONS.hostile.device_model, osName: 'ANDROID', osVersion: '14' });
     expect(loginSentence(state.detail!)).toMatch(/^<b>SM-X<\/b> \(ANDROID 14\) lúc \d\d\/\d\d\/\d{4} \d\d:\d\d$/);
     await Promise.all([state.thisIsMe(), state.thisIsMe()]);
@@ -69,7 +69,7 @@ describe('a new-login warning', () => {
     const port = recordingPort();
     const state = new WarningLoginScreenState(port, { loginSessionId: 'unknown-login' });
     await state.init();
-    expect([state.status, state.detail]).toEqual(['failed', null]);
+    expect([state.login.status, state.detail]).toEqual(['failed', null]);
     expect(toasts.texts('error')).toEqual(['Không tìm thấy phiên đăng nhập.']);
     await state.thisIsMe();
     expect(port.calls).toEqual([]);

@@ -31,10 +31,6 @@ abstract class WarningState extends ScreenState {
     await this.login.reload();
   }
 
-  get status(): WarningStatus {
-    return this.login.status;
-  }
-
   get detail(): SessionDetail | null {
     return this.login.data ?? null;
   }
@@ -49,7 +45,7 @@ export class WarningLoginScreenState extends WarningState {
   }
 
   async thisIsMe(): Promise<void> {
-    if (this.status === 'shown') await this.confirm.run();
+    if (this.login.status === 'shown') await this.confirm.run();
   }
 
   /** "Not me": the details; once that login is ended there, this warning closes too. */

@@ -71,13 +71,13 @@ describe('an attendance without a schedule', () => {
     const { state, port } = await open('OWNER', id);
     const list = new PendingListState(recordingPort(), 'ListApproveWorkScheduleScreen', { storeId: String(stored(id).store_id) });
     await list.init();
-    expect(list.rows.map((r) => r.id)).toContain(id);
+    expect(list.page.rows.map((r) => r.id)).toContain(id);
     standIn.clearRequests();
     const rejection = state.openRejection();
     rejection.note.set('Không có lịch');
     await state.reject(rejection, () => undefined);
     expect([port.closed(), standIn.sent('/timekeeping/list-draft').map((r) => r.query.page_num)]).toEqual([[undefined], ['1']]);
-    expect(list.rows.map((r) => r.id)).not.toContain(id);
+    expect(list.page.rows.map((r) => r.id)).not.toContain(id);
   });
 
   it('with overnight work on, the dialog notes an overnight approval', async () => {

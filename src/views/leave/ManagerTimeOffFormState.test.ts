@@ -258,7 +258,7 @@ describe('the leave-type list', () => {
     standIn.clearRequests();
     await form.onSave();
     expect(standIn.requests.filter((r) => r.path === '/time-off/list')).toHaveLength(1);
-    expect([list.status, list.chosenStateName, list.shown.map((t) => t.name)]).toEqual(['shown', S.current.inactive, ['Nghỉ cưới']]);
+    expect([list.types.status, list.chosenStateName, list.shown.map((t) => t.name)]).toEqual(['shown', S.current.inactive, ['Nghỉ cưới']]);
   });
 
   it('a failed list is an error with a retry, not the help of an empty list', async () => {
@@ -266,8 +266,8 @@ describe('the leave-type list', () => {
     standIn.faults.arm({ path: '/time-off/list', mode: 'status', status: 500 });
     const list = new ManagerTimeOffPageState(recordingPort());
     await list.init();
-    expect([list.status, list.shown]).toEqual(['failed', []]);
+    expect([list.types.status, list.shown]).toEqual(['failed', []]);
     await list.getInitData();
-    expect([list.status, list.shown]).toEqual(['shown', []]);
+    expect([list.types.status, list.shown]).toEqual(['shown', []]);
   });
 });

@@ -83,7 +83,7 @@ export function ManagerTimeOffPage(): ReactNode {
       className="rule-page"
       bodyClassName="rule-body"
       header={<AppBarWithSearch title={state.title} actions={actions} />}
-      load={{ status: state.status, retry: () => state.getInitData() }}
+      load={{ status: state.types.status, retry: () => state.getInitData() }}
       footer={state.mayAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
     >
       <Body state={state} />

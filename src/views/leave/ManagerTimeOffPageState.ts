@@ -3,7 +3,7 @@
 import { S } from '../../texts/l10n';
 import { LEAVE_TYPES_KEY, listLeaveTypes, type LeaveType } from '../../services/api/resources/leave_types';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { query, type LoadStatus } from '../../ui/screen/query';
+import { query } from '../../ui/screen/query';
 import { checkPermissions } from '../../utils/current_user';
 import type { Option } from './leave_type_rules';
 
@@ -23,10 +23,6 @@ export class ManagerTimeOffPageState extends ScreenState {
 
   constructor(port: ScreenPort) {
     super(port);
-  }
-
-  get status(): LoadStatus {
-    return this.types.status;
   }
 
   get all(): LeaveType[] {

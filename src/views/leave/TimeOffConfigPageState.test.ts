@@ -30,7 +30,7 @@ describe('the standard working time', () => {
     const { state, port } = await opened();
     await api.saveSalaryConfig({ fulltime_number_hour_per_workday: 8, fulltime_standard_workday: { m3: 26, m7: 27 } });
     await state.load();
-    expect(state.status).toBe('shown');
+    expect(state.standard.status).toBe('shown');
     expect(state.hours.value).toBe('8');
     expect(state.months.value[2]).toBe('26');
     expect(state.months.value[6]).toBe('27');
@@ -58,14 +58,14 @@ describe('the standard working time', () => {
     const toasts = recordToasts();
     standIn.faults.arm({ path: '/salary/config', mode: 'status', status: 500 });
     await state.load();
-    expect(state.status).toBe('failed');
+    expect(state.standard.status).toBe('failed');
     expect(state.maySave).toBe(false);
     expect(toasts.texts('error')).toHaveLength(1);
     standIn.clearRequests();
     await state.onSave();
     expect(saves()).toEqual([]);
     await state.load();
-    expect(state.status).toBe('shown');
+    expect(state.standard.status).toBe('shown');
     expect(state.hours.value).not.toBe('');
     expect(state.maySave).toBe(true);
   });
@@ -93,7 +93,7 @@ describe('the standard working time', () => {
   it('offers no save without the right to add salary settings, the fields stay', async () => {
     const { state } = await opened({ reject: ['SALARY_CONFIG.ADD'] });
     await state.load();
-    expect(state.status).toBe('shown');
+    expect(state.standard.status).toBe('shown');
     expect(state.maySave).toBe(false);
     standIn.clearRequests();
     await state.onSave();

@@ -8,7 +8,7 @@ import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { field } from '../../ui/screen/field';
 import { mutation } from '../../ui/screen/mutation';
-import { query, type LoadStatus } from '../../ui/screen/query';
+import { query } from '../../ui/screen/query';
 import { checkPermissions } from '../../utils/current_user';
 import { getLanguageForApi } from '../../utils/session_store';
 import { holidayLines, markedDaysOf, standardTimeBody } from './standard_time_rules';
@@ -41,10 +41,6 @@ export class TimeOffConfigPageState extends ScreenState {
   constructor(port: ScreenPort) {
     super(port);
   }
-
-  get status(): LoadStatus {
-    return this.standard.status;
-  }
   get hasAddRight(): boolean {
     return this.standard.data?.mayAdd ?? false;
   }
@@ -57,7 +53,7 @@ export class TimeOffConfigPageState extends ScreenState {
 
   /** Save is offered only with the right and once the stored values are on screen. */
   get maySave(): boolean {
-    return this.hasAddRight && this.status === 'shown';
+    return this.hasAddRight && this.standard.status === 'shown';
   }
 
   load(): Promise<boolean> {

@@ -66,13 +66,13 @@ describe('the daily message', () => {
     await standIn.arm({ path: '/article/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Không tải được' } } });
     const toasts = recordToasts();
     const failed = await openPage();
-    expect([failed.status, failed.showsSave, toasts.texts('error')]).toEqual(['failed', false, ['Không tải được']]);
+    expect([failed.articles.status, failed.showsSave, toasts.texts('error')]).toEqual(['failed', false, ['Không tải được']]);
     await failed.onSendNotification();
     expect(standIn.sent('/article/create')).toHaveLength(0);
 
     const company = companyWith(standIn, { stores: ['A'] });
     const reader = await openPage(company.employee('HR_MANAGER', company.storeIds, null, { reject: ['MESSAGE.EDIT'] }));
     reader.handleChange('Đổi');
-    expect([reader.status, reader.showsSave, reader.text]).toEqual(['shown', false, DEFAULT_MESSAGE]);
+    expect([reader.articles.status, reader.showsSave, reader.text]).toEqual(['shown', false, DEFAULT_MESSAGE]);
   });
 });

@@ -8,7 +8,7 @@ import type { Result } from '../../services/api/resources/result';
 import type { New } from '../../shared/models/New';
 import { ScreenState } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
-import { query, type LoadStatus } from '../../ui/screen/query';
+import { query } from '../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { checkPermissions } from '../../utils/current_user';
 
@@ -61,10 +61,6 @@ export class CreateMessagePageState extends ScreenState {
     await this.articles.reload();
   }
 
-  get status(): LoadStatus {
-    return this.articles.status;
-  }
-
   get saving(): boolean {
     return this.save.busy;
   }
@@ -75,7 +71,7 @@ export class CreateMessagePageState extends ScreenState {
   }
 
   get showsSave(): boolean {
-    return this.status === 'shown' && this.mayEdit;
+    return this.articles.status === 'shown' && this.mayEdit;
   }
 
   handleChange(text: string): void {

@@ -80,7 +80,7 @@ describe('the news list', () => {
     try {
       const { state } = await openList();
       expect(titles(state)).toEqual(['Lịch nghỉ lễ cuối năm', 'Khai trương Chi nhánh Đà Nẵng']);
-      expect(state.list).toBe('shown');
+      expect(state.cards.status).toBe('shown');
     } finally {
       standIn.store.remove(demoCompany(), 'article', id);
     }
@@ -93,7 +93,7 @@ describe('the news list', () => {
     state.chooseState(STATE_HIDDEN);
     await state.applySheet();
     expect(toastTexts()).toContain('Máy chủ bận');
-    expect([state.list, titles(state).length, state.stateFilter, state.chips[2]]).toEqual(['shown', 2, 'active', 'Displaying']);
+    expect([state.cards.status, titles(state).length, state.stateFilter, state.chips[2]]).toEqual(['shown', 2, 'active', 'Displaying']);
 
     await standIn.arm({ path: LIST, mode: 'slow', delayMs: 600 });
     state.openSheet();

@@ -9,7 +9,7 @@ import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
 import type { New } from '../../shared/models/New';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { query, type Load, type LoadStatus } from '../../ui/screen/query';
+import { query, type Load } from '../../ui/screen/query';
 import { checkPermissions, getRoleIdCurrentUser, managedActiveStores, signedInUser } from '../../utils/current_user';
 import type { RoleId } from '../../utils/role_utils';
 
@@ -109,10 +109,6 @@ export class ManagerArticlePageState extends ScreenState {
   /** The page waits for the setup; its retry opens it again. */
   get opening(): Load {
     return { status: this.setup.status, retry: () => this.getInitData() };
-  }
-
-  get list(): LoadStatus {
-    return this.cards.status;
   }
 
   get articles(): New[] {

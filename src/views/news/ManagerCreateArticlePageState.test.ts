@@ -181,11 +181,11 @@ describe('a stored article', () => {
     await standIn.arm({ path: `/article/${opening.id}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Không đọc được' } } });
     const toasts = recordToasts();
     const { state } = await openEditor({ isEdit: true, articleId: opening.id });
-    expect([state.status, state.showsSave, state.showsDelete, toasts.texts('error')]).toEqual(['failed', false, false, ['Không đọc được']]);
+    expect([state.page.status, state.showsSave, state.showsDelete, toasts.texts('error')]).toEqual(['failed', false, false, ['Không đọc được']]);
     await state.onSendNotification();
     expect(standIn.sent(`/article/${opening.id}`).filter((r) => r.method === 'PUT')).toHaveLength(0);
     await state.getInitData();
-    expect([state.status, state.name.value]).toEqual(['shown', 'Khai trương Chi nhánh Đà Nẵng']);
+    expect([state.page.status, state.name.value]).toEqual(['shown', 'Khai trương Chi nhánh Đà Nẵng']);
   });
 
   it('without NEWS.EDIT or NEWS.DELETE: no Update, no warning, no Delete, locked fields, no content page', async () => {

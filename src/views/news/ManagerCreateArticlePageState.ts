@@ -12,7 +12,7 @@ import { UtilFile } from '../../ui/image_picker/UtilFile';
 import { publicUrlOf } from '../../ui/image_picker/photo_files';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
-import { invalidate, query, type LoadStatus } from '../../ui/screen/query';
+import { invalidate, query } from '../../ui/screen/query';
 import { DeleteConfirmation } from '../../ui/screen/delete_confirmation';
 import { pickTime } from '../../ui/time_picker/time_picker_dialog';
 import { checkPermissions, getConfigMultiStoreManager, getRoleIdCurrentUser, signedInUser, type SignedInUser } from '../../utils/current_user';
@@ -85,10 +85,6 @@ export class ManagerCreateArticlePageState extends ScreenState {
     await this.page.reload();
   }
 
-  get status(): LoadStatus {
-    return this.page.status;
-  }
-
   /** The page's reply: the rights come with it, and the lists and the article fill the form before it shows. */
   private async readPage(): Promise<Result<null>> {
     const [role, multiStore, locale, canDelete, canEdit, user, lists] = await Promise.all([
@@ -138,11 +134,11 @@ export class ManagerCreateArticlePageState extends ScreenState {
   }
 
   get showsDelete(): boolean {
-    return this.status === 'shown' && this.isEdit && this.canDelete;
+    return this.page.status === 'shown' && this.isEdit && this.canDelete;
   }
 
   get showsSave(): boolean {
-    return this.status === 'shown' && (!this.isEdit || this.canEdit);
+    return this.page.status === 'shown' && (!this.isEdit || this.canEdit);
   }
 
   get showsDepartments(): boolean {

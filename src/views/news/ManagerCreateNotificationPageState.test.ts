@@ -127,8 +127,8 @@ describe('a stored announcement', () => {
     await standIn.arm({ path: `/article/${stock.id}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Không đọc được' } } });
     const toasts = recordToasts();
     const { state } = await openEditor({ isEdit: true, articleId: stock.id });
-    expect([state.status, state.showsDelete, toasts.texts('error')]).toEqual(['failed', false, ['Không đọc được']]);
+    expect([state.page.status, state.showsDelete, toasts.texts('error')]).toEqual(['failed', false, ['Không đọc được']]);
     await state.getInitData();
-    expect([state.status, state.employeeGroup, state.showsDelete]).toEqual(['shown', 'FULLTIME', true]);
+    expect([state.page.status, state.employeeGroup, state.showsDelete]).toEqual(['shown', 'FULLTIME', true]);
   });
 });

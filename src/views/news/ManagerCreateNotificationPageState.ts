@@ -12,7 +12,7 @@ import { debugLog } from '../../shared/utils/logging_utils';
 import { employeesOf, pickerEmployee } from '../../ui/applies_to/AppliesToState';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { mutation } from '../../ui/screen/mutation';
-import { invalidate, query, type LoadStatus } from '../../ui/screen/query';
+import { invalidate, query } from '../../ui/screen/query';
 import { DeleteConfirmation } from '../../ui/screen/delete_confirmation';
 import { pickTime } from '../../ui/time_picker/time_picker_dialog';
 import { checkPermissions, getConfigMultiStoreManager, getRoleIdCurrentUser, signedInUser, type SignedInUser } from '../../utils/current_user';
@@ -99,10 +99,6 @@ export class ManagerCreateNotificationPageState extends ScreenState {
     await this.page.reload();
   }
 
-  get status(): LoadStatus {
-    return this.page.status;
-  }
-
   /** The page's reply: the user's settings come with it, and the lists and a stored announcement fill the form before it shows. */
   private async readPage(): Promise<Result<null>> {
     const [user, multiStore, locale, mayDelete, role, lists, employees] = await Promise.all([
@@ -157,11 +153,11 @@ export class ManagerCreateNotificationPageState extends ScreenState {
   }
 
   get showsSend(): boolean {
-    return this.status === 'shown' && !this.isEdit;
+    return this.page.status === 'shown' && !this.isEdit;
   }
 
   get showsDelete(): boolean {
-    return this.status === 'shown' && this.isEdit && this.mayDelete;
+    return this.page.status === 'shown' && this.isEdit && this.mayDelete;
   }
 
   get showsDepartments(): boolean {

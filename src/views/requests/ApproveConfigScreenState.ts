@@ -6,7 +6,6 @@ import { S } from '../../texts/l10n';
 import { levelBody } from '../../services/api/resources/approval_flows';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import type { LoadStatus } from '../../ui/screen/query';
 import { editPermission } from './approval_process/edit_permission';
 import type { ApproveConfigArgs } from './approval_process/editor_args';
 import {
@@ -50,10 +49,6 @@ export class ApproveConfigScreenState extends ScreenState {
     return this.mayEdit.load();
   }
 
-  get status(): LoadStatus {
-    return this.mayEdit.status;
-  }
-
   get canEdit(): boolean {
     return this.mayEdit.data === true;
   }
@@ -91,7 +86,7 @@ export class ApproveConfigScreenState extends ScreenState {
   }
 
   save(): void {
-    if (!this.canEdit || this.status !== 'shown') return;
+    if (!this.canEdit || this.mayEdit.status !== 'shown') return;
     const levels = savedLevels(this.args.levels, this.args.level, this.choice);
     debugLog(levels.map(levelBody));
     this.closeWith(levels);

@@ -31,7 +31,7 @@ const lines = (state: CandidateInformationPageState) => state.card.flatMap((e) =
 describe('the card', () => {
   it('shows the owner the candidate’s contact, job with pay, probation, bank and identity', async () => {
     const { state } = await open(DEMO_CANDIDATE_EMAIL);
-    expect(state.status).toBe('shown');
+    expect(state.review.status).toBe('shown');
     expect(lines(state)).toEqual(
       expect.arrayContaining([
         `${S.current.full_name}: Nguyễn Thị Lan`,
@@ -89,9 +89,9 @@ describe('the card', () => {
     await standIn.arm({ path: `/employee/detail/${candidate(DEMO_CANDIDATE_EMAIL).id}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     const state = new CandidateInformationPageState(recordingPort(), { employeeId: candidate(DEMO_CANDIDATE_EMAIL).id });
     await state.init();
-    expect([state.status, toastTexts()]).toEqual(['failed', ['Máy chủ bận']]);
+    expect([state.review.status, toastTexts()]).toEqual(['failed', ['Máy chủ bận']]);
     await state.init();
-    expect(state.status).toBe('shown');
+    expect(state.review.status).toBe('shown');
   });
 });
 

@@ -95,10 +95,6 @@ export class CandidateInformationPageState extends ScreenState {
   get employeeId(): string {
     return this.args.employeeId ?? '';
   }
-
-  get status(): LoadStatus {
-    return this.review.status;
-  }
   get employee(): Candidate | null {
     return this.review.data?.employee ?? null;
   }

@@ -43,7 +43,7 @@ const posts = () => standIn.requests.filter((r) => r.method === 'POST');
 describe('a job-title change', () => {
   it('shows the employee, both job titles, the date and note; HR agrees at level 1, then only the owner decides, and the employee holds the new title', async () => {
     const first = await open('HR_MANAGER', 'role', roleChange());
-    expect(first.state.status).toBe('shown');
+    expect(first.state.view.status).toBe('shown');
     expect([first.state.employeeName, first.state.roleName(first.state.request!.details.oldRoleId), first.state.roleName(first.state.request!.details.newRoleId), first.state.requestNote]).toEqual([
       'Hoàng Văn Nhân Viên',
       'Nhân viên',
@@ -164,7 +164,7 @@ describe('the dialogs', () => {
       ],
     });
     const manager = await open('STORE_MANAGER', 'salary', request.id);
-    expect([manager.state.status, manager.state.bar, manager.state.request!.details.newSalary]).toEqual(['shown', 'none', '']);
+    expect([manager.state.view.status, manager.state.bar, manager.state.request!.details.newSalary]).toEqual(['shown', 'none', '']);
     const decider = await open('OWNER', 'salary', request.id);
     expect([decider.state.bar, decider.state.request!.details.newSalary]).toEqual(['approve', '99000000']);
   });
@@ -172,6 +172,6 @@ describe('the dialogs', () => {
   it('a request that cannot load shows the failure and no bar', async () => {
     await standIn.arm({ path: '/request/change-role/detail', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     const { state } = await open('OWNER', 'role', roleChange());
-    expect([state.status, state.bar, toastTexts()]).toEqual(['failed', 'none', ['Máy chủ bận']]);
+    expect([state.view.status, state.bar, toastTexts()]).toEqual(['failed', 'none', ['Máy chủ bận']]);
   });
 });

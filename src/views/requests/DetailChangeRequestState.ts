@@ -92,10 +92,6 @@ export class DetailChangeRequestState extends ScreenState {
   get title(): string {
     return this.kind === 'role' ? S.current.job_title_change : S.current.salary_change;
   }
-
-  get status(): LoadStatus {
-    return this.view.status;
-  }
   get request(): ChangeRequestDetail | null {
     return this.view.data?.request ?? null;
   }
@@ -120,7 +116,7 @@ export class DetailChangeRequestState extends ScreenState {
   }
 
   get bar(): ActionBar {
-    if (this.status !== 'shown' || !this.request) return 'none';
+    if (this.view.status !== 'shown' || !this.request) return 'none';
     const bar = actionBar(this.request, this.view.data!.viewer, this.futureApproved);
     return bar === 'approve' && !this.request.canDecide ? 'none' : bar;
   }

@@ -35,7 +35,7 @@ describe('the correction of an attendance', () => {
   it('a record never checked out: "Forgot attendance" and "--:--"; the checks in order; the first save creates the log, the second replaces it', async () => {
     const id = recordOf('Lý Hoàng Nam').id;
     const state = await openEdit('OWNER', id);
-    expect([state.status, state.employeeName, state.chip.text, state.attendance?.timeCheckOut ?? null]).toEqual(['shown', 'Lý Hoàng Nam', S.current.forgot_to_clock_in_out, null]);
+    expect([state.view.status, state.employeeName, state.chip.text, state.attendance?.timeCheckOut ?? null]).toEqual(['shown', 'Lý Hoàng Nam', S.current.forgot_to_clock_in_out, null]);
     expect([state.editCheckIn.value, state.editCheckOut.value]).toEqual([state.detail!.record.shift!.timeStart, state.detail!.record.shift!.timeEnd]);
 
     await state.save();
@@ -88,7 +88,7 @@ describe('the correction of an attendance', () => {
   it('a record that cannot load shows the failure and its message', async () => {
     await standIn.arm({ path: '/timekeeping/detail', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     const state = await openEdit('OWNER', recordOf('Lý Hoàng Nam').id);
-    expect([state.status, toastTexts()]).toEqual(['failed', ['Máy chủ bận']]);
+    expect([state.view.status, toastTexts()]).toEqual(['failed', ['Máy chủ bận']]);
   });
 });
 
@@ -98,10 +98,10 @@ describe('the read-only view of a correction', () => {
     await signIn(standIn, 'OWNER');
     const state = new TimekeepingNotifPageState(recordingPort(), { attendanceId: lan });
     await state.init();
-    expect([state.status, state.detail?.record.timeCheckIn, state.editLog?.timeCheckIn, state.editorName()]).toEqual(['shown', '07:25', expect.stringMatching(/^\d\d:\d\d$/), 'Trần Thị Nhân Sự']);
+    expect([state.correction.status, state.detail?.record.timeCheckIn, state.editLog?.timeCheckIn, state.editorName()]).toEqual(['shown', '07:25', expect.stringMatching(/^\d\d:\d\d$/), 'Trần Thị Nhân Sự']);
     const none = standIn.store.list(companyId(), 'timekeeping').find((r) => r.data.is_log !== true)!.id;
     const failed = new TimekeepingNotifPageState(recordingPort(), { attendanceId: none });
     await failed.init();
-    expect(failed.status).toBe('failed');
+    expect(failed.correction.status).toBe('failed');
   });
 });

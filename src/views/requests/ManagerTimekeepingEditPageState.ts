@@ -75,10 +75,6 @@ export class ManagerTimekeepingEditPageState extends ScreenState {
   ) {
     super(port);
   }
-
-  get status(): LoadStatus {
-    return this.view.status;
-  }
   get detail(): AttendanceDetail | null {
     return this.view.data?.detail ?? null;
   }

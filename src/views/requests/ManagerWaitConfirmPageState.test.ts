@@ -85,18 +85,18 @@ describe('opening', () => {
     await standIn.arm({ path: '/store/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     const state = new ManagerWaitConfirmPageState(recordingPort(), {});
     await state.init();
-    expect([state.opening, toastTexts()]).toEqual(['failed', ['Máy chủ bận']]);
+    expect([state.storeList.status, toastTexts()]).toEqual(['failed', ['Máy chủ bận']]);
 
     await standIn.arm({ path: '/report/store-request', mode: 'status', status: 500, body: { error: { code: 500, message: 'Chưa đếm được' } } });
     await state.init();
-    expect([state.opening, state.tilesStatus, state.tiles]).toEqual(['shown', 'failed', []]);
+    expect([state.storeList.status, state.tileList.status, state.tiles]).toEqual(['shown', 'failed', []]);
     await state.getData({ withLoadingView: true });
-    expect([state.tilesStatus, state.tiles.length]).toEqual(['shown', 13]);
+    expect([state.tileList.status, state.tiles.length]).toEqual(['shown', 13]);
 
     // A later failure keeps what is shown.
     await standIn.arm({ path: '/report/store-request', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi lần hai' } } });
     await state.refresh();
-    expect([state.tilesStatus, state.tiles.length, toastTexts().at(-1)]).toEqual(['shown', 13, 'Lỗi lần hai']);
+    expect([state.tileList.status, state.tiles.length, toastTexts().at(-1)]).toEqual(['shown', 13, 'Lỗi lần hai']);
   });
 });
 
@@ -174,7 +174,7 @@ describe('the tiles', () => {
     detail.decisions.dialogNote.set('Chưa đủ công');
     standIn.clearRequests();
     await detail.decisions.decide('reject', () => undefined);
-    expect([tileQueries(), valueOf(state, 'count_salary_advance'), state.tilesStatus]).toEqual([[q1.id], before - 1, 'shown']);
+    expect([tileQueries(), valueOf(state, 'count_salary_advance'), state.tileList.status]).toEqual([[q1.id], before - 1, 'shown']);
   });
 
   it('an attendance addition rejected under it reloads the counters in place', async () => {
@@ -188,7 +188,7 @@ describe('the tiles', () => {
     detail.decisionNote.set('Không đúng ca');
     standIn.clearRequests();
     await detail.handleUpdate('reject', () => undefined);
-    expect([tileQueries(), valueOf(state, 'count_add_timekeeping'), state.tilesStatus]).toEqual([[state.sheet.applied.storeId], before - 1, 'shown']);
+    expect([tileQueries(), valueOf(state, 'count_add_timekeeping'), state.tileList.status]).toEqual([[state.sheet.applied.storeId], before - 1, 'shown']);
   });
 
   it('a store manager sees their store alone', async () => {

@@ -50,6 +50,7 @@ export class ManagerWaitConfirmPageState extends ScreenState {
   readonly storeList = query(this, REQUEST_HUB_KEYS.stores, readStores);
   /** The store chosen in the sheet (the tag follows it), apart from the store of the tiles on screen. */
   readonly sheet = new FilterSheet<{ storeId: string }>(this, { storeId: 'all' });
+  /** The tile area: loading view, the grid, or the error with a retry. */
   readonly tileList = query(
     this,
     () => REQUEST_HUB_KEYS.tiles(this.sheet.applied.storeId),
@@ -65,14 +66,6 @@ export class ManagerWaitConfirmPageState extends ScreenState {
     readonly args: ManagerWaitConfirmPageArgs = {},
   ) {
     super(port);
-  }
-
-  get opening(): LoadStatus {
-    return this.storeList.status;
-  }
-  /** The tile area: loading view, the grid, or the error with a retry. */
-  get tilesStatus(): LoadStatus {
-    return this.tileList.status;
   }
   get tiles(): RequestTile[] {
     return this.tileList.data ?? [];
@@ -119,7 +112,7 @@ export class ManagerWaitConfirmPageState extends ScreenState {
   }
 
   get canOpenFilter(): boolean {
-    return this.opening === 'shown' && this.tilesStatus !== 'loading';
+    return this.storeList.status === 'shown' && this.tileList.status !== 'loading';
   }
 
   chooseStore(id: string): void {

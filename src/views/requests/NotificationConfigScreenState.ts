@@ -4,7 +4,6 @@
 import { S } from '../../texts/l10n';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import type { LoadStatus } from '../../ui/screen/query';
 import { editPermission } from './approval_process/edit_permission';
 import type { NotificationConfigArgs } from './approval_process/editor_args';
 import { chooseNotifiedExclusions, chooseNotifiedRoles, recipientsChoiceOf, recipientsOf, type LevelChoice } from './approval_process/level_choice';
@@ -28,10 +27,6 @@ export class NotificationConfigScreenState extends ScreenState {
     return this.mayEdit.load();
   }
 
-  get status(): LoadStatus {
-    return this.mayEdit.status;
-  }
-
   get canEdit(): boolean {
     return this.mayEdit.data === true;
   }
@@ -49,7 +44,7 @@ export class NotificationConfigScreenState extends ScreenState {
   }
 
   save(): void {
-    if (!this.canEdit || this.status !== 'shown' || this.closed) return;
+    if (!this.canEdit || this.mayEdit.status !== 'shown' || this.closed) return;
     const recipients = recipientsOf(this.choice);
     debugLog(recipients);
     this.closed = true;

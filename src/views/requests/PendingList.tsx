@@ -25,7 +25,7 @@ import '../common/lists/manager_lists.css';
 import './pending_list/pending_list.css';
 
 function onShowFilter(state: PendingListState): void {
-  if (state.opening !== 'shown') return;
+  if (state.setup.status !== 'shown') return;
   showFilterModalBottomSheet(
     (redraw) => <RequestFilterFields state={state} stores={state.stores} states={state.hasStatusFilter ? state.states : null} withSearch redraw={redraw} testId="pending-filter" />,
     () => void state.apply(),
@@ -69,7 +69,7 @@ function PendingRows({ state }: { state: PendingListState }): ReactNode {
       <VirtualList
         testId="pending-rows"
         scrollElement={scroller}
-        items={state.rows}
+        items={state.page.rows}
         estimateSize={estimate}
         gap={scaledPx(ROW_GAP)}
         getKey={rowKey}
@@ -115,7 +115,7 @@ function PendingListPage({ name, args }: { name: MemberName; args: PendingListAr
     <div className="pending-list-page" data-testid="pending-list-page" data-member={name}>
       <Screen className="manager-list-page" header={<AppBarWithSearch title={state.title} onFilter={openFilter} actions={actions} />} load={state.openingLoad}>
         <SearchTags className="manager-list-tags" tags={state.chips} onTap={openFilter} testId="pending-chips" />
-        <Loaded load={state.page} empty={state.rows.length === 0} emptyView={empty}>
+        <Loaded load={state.page} empty={state.page.rows.length === 0} emptyView={empty}>
           {() => <PendingRows state={state} />}
         </Loaded>
       </Screen>

@@ -45,20 +45,20 @@ describe('the first request', () => {
     const { state } = await openList(name);
     expect(queries(path)).toEqual([{ ...status, store_id: q1, text_search: '', page_num: '1', page_size: '10' }]);
     expect(state.chips[0]).toBe('Chi nhánh Quận 1');
-    expect(state.rows.length).toBeGreaterThan(0);
-    expect(state.rows.every((r) => state.rowView(r) !== null)).toBe(true);
+    expect(state.page.rows.length).toBeGreaterThan(0);
+    expect(state.page.rows.every((r) => state.rowView(r) !== null)).toBe(true);
   });
 
   it('the candidate list asks every candidate of the store at once, and none of a store for "All retail locations"', async () => {
     const [q1] = demoStores();
     const { state } = await openList('ListPendingEmployeeScreen');
     expect(queries('/employee/list')).toEqual([{ store_id: q1, text_search: '', status: 'PENDING' }]);
-    expect(state.rows.map((r) => state.rowView(r)?.name)).toEqual(['Nguyễn Thị Lan', 'Ứng Viên Mẫu']);
+    expect(state.page.rows.map((r) => state.rowView(r)?.name)).toEqual(['Nguyễn Thị Lan', 'Ứng Viên Mẫu']);
     expect(state.stores[0].id).toBe('ALL');
     state.chooseStore('ALL');
     await state.apply();
     expect(queries('/employee/list').at(-1)).toEqual({ text_search: '', status: 'PENDING' });
-    expect(state.rows).toHaveLength(3);
+    expect(state.page.rows).toHaveLength(3);
     expect(await state.loadMore()).toBe(false);
   });
 
@@ -75,12 +75,12 @@ describe('the first request', () => {
     await standIn.arm({ path: '/employee/list-lite', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     const state = new PendingListState(recordingPort(), 'ListGoOutScreen', { storeId: demoStores()[0] });
     await state.init();
-    expect([state.opening, toastTexts()]).toEqual(['failed', ['Máy chủ bận']]);
+    expect([state.setup.status, toastTexts()]).toEqual(['failed', ['Máy chủ bận']]);
     await standIn.arm({ path: '/request/go-out-in-shift/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Chưa tải được' } } });
     await state.init();
-    expect([state.opening, state.listStatus, state.rows]).toEqual(['shown', 'failed', []]);
+    expect([state.setup.status, state.page.status, state.page.rows]).toEqual(['shown', 'failed', []]);
     await state.getData();
-    expect([state.listStatus, state.rows.length]).toEqual(['shown', 10]);
+    expect([state.page.status, state.page.rows.length]).toEqual(['shown', 10]);
   });
 });
 
@@ -88,16 +88,16 @@ describe('pages', () => {
   it('a 500 on page 2 keeps the rows and the page; the next pull asks page 2 again and appends it; nothing is asked past the count', async () => {
     const { state } = await openList('ListGoOutScreen');
     const pages = () => queries('/request/go-out-in-shift/list').map((q) => q['page_num']);
-    expect([state.rows.length, state.page.hasMore]).toEqual([10, true]);
+    expect([state.page.rows.length, state.page.hasMore]).toEqual([10, true]);
     await standIn.arm({ path: '/request/go-out-in-shift/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     expect(await state.loadMore()).toBe(false);
-    expect([state.rows.length, state.listStatus, toastTexts()]).toEqual([10, 'shown', ['Máy chủ bận']]);
+    expect([state.page.rows.length, state.page.status, toastTexts()]).toEqual([10, 'shown', ['Máy chủ bận']]);
     expect(await state.loadMore()).toBe(true);
-    expect([state.rows.length, pages()]).toEqual([12, ['1', '2', '2']]);
+    expect([state.page.rows.length, pages()]).toEqual([12, ['1', '2', '2']]);
     // Every counted request is in: the end of the list asks nothing more.
     expect([await state.loadMore(), pages().length]).toEqual([false, 3]);
     await state.refresh();
-    expect([state.rows.length, pages()]).toEqual([10, ['1', '2', '2', '1']]);
+    expect([state.page.rows.length, pages()]).toEqual([10, ['1', '2', '2', '1']]);
   });
 });
 
@@ -116,7 +116,7 @@ describe('the filter sheet', () => {
     state.setSearchText('dang minh');
     await state.apply();
     expect(queries('/request/go-out-in-shift/list').at(-1)).toMatchObject({ store_id: q1, status: 'REQUEST', text_search: 'dang minh', page_num: '1' });
-    expect(state.rows).toHaveLength(4);
+    expect(state.page.rows).toHaveLength(4);
     // All four counted requests are in: no page after.
     expect([await state.loadMore(), queries('/request/go-out-in-shift/list')]).toEqual([false, [expect.anything(), expect.anything()]]);
   });
@@ -129,15 +129,15 @@ describe('the filter sheet', () => {
     state.chooseStore(hn);
     await state.apply();
     await late;
-    expect(state.rows).toHaveLength(1);
-    expect(state.rows[0].id).not.toBe('old');
+    expect(state.page.rows).toHaveLength(1);
+    expect(state.page.rows[0].id).not.toBe('old');
   });
 });
 
 describe('a row', () => {
   it('opens its detail once; the back button loads nothing, a decision taken on the detail loads page 1 again in place', async () => {
     const { state, port } = await openList('ListChangeInformationScreen');
-    const row = state.rows[0];
+    const row = state.page.rows[0];
     await Promise.all([state.openRow(row), state.openRow(row)]);
     expect(port.trail()).toEqual(['open RequestUpdateProfileScreen']);
     expect(port.argsOf('RequestUpdateProfileScreen')).toEqual({ requestId: row.id });
@@ -148,14 +148,14 @@ describe('a row', () => {
     detail.openDecision();
     detail.note.set('Đã kiểm tra');
     let meanwhile: unknown[] = [];
-    await detail.decide('accept', () => (meanwhile = [state.listStatus, state.rows.length > 0]));
+    await detail.decide('accept', () => (meanwhile = [state.page.status, state.page.rows.length > 0]));
     expect(meanwhile).toEqual(['shown', true]);
     expect(queries('/request/change-profile/list')).toEqual([expect.anything(), expect.objectContaining({ page_num: '1', status_id: 'REQUEST' })]);
   });
 
   it('of a late arrival opens the detail as not an early leave', async () => {
     const { state, port } = await openList('ListGoLateLeaveEarlyScreen');
-    await state.openRow(state.rows[0]);
-    expect(port.argsOf('DetailRequestGoLateLeaveEarly')).toEqual({ requestId: state.rows[0].id, earlyLeave: false });
+    await state.openRow(state.page.rows[0]);
+    expect(port.argsOf('DetailRequestGoLateLeaveEarly')).toEqual({ requestId: state.page.rows[0].id, earlyLeave: false });
   });
 });

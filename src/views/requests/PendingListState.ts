@@ -104,6 +104,7 @@ export class PendingListState extends ScreenState {
   readonly member: Member;
   readonly title: string;
   readonly states = requestStates();
+  /** The chips and the list wait for the opening lists; their failure shows a retry. */
   readonly setup = query(this, () => PENDING_KEYS.setup(this.name), () => readSetup(this.name, this.member));
   readonly sheet: FilterSheet<PendingFilter>;
   readonly page = pagedQuery<PendingRequest>(
@@ -136,11 +137,6 @@ export class PendingListState extends ScreenState {
     return this.hasStatusFilter ? 3 : 2;
   }
 
-  /** The chips and the list wait for the opening lists; their failure shows a retry. */
-  get opening(): LoadStatus {
-    return this.setup.status;
-  }
-
   /** What the page's frame draws: the opening lists, whose retry opens the page again (the lists, then page 1). */
   get openingLoad(): Load {
     return { status: this.setup.status, retry: () => this.init() };
@@ -148,14 +144,6 @@ export class PendingListState extends ScreenState {
 
   get stores(): ListOption[] {
     return this.setup.data?.stores ?? [];
-  }
-
-  get rows(): PendingRequest[] {
-    return this.page.rows;
-  }
-
-  get listStatus(): LoadStatus {
-    return this.page.status;
   }
 
   // The sheet's choices.

@@ -45,7 +45,7 @@ describe('the two-day leave', () => {
     // One device: each open signs in its user, so the one who acts opens last.
     expect((await open('DEPARTMENT_MANAGER', id)).state.bar).toBe('none');
     const { state, port } = await open('STORE_MANAGER', id);
-    expect([state.status, state.requesterName, state.storeName, state.period]).toEqual(['shown', 'Võ Thị Mai', 'Chi nhánh Quận 1', `${S.current.sa} ${vn(leave.date_start_off)} - ${S.current.ch} ${vn(leave.date_end_off)}`]);
+    expect([state.view.status, state.requesterName, state.storeName, state.period]).toEqual(['shown', 'Võ Thị Mai', 'Chi nhánh Quận 1', `${S.current.sa} ${vn(leave.date_start_off)} - ${S.current.ch} ${vn(leave.date_end_off)}`]);
     expect(state.photos).toHaveLength(2);
     expect(state.photos.every((p) => /^https?:\/\//.test(p))).toBe(true);
     expect([state.statusLabel.title, state.bar, state.offersReplacement]).toEqual([S.current.pending_approval, 'approve', false]);
@@ -134,7 +134,7 @@ describe('the requester and the deletion', () => {
 
   it('a decided request without levels offers the delete to who may delete, which says so and closes; the schedule open beneath drops its leave', async () => {
     const id = ids().approved;
-    expect((await open('DEPARTMENT_MANAGER', id)).state.status).toBe('failed');
+    expect((await open('DEPARTMENT_MANAGER', id)).state.view.status).toBe('failed');
     const { state, port } = await open('OWNER', id);
     // The common schedule of the leave's week, open under the request.
     const schedule = new OverviewWorkSchedulePageState(recordingPort(), new Date(`${String(stored(id).date_start_off)}T12:00:00`));
@@ -146,6 +146,6 @@ describe('the requester and the deletion', () => {
     expect(schedule.timeOffs.map((l) => l.id)).not.toContain(id);
     schedule.dispose();
     const gone = await open('OWNER', id);
-    expect([gone.state.status, gone.state.bar]).toEqual(['failed', 'none']);
+    expect([gone.state.view.status, gone.state.bar]).toEqual(['failed', 'none']);
   });
 });

@@ -109,10 +109,6 @@ export class TimeOffInformationPageState extends ScreenState {
   ) {
     super(port);
   }
-
-  get status(): LoadStatus {
-    return this.view.status;
-  }
   get request(): LeaveRequest | null {
     return this.view.data?.request ?? null;
   }
@@ -140,7 +136,7 @@ export class TimeOffInformationPageState extends ScreenState {
   }
 
   get bar(): LeaveBar {
-    if (this.status !== 'shown' || !this.request) return 'none';
+    if (this.view.status !== 'shown' || !this.request) return 'none';
     return leaveBar(this.request, this.view.data!.viewer);
   }
 

@@ -5,7 +5,7 @@ import { ATTENDANCE_CORRECTION_KEYS, getAttendanceDetail, getCorrectionLog, type
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { query, type LoadStatus } from '../../ui/screen/query';
+import { query } from '../../ui/screen/query';
 
 export interface TimekeepingNotifArgs {
   attendanceId?: string;
@@ -30,10 +30,6 @@ export class TimekeepingNotifPageState extends ScreenState {
     readonly args: TimekeepingNotifArgs = {},
   ) {
     super(port);
-  }
-
-  get status(): LoadStatus {
-    return this.correction.status;
   }
   get detail(): AttendanceDetail | null {
     return this.correction.data?.detail ?? null;

@@ -21,7 +21,7 @@ export function NotificationConfigPage(): ReactNode {
       </div>
     ));
   return (
-    <div className="personal-settings-page" data-testid="notification-config-page" data-status={state.status}>
+    <div className="personal-settings-page" data-testid="notification-config-page" data-status={state.reminders.status}>
       <CustomAppBar title={state.title} />
       <div className="personal-settings-body">
         <Loaded load={state.reminders}>{rows}</Loaded>

@@ -11,7 +11,7 @@ import { allReminders, getReminderSettings, REMINDERS_KEY, saveReminderSettings,
 import { debugLog } from '../../../shared/utils/logging_utils';
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { query, type LoadStatus } from '../../../ui/screen/query';
+import { query } from '../../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { signedInUser } from '../../../utils/current_user';
 import { StorageKey, writeStorage } from '../../../utils/session_store';
@@ -55,10 +55,6 @@ export class NotificationConfigPageState extends ScreenState {
 
   async getInitData(): Promise<void> {
     await this.reminders.reload();
-  }
-
-  get status(): LoadStatus {
-    return this.reminders.status;
   }
 
   /** A switch moved: it shows the new position at once; the save follows. */

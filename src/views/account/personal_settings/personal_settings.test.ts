@@ -101,7 +101,7 @@ describe('the reminder switches', () => {
     await standIn.arm({ path: '/config/detail', mode: 'status', status: 500, body: { message: 'x' } });
     const state = new NotificationConfigPageState(recordingPort());
     await state.getInitData();
-    expect([state.status, toastTexts().length, saves()]).toEqual(['failed', 1, []]);
+    expect([state.reminders.status, toastTexts().length, saves()]).toEqual(['failed', 1, []]);
   });
 
   it('saves a check-out switch with all six values and cancels nothing', async () => {

@@ -3,7 +3,7 @@
 // shows the error with a retry.
 import { ARTICLE_KEYS, type ArticleDetail, type Attachment } from '../../../services/api/resources/articles';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { query, type LoadStatus } from '../../../ui/screen/query';
+import { query } from '../../../ui/screen/query';
 import { articleTime, postedByLine, splitAttachments } from './article_lines';
 import { readArticle } from './article_reading';
 
@@ -23,10 +23,6 @@ export class NewsDetailFromNotificationPageState extends ScreenState {
   async getInitData(): Promise<void> {
     this.currentPage = 0;
     await this.page.reload();
-  }
-
-  get status(): LoadStatus {
-    return this.page.status;
   }
 
   get article(): ArticleDetail | null {

@@ -4,7 +4,7 @@
 import type { Result } from '../../../services/api/resources/result';
 import { ARTICLE_KEYS, recordOfJson, type ShownRecord } from '../../../services/api/resources/articles';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { query, type LoadStatus } from '../../../ui/screen/query';
+import { query } from '../../../ui/screen/query';
 import { articleTime, sentByLine, withBreaks } from './article_lines';
 import { readArticle } from './article_reading';
 
@@ -42,10 +42,6 @@ export class NotificationDetailState extends ScreenState {
 
   async getInitData(): Promise<void> {
     await this.page.reload();
-  }
-
-  get status(): LoadStatus {
-    return this.page.status;
   }
 
   /** The record, a greeting under its fixed title. */

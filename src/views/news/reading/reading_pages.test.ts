@@ -29,7 +29,7 @@ describe('the news page', () => {
     const id = articleId('Khai trương Chi nhánh Đà Nẵng');
     const reads = () => standIn.store.list(company(), 'article_read').filter((r) => r.data.article_id === id && r.data.count_read === 4).length;
     const state = await openNews(id);
-    expect(state.status).toBe('shown');
+    expect(state.page.status).toBe('shown');
     expect(state.images).toEqual(['/demo/tasks/photo-2.svg', '/demo/tasks/photo-3.svg']);
     expect(state.files.map((f) => f.fileName)).toEqual(['lich-khai-truong.pdf']);
     expect(state.hasCover).toBe(true);
@@ -49,7 +49,7 @@ describe('the news page', () => {
 
   it('shows the error with a retry for an article it cannot load', async () => {
     const state = await openNews('missing');
-    expect([state.status, toastTexts()]).toEqual(['failed', ['Không tìm thấy bài viết.']]);
+    expect([state.page.status, toastTexts()]).toEqual(['failed', ['Không tìm thấy bài viết.']]);
   });
 });
 
@@ -80,7 +80,7 @@ describe('the announcement page', () => {
 
     const broken = new NotificationDetailState(recordingPort(), { fetch: false, articleJson: '{' });
     await broken.getInitData();
-    expect(broken.status).toBe('failed');
+    expect(broken.page.status).toBe('failed');
   });
 });
 

@@ -49,7 +49,7 @@ function Dialogs({ state }: { state: DetailRuleScreenState }): ReactNode {
 
 export function DetailRuleScreen(args: DetailRuleScreenArgs): ReactNode {
   const state = usePageState((port) => new DetailRuleScreenState(port, args), (s) => s.init());
-  const action = state.mayEdit && state.status === 'shown' && (
+  const action = state.mayEdit && state.page.status === 'shown' && (
     <button type="button" className="rule-default-action" aria-label={S.current.use_default_policy_confirmation.split('\n')[0]} data-testid="rule-default-action" onClick={() => state.onShowDialogTemplate()}>
       <RefreshIcon size={24} color="var(--primary, #0d6efd)" />
     </button>

@@ -8,7 +8,7 @@ import type { Result } from '../../../services/api/resources/result';
 import { EditorController } from '../../../ui/editor/EditorController';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
-import { invalidate, query, type Load, type LoadStatus } from '../../../ui/screen/query';
+import { invalidate, query, type Load } from '../../../ui/screen/query';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
 import { showErrorToast } from '../../../ui/toast';
 import { checkPermissions, getRoleIdCurrentUser } from '../../../utils/current_user';
@@ -102,17 +102,13 @@ export class DetailRuleScreenState extends ScreenState {
     return page;
   }
 
-  get status(): LoadStatus {
-    return this.page.status;
-  }
-
   /** The failed view's retry reads the page again with the rights. */
   get opening(): Load {
     return { status: this.page.status, retry: () => this.getInitData() };
   }
 
   get showsBar(): boolean {
-    return this.status === 'shown' && this.editable;
+    return this.page.status === 'shown' && this.editable;
   }
 
   get showsSave(): boolean {

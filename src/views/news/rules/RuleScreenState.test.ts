@@ -24,7 +24,7 @@ describe('the staff rules', () => {
   it('offers the company entry, then the user’s store; shows the company document with its PDF', async () => {
     const state = await opened();
     expect(state.stores.map((s) => s.name)).toEqual([S.current.company_general_rules, 'Chi nhánh Quận 1']);
-    expect([state.storeName, state.rules, state.hasRule]).toEqual([S.current.company_general_rules, 'shown', true]);
+    expect([state.storeName, state.ruleList.status, state.hasRule]).toEqual([S.current.company_general_rules, 'shown', true]);
     expect(state.content).toContain('Nội quy Chuỗi Cà Phê Demo');
     expect(state.attachFile).toEqual([{ fileName: 'noi-quy-chuoi-ca-phe.pdf', fileUrl: 'https://docs.zelk.vn/qor/mau/noi-quy-chuoi-ca-phe.pdf' }]);
     expect(scopes()).toEqual([COMPANY_SCOPE]);
@@ -50,7 +50,7 @@ describe('the staff rules', () => {
     state.openSheet();
     state.chooseStore(state.stores[1]!.id);
     await state.applySheet();
-    expect([state.rules, state.hasRule, state.content, state.attachFile, toasts.texts('error').length]).toEqual(['failed', false, '', [], 1]);
+    expect([state.ruleList.status, state.hasRule, state.content, state.attachFile, toasts.texts('error').length]).toEqual(['failed', false, '', [], 1]);
 
     standIn.faults.arm({ path: '/rule/list', mode: 'slow', delayMs: 300, body: { data: [{ id: 'old', content: '<p>cũ</p>', attach_file: [] }] } });
     const late = state.getRules();
@@ -58,6 +58,6 @@ describe('the staff rules', () => {
     state.chooseStore(COMPANY_SCOPE);
     await state.applySheet();
     await late;
-    expect([state.rules, state.content]).toEqual(['shown', expect.stringContaining('Nội quy Chuỗi Cà Phê Demo')]);
+    expect([state.ruleList.status, state.content]).toEqual(['shown', expect.stringContaining('Nội quy Chuỗi Cà Phê Demo')]);
   });
 });

@@ -7,7 +7,7 @@ import { listRules, RULES_KEYS, type Attachment } from '../../../services/api/re
 import type { Result } from '../../../services/api/resources/result';
 import { listStores, STORES_KEYS } from '../../../services/api/resources/stores';
 import { ScreenState } from '../../../ui/screen';
-import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
+import { query, type Load } from '../../../ui/screen/query';
 import { getListMultiStoreManager } from '../../../utils/current_user';
 import { launchURL } from '../../../utils/links';
 
@@ -38,14 +38,6 @@ export class RuleScreenState extends ScreenState {
   /** The chip waits for the stores, whatever their reply. */
   get opening(): Load {
     return { status: this.myStores.status === 'loading' ? 'loading' : 'shown', retry: () => this.myStores.reload() };
-  }
-
-  get status(): LoadStatus {
-    return this.opening.status;
-  }
-
-  get rules(): LoadStatus {
-    return this.ruleList.status;
   }
 
   /** The company entry, then the user's stores. */

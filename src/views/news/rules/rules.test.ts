@@ -82,7 +82,7 @@ describe('the rules editor', () => {
   it('on the company document: a store manager has no bottom bar; the owner saves (store_id null) and is never offered Delete', async () => {
     const rule = companyRule();
     const { state: manager } = await openEditor({ isEdit: true, ruleId: rule.id, storeId: COMPANY }, 'STORE_MANAGER');
-    expect([manager.status, manager.showsBar, manager.showsSave, manager.showsDelete]).toEqual(['shown', false, false, false]);
+    expect([manager.page.status, manager.showsBar, manager.showsSave, manager.showsDelete]).toEqual(['shown', false, false, false]);
 
     const { state, port } = await openEditor({ isEdit: true, ruleId: rule.id, storeId: COMPANY });
     expect([state.showsSave, state.showsDelete, state.attachments.map((a) => a.fileName)]).toEqual([true, false, ['noi-quy-chuoi-ca-phe.pdf']]);
@@ -114,11 +114,11 @@ describe('the rules editor', () => {
     await standIn.arm({ path: `/rule/${rule.id}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Không tải được' } } });
     const toasts = recordToasts();
     const { state } = await openEditor({ isEdit: true, ruleId: rule.id, storeId: COMPANY });
-    expect([state.status, state.showsBar, state.showsSave, toasts.texts('error')]).toEqual(['failed', false, false, ['Không tải được']]);
+    expect([state.page.status, state.showsBar, state.showsSave, toasts.texts('error')]).toEqual(['failed', false, false, ['Không tải được']]);
     await state.onSave();
     expect(standIn.sent(`/rule/${rule.id}`).filter((r) => r.method === 'PUT')).toHaveLength(0);
     await state.getInitData();
-    expect([state.status, state.showsSave]).toEqual(['shown', true]);
+    expect([state.page.status, state.showsSave]).toEqual(['shown', true]);
   });
 
   it('a store document is created with its store id, then offers Delete; each write reloads the open list of the store', async () => {

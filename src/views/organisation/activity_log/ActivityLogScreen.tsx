@@ -67,7 +67,7 @@ function Records({ state }: { state: ActivityLogScreenState }): ReactNode {
 
 export function ActivityLogScreen(): ReactNode {
   const state = usePageState((port) => new ActivityLogScreenState(port), (s) => s.getInitData());
-  const openFilter = state.status === 'shown' ? () => onShowFilter(state) : undefined;
+  const openFilter = state.setup.status === 'shown' ? () => onShowFilter(state) : undefined;
   return (
     <Screen testId="activity-log-screen" className="activity-page" header={<AppBarWithSearch title={state.title} onFilter={openFilter} />} load={state.page}>
       <SearchTags className="activity-tags" testId="activity-tags" tags={state.chips} onTap={openFilter} />

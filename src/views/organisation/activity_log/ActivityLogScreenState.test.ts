@@ -90,6 +90,6 @@ describe('the operation history', () => {
     const toasts = recordToasts();
     standIn.faults.arm({ path: '/common/activity-log', mode: 'status', status: 500 });
     const state = await opened();
-    expect([state.status, asked(), toasts.texts('error').length]).toEqual(['failed', [], 1]);
+    expect([state.setup.status, asked(), toasts.texts('error').length]).toEqual(['failed', [], 1]);
   });
 });

@@ -14,7 +14,7 @@ import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../../shared/utils/datetime_utils';
 import { ScreenState } from '../../../ui/screen';
 import { FilterSheet } from '../../../ui/screen/FilterSheet';
-import { pagedQuery, query, type Load, type LoadStatus } from '../../../ui/screen/query';
+import { pagedQuery, query, type Load } from '../../../ui/screen/query';
 import { getListMultiStoreManager, getListRoleForActivityLog, getRoleIdCurrentUser } from '../../../utils/current_user';
 import { shownRecord, type RecordNames } from '../../../services/api/resources/activity_record';
 
@@ -96,10 +96,6 @@ export class ActivityLogScreenState extends ScreenState {
   /** The page follows the start-up reads; its retry starts the page again. */
   get page(): Load {
     return { status: this.setup.status, retry: () => this.getInitData() };
-  }
-
-  get status(): LoadStatus {
-    return this.setup.status;
   }
 
   get stores(): Option[] {

@@ -75,9 +75,9 @@ describe('level list', () => {
     await standIn.arm({ path: '/level/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     const state = new ManagerLevelScreenState(recordingPort());
     await state.getInitData();
-    expect(state.opening).toBe('failed');
+    expect(state.levels.status).toBe('failed');
     await state.getInitData();
-    expect(state.opening).toBe('shown');
+    expect(state.levels.status).toBe('shown');
     expect(state.shownLevels).toHaveLength(3);
   });
 });

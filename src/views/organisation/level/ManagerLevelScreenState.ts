@@ -4,7 +4,7 @@ import { listLevels, LEVELS_KEY, type Level } from '../../../services/api/resour
 import { convertVietNamText } from '../../../shared/utils/string_utils';
 import { field } from '../../../ui/screen/field';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { query, type LoadStatus } from '../../../ui/screen/query';
+import { query } from '../../../ui/screen/query';
 import { checkPermissions } from '../../../utils/current_user';
 
 export type { LoadStatus } from '../../../ui/screen/query';
@@ -29,10 +29,6 @@ export class ManagerLevelScreenState extends ScreenState {
   async getInitData(): Promise<void> {
     this.canAdd = await checkPermissions('LEVEL.ADD');
     await this.levels.reload();
-  }
-
-  get opening(): LoadStatus {
-    return this.levels.status;
   }
 
   /** The list again keeping what is shown; a failure keeps it. Answers whether it loaded. */

@@ -35,7 +35,7 @@ describe('the staff account’s own late arrival', () => {
     expect(paths).toEqual(expect.arrayContaining(['/employee/list-lite', '/department/list', `/request/go-late-leave-early/detail/${late.id}`, '/store/list']));
     expect(standIn.sent('/work-schedule/list').map((r) => new URL(r.url, 'http://x').search)).toEqual([`?id=${entryId}`]);
     const entry = standIn.store.get(companyId(), 'work_schedule', entryId)!.data;
-    expect([state.status, state.pageTitle, state.staffName, state.branchName, state.dayText, state.shiftText, state.request?.minutes, state.request?.reason, state.bar]).toEqual([
+    expect([state.detail.status, state.pageTitle, state.staffName, state.branchName, state.dayText, state.shiftText, state.request?.minutes, state.request?.reason, state.bar]).toEqual([
       'shown',
       S.current.late_arrival_request_details,
       'Hoàng Văn Nhân Viên',
@@ -84,7 +84,7 @@ describe('a two-level early leave at Hà Nội', () => {
   ] as const)('%s', async (_name, role, bar) => {
     const early = lateOf('Ngô Quốc Bảo', 'LEAVE_EARLY');
     const { state } = await opened(role, { requestId: early.id, earlyLeave: true });
-    expect([state.status, state.pageTitle, state.staffName, state.branchName, state.request?.minutes, state.bar]).toEqual(['shown', S.current.early_departure_request_details, 'Ngô Quốc Bảo', 'Chi nhánh Hà Nội', '30', bar]);
+    expect([state.detail.status, state.pageTitle, state.staffName, state.branchName, state.request?.minutes, state.bar]).toEqual(['shown', S.current.early_departure_request_details, 'Ngô Quốc Bảo', 'Chi nhánh Hà Nội', '30', bar]);
     expect(state.progress).toHaveLength(3);
   });
 
@@ -101,16 +101,16 @@ describe('failures', () => {
   it('a detail outside the manager’s stores shows the refusal and the retry, with no bar and no entry asked', async () => {
     const toasts = recordToasts();
     const { state } = await opened('STORE_MANAGER', { requestId: lateOf('Ngô Quốc Bảo', 'LEAVE_EARLY').id, earlyLeave: true });
-    expect([state.status, state.bar, standIn.sent('/work-schedule/list'), toasts.texts('error')]).toEqual(['failed', 'none', [], ['Bạn chỉ có thể xem chi nhánh mà bạn quản lý.']]);
+    expect([state.detail.status, state.bar, standIn.sent('/work-schedule/list'), toasts.texts('error')]).toEqual(['failed', 'none', [], ['Bạn chỉ có thể xem chi nhánh mà bạn quản lý.']]);
   });
 
   it('a failed detail offers a retry that loads the page', async () => {
     const late = lateOf('Hoàng Văn Nhân Viên', 'GO_LATE');
     await standIn.arm({ path: `/request/go-late-leave-early/detail/${late.id}`, mode: 'status', status: 500, times: 1 });
     const { state } = await opened('STAFF', { requestId: late.id });
-    expect([state.status, state.bar]).toEqual(['failed', 'none']);
+    expect([state.detail.status, state.bar]).toEqual(['failed', 'none']);
     await state.getInitData();
-    expect([state.status, state.bar]).toEqual(['shown', 'cancel']);
+    expect([state.detail.status, state.bar]).toEqual(['shown', 'cancel']);
   });
 
   it('a failed entry shows the request with an empty day and "-" for the shift', async () => {
@@ -118,6 +118,6 @@ describe('failures', () => {
     await standIn.arm({ path: '/work-schedule/list', mode: 'status', status: 500, times: 1 });
     const toasts = recordToasts();
     const { state } = await opened('STAFF', { requestId: late.id });
-    expect([state.status, state.dayText, state.shiftText, state.bar, toasts.texts('error').length]).toEqual(['shown', '', '-', 'cancel', 1]);
+    expect([state.detail.status, state.dayText, state.shiftText, state.bar, toasts.texts('error').length]).toEqual(['shown', '', '-', 'cancel', 1]);
   });
 });

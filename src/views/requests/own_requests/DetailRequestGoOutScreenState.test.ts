@@ -54,6 +54,6 @@ describe('the going-out detail', () => {
 
   it('an unknown request shows the retry and no bar', async () => {
     const state = await opened('nope');
-    expect([state.status, state.bar, state.request]).toEqual(['failed', 'none', null]);
+    expect([state.detail.status, state.bar, state.request]).toEqual(['failed', 'none', null]);
   });
 });

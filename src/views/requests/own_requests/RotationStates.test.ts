@@ -72,9 +72,9 @@ describe('the rotation form', () => {
   it('a failed shift list shows the retry instead of an empty choice', async () => {
     await standIn.arm({ path: '/shift/list', mode: 'status', status: 500, times: 1 });
     const { state } = await rotationForm(51);
-    expect([state.status, state.targetShifts]).toEqual(['failed', []]);
+    expect([state.offer.status, state.targetShifts]).toEqual(['failed', []]);
     await state.getInitData();
-    expect(state.status).toBe('shown');
+    expect(state.offer.status).toBe('shown');
   });
 });
 
@@ -125,6 +125,6 @@ describe('the rotation detail', () => {
     const request = seeded();
     await standIn.arm({ path: `/request/route-work-schedule/detail/${request.id}`, mode: 'status', status: 500, times: 1 });
     const { state } = await detail('STORE_MANAGER', request.id);
-    expect([state.status, state.bar, standIn.sent('/shift/list')]).toEqual(['failed', 'none', []]);
+    expect([state.detail.status, state.bar, standIn.sent('/shift/list')]).toEqual(['failed', 'none', []]);
   });
 });

@@ -72,7 +72,7 @@ function Bar({ state }: { state: ShiftOffFormState }): ReactNode {
       </CustomBottomNavigationBar>
     );
   }
-  if (state.status !== 'shown' || !state.canCancel) return null;
+  if (state.offer.status !== 'shown' || !state.canCancel) return null;
   return (
     <CustomBottomNavigationBar>
       <CustomButton text={s.cancel_request} type="DANGER" width={150} height={45} fontSize={14} onPressed={() => showCancelDialog(state, s.modal_ok_button, 'PRIMARY')} />

@@ -42,7 +42,7 @@ describe('create mode', () => {
   it('an empty request goes with an empty note and no replacement as null, once for two taps, and closes with the hub', async () => {
     const shift = ownShift('Hoàng Văn Nhân Viên', 40);
     const { state, port } = await form('STAFF', shift);
-    expect([state.status, state.noReplacement, state.replacementOptions]).toEqual(['shown', true, [{ id: NO_REPLACEMENT, name: S.current.select_replacement }]]);
+    expect([state.offer.status, state.noReplacement, state.replacementOptions]).toEqual(['shown', true, [{ id: NO_REPLACEMENT, name: S.current.select_replacement }]]);
     const toasts = recordToasts();
     await Promise.all([state.onSendRequest(), state.onSendRequest()]);
     const sent = standIn.sent('/time-off-request/create');
@@ -73,9 +73,9 @@ describe('create mode', () => {
   it('a failed colleague list shows the retry, and the retry shows the form', async () => {
     await standIn.arm({ path: '/employee/list', mode: 'status', status: 500, times: 1 });
     const { state } = await form('STAFF', ownShift('Hoàng Văn Nhân Viên', 42));
-    expect([state.status, state.replacementOptions]).toEqual(['failed', []]);
+    expect([state.offer.status, state.replacementOptions]).toEqual(['failed', []]);
     await state.getInitData();
-    expect(state.status).toBe('shown');
+    expect(state.offer.status).toBe('shown');
   });
 
   it('a refused send keeps the reason and the photos', async () => {

@@ -112,10 +112,6 @@ export abstract class StaffRequestDetailState extends ScreenState {
     await this.detail.reload();
   }
 
-  get status(): DetailStatus {
-    return this.detail.status;
-  }
-
   private get shown(): StaffRequestDetail | undefined {
     return this.detail.data;
   }
@@ -139,7 +135,7 @@ export abstract class StaffRequestDetailState extends ScreenState {
   get bar(): DetailBar {
     const shown = this.shown;
     if (!shown) return 'none';
-    return detailBar({ loading: this.status !== 'shown', request: shown.request, role: shown.viewer.role, viewer: shown.viewer.approver });
+    return detailBar({ loading: this.detail.status !== 'shown', request: shown.request, role: shown.viewer.role, viewer: shown.viewer.approver });
   }
 
   get statusLabel(): StatusLabel {

@@ -3,7 +3,7 @@
 // place. The opening also logs the screen view under the form's title.
 import type { Result } from '../../../services/api/resources/result';
 import { ScreenState } from '../../../ui/screen';
-import { query, type LoadStatus, type QueryKey } from '../../../ui/screen/query';
+import { query, type QueryKey } from '../../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 
 export abstract class LoadedRequestForm<T> extends ScreenState {
@@ -15,10 +15,6 @@ export abstract class LoadedRequestForm<T> extends ScreenState {
   protected abstract get offerKey(): QueryKey;
 
   protected abstract readOffer(): Promise<Result<T>>;
-
-  get status(): LoadStatus {
-    return this.offer.status;
-  }
 
   /** The opening: the load, and the screen view. */
   init(): Promise<void> {

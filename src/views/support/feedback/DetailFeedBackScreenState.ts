@@ -6,7 +6,7 @@ import { S } from '../../../texts/l10n';
 import { FEEDBACK_KEYS, FEEDBACK_WRITE_INVALIDATES, feedbackDetail, rateFeedback, type FeedbackItem } from '../../../services/api/resources/feedback';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
-import { query, type LoadStatus } from '../../../ui/screen/query';
+import { query } from '../../../ui/screen/query';
 import { APP_CODE } from './CreateFeedBackScreenState';
 import { field } from '../../../ui/screen/field';
 
@@ -35,10 +35,6 @@ export class DetailFeedBackScreenState extends ScreenState {
 
   async getInitData(): Promise<void> {
     await this.detail.reload();
-  }
-
-  get status(): LoadStatus {
-    return this.detail.status;
   }
 
   get item(): FeedbackItem | null {

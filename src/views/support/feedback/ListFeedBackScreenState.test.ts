@@ -72,12 +72,12 @@ describe('the feedback history', () => {
   it('offers a retry when the first load fails, and keeps the rows when a reload fails', async () => {
     await fail();
     const { state } = await openList();
-    expect([state.list, shown('error')]).toEqual(['failed', ['Máy chủ bận']]);
+    expect([state.month.status, shown('error')]).toEqual(['failed', ['Máy chủ bận']]);
     await state.getData();
     expect(state.items).toHaveLength(9);
     await fail();
     expect(await state.refresh()).toBe(false);
-    expect([state.list, state.items.length]).toEqual(['shown', 9]);
+    expect([state.month.status, state.items.length]).toEqual(['shown', 9]);
   });
 
   it('opening an item asks nothing; a rating sent in its detail loads the open month again', async () => {
@@ -133,6 +133,6 @@ describe('the detail and its rating', () => {
     await fail(`/support/feedback/detail/${id}`);
     const state = new DetailFeedBackScreenState(recordingPort(), { id });
     await state.getInitData();
-    expect([state.status, shown('error')]).toEqual(['failed', ['Máy chủ bận']]);
+    expect([state.detail.status, shown('error')]).toEqual(['failed', ['Máy chủ bận']]);
   });
 });

@@ -8,7 +8,7 @@ import { FEEDBACK_KEYS, listFeedback, type FeedbackItem, type FeedbackQuery } fr
 import { convertDateTimeToServeDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../../shared/utils/datetime_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { FilterSheet } from '../../../ui/screen/FilterSheet';
-import { query, type LoadStatus } from '../../../ui/screen/query';
+import { query } from '../../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { ALL, FeedBack } from './feedback_map';
 
@@ -46,10 +46,6 @@ export class ListFeedBackScreenState extends ScreenState {
   ) {
     super(port);
     this.sheet = new FilterSheet(this, { month: now(), kind: ALL, status: ALL });
-  }
-
-  get list(): LoadStatus {
-    return this.month.status;
   }
 
   get items(): FeedbackItem[] {
