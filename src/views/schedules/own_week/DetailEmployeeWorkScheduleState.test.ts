@@ -40,20 +40,50 @@ async function hub(offset: number, name: string, extra: { onRefresh?: () => void
 
 const kinds = (state: DetailEmployeeWorkScheduleState) => state.menu.items.map((i) => `${i.kind}${i.requested ? ' (sent)' : ''}`);
 
+/** The entries the staff account's seeded requests to go out during a shift were sent for. */
+function goOutEntries(): Set<string> {
+  return new Set(
+    standIn.store
+      .list(companyId(), 'go_out_request')
+      .filter((r) => String(r.data.employee_id) === staffId() && r.data.status === 'REQUEST')
+      .map((r) => String(((r.data.condition as JsonObject).go_out_in_shift as JsonObject).work_schedule_id)),
+  );
+}
+
+/**
+ * The going-out item of an entry's menu: sent where a seeded request is for
+ * that entry. The seed puts a day's request on the staff's first shift of the
+ * day, which is the afternoon on some weekdays and the morning on others.
+ */
+const goOutItem = (offset: number, name: string) => (goOutEntries().has(entryId(offset, name)) ? 'goOut (sent)' : 'goOut');
+
 describe('the entries of the week', () => {
   it.each([
     // offset, shift, code, body, header, menu
     [-1, 'Ca linh hoạt', 7, 'draftNotCheckedOut', S.current.worked, []],
     [-2, 'Ca chiều', 1, 'schedule', S.current.forgot_to_clock_in_out, ['shiftLeave', 'additionalTimekeeping', 'goLate', 'leaveEarly', 'goOut']],
-    // The seeded requests to go out during a shift include one of that day.
-    [-3, 'Ca chiều', 3, 'attendance', S.current.worked, ['shiftTasks', 'editTimekeeping', 'goLate', 'leaveEarly', 'goOut (sent)']],
+    // The seeded requests to go out during a shift include one of that day ("goOut?": sent when it is on this entry).
+    [-3, 'Ca chiều', 3, 'attendance', S.current.worked, ['shiftTasks', 'editTimekeeping', 'goLate', 'leaveEarly', 'goOut?']],
     [-5, 'Ca chiều', 6, 'attendance', S.current.rejected, []],
     [-1, 'Ca tối', 3, 'attendance', S.current.worked, []],
   ])('day %i, %s: code %i, body %s, header %s', async (offset, name, code, body, header, menu) => {
     const { state } = await hub(offset, name);
     expect(state.status).toBe('shown');
     expect([state.statusCode, state.body, state.header?.text]).toEqual([code, body, header]);
-    expect(kinds(state)).toEqual(menu);
+    expect(kinds(state)).toEqual(menu.map((kind) => (kind === 'goOut?' ? goOutItem(offset, name) : kind)));
+  });
+
+  it('offers the request to go out as sent on each entry it was sent for, and only there', async () => {
+    const sent = [...goOutEntries()];
+    expect(sent.length).toBeGreaterThan(0);
+    await signIn(standIn, 'STAFF');
+    for (const workScheduleId of sent) {
+      const state = new DetailEmployeeWorkScheduleState(recordingPort(), { workScheduleId });
+      await state.getInitData();
+      expect(kinds(state)).toContain('goOut (sent)');
+    }
+    const other = (await hub(-2, 'Ca chiều')).state;
+    expect(kinds(other)).toContain('goOut');
   });
 
   it('titles a normal shift with its times and a shift without end time by its name and start', async () => {
@@ -171,6 +201,6 @@ describe('failures', () => {
     expect([state.status, state.requestsFailed, kinds(state)]).toEqual(['shown', true, ['shiftTasks']]);
     await state.retryRequests();
     expect(state.requestsFailed).toBe(false);
-    expect(kinds(state)).toEqual(['shiftTasks', 'editTimekeeping', 'goLate', 'leaveEarly', 'goOut (sent)']);
+    expect(kinds(state)).toEqual(['shiftTasks', 'editTimekeeping', 'goLate', 'leaveEarly', goOutItem(-3, 'Ca chiều')]);
   });
 });
