@@ -50,16 +50,16 @@ export function LoginPage({ showBack }: LoginPageProps): ReactNode {
             name="email"
             keyboardType="email"
             autoComplete="username"
-            value={state.email}
-            onChange={(text) => state.setEmail(text)}
+            value={state.email.value}
+            onChange={state.email.set}
           />
           <CustomTextFormField
             label={S.current.password}
             name="password"
             obscureText={state.passwordHidden}
             autoComplete="current-password"
-            value={state.password}
-            onChange={(text) => state.setPassword(text)}
+            value={state.password.value}
+            onChange={state.password.set}
             onSubmitted={() => void state.onLogin()}
             suffixIcon={<PasswordEye hidden={state.passwordHidden} onPressed={() => void state.onShowPassword()} />}
           />

@@ -52,8 +52,8 @@ describe('the checks before any request', () => {
   ] as const)('$name', async ({ email, password, toast, ...rest }) => {
     if ('connection' in rest && rest.connection) device.state.connection = rest.connection;
     const state = await openPage();
-    state.setEmail(email);
-    state.setPassword(password);
+    state.email.set(email);
+    state.password.set(password);
     await state.onLogin();
     expect(toasts()).toEqual([{ kind: 'error', text: toast }]);
     expect(standIn.sent('/account/login')).toEqual([]);
@@ -75,8 +75,8 @@ describe('a sign-in', () => {
     const email = owner();
     const state = await openPage();
     const typed = `  ${email.toUpperCase()} `;
-    state.setEmail(typed);
-    state.setPassword('matkhau1');
+    state.email.set(typed);
+    state.password.set('matkhau1');
     await state.onLogin();
 
     const [request] = standIn.sent('/account/login');
@@ -105,21 +105,21 @@ describe('a sign-in', () => {
   it('a wrong password shows the backend message and stores nothing', async () => {
     const email = owner();
     const state = await openPage();
-    state.setEmail(email);
-    state.setPassword('wrong-password');
+    state.email.set(email);
+    state.password.set('wrong-password');
     await state.onLogin();
     expect(lastToast()).toMatchObject({ kind: 'error', text: 'Email hoặc mật khẩu không đúng. Vui lòng kiểm tra lại.' });
     expect(stored(StorageKey.token)).toBeUndefined();
     expect(stored(StorageKey.pwLogin)).toBeUndefined();
     expect(port.trail()).toEqual([]);
-    expect(state.email).toBe(email);
+    expect(state.email.value).toBe(email);
   });
 
   it('an unverified account opens the code page with the e-mail as typed and stores no session', async () => {
     const email = owner('matkhau1', ACCOUNT_UNVERIFIED);
     const state = await openPage();
-    state.setEmail(` ${email}`);
-    state.setPassword('matkhau1');
+    state.email.set(` ${email}`);
+    state.password.set('matkhau1');
     await state.onLogin();
     expect(port.trail()).toEqual(['open OtpPage']);
     expect(port.argsOf('OtpPage')).toEqual({ email: ` ${email}` });
@@ -130,8 +130,8 @@ describe('a sign-in', () => {
   it('a reply with neither an error nor a token shows the generic error', async () => {
     standIn.arm({ path: '/account/login', mode: 'status', status: 200, body: { account_info: { email: 'x@y.vn', status: 'ACTIVE' } } });
     const state = await openPage();
-    state.setEmail('x@y.vn');
-    state.setPassword('matkhau1');
+    state.email.set('x@y.vn');
+    state.password.set('matkhau1');
     await state.onLogin();
     expect(toasts()).toEqual([{ kind: 'error', text: GENERIC_ERROR_TEXT }]);
     expect(stored(StorageKey.token)).toBeUndefined();
@@ -142,8 +142,8 @@ describe('a sign-in', () => {
     const email = owner();
     standIn.arm({ path: '/account/login', mode: 'slow', delayMs: 300, status: 422, body: { error: { code: 4010, message: 'chậm' } } });
     const state = await openPage();
-    state.setEmail(email);
-    state.setPassword('matkhau1');
+    state.email.set(email);
+    state.password.set('matkhau1');
     await Promise.all([state.onLogin(), state.onLogin()]);
     expect(standIn.sent('/account/login')).toHaveLength(1);
   });
@@ -160,15 +160,15 @@ describe('the saved login and biometrics', () => {
   it('puts only the saved e-mail into the form; a passed check signs in with the saved password', async () => {
     const email = await savedLogin();
     const state = await openPage();
-    expect(state.email).toBe(email);
-    expect(state.password).toBe('');
+    expect(state.email.value).toBe(email);
+    expect(state.password.value).toBe('');
     expect(state.showBiometricButton).toBe(true);
 
     await state.onLoginWithBiometrics();
     expect(device.state.biometrics.prompts).toEqual(['Please authenticate to log in to the application']);
     expect(standIn.sent('/account/login')[0].body).toMatchObject({ username: email, password: 'matkhau1' });
     expect(port.trail()).toEqual(['replace SplashPage']);
-    expect(state.password).toBe('');
+    expect(state.password.value).toBe('');
   });
 
   it('where nothing can be sealed (a browser authenticator without PRF): only the e-mail is kept and no biometric sign-in is offered', async () => {
@@ -176,8 +176,8 @@ describe('the saved login and biometrics', () => {
     const email = owner('matkhau1');
     const first = await openPage();
     expect(first.showBiometricButton).toBe(false);
-    first.setEmail(email);
-    first.setPassword('matkhau1');
+    first.email.set(email);
+    first.password.set('matkhau1');
     await first.onLogin();
     expect(port.trail()).toEqual(['replace SplashPage']);
     expect(stored(StorageKey.emailLogin)).toBe(email);
@@ -213,7 +213,7 @@ describe('the saved login and biometrics', () => {
   ])('$name', async ({ save, edit, toast }) => {
     if (save) await savedLogin();
     const state = await openPage();
-    if (edit) state.setEmail(edit);
+    if (edit) state.email.set(edit);
     await state.onLoginWithBiometrics();
     expect(toasts()).toEqual([{ kind: 'error', text: toast }]);
     expect(standIn.sent('/account/login')).toEqual([]);
@@ -222,7 +222,7 @@ describe('the saved login and biometrics', () => {
   it('a password typed in this visit is the one submitted', async () => {
     const email = await savedLogin();
     const state = await openPage();
-    state.setPassword('typed-now');
+    state.password.set('typed-now');
     await state.onLoginWithBiometrics();
     expect(standIn.sent('/account/login')[0].body).toMatchObject({ username: email, password: 'typed-now' });
   });

@@ -19,6 +19,7 @@ import { isInternet } from '../../../utils/connectivity';
 import { showErrorToast } from '../../../ui/toast';
 import { canSavePassword, normalizeEmail, openSavedPassword, readSavedLogin, sameEmail, saveLogin } from './saved_login';
 import { keepSession, readLoginDevice, sendSignIn, UNKNOWN_DEVICE, UNVERIFIED_EMAIL, type LoginDevice } from './sign_in_request';
+import { field } from '../../../ui/screen/field';
 
 export { UNVERIFIED_EMAIL, WEB_APP_NAME, type LoginDevice } from './sign_in_request';
 
@@ -43,8 +44,8 @@ function refused(message?: string): null {
 }
 
 export class LoginPageState extends ScreenState {
-  email = '';
-  password = '';
+  readonly email = field(this, '');
+  readonly password = field(this, '');
   passwordHidden = true;
   loading = true;
   deviceSupported = false;
@@ -62,7 +63,6 @@ export class LoginPageState extends ScreenState {
   ) {
     super(port);
   }
-
 
   get isSubmitting(): boolean {
     return this.login.busy;
@@ -87,7 +87,7 @@ export class LoginPageState extends ScreenState {
     try {
       // Only the e-mail is put back into the form; the password stays in the store.
       const saved = await readSavedLogin();
-      this.email = saved.email ?? '';
+      this.email.fill(saved.email ?? '');
     } catch (error) {
       debugLog(error);
     }
@@ -110,16 +110,6 @@ export class LoginPageState extends ScreenState {
     if (this.biometricKinds.length === 0) this.biometricsAvailable = false;
     // A browser authenticator without PRF cannot keep the password sealed: no biometric sign-in there.
     else if (!(await canSavePassword())) this.biometricsAvailable = false;
-  }
-
-  setEmail(text: string): void {
-    this.email = text;
-    this.notify();
-  }
-
-  setPassword(text: string): void {
-    this.password = text;
-    this.notify();
   }
 
   /** The eye of the password field: showing the typed password asks for biometrics where they exist. */
@@ -152,13 +142,13 @@ export class LoginPageState extends ScreenState {
   async onLoginWithBiometrics(): Promise<void> {
     if (this.login.busy || this.prompting) return;
     this.prompting = true;
-    let password: string | null = this.password;
+    let password: string | null = this.password.value;
     try {
       let sealed: string | null = null;
       if (password === '') {
         try {
           const saved = await readSavedLogin();
-          if (validString(saved.sealedPassword) && sameEmail(saved.email, this.email)) sealed = saved.sealedPassword;
+          if (validString(saved.sealedPassword) && sameEmail(saved.email, this.email.value)) sealed = saved.sealedPassword;
         } catch (error) {
           debugLog(error);
         }
@@ -175,8 +165,8 @@ export class LoginPageState extends ScreenState {
   }
 
   /** The "Log in" button (and biometric sign-in with its password). */
-  async onLogin(password: string = this.password): Promise<void> {
-    await this.login.run(this.email, password);
+  async onLogin(password: string = this.password.value): Promise<void> {
+    await this.login.run(this.email.value, password);
   }
 
   /** The checks and the sign-in; null when a check refused or no session opened (said so), else the sign-in's reply. */

@@ -30,8 +30,8 @@ export function NewPasswordPage({ email = null, token = null }: NewPasswordPageP
               label={S.current.authentication_code}
               name="otp"
               autoComplete="one-time-code"
-              value={state.code}
-              onChange={(text) => state.setCode(text)}
+              value={state.code.value}
+              onChange={state.code.set}
             />
           )}
           <CustomTextFormField
@@ -39,8 +39,8 @@ export function NewPasswordPage({ email = null, token = null }: NewPasswordPageP
             name="new-password"
             autoComplete="new-password"
             obscureText={state.newPasswordHidden}
-            value={state.newPassword}
-            onChange={(text) => state.setNewPassword(text)}
+            value={state.newPassword.value}
+            onChange={state.newPassword.set}
             suffixIcon={<PasswordEye hidden={state.newPasswordHidden} onPressed={() => state.toggleNewPassword()} />}
           />
           <CustomTextFormField
@@ -48,8 +48,8 @@ export function NewPasswordPage({ email = null, token = null }: NewPasswordPageP
             name="confirm-password"
             autoComplete="new-password"
             obscureText={state.confirmationHidden}
-            value={state.confirmation}
-            onChange={(text) => state.setConfirmation(text)}
+            value={state.confirmation.value}
+            onChange={state.confirmation.set}
             suffixIcon={<PasswordEye hidden={state.confirmationHidden} onPressed={() => state.toggleConfirmation()} />}
           />
           <CustomButton text={S.current.confirm} type="PRIMARY" width="100%" height={45} fontSize={16} onPressed={() => state.handleChangePassword()} />

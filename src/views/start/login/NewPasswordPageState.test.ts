@@ -38,7 +38,7 @@ describe('the forgotten-password page', () => {
   it('mails a code to the address lower-cased and trimmed, confirms for 3 seconds and opens the new-password page', async () => {
     const email = owner();
     const state = new ResetPasswordState(port);
-    state.setEmail(` ${email.toUpperCase()} `);
+    state.email.set(` ${email.toUpperCase()} `);
     await state.onResetPassword();
     expect(standIn.sent('/account/send-otp-reset-password')[0].query).toEqual({ email });
     expect(lastToast()).toEqual({ kind: 'success', text: 'Mã xác thực đã được gửi tới email của bạn. Vui lòng kiểm tra hộp thư.', durationMs: 3000 });
@@ -52,7 +52,7 @@ describe('the forgotten-password page', () => {
     ['an address without an account', 'nobody@test.qor.vn', 'Email này chưa được đăng ký tài khoản.', 1],
   ])('%s', async (_name, email, message, requests) => {
     const state = new ResetPasswordState(port);
-    state.setEmail(email);
+    state.email.set(email);
     await state.onResetPassword();
     expect(toasts()).toEqual([{ kind: 'error', text: message }]);
     expect(standIn.sent('/account/send-otp-reset-password')).toHaveLength(requests);
@@ -70,9 +70,9 @@ describe('the new-password checks, in their order', () => {
     ['token mode: no code is asked', 'token', '', '', '', 'Please enter a new password'],
   ])('%s', async (_name, mode, code, password, confirmation, message) => {
     const state = new NewPasswordPageState(port, mode === 'code' ? 'a@b.vn' : null, mode === 'token' ? 'some-token' : null);
-    state.setCode(code);
-    state.setNewPassword(password);
-    state.setConfirmation(confirmation);
+    state.code.set(code);
+    state.newPassword.set(password);
+    state.confirmation.set(confirmation);
     await state.handleChangePassword();
     expect(toasts()).toEqual([{ kind: 'error', text: message }]);
     expect(standIn.requests).toEqual([]);
@@ -96,15 +96,15 @@ describe('a reset', () => {
     const code = standIn.latestCode(email, 'reset')!;
 
     const state = new NewPasswordPageState(port, ` ${email}`, null);
-    state.setCode(code === '000000' ? '111111' : '000000');
-    state.setNewPassword('matkhau-moi');
-    state.setConfirmation('matkhau-moi');
+    state.code.set(code === '000000' ? '111111' : '000000');
+    state.newPassword.set('matkhau-moi');
+    state.confirmation.set('matkhau-moi');
     await state.handleChangePassword();
     expect(toasts()).toContainEqual({ kind: 'error', text: 'Mã xác thực không đúng. Bạn còn 4 lần thử.' });
-    expect(state.newPassword).toBe('matkhau-moi');
+    expect(state.newPassword.value).toBe('matkhau-moi');
 
     clearToasts();
-    state.setCode(code);
+    state.code.set(code);
     await state.handleChangePassword();
     expect(standIn.sent('/account/reset-password-otp').at(-1)?.body).toEqual({ email, otp: code, new_password: 'matkhau-moi', confirm_new_password: 'matkhau-moi' });
     expect(toasts()).toEqual([{ kind: 'success', text: 'Password changed successfully' }]);
@@ -127,8 +127,8 @@ describe('a reset', () => {
 
     const state = new NewPasswordPageState(port, null, token);
     expect(state.tokenMode).toBe(true);
-    state.setNewPassword('qua-lien-ket');
-    state.setConfirmation('qua-lien-ket');
+    state.newPassword.set('qua-lien-ket');
+    state.confirmation.set('qua-lien-ket');
     await state.handleChangePassword();
     expect(standIn.sent('/account/reset-password')[0].body).toEqual({ token, new_password: 'qua-lien-ket' });
     expect(port.trail()).toEqual(['open LoginPage']);
@@ -138,8 +138,8 @@ describe('a reset', () => {
 
     clearToasts();
     const again = new NewPasswordPageState(port, null, token);
-    again.setNewPassword('lan-thu-hai');
-    again.setConfirmation('lan-thu-hai');
+    again.newPassword.set('lan-thu-hai');
+    again.confirmation.set('lan-thu-hai');
     await again.handleChangePassword();
     expect(toasts()).toEqual([{ kind: 'error', text: 'Liên kết đặt lại mật khẩu không hợp lệ hoặc đã hết hạn. Vui lòng yêu cầu lại.' }]);
   });
@@ -151,9 +151,9 @@ describe('a reset', () => {
     device.state.secure.set(StorageKey.pwLogin, theirs);
     expect((await api.sendOtpResetPassword({ email })).code).toBe(200);
     const state = new NewPasswordPageState(port, email, null);
-    state.setCode(standIn.latestCode(email, 'reset')!);
-    state.setNewPassword('matkhau-moi');
-    state.setConfirmation('matkhau-moi');
+    state.code.set(standIn.latestCode(email, 'reset')!);
+    state.newPassword.set('matkhau-moi');
+    state.confirmation.set('matkhau-moi');
     await state.handleChangePassword();
     expect(port.trail()).toEqual(['open LoginPage']);
     expect(device.state.secure.get(StorageKey.pwLogin)).toBe(theirs);

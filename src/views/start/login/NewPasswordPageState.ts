@@ -10,11 +10,12 @@ import { mutation } from '../../../ui/screen/mutation';
 import { showErrorToast } from '../../../ui/toast';
 import { MIN_PASSWORD_LENGTH } from './LoginPageState';
 import { normalizeEmail, replaceSavedPassword } from './saved_login';
+import { field } from '../../../ui/screen/field';
 
 export class NewPasswordPageState extends ScreenState {
-  code = '';
-  newPassword = '';
-  confirmation = '';
+  readonly code = field(this, '');
+  readonly newPassword = field(this, '');
+  readonly confirmation = field(this, '');
   newPasswordHidden = true;
   confirmationHidden = true;
 
@@ -32,22 +33,6 @@ export class NewPasswordPageState extends ScreenState {
     return validString(this.token);
   }
 
-
-  setCode(text: string): void {
-    this.code = text;
-    this.notify();
-  }
-
-  setNewPassword(text: string): void {
-    this.newPassword = text;
-    this.notify();
-  }
-
-  setConfirmation(text: string): void {
-    this.confirmation = text;
-    this.notify();
-  }
-
   toggleNewPassword(): void {
     this.newPasswordHidden = !this.newPasswordHidden;
     this.notify();
@@ -60,11 +45,11 @@ export class NewPasswordPageState extends ScreenState {
 
   /** The first failed check's message, or null. */
   validate(): string | null {
-    if (!this.tokenMode && this.code === '') return S.current.otp_not_empty;
-    if (this.newPassword === '') return S.current.enter_new_password;
-    if (this.newPassword.length < MIN_PASSWORD_LENGTH) return S.current.password_length_requirement;
-    if (this.confirmation === '') return S.current.enter_new_password_again;
-    if (this.confirmation !== this.newPassword) return S.current.passwords_do_not_match;
+    if (!this.tokenMode && this.code.value === '') return S.current.otp_not_empty;
+    if (this.newPassword.value === '') return S.current.enter_new_password;
+    if (this.newPassword.value.length < MIN_PASSWORD_LENGTH) return S.current.password_length_requirement;
+    if (this.confirmation.value === '') return S.current.enter_new_password_again;
+    if (this.confirmation.value !== this.newPassword.value) return S.current.passwords_do_not_match;
     return null;
   }
 
@@ -78,11 +63,11 @@ export class NewPasswordPageState extends ScreenState {
         return null;
       }
       const reply = this.tokenMode
-        ? await resetPasswordByToken(this.token ?? '', this.newPassword)
-        : await resetPasswordByCode({ email: normalizeEmail(this.email ?? ''), code: this.code, newPassword: this.newPassword, confirmation: this.confirmation });
+        ? await resetPasswordByToken(this.token ?? '', this.newPassword.value)
+        : await resetPasswordByCode({ email: normalizeEmail(this.email ?? ''), code: this.code.value, newPassword: this.newPassword.value, confirmation: this.confirmation.value });
       if (reply.ok) {
         try {
-          await replaceSavedPassword(this.tokenMode ? null : (this.email ?? null), this.newPassword);
+          await replaceSavedPassword(this.tokenMode ? null : (this.email ?? null), this.newPassword.value);
         } catch (error) {
           debugLog(error);
         }

@@ -18,7 +18,7 @@ export function ResetPassword(): ReactNode {
       <div className="auth-scroll" style={{ paddingTop: '1.5rem' }}>
         <div className="auth-fields">
           <AlertMessage type="INFOR" message={S.current.enter_registered_email} fontSize={14} scaleFont textAlign="left" />
-          <CustomTextFormField label="Email" name="email" keyboardType="email" autoComplete="username" value={state.email} onChange={(text) => state.setEmail(text)} />
+          <CustomTextFormField label="Email" name="email" keyboardType="email" autoComplete="username" value={state.email.value} onChange={state.email.set} />
           <CustomButton text={S.current.send_instructions} type="PRIMARY" width="100%" height={45} fontSize={16} onPressed={() => state.onResetPassword()} />
         </div>
       </div>

@@ -6,19 +6,20 @@ import { sendPasswordResetCode } from '../../../services/api/resources/owner_acc
 import { mutation } from '../../../ui/screen/mutation';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { normalizeEmail } from './saved_login';
+import { field } from '../../../ui/screen/field';
 
 /** How long the confirmation of a sent code stays on screen. */
 export const CODE_SENT_TOAST_SECONDS = 3;
 
 export class ResetPasswordState extends ScreenState {
-  email = '';
+  readonly email = field(this, '');
   /** "Send Instructions": an empty address is refused here; the code's confirmation stays a while, then the new-password page. */
   private readonly send = mutation(this, async () => {
-    if (this.email === '') {
+    if (this.email.value === '') {
       showErrorToast(S.current.email_required);
       return null;
     }
-    const reply = await sendPasswordResetCode(normalizeEmail(this.email));
+    const reply = await sendPasswordResetCode(normalizeEmail(this.email.value));
     if (reply.ok && reply.data) showSuccessToast(reply.data, CODE_SENT_TOAST_SECONDS);
     return reply;
   });
@@ -27,13 +28,8 @@ export class ResetPasswordState extends ScreenState {
     super(port);
   }
 
-  setEmail(text: string): void {
-    this.email = text;
-    this.notify();
-  }
-
   async onResetPassword(): Promise<void> {
     const reply = await this.send.run();
-    if (reply?.ok && !this.isDisposed) void this.port.open('NewPasswordPage', { email: this.email.trim() });
+    if (reply?.ok && !this.isDisposed) void this.port.open('NewPasswordPage', { email: this.email.value.trim() });
   }
 }

@@ -62,7 +62,7 @@ export function OtpPage({ email }: { email: string }): ReactNode {
               {S.current.thank_you_for_registering} <b data-testid="otp-email">{state.email}</b>. {S.current.access_email_and_enter_verification_code}
             </p>
             <p className="otp-note">{S.current.check_spam_folder}</p>
-            <OtpCodeField value={state.code} onChange={(code) => state.setCode(code)} />
+            <OtpCodeField value={state.code.value} onChange={(code) => state.setCode(code)} />
             <button type="button" className="otp-resend" onClick={openResend}>
               {S.current.resend_verification_code}
             </button>

@@ -66,7 +66,7 @@ describe('activation', () => {
     state.setCode(wrong);
     await state.onActive();
     expect(toasts()).toEqual([{ kind: 'error', text: 'Mã xác thực không đúng. Bạn còn 4 lần thử.' }]);
-    expect(state.code).toBe(wrong);
+    expect(state.code.value).toBe(wrong);
     expect(device.state.secure.get(StorageKey.token)).toBeUndefined();
 
     clearToasts();

@@ -11,6 +11,7 @@ import { getAndroidId, readAndroidBuildData } from '../../../utils/device_info';
 import { mutation } from '../../../ui/screen/mutation';
 import { WEB_APP_NAME } from '../login/LoginPageState';
 import { normalizeEmail } from '../login/saved_login';
+import { field } from '../../../ui/screen/field';
 
 export const CODE_LENGTH = 6;
 
@@ -23,7 +24,7 @@ export function codeDigits(text: string): string {
 }
 
 export class OtpPageState extends ScreenState {
-  code = '';
+  readonly code = field(this, '');
   loading = true;
   osName = 'ANDROID';
   osVersion = '';
@@ -94,8 +95,7 @@ export class OtpPageState extends ScreenState {
   }
 
   setCode(text: string): void {
-    this.code = codeDigits(text);
-    this.notify();
+    this.code.set(codeDigits(text));
   }
 
   /** "Confirm": the code as typed goes to the backend, which judges it; its session is kept, then the welcome page. */
@@ -109,7 +109,7 @@ export class OtpPageState extends ScreenState {
     await Promise.race([this.pushTokenRead, new Promise((resolve) => setTimeout(resolve, PUSH_TOKEN_WAIT_MS))]);
     const reply = await activateOwner({
       email: normalizeEmail(this.email),
-      code: this.code,
+      code: this.code.value,
       osName: this.osName,
       osVersion: this.osVersion,
       deviceId: validString(this.deviceId) ? this.deviceId : '-',

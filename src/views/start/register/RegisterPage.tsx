@@ -48,7 +48,7 @@ function RegisterForm({ state }: { state: RegisterPageState }): ReactNode {
       />
       <CustomTextFormField label={S.current.referral_code} name="referral" value={state.referralCode} onChange={(t) => state.set('referralCode', t)} />
       <div className="register-terms">
-        <CustomCheckBox value={state.termsAccepted} onChanged={(v) => state.setTermsAccepted(v)} ariaLabel={S.current.i_have_read_and_agree} />
+        <CustomCheckBox value={state.termsAccepted.value} onChanged={state.termsAccepted.set} ariaLabel={S.current.i_have_read_and_agree} />
         <span className="register-terms-text">
           {S.current.i_have_read_and_agree}{' '}
           <button type="button" className="register-terms-link" style={{ color: cPrimary.css }} onClick={() => state.openWebView()}>

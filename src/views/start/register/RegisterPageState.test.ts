@@ -36,7 +36,7 @@ function fill(state: RegisterPageState, email: string): void {
   state.set('companyName', 'Nhà hàng Hoa Sen');
   state.set('password', 'matkhau1');
   state.set('rePassword', 'matkhau1');
-  state.setTermsAccepted(true);
+  state.termsAccepted.set(true);
 }
 
 describe('the option lists', () => {
@@ -87,7 +87,7 @@ describe('the checks, in their order', () => {
     ['password empty', (s) => s.set('password', ''), 'Password cannot be empty!'],
     ['password of five', (s) => (s.set('password', '12345'), s.set('rePassword', '12345')), 'Password length must be at least 6 characters!'],
     ['re-entered password differs in case', (s) => s.set('rePassword', 'MATKHAU1'), 'Passwords do not match'],
-    ['terms', (s) => s.setTermsAccepted(false), 'You need to agree to the terms and policies of Zelk to proceed with the registration'],
+    ['terms', (s) => s.termsAccepted.set(false), 'You need to agree to the terms and policies of Zelk to proceed with the registration'],
   ];
 
   it.each(cases)('%s', async (_name, spoil, message) => {

@@ -13,6 +13,7 @@ import { MIN_PASSWORD_LENGTH } from '../login/LoginPageState';
 import { normalizeEmail, saveLogin } from '../login/saved_login';
 import { privacyPolicyUrl } from '../../common/WebViewScreenState';
 import { IndustryChoice } from '../../common/industry_choice/IndustryChoice';
+import { field } from '../../../ui/screen/field';
 
 /** How the sign-up says where it comes from. */
 export const REGISTER_SOURCE = 'APP';
@@ -30,7 +31,7 @@ export class RegisterPageState extends ScreenState {
   passwordHidden = true;
   rePasswordHidden = true;
   loading = true;
-  termsAccepted = false;
+  readonly termsAccepted = field(this, false);
   /** The industry and business model asked for. */
   readonly choice = new IndustryChoice(() => this.notify());
   private started = false;
@@ -38,7 +39,6 @@ export class RegisterPageState extends ScreenState {
   constructor(port: ScreenPort) {
     super(port);
   }
-
 
   get isSubmitting(): boolean {
     return this.signUp.busy;
@@ -75,11 +75,6 @@ export class RegisterPageState extends ScreenState {
     this.notify();
   }
 
-  setTermsAccepted(value: boolean): void {
-    this.termsAccepted = value;
-    this.notify();
-  }
-
   /** Another industry narrows the business models to its own and clears the chosen one. */
   chooseIndustry(code: string): void {
     this.choice.chooseIndustry(code);
@@ -101,7 +96,7 @@ export class RegisterPageState extends ScreenState {
     if (this.password === '') return S.current.password_required;
     if (this.password.length < MIN_PASSWORD_LENGTH) return S.current.password_length_requirement;
     if (this.rePassword !== this.password) return S.current.passwords_do_not_match;
-    if (!this.termsAccepted) return S.current.agree_terms_required;
+    if (!this.termsAccepted.value) return S.current.agree_terms_required;
     return null;
   }
 
