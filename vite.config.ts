@@ -6,7 +6,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { textParts } from './scripts/text_parts.ts';
 import { isAreaModule, neededImports, readSource, resolveAmong } from './scripts/area_index.ts';
-import { EARLY_MARKS, EARLY_SESSION_STORE, earlyLinksScript, earlySessionWorker, type EarlySession } from './scripts/early_links.ts';
+import { EARLY_MARKS, EARLY_SESSION_STORE, earlyCopyShow, earlyLinksScript, earlySessionWorker, type EarlySession } from './scripts/early_links.ts';
 import { operations } from './src/services/api/operations.ts';
 import { EARLY_START_REQUESTS } from './src/services/api/start_operations.ts';
 import { startChunks } from './scripts/start_chunks.ts';
@@ -308,7 +308,14 @@ function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<s
       this.emitFile({ type: 'asset', fileName: workerFile, source: worker });
       shellFiles.add(workerFile);
       // Minified like the chunks: the page's own scripts count in the first screen's bytes.
-      const source = minifySync('early.js', earlyLinksScript({ onboarding: filesOf(screens.onboarding), welcome: filesOf(screens.welcome), home: filesOf(screens.home) }, EARLY_MARKS, { remoteConfig, session, sessionWorker: `./${workerFile}` })).code;
+      const files = { onboarding: filesOf(screens.onboarding), welcome: filesOf(screens.welcome), home: filesOf(screens.home) };
+      // The welcome page's kept picture is drawn only by the build that kept it: its key changes with the
+      // welcome page's files and the entry's, whose code and style sheets draw the page around it.
+      const copyKey = createHash('sha256')
+        .update(JSON.stringify([files.welcome, [...loaded].sort()]))
+        .digest('hex')
+        .slice(0, 12);
+      const source = minifySync('early.js', earlyLinksScript(files, EARLY_MARKS, { remoteConfig, session, sessionWorker: `./${workerFile}` }, earlyCopyShow(copyKey))).code;
       fileName = `assets/early-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName, source });
       shellFiles.add(fileName);
@@ -322,14 +329,15 @@ function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<s
       order: 'post',
       // A classic script the page waits for (a browser runs an async one only after the first paint, and a
       // module one at the end of the page's parsing): a kept session's reads and requests then start before
-      // the logo is drawn, and end while the entry is set up. It is a few KB, and the service worker keeps it.
-      // It closes the head, after the entry's tag and the links to the entry's files: the content policy's
-      // <meta> keeps the browser from looking ahead of a script the page waits for, so a file is asked for only
-      // once the page has reached its tag, and the entry's files must not wait behind this script. A preload
-      // of it after the charset asks for it first, so on a slow network its few KB do not come in behind theirs.
+      // the entry runs, and end while it is set up. It is a few KB, and the service worker keeps it. It closes
+      // the body, after the page's logo: the logo is read and can be drawn without waiting for the script to
+      // run, and the welcome page's kept picture finds the root it replaces. The content policy's <meta> keeps
+      // the browser from looking ahead of a script the page waits for, so the entry's tag and the links to its
+      // files stay in the head, before it. A preload of it after the charset asks for it first, so on a slow
+      // network its few KB do not come in behind theirs.
       handler: (html) => {
         if (!fileName) return html;
-        const closed = html.replace('</head>', `  <script src="./${fileName}"></script>\n  </head>`);
+        const closed = html.replace('</body>', `  <script src="./${fileName}"></script>\n  </body>`);
         const preload = `<link rel="preload" as="script" href="./${fileName}">`;
         const charset = /<meta charset="[^"]*"\s*\/?>/.exec(closed);
         return charset ? closed.replace(charset[0], `${charset[0]}\n    ${preload}`) : closed.replace('<head>', `<head>\n    ${preload}`);

@@ -58,13 +58,12 @@ test("the start's own files hold neither the route table nor the device services
   for (const word of ['Notification.permission', 'clearAppBadge', 'The clipboard is not available', 'EmployeeConfigScreen']) expect(code, word).not.toContain(word);
 });
 
-test("the page asks for its first script, then the entry's files, before it waits for that script", () => {
+test("the page asks for its first script, then the entry's files, and runs that script after its logo", () => {
   // With the content policy's <meta> at the top of the head, the browser does not look ahead of a script
   // the page waits for: a tag after the first script would be read only once that script has come and run.
   const page = readFileSync('dist/index.html', 'utf8');
-  const head = page.slice(0, page.indexOf('</head>'));
-  const tags = [...head.matchAll(/<(script|link|meta)\b[^>]*>/g)].map((m) => m[0]);
-  const script = /<script src="(\.\/assets\/early-[\w-]+\.js)">/.exec(head)?.[1];
+  const tags = [...page.matchAll(/<(script|link|meta|div)\b[^>]*>/g)].map((m) => m[0]);
+  const script = /<script src="(\.\/assets\/early-[\w-]+\.js)">/.exec(page)?.[1];
   expect(script).toBeDefined();
   const first = tags.findIndex((tag) => tag.startsWith(`<script src="${script}"`));
   expect(tags.findIndex((tag) => tag.includes('http-equiv="Content-Security-Policy"'))).toBe(0);
@@ -73,6 +72,11 @@ test("the page asks for its first script, then the entry's files, before it wait
   const fetched = tags.flatMap((tag, i) => (/<script type="module"|rel="modulepreload"|rel="stylesheet"/.test(tag) ? [i] : []));
   expect(fetched.length).toBeGreaterThanOrEqual(4);
   expect(fetched.filter((i) => i > first).map((i) => tags[i])).toEqual([]);
+  // The page's logo comes before it: it is read, and can be drawn, without waiting for the script.
+  const body = page.slice(page.indexOf('<body>'));
+  expect(body.indexOf('data-testid="splash-loading"')).toBeGreaterThan(-1);
+  expect(body.indexOf(`<script src="${script}"`)).toBeGreaterThan(body.indexOf('</div></div>'));
+  expect(page.indexOf(`<script src="${script}"`)).toBeGreaterThan(page.indexOf('</head>'));
 });
 
 test("the page's first script applies each first screen's style sheets in the order the screen's own import would", () => {

@@ -13,6 +13,7 @@
 // instead of reading and asking again (src/platform/browser/early_session.ts).
 import { EARLY_START_GLOBAL, REMOTE_CONFIG_FETCH_TIMEOUT_MS, REMOTE_CONFIG_FILE } from '../src/platform/browser/early_remote_config.ts';
 import { ITEMS, KEYS, SECURE_DATABASE } from '../src/platform/browser/secure_database.ts';
+import { EARLY_COPY_ATTRIBUTE, EARLY_COPY_STORE, EARLY_TAP_ATTRIBUTE } from '../src/platform/browser/early_copy.ts';
 
 /** The files each likely first screen needs beyond the entry's, as the page names them ("./assets/…"). */
 export interface EarlyFiles {
@@ -241,6 +242,66 @@ function sessionScript(session: EarlySession, marks: EarlyMarks, workerFile: str
 `;
 }
 
+/** What the script needs to draw the kept picture of the welcome page (src/platform/browser/early_copy.ts). */
+export interface EarlyCopyShow {
+  /** This build's key: a picture kept under another is not drawn. */
+  key: string;
+  /** The localStorage entry of the picture, and the attributes of its buttons and of its outermost element. */
+  store: string;
+  tapAttribute: string;
+  copyAttribute: string;
+  /** The preference holding a copy of the stored language, and the one stored that shows Vietnamese. */
+  languageMark: string;
+  vietnamese: string;
+}
+
+/** The picture's settings as the app keeps it, for this build's key. */
+export function earlyCopyShow(key: string): EarlyCopyShow {
+  return { key, store: EARLY_COPY_STORE, tapAttribute: EARLY_TAP_ATTRIBUTE, copyAttribute: EARLY_COPY_ATTRIBUTE, languageMark: EARLY_SESSION_STORE.languageMark, vietnamese: EARLY_SESSION_STORE.vietnamese };
+}
+
+/**
+ * The script's part that draws the welcome page's kept picture: on a signed-out
+ * return (the same marks that choose the welcome page's files), when the picture
+ * was kept by this build in the stored language, it takes the place of the
+ * page's logo once the welcome page's style sheets are in (never unstyled), at
+ * the frame the root is there, unless the app has drawn by then. A tap on one of
+ * its buttons is noted for the app. Runs after the links' part, whose sheets it waits for.
+ */
+function copyScript(copy: EarlyCopyShow, marks: EarlyMarks): string {
+  return `(function (copy, marks, name) {
+  try {
+    var early = window[name] || (window[name] = {});
+    if (early.appStarted) return;
+    early.copyKey = copy.key;
+    var read = function (key) { return localStorage.getItem(marks.prefix + key); };
+    if (read(marks.session) !== 'none' || read(marks.introduction) !== marks.introductionRead) return;
+    var kept = JSON.parse(localStorage.getItem(copy.store) || 'null');
+    var stored = JSON.parse(read(copy.languageMark) || 'null');
+    var locale = stored === null || stored === copy.vietnamese ? 'vi' : 'en';
+    if (!kept || kept.key !== copy.key || kept.locale !== locale || typeof kept.html !== 'string') return;
+    var draw = function () {
+      var root = document.getElementById('root');
+      // Not parsed yet: the next frame, before it is drawn.
+      if (!root) return requestAnimationFrame(draw);
+      // Only over the page's own logo: once the app has drawn, the root is its own.
+      var logo = root.children.length === 1 ? root.firstElementChild : null;
+      if (!logo || logo.getAttribute('data-testid') !== 'splash-loading') return;
+      early.copy = { tap: null };
+      root.innerHTML = kept.html;
+      document.addEventListener('click', function (event) {
+        var target = event.target && event.target.closest ? event.target.closest('[' + copy.copyAttribute + '] [' + copy.tapAttribute + ']') : null;
+        if (target) early.copy.tap = target.getAttribute(copy.tapAttribute);
+      }, true);
+    };
+    var sheets = early.sheets && early.sheets.screen === 'welcome' ? early.sheets.loaded : null;
+    if (sheets) sheets.then(draw);
+    else draw();
+  } catch (error) {}
+})(${JSON.stringify(copy)}, ${JSON.stringify(marks)}, ${JSON.stringify(EARLY_START_GLOBAL)});
+`;
+}
+
 /**
  * The script's text: no imports, nothing but the preferences, `<link>`s, the
  * fetch of the remote configuration and a kept session's token and first
@@ -249,9 +310,10 @@ function sessionScript(session: EarlySession, marks: EarlyMarks, workerFile: str
  * fetches the screen's code as it goes; no fetch and the settings store sends
  * its own; no token read and the app reads it and asks itself. A failed fetch
  * is the app's to handle when it takes the reply, so the script marks it
- * handled.
+ * handled. With `copy`, it also draws the welcome page's kept picture on a
+ * signed-out return (see `copyScript`).
  */
-export function earlyLinksScript(files: EarlyFiles, marks: EarlyMarks, fetches?: EarlyFetches): string {
+export function earlyLinksScript(files: EarlyFiles, marks: EarlyMarks, fetches?: EarlyFetches, copy?: EarlyCopyShow): string {
   const fetch = fetches
     ? `(function (address, timeout, name) {
   try {
@@ -305,5 +367,5 @@ export function earlyLinksScript(files: EarlyFiles, marks: EarlyMarks, fetches?:
     if (!early.appStarted) early.sheets = { screen: screen, loaded: Promise.all(sheets) };
   } catch (error) {}
 })(${JSON.stringify(files)}, ${JSON.stringify(marks)}, ${JSON.stringify(EARLY_START_GLOBAL)});
-`;
+${copy ? copyScript(copy, marks) : ''}`;
 }

@@ -92,7 +92,10 @@ async function readMarks(page, url, names, timeoutMs = 30_000) {
 
 const MARKERS = {
   onboardingTitle: { selector: '[data-page="OnBoardingPage"] .onboarding-title', text: true },
+  // What a returning user sees first: the welcome page's kept picture, drawn before the app's code runs, or the app's own drawing.
   welcomeButtons: { selector: '[data-page="InitPage"] .init-actions button', text: true },
+  // The welcome page the app itself draws, whose buttons act.
+  welcomeLive: { selector: '.app-root:not([data-early-copy]) [data-page="InitPage"] .init-actions button', text: true },
   greeting: { selector: '[data-page="OwnerHomePage"] [data-testid="home-greeting"]', text: true },
   cardFigures: { selector: '[data-page="OwnerHomePage"] .owner-home-tile-count', text: true },
 };
@@ -170,6 +173,8 @@ export async function throughOnboarding(page) {
   await page.getByRole('button', { name: 'Bỏ qua' }).click();
   await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
   await page.locator('[data-page="InitPage"]').getByRole('button', { name: 'Đăng nhập' }).waitFor();
+  // As a user who has looked at the welcome page: the app keeps its picture at the first idle moment after drawing it.
+  await page.waitForFunction(() => localStorage.getItem('qor.copy.welcome') !== null);
 }
 
 export async function signIn(page) {

@@ -68,7 +68,8 @@ export async function startCases(browser, plain, blank) {
     await pairedCase(browser, plain.url, blank.url, null, 'fcp', ...WITH_STACKS);
   }
   if (wants('returning')) {
-    await timedCase(browser, 'Returning signed-out start: the welcome buttons', plain.url, blank.url, throughOnboarding, ['welcomeButtons'], 'welcomeButtons', { budgets: { welcomeButtons: 1.5 } });
+    // The first is what the user sees (the kept picture of the welcome page), the second when the app's own page, whose buttons act, is drawn.
+    await timedCase(browser, 'Returning signed-out start: the welcome buttons, then the app\'s own welcome page', plain.url, blank.url, throughOnboarding, ['welcomeButtons', 'welcomeLive'], 'welcomeLive', { budgets: { welcomeButtons: 1.5 } });
     await pairedCase(browser, plain.url, blank.url, throughOnboarding, 'welcomeButtons', ...WITH_STACKS);
   }
   if (wants('signedin')) {

@@ -8,6 +8,7 @@ export class LanguageProvider extends ChangeNotifier {
   value: string = VIETNAMESE;
 
   setNewValue(text: string): void {
+    if (text === this.value) return;
     this.value = text;
     this.notify();
   }

@@ -2,7 +2,7 @@
 // redraws everything inside once the texts are in. The language holder keeps its
 // value; only the texts change.
 import { cloneElement, createContext, isValidElement, useContext, useEffect, useState, type ReactNode } from 'react';
-import { S } from '../texts/l10n';
+import { isLanguageLoaded, S } from '../texts/l10n';
 import { debugLog } from '../shared/utils/logging_utils';
 import { useProvider } from './AppProviders';
 import { LanguageProvider } from './LanguageProvider';
@@ -24,9 +24,15 @@ export function useAppLocale(): AppLocale {
 export function LocaleScope({ children }: { children: ReactNode }) {
   const language = useProvider(LanguageProvider);
   const wanted = language.locale;
-  const [shown, setShown] = useState<AppLocale>({ locale: wanted, epoch: 0 });
+  // Texts already in when the root first draws (the start-up loads them before it): shown as they
+  // are, with no second drawing of everything once the root is up.
+  const [shown, setShown] = useState<AppLocale>(() => ({ locale: wanted, epoch: isLanguageLoaded(wanted) ? 1 : 0 }));
 
   useEffect(() => {
+    if (shown.locale === wanted && shown.epoch > 0 && isLanguageLoaded(wanted)) {
+      document.documentElement.lang = wanted;
+      return;
+    }
     let cancelled = false;
     void S.load(wanted)
       .catch((error: unknown) => debugLog(error))
@@ -38,6 +44,8 @@ export function LocaleScope({ children }: { children: ReactNode }) {
     return () => {
       cancelled = true;
     };
+    // Only a change of language loads texts; the locale shown is read as it stands then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [wanted]);
 
   return <LocaleContext.Provider value={shown}>{children}</LocaleContext.Provider>;

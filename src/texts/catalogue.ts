@@ -249,6 +249,17 @@ export function setCurrentS(locale: LocaleInput, create: () => unknown): Promise
 }
 
 /**
+ * Whether `locale` is the current language with its catalogue in (or one without
+ * a catalogue, shown in the English defaults): loading it again would change nothing.
+ */
+export function isLanguageLoaded(locale: LocaleInput): boolean {
+  const name = canonicalLocaleName(localeNameOf(locale));
+  if (name !== localeName) return false;
+  const language = verifiedLocaleName(name, (candidate) => loaders.has(candidate));
+  return language === currentLanguage && (language === null || current !== null);
+}
+
+/**
  * The text of a key in the current language: the catalogue's message applied to
  * the arguments, or `englishDefault` (arguments already joined) when the current
  * language has no catalogue or its catalogue lacks the key.

@@ -16,6 +16,7 @@ export {
   canonicalLocaleName,
   currentLocaleName,
   currentLocaleTag,
+  isLanguageLoaded,
   isSupportedLocale,
   languageVersion,
   subscribeLanguage,

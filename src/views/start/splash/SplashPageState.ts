@@ -20,6 +20,7 @@ import { notificationTarget } from './notification_targets';
 import { remoteValueNow } from '../../../utils/remote_config';
 import { askForStart, beginStart, dropStartReply, endStart, takeStartReply } from '../../../utils/start_replies';
 import { dropWelcome, prepareWelcome } from '../welcome/welcome_start';
+import { takeEarlyTap } from '../../../platform/browser/early_copy';
 import { dropHomeStart, handHomeStart } from '../../home';
 
 /** What the page shows: the logo while deciding, then one screen of the route table. */
@@ -78,6 +79,8 @@ export class SplashPageState extends ScreenState {
         if (welcome) dropWelcome();
         return;
       }
+      // A tap on the welcome page's kept picture is the welcome page's to carry out, and no other screen's.
+      if (!welcome) takeEarlyTap();
       this.child = call;
       this.notify();
       this.settleFirstScreen();
