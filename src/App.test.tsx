@@ -6,7 +6,7 @@ import { userEvent } from 'vitest/browser';
 import { S } from './texts/l10n';
 import { setPlatform } from './platform';
 import { createMemoryPlatform, type MemoryPlatform } from './platform/memory';
-import { AppProviders, ProviderRegistry } from './provider/AppProviders';
+import { AppProviders, ProviderRegistry, useProvider } from './provider/AppProviders';
 import { LanguageProvider } from './provider/LanguageProvider';
 import { FollowLocale, LocaleScope } from './provider/LocaleScope';
 import { ShowCaseHost, useShowCase, type ShowCaseController } from './provider/ShowCaseHost';
@@ -74,6 +74,42 @@ describe('language', () => {
     expect(document.documentElement.lang).toBe('en');
     registry.get(LanguageProvider).setNewValue('Tiếng Việt');
     await waitFor(() => expect(probe().textContent).toBe('Thông báo 1'));
+  });
+});
+
+describe('the first drawing', () => {
+  it('with the texts already in (the start loads them first), a kept page is drawn once, not again when the root is up', async () => {
+    await S.load('vi');
+    let drawings = 0;
+    function Counted() {
+      // Follows the language holder too, as the welcome page does.
+      useProvider(LanguageProvider);
+      drawings++;
+      return <p data-testid="counted">{S.current.modal_header_notification}</p>;
+    }
+    const registry = new ProviderRegistry();
+    const navigator = new NavigatorState({
+      element: (
+        <FollowLocale>
+          <Counted />
+        </FollowLocale>
+      ),
+      options: { name: 'Counted' },
+    });
+    await render(
+      <AppProviders registry={registry}>
+        <LocaleScope>
+          <NavigatorHost navigator={navigator} />
+        </LocaleScope>
+      </AppProviders>,
+    );
+    await waitFor(() => expect(document.documentElement.lang).toBe('vi'));
+    await flush();
+    expect([drawings, document.querySelector('[data-testid="counted"]')!.textContent]).toEqual([1, 'Thông báo']);
+    // The language provider's own start finds the same language stored: nothing to draw again.
+    await registry.get(LanguageProvider).getInitValue();
+    await flush();
+    expect(drawings).toBe(1);
   });
 });
 
