@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { LanguageProvider } from '../../../provider/LanguageProvider';
 import { SelectLanguageState, type LanguageServices } from './SelectLanguageState';
 
-function setUp(saveOnServer: boolean, failServer = false) {
+function setUp(saveOnServer: boolean, failServer = false, shown = 'Tiếng Việt') {
   const steps: string[] = [];
   const provider = new LanguageProvider();
+  provider.value = shown;
   provider.addListener(() => steps.push(`provider:${provider.value}`));
   let answer!: () => void;
   const services: LanguageServices = {
@@ -21,10 +22,12 @@ function setUp(saveOnServer: boolean, failServer = false) {
 
 describe('confirming a language', () => {
   it.each([
-    [false, 'English', ['store:English', 'provider:English', 'restart']],
-    [false, 'Tiếng Việt', ['store:Tiếng Việt', 'provider:Tiếng Việt', 'restart']],
-  ])('without the backend (saveOnServer %s, %s): stored before the restart', async (save, text, steps) => {
-    const run = setUp(save);
+    [false, 'English', 'Tiếng Việt', ['store:English', 'provider:English', 'restart']],
+    [false, 'Tiếng Việt', 'English', ['store:Tiếng Việt', 'provider:Tiếng Việt', 'restart']],
+    // The language shown already: stored, nothing to draw again.
+    [false, 'Tiếng Việt', 'Tiếng Việt', ['store:Tiếng Việt', 'restart']],
+  ])('without the backend (saveOnServer %s, %s over %s): stored before the restart', async (save, text, shown, steps) => {
+    const run = setUp(save, false, shown);
     await run.state.confirm(text);
     expect(run.steps).toEqual(steps);
   });
