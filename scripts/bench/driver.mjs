@@ -173,8 +173,9 @@ export async function throughOnboarding(page) {
   await page.getByRole('button', { name: 'Bỏ qua' }).click();
   await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
   await page.locator('[data-page="InitPage"]').getByRole('button', { name: 'Đăng nhập' }).waitFor();
-  // As a user who has looked at the welcome page: the app keeps its picture at the first idle moment after drawing it.
-  await page.waitForFunction(() => localStorage.getItem('qor.copy.welcome') !== null);
+  // As a user who has looked at the welcome page: the app keeps its picture at the first idle moment after
+  // drawing it (a build whose page names no key for it keeps none).
+  await page.waitForFunction(() => localStorage.getItem('qor.copy.welcome') !== null || !window.qorEarlyStart?.copyKey);
 }
 
 export async function signIn(page) {
