@@ -47,24 +47,23 @@ function Probe() {
   );
 }
 
+/** The root's holders and locale around a navigator whose one page follows the language, as the app keeps its pages. */
+async function rootWithKeptPage(page: React.ReactNode) {
+  const registry = new ProviderRegistry();
+  const navigator = new NavigatorState({ element: <FollowLocale>{page}</FollowLocale>, options: { name: 'Kept' } });
+  const { container } = await render(
+    <AppProviders registry={registry}>
+      <LocaleScope>
+        <NavigatorHost navigator={navigator} />
+      </LocaleScope>
+    </AppProviders>,
+  );
+  return { registry, container };
+}
+
 describe('language', () => {
   it('a page kept in the navigator redraws in the new language and keeps its state', async () => {
-    const registry = new ProviderRegistry();
-    const navigator = new NavigatorState({
-      element: (
-        <FollowLocale>
-          <Probe />
-        </FollowLocale>
-      ),
-      options: { name: 'Probe' },
-    });
-    const { container } = await render(
-      <AppProviders registry={registry}>
-        <LocaleScope>
-          <NavigatorHost navigator={navigator} />
-        </LocaleScope>
-      </AppProviders>,
-    );
+    const { registry, container } = await rootWithKeptPage(<Probe />);
     const probe = () => container.querySelector('[data-testid="probe"]')!;
     await waitFor(() => expect(probe().textContent).toBe('Thông báo 0'));
     expect(document.documentElement.lang).toBe('vi');
@@ -87,22 +86,7 @@ describe('the first drawing', () => {
       drawings++;
       return <p data-testid="counted">{S.current.modal_header_notification}</p>;
     }
-    const registry = new ProviderRegistry();
-    const navigator = new NavigatorState({
-      element: (
-        <FollowLocale>
-          <Counted />
-        </FollowLocale>
-      ),
-      options: { name: 'Counted' },
-    });
-    await render(
-      <AppProviders registry={registry}>
-        <LocaleScope>
-          <NavigatorHost navigator={navigator} />
-        </LocaleScope>
-      </AppProviders>,
-    );
+    const { registry } = await rootWithKeptPage(<Counted />);
     await waitFor(() => expect(document.documentElement.lang).toBe('vi'));
     await flush();
     expect([drawings, document.querySelector('[data-testid="counted"]')!.textContent]).toEqual([1, 'Thông báo']);

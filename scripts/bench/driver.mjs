@@ -29,8 +29,13 @@ function markerWatcher(markers) {
     console.debug(`bench-mark ${name}`);
   };
   const pending = new Map(Object.entries(markers));
+  // Markers whose text is held by elements another marker named first: they are painted with them.
+  const sharing = {};
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (markers[entry.identifier]) say(entry.identifier, entry.renderTime || entry.loadTime);
+    for (const entry of list.getEntries()) {
+      if (!markers[entry.identifier]) continue;
+      for (const name of [entry.identifier, ...(sharing[entry.identifier] ?? [])]) say(name, entry.renderTime || entry.loadTime);
+    }
   }).observe({ type: 'element', buffered: true });
   const check = () => {
     for (const [name, { selector, text }] of pending) {
@@ -39,7 +44,12 @@ function markerWatcher(markers) {
       pending.delete(name);
       // Named on the elements that hold its text themselves: the text of a button is reported for the span inside it only.
       const holders = [found, ...found.querySelectorAll('*')].filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== ''));
-      for (const el of holders.length > 0 ? holders : [found]) el.setAttribute('elementtiming', name);
+      const named = holders.length > 0 ? holders : [found];
+      // An element timed for one marker only: a marker that finds another's (the same text) takes that paint.
+      const other = named.map((el) => el.getAttribute('elementtiming')).find((id) => id && markers[id]);
+      if (other && marks[other] !== undefined) say(name, marks[other]);
+      else if (other) (sharing[other] ??= []).push(name);
+      else for (const el of named) el.setAttribute('elementtiming', name);
       requestAnimationFrame(() => {
         const frame = performance.now();
         setTimeout(() => {
