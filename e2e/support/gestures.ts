@@ -1,22 +1,11 @@
 // Touch and picker steps the roads share: a finger pulling a list up from its
 // end, and a time chosen on the picker's wheels.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pullUpInPage } from '../../scripts/pull_up.mjs';
 
 /** A finger pulling the scroller (a pull-to-refresh area) up from its end. */
 export async function pullUp(scroller: Locator): Promise<void> {
-  await scroller.evaluate(async (el) => {
-    el.scrollTop = el.scrollHeight;
-    const touch = (type: string, y: number) => {
-      const point = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }));
-    };
-    touch('touchstart', 600);
-    for (let i = 1; i <= 8; i++) {
-      touch('touchmove', 600 - i * 40);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    touch('touchend', 280);
-  });
+  await scroller.evaluate(pullUpInPage);
 }
 
 /** Turns the open time picker's wheels to the hour, then the minute, each shown chosen, and agrees. */

@@ -1,8 +1,9 @@
-/* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle, Touch, TouchEvent -- page functions run in the browser */
+/* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle -- page functions run in the browser */
 // Driving the page: the marks a start is timed to (watched from inside the page,
 // said on its console), one timed start of the app or the blank page in a cold
 // context, the sign-in and the owner's menu, a fling's frame times, the heap.
 import { OWNER, VIEWPORT } from './setup.mjs';
+import { pullUpInPage } from '../pull_up.mjs';
 
 
 /**
@@ -348,17 +349,5 @@ export async function heapSplit(cdp) {
 
 /** A finger pulling a pull-to-refresh list up from its end (the list loads its next page). */
 export function pullUpList(scroller) {
-  return scroller.evaluate(async (el) => {
-    el.scrollTop = el.scrollHeight;
-    const touch = (type, y) => {
-      const point = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }));
-    };
-    touch('touchstart', 600);
-    for (let i = 1; i <= 8; i++) {
-      touch('touchmove', 600 - i * 40);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    touch('touchend', 280);
-  });
+  return scroller.evaluate(pullUpInPage);
 }

@@ -1,0 +1,1 @@
+export function pullUpInPage(el: Element): Promise<void>;
