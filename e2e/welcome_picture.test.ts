@@ -2,24 +2,13 @@
 // draws the picture the app kept of it while the app's code is still on its way,
 // a tap on it is carried out once the app has drawn, and a session's start never
 // shows it.
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { test } from './support/worker_stand_in';
 import { labelledInput, onPage, throughOnboarding } from './support/sign_in';
 import { DEMO_OWNER, DEMO_PASSWORD } from './support/organisation';
+import { holdEntry } from './support/held_entry';
 
 const PICTURE = '[data-early-copy] [data-page="InitPage"]';
-const ENTRY = /\/assets\/index-[^/]+\.js$/;
-
-/** Holds the app's entry back until the returned release is called. */
-async function holdEntry(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(ENTRY, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 test('a signed-out return draws the kept welcome page before the app runs; "Đăng nhập" tapped on it opens the login page', async ({ page }) => {
   await throughOnboarding(page);
@@ -41,7 +30,7 @@ test('a signed-out return draws the kept welcome page before the app runs; "Đă
   await expect(page.locator('[data-early-copy]')).toHaveCount(0);
 });
 
-test('a session\'s start shows the logo, not the welcome page kept before signing in', async ({ page }) => {
+test('a session\'s start never shows the welcome page kept before signing in', async ({ page }) => {
   await throughOnboarding(page);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('qor.copy.welcome'))).not.toBeNull();
   await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
@@ -52,8 +41,9 @@ test('a session\'s start shows the logo, not the welcome page kept before signin
   await expect(onPage(page, 'OwnerHomePage')).toBeVisible();
   const release = await holdEntry(page);
   await page.reload({ waitUntil: 'commit' });
-  await expect(page.getByTestId('splash-loading')).toBeVisible();
-  await expect(page.locator('[data-early-copy]')).toHaveCount(0);
+  // The logo, or the home's own picture once the home has kept one.
+  await expect(page.getByTestId('splash-loading').or(page.locator('[data-early-copy] [data-page="OwnerHomePage"]'))).toBeVisible();
+  await expect(page.locator(PICTURE)).toHaveCount(0);
   release();
   await expect(onPage(page, 'OwnerHomePage')).toBeVisible();
 });

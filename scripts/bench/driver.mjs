@@ -107,7 +107,10 @@ const MARKERS = {
   welcomeButtons: { selector: '[data-page="InitPage"] .init-actions button', text: true },
   // The welcome page the app itself draws, whose buttons act.
   welcomeLive: { selector: '.app-root:not([data-early-copy]) [data-page="InitPage"] .init-actions button', text: true },
+  // What a signed-in user sees first: the home's kept picture, drawn before the app's code runs, or the app's own drawing.
   greeting: { selector: '[data-page="OwnerHomePage"] [data-testid="home-greeting"]', text: true },
+  // The home the app itself draws, whose buttons act.
+  greetingLive: { selector: '.app-root:not([data-early-copy]) [data-page="OwnerHomePage"] [data-testid="home-greeting"]', text: true },
   cardFigures: { selector: '[data-page="OwnerHomePage"] .owner-home-tile-count', text: true },
 };
 
@@ -197,6 +200,8 @@ export async function signIn(page) {
   await login.locator('input').and(login.getByLabel('Mật khẩu', { exact: true })).fill(OWNER.password);
   await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await page.locator('[data-page="OwnerHomePage"] [data-testid="home-greeting"]').waitFor({ timeout: 30_000 });
+  // As a user who has looked at the home: it keeps its picture at the first idle moment after drawing its body.
+  await page.waitForFunction(() => localStorage.getItem('qor.copy.home') !== null || !window.qorEarlyStart?.copyKey);
 }
 
 /** Frame times while the list under `rowSelector` scrolls at a steady fling speed, throttled 4x (`axis` "x": sideways), with the long tasks (over 50 ms) meanwhile. */
@@ -263,7 +268,7 @@ export async function scrollFrames(page, cdp, rowSelector, frames = 150, step = 
 }
 
 export async function openStoreList(page) {
-  await page.locator('[data-page="OwnerHomePage"] [data-testid="home-greeting"]').waitFor({ timeout: 30_000 });
+  await page.locator(MARKERS.greetingLive.selector).waitFor({ timeout: 30_000 });
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-tile').filter({ hasText: /^Chi nhánh$/ }).click();
   await page.getByTestId('manager-store-page').last().getByText(/Chi nhánh 0\d\d/).first().waitFor({ timeout: 30_000 });

@@ -19,7 +19,8 @@ import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { StoreHomeDropDown } from '../../../ui/store_home_dropdown/StoreHomeDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { DEFAULT_AVATAR_MALE } from '../../../utils/avatars';
-import { ACCOUNT_TAB, type CardName, type HomePageState, type ReportSheetKind } from '../OwnerHomePageState';
+import { ACCOUNT_TAB, REFERRAL_TAP, TAB_TAP, type CardName, type HomePageState, type ReportSheetKind } from '../OwnerHomePageState';
+import { EARLY_TAP_ATTRIBUTE } from '../../../platform/browser/early_copy';
 import { HomeBackground } from './HomeBackground';
 import { attendanceTilePicture, ReferralPicture } from '../../common/pictures/area_pictures';
 import {
@@ -92,7 +93,7 @@ function Header({ state }: { state: HomePageState }): ReactNode {
         <div className="owner-home-greeting" style={{ color }} data-testid="home-greeting">
           {state.greetingText}
         </div>
-        <button type="button" className="owner-home-user" onClick={() => state.onChangeScreen(ACCOUNT_TAB)} data-testid="home-user">
+        <button type="button" className="owner-home-user" onClick={() => state.onChangeScreen(ACCOUNT_TAB)} data-testid="home-user" {...{ [EARLY_TAP_ATTRIBUTE]: `${TAB_TAP}${ACCOUNT_TAB}` }}>
           <AvatarWidget avatarUrl={state.avatarUrl} width={40} height={40} />
           <span className="owner-home-user-text">
             <span className="owner-home-user-name" style={{ color }}>
@@ -102,7 +103,7 @@ function Header({ state }: { state: HomePageState }): ReactNode {
           </span>
         </button>
       </div>
-      <button type="button" className="owner-home-ref" aria-label={S.current.refer_and_earn} onClick={() => state.openReferral()} data-testid="home-referral">
+      <button type="button" className="owner-home-ref" aria-label={S.current.refer_and_earn} onClick={() => state.openReferral()} data-testid="home-referral" {...{ [EARLY_TAP_ATTRIBUTE]: REFERRAL_TAP }}>
         <ReferralPicture width={35} />
       </button>
     </header>

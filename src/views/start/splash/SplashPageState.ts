@@ -79,8 +79,8 @@ export class SplashPageState extends ScreenState {
         if (welcome) dropWelcome();
         return;
       }
-      // A tap on the welcome page's kept picture is the welcome page's to carry out, and no other screen's.
-      if (!welcome) takeEarlyTap();
+      // A tap on a kept picture (of the welcome page or the home) is that screen's to carry out, and no other screen's.
+      if (!welcome && call.name !== 'OwnerHomePage') takeEarlyTap();
       this.child = call;
       this.notify();
       this.settleFirstScreen();

@@ -10,7 +10,7 @@ import { cleanup, render } from '../../../testing/render';
 import { InitPage } from './InitPage';
 import { loadLanguage } from '../../../texts/l10n';
 import { EARLY_START_GLOBAL } from '../../../platform/browser/early_remote_config';
-import { EARLY_COPY_STORE, type EarlyCopy } from '../../../platform/browser/early_copy';
+import { EARLY_COPY_STORES, type EarlyCopy } from '../../../platform/browser/early_copy';
 
 let device: MemoryPlatform;
 
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
-  localStorage.removeItem(EARLY_COPY_STORE);
+  localStorage.removeItem(EARLY_COPY_STORES.welcome);
 });
 
 async function open(): Promise<NavigatorState> {
@@ -61,8 +61,8 @@ it('keeps its picture for the next signed-out start: the page alone, its buttons
   vi.stubGlobal(EARLY_START_GLOBAL, { copyKey: 'build-1' });
   await loadLanguage('en');
   await open();
-  await expect.poll(() => localStorage.getItem(EARLY_COPY_STORE)).not.toBeNull();
-  const kept = JSON.parse(localStorage.getItem(EARLY_COPY_STORE)!) as EarlyCopy;
+  await expect.poll(() => localStorage.getItem(EARLY_COPY_STORES.welcome)).not.toBeNull();
+  const kept = JSON.parse(localStorage.getItem(EARLY_COPY_STORES.welcome)!) as EarlyCopy;
   expect([kept.key, kept.locale]).toEqual(['build-1', 'en']);
   const picture = document.createElement('div');
   picture.innerHTML = kept.html;
@@ -82,5 +82,5 @@ it('keeps no picture without the page\'s first script (no key to keep it under)'
   // The idle moment it would be kept at has passed.
   await new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
   await new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
-  expect(localStorage.getItem(EARLY_COPY_STORE)).toBeNull();
+  expect(localStorage.getItem(EARLY_COPY_STORES.welcome)).toBeNull();
 });

@@ -68,7 +68,7 @@ describe('the welcome page', () => {
       ['a page the start did not choose (opened later) leaves it', 'login', false, []],
     ])('%s', async (_name, tap, chosenByStart, trail) => {
       device.state.remoteConfig.served = { next_version_android: '' };
-      const early = { copy: { tap } };
+      const early = { copy: { screen: 'welcome', tap } };
       vi.stubGlobal(EARLY_START_GLOBAL, early);
       if (chosenByStart) await prepareWelcome();
       const port = recordingPort();
@@ -81,7 +81,7 @@ describe('the welcome page', () => {
 
     it('"Register Now" is not carried out while sign-up is hidden', async () => {
       device.state.remoteConfig.served = { next_version_android: '1.0.0' };
-      vi.stubGlobal(EARLY_START_GLOBAL, { copy: { tap: 'register' } });
+      vi.stubGlobal(EARLY_START_GLOBAL, { copy: { screen: 'welcome', tap: 'register' } });
       await prepareWelcome();
       const port = recordingPort();
       const state = new InitPageState(port, new LanguageProvider());

@@ -32,7 +32,7 @@ export class InitPageState extends ScreenState {
     this.started = true;
     void this.languageProvider.getInitValue();
     // A tap on the page's picture before the app had drawn: carried out now.
-    const tap = this.chosenByStart ? takeEarlyTap() : null;
+    const tap = this.chosenByStart ? takeEarlyTap('welcome') : null;
     if (tap === 'login') this.openLogin();
     else if (tap === 'register' && this.showRegister) this.openRegister();
     if (!this.isLoading) return;

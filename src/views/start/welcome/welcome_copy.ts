@@ -1,45 +1,9 @@
 // The welcome page's picture for the next signed-out start (see
-// src/platform/browser/early_copy.ts): the page as drawn, inside the app's root
-// and navigator elements as a start draws them, with the page's buttons named by
-// what a tap on them does.
-import { EARLY_COPY_ATTRIBUTE, keepEarlyCopy } from '../../../platform/browser/early_copy';
-import { currentLocaleName, isLanguageLoaded } from '../../../texts/l10n';
+// src/platform/browser/early_copy.ts): the page as drawn, with its buttons named
+// by what a tap on them does.
+import { keepPicture } from '../../common/early_picture';
 
-/**
- * The page's picture: the page itself, inside copies of the root and navigator
- * elements it sits in (without their other pages, toasts and dialogs, and with
- * the navigator page's own class only: no transition in course); null when the
- * page is not in the app's root.
- */
-export function pictureOf(page: HTMLElement): string | null {
-  const root = page.closest('.app-root');
-  const host = page.closest('.nav-host');
-  if (!root || !host || !root.contains(host)) return null;
-  const rootCopy = root.cloneNode(false) as HTMLElement;
-  rootCopy.setAttribute(EARLY_COPY_ATTRIBUTE, '');
-  const hostCopy = host.cloneNode(false) as HTMLElement;
-  const route = document.createElement('div');
-  route.className = 'nav-page';
-  route.appendChild(page.cloneNode(true));
-  hostCopy.appendChild(route);
-  rootCopy.appendChild(hostCopy);
-  return rootCopy.outerHTML;
-}
-
-/** The language whose texts the app shows now, once they are in; null while they are on their way. */
-function shownLocale(): 'vi' | 'en' | null {
-  const name = currentLocaleName();
-  const locale = name === 'vi' || name.startsWith('vi_') ? 'vi' : name === 'en' || name.startsWith('en_') ? 'en' : null;
-  return locale && isLanguageLoaded(name) ? locale : null;
-}
-
-/**
- * Keeps the page's picture for the next signed-out start, under the language
- * whose texts it shows; none while those texts are still on their way (the
- * page is drawn again once they are in, and kept then).
- */
+/** Keeps the page's picture for the next signed-out start (see `keepPicture`). */
 export function keepWelcomePicture(page: HTMLElement | null): void {
-  const locale = shownLocale();
-  const picture = page && locale ? pictureOf(page) : null;
-  if (picture !== null && locale) keepEarlyCopy(locale, picture);
+  keepPicture('welcome', page);
 }
