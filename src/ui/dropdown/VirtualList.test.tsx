@@ -81,19 +81,29 @@ describe('VirtualList', () => {
     const scroller = view.container.querySelector<HTMLElement>('[data-testid="list"]')!;
     const drawn = () => [...view.container.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')));
     const duringScroll = () => new Promise<number[]>((done) => scroller.addEventListener('scroll', () => done(drawn()), { once: true }));
-    // A jump far down: the rows in sight are on the page by the time the scroll has been handled, and only they.
-    let during = duringScroll();
-    scroller.scrollTop = 40 * 1000;
-    expect(await during).toEqual(Array.from({ length: 10 }, (_, i) => 1000 + i));
-    await waitFor(() => expect([Math.min(...drawn()), Math.max(...drawn())]).toEqual([990, 1029]));
-    // Sixteen rows further the rows in sight (1016–1025) are still drawn: the block after them comes later.
-    during = duringScroll();
-    scroller.scrollTop = 40 * 1016;
-    const drawnDuring = await during;
-    expect(drawnDuring).toEqual(expect.arrayContaining([1016, 1025]));
-    expect(Math.max(...drawnDuring)).toBeLessThan(1039);
-    await waitFor(() => expect(Math.max(...drawn())).toBe(1039));
-    expect(Math.min(...drawn())).toBe(1000);
+    // On the fake clock: the first jump's settling (a quiet spell's timer, late on a loaded machine)
+    // cannot land between the second jump and its handling, which would draw the settled rows instead.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      // A jump far down: the rows in sight are on the page by the time the scroll has been handled, and only they.
+      let during = duringScroll();
+      scroller.scrollTop = 40 * 1000;
+      expect(await during).toEqual(Array.from({ length: 10 }, (_, i) => 1000 + i));
+      await waitFor(() => expect([Math.min(...drawn()), Math.max(...drawn())]).toEqual([990, 1029]));
+      vi.advanceTimersByTime(1000);
+      await flush();
+      // Sixteen rows further the rows in sight (1016–1025) are still drawn: the block after them comes later.
+      during = duringScroll();
+      scroller.scrollTop = 40 * 1016;
+      const drawnDuring = await during;
+      expect(drawnDuring).toEqual(expect.arrayContaining([1016, 1025]));
+      expect(Math.max(...drawnDuring)).toBeLessThan(1039);
+      vi.advanceTimersByTime(1000);
+      await waitFor(() => expect(Math.max(...drawn())).toBe(1039));
+      expect(Math.min(...drawn())).toBe(1000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
