@@ -64,8 +64,10 @@ describe('the created dialog', () => {
     const email = 'nguyen.thi.thu.huong.phong.ke.toan.chi.nhanh.quan.mot@congtycaphedemo.vn';
     void createdDialog.showCreated(email);
     await flush();
-    const text = document.querySelector('[data-testid="created-text"]') as HTMLElement;
-    await waitFor(() => expect(text).not.toBeNull());
+    // The dialog's code may still be on its way: looked for again until it is drawn.
+    const shown = () => document.querySelector<HTMLElement>('[data-testid="created-text"]');
+    await waitFor(() => expect(shown()).not.toBeNull());
+    const text = shown()!;
     expect(text.querySelector('b')?.textContent).toBe(email);
     const box = text.closest('.dialog-box')!.getBoundingClientRect();
     expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
