@@ -75,8 +75,9 @@ export function OwnerHomePage({ fromTourGuide }: OwnerHomePageProps): ReactNode 
   }, [fromTourGuide]);
 
   // Drawn with its body on the home tab (and again with another greeting or the texts of another
-  // language), the home is kept as a picture for the next start of the session, once the app is idle.
-  const keepable = !state.isPageLoading && state.bodyShown && state.currentTab === HOME_TAB;
+  // language), the home is kept as a picture for the next start of the session, once the app is idle;
+  // not the guided set-up's home, whose tab bar carries the tour's step.
+  const keepable = !fromTourGuide && !state.isPageLoading && state.bodyShown && state.currentTab === HOME_TAB;
   useEffect(() => {
     if (!keepable) return;
     return whenIdle(() => keepHomePicture(page.current, state.greetingUntil));
