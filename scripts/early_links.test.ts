@@ -139,15 +139,18 @@ describe("the page's first script", () => {
       };
     }
 
-    it('takes the logo\'s place on a signed-out return, once the welcome page\'s style sheets are in, and names its key for the app', async () => {
-      const page = runCopy({ holdSheets: true });
+    it.each<[string, Parameters<typeof runCopy>[0], string, string]>([
+      ["the welcome page's, on a signed-out return", {}, PICTURE, 'welcome'],
+      ["the home's, for a kept session while its greeting holds", { stored: SIGNED_IN, store: 'home', kept: { key: KEY, locale: 'vi', html: HOME, until: Date.now() + HOUR } }, HOME, 'home'],
+    ])("takes the logo's place: %s, once that screen's style sheets are in, and names its key for the app", async (_name, options, picture, screen) => {
+      const page = runCopy({ ...options, holdSheets: true });
       expect(page.early.copyKey).toBe(KEY);
       await settle();
       // Never unstyled: not before its sheets.
       expect(page.root.innerHTML).toBe('');
       page.loadSheets();
       await settle();
-      expect([page.root.innerHTML, page.early.copy]).toEqual([PICTURE, { screen: 'welcome', tap: null }]);
+      expect([page.root.innerHTML, page.early.copy]).toEqual([picture, { screen, tap: null }]);
     });
 
     it('waits for the root when the page has not been parsed that far', async () => {
@@ -182,15 +185,6 @@ describe("the page's first script", () => {
       const page = runCopy({ stored: { ...SIGNED_OUT, 'session.language': '"English"' }, kept: { key: KEY, locale: 'en', html: PICTURE } });
       await settle();
       expect(page.root.innerHTML).toBe(PICTURE);
-    });
-
-    it("draws the home's picture for a kept session while its greeting holds, once the home's style sheets are in", async () => {
-      const page = runCopy({ stored: SIGNED_IN, store: 'home', kept: { key: KEY, locale: 'vi', html: HOME, until: Date.now() + HOUR }, holdSheets: true });
-      await settle();
-      expect(page.root.innerHTML).toBe('');
-      page.loadSheets();
-      await settle();
-      expect([page.root.innerHTML, page.early.copy]).toEqual([HOME, { screen: 'home', tap: null }]);
     });
 
     it("notes a tap on the picture's buttons, and no other tap", async () => {

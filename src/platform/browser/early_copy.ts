@@ -8,7 +8,7 @@
 // A picture is kept only under this build's key (a new build draws it anew), for
 // the language it was drawn in and, for the home, only while its greeting holds.
 // Neither holds personal data: the home's picture is kept without the person's
-// name, role and photo and without its body (see src/views/common/early_picture.ts).
+// name, role and photo and without its body (see src/views/home/home_copy.ts).
 import { EARLY_START_GLOBAL, type EarlyStart } from './early_remote_config';
 
 /** The screens a picture is kept of. */
@@ -44,7 +44,7 @@ export function earlyCopyKey(): string | null {
 export function keepEarlyCopy(screen: EarlyCopyScreen, locale: 'vi' | 'en', html: string, until?: number): void {
   const key = earlyCopyKey();
   if (key === null) return;
-  const copy: EarlyCopy = until === undefined ? { key, locale, html } : { key, locale, html, until };
+  const copy: EarlyCopy = { key, locale, html, until };
   try {
     localStorage.setItem(EARLY_COPY_STORES[screen], JSON.stringify(copy));
   } catch {

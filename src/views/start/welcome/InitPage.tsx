@@ -14,7 +14,7 @@ import { usePageState } from '../../../ui/screen';
 import { ThemeText } from '../../../ui/theme/theme_text';
 import { AppLogo } from '../../common/pictures/AppLogo';
 import { InitPageState } from './InitPageState';
-import { keepWelcomePicture } from './welcome_copy';
+import { keepPicture } from '../../common/early_picture';
 import { whenIdle } from '../../../shared/utils/when_idle';
 import { EARLY_TAP_ATTRIBUTE } from '../../../platform/browser/early_copy';
 import './init_page.css';
@@ -31,7 +31,7 @@ export function InitPage(): ReactNode {
   // the page is kept as a picture for the next signed-out start, once the app is idle.
   useEffect(() => {
     if (state.isLoading) return;
-    return whenIdle(() => keepWelcomePicture(page.current));
+    return whenIdle(() => keepPicture('welcome', page.current));
   }, [state.isLoading, state.showRegister, shown.locale, shown.epoch]);
 
   if (state.isLoading) {
