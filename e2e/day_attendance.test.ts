@@ -6,6 +6,7 @@
 // to all departments.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, testOn } from './support/organisation';
+import { restOf } from './support/grid';
 import { pinnedDayAt } from './support/pinned_day';
 
 const ROWS = '/api/v2/report/timekeeping-by-day';
@@ -44,14 +45,15 @@ test('the owner reads today’s table and opens a check-in photo', async ({ page
   await expect(table(page).getByRole('columnheader').first()).toHaveText('Tên nhân viên');
 
   const hoang = rowOf(page, 'Hoàng Văn Nhân Viên').first();
-  await expect(hoang.getByRole('cell').nth(3)).toHaveText('07:12');
+  const cells = await restOf(hoang);
+  await expect(cells.getByRole('cell').nth(3)).toHaveText('07:12');
   // The first column stays while the table scrolls sideways.
   const name = hoang.getByRole('rowheader');
   const before = await name.boundingBox();
   await table(page).evaluate((el) => el.scrollBy({ left: 600 }));
   await expect.poll(() => table(page).evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
   expect((await name.boundingBox())?.x).toBe(before?.x);
-  await hoang.getByRole('button', { name: 'Ảnh checkin: Hoàng Văn Nhân Viên' }).click();
+  await cells.getByRole('button', { name: 'Ảnh checkin: Hoàng Văn Nhân Viên' }).click();
   await expect(page.getByTestId('image-viewer')).toBeVisible();
   await expect(page.getByTestId('image-viewer').locator('img')).toHaveAttribute('src', /checkin-face\.svg/);
 });

@@ -2,6 +2,7 @@
 // its own whose demo company is built around Wednesday 12 March 2025 (Đặng Minh
 // Khoa late on the 9th, and on the 10th with an approved request).
 import { expect, type Locator, type Page } from '@playwright/test';
+import { cellTexts, restOf, rowHolding } from './support/grid';
 import { DEMO_OWNER, DEMO_PASSWORD, menuTab, signIn, testOn } from './support/organisation';
 
 const TODAY = new Date(2025, 2, 12, 9, 0);
@@ -113,10 +114,11 @@ test('same device: no attendance shows "--:--"; the day opens the tablet and its
   await expect(tags(report)).toHaveText(['Quận 1', 'Tháng 03 năm 2025']);
   const grid = report.getByTestId('same-device-grid');
   await expect(grid.getByRole('columnheader')).toHaveCount(4);
-  const khoa = grid.getByTestId('same-device-row').filter({ hasText: 'Đặng Minh Khoa' });
-  await expect(khoa.locator('[role="cell"], [role="rowheader"]')).toHaveText(['2025-03-11', 'Đặng Minh Khoa', '--:--', '--:--']);
+  const khoa = await rowHolding(grid, 'Đặng Minh Khoa');
+  await expect.poll(() => cellTexts(khoa)).toEqual(['2025-03-11', 'Đặng Minh Khoa', '--:--', '--:--']);
   // The day is the one cell that opens anything.
   await expect(khoa.getByRole('button')).toHaveCount(1);
+  await expect((await restOf(khoa)).getByRole('button')).toHaveCount(0);
   await expect(khoa.getByRole('button')).toHaveCSS('color', BLUE);
 
   await khoa.getByRole('button', { name: /2025-03-11/ }).click();

@@ -2,6 +2,7 @@
 // own seeded with the demo company, the clock at 12:00 of the seeded day.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, testOn } from './support/organisation';
+import { accessibleRows, cellTexts, restOf } from './support/grid';
 import { pinnedDayAt } from './support/pinned_day';
 
 /** The pinned day at 12:00, which the stand-in and the page are both on. */
@@ -16,7 +17,8 @@ const BLACK = 'rgb(0, 0, 0)';
 const overlay = (page: Page, testId: string) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId(testId) });
 const filterSheet = (page: Page) => overlay(page, 'filter-sheet');
 const tags = (report: Locator) => report.getByTestId('report-tags').getByRole('button');
-const cellOf = (row: Locator, column: number) => row.locator('[role="cell"], [role="rowheader"]').nth(column);
+/** A row's cell by its place (0: its first cell, in the row itself; the others in the rest of it). */
+const cellOf = async (row: Locator, column: number) => (column === 0 ? row.getByRole('rowheader') : (await restOf(row)).getByRole('cell').nth(column - 1));
 
 /**
  * The cell of a row in the column of that index (from 1), brought into sight: a
@@ -24,7 +26,7 @@ const cellOf = (row: Locator, column: number) => row.locator('[role="cell"], [ro
  * towards the column until it is drawn.
  */
 async function cellInColumn(grid: Locator, row: Locator, column: number): Promise<Locator> {
-  const cell = row.locator(`[aria-colindex="${column}"]`);
+  const cell = (await restOf(row)).locator(`[aria-colindex="${column}"]`);
   await expect
     .poll(
       async () => {
@@ -64,7 +66,7 @@ test('staffing: a store’s 08:30 count is blue and lists that many; a 0 is blac
   const report = await openReport(page, 'nhân sự theo giờ', 'staffing-page');
   await expect(tags(report)).toHaveText([`Ngày: ${vnDate(noon())}`, 'Tất cả bộ phận']);
   const grid = report.getByTestId('staffing-grid');
-  await expect(grid).toHaveAttribute('aria-colcount', '49');
+  await expect(grid.getByRole('table')).toHaveAttribute('aria-colcount', '49');
   const q1 = grid.getByTestId('staffing-row').filter({ hasText: 'Quận 1' });
   // Columns: the store, then "00:00" … ; "08:30" is the 18th half hour, the 19th column.
   const cell0830 = await cellInColumn(grid, q1, 19);
@@ -124,14 +126,19 @@ test('headcount: the whole company is black, bold and inert; a resigned count as
   const heads = report.getByTestId('headcount-grid');
   await expect(heads.getByRole('columnheader').nth(1)).toHaveText('Tổng số nhân viên');
   const company = heads.getByTestId('headcount-row').first();
-  await expect(cellOf(company, 0)).toHaveText('Toàn công ty');
-  await expect(cellOf(company, 0).locator('span')).toHaveCSS('font-weight', '700');
-  await expect(cellOf(company, 1).locator('span')).toHaveCSS('color', BLACK);
-  await expect(company.getByRole('button')).toHaveCount(0);
+  await expect(await cellOf(company, 0)).toHaveText('Toàn công ty');
+  await expect((await cellOf(company, 0)).locator('span')).toHaveCSS('font-weight', '700');
+  await expect((await cellOf(company, 1)).locator('span')).toHaveCSS('color', BLACK);
+  for (const part of [company, await restOf(company)]) await expect(part.getByRole('button')).toHaveCount(0);
+  // Each row reads as one: its store, then its counts (the store's first cell is drawn apart from the counts).
+  const read = await accessibleRows(heads);
+  expect(read[0]).toEqual((await cellTexts(company)).map((text, i) => `${i === 0 ? 'rowheader' : 'cell'}: ${text}`));
+  expect(read[1][0]).toBe('rowheader: Quận 1');
+  expect(read[1].slice(1).every((cell) => cell.startsWith('cell: '))).toBe(true);
 
   const moves = report.getByTestId('movement-grid');
   await expect(moves.getByRole('columnheader').nth(3)).toHaveText('Nhân viên đã nghỉ việc');
-  const resigned = moves.getByTestId('movement-row').locator('[role="cell"]:nth-child(4) button').first();
+  const resigned = moves.locator('[role="cell"][aria-colindex="4"] button').first();
   const count = Number(await resigned.textContent());
   expect(count).toBeGreaterThan(0);
   await resigned.click();

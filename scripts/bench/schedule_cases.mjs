@@ -202,7 +202,7 @@ export async function daySheetCase(browser, daySheet) {
   await page.getByTestId('menu-tile').filter({ hasText: /Bảng chấm công\s*theo ngày/ }).click();
   const table = page.getByTestId('day-sheet-page').getByTestId('day-table');
   await table.getByTestId('day-row').nth(5).waitFor({ timeout: 60_000 });
-  report(`  table shown            ${Date.now() - started} ms from the menu tap; ${await table.getAttribute('aria-rowcount')} rows with the header, ${await table.getByTestId('day-row').count()} drawn, ${await table.getByRole('columnheader').count()} columns`);
+  report(`  table shown            ${Date.now() - started} ms from the menu tap; ${await table.getByRole('table').getAttribute('aria-rowcount')} rows with the header, ${await table.getByTestId('day-row').count()} drawn, ${await table.getByRole('columnheader').count()} columns`);
   const rows = '[data-testid="day-table"] [data-testid="day-row"]';
   await flingsBothWays(page, cdp, rows, 'y', (way, frames) => reportFling(`rows, ${way}`, frames));
   await flingsBothWays(page, cdp, rows, 'x', (way, frames) => reportFling(`columns, ${way}`, frames));

@@ -20,7 +20,7 @@ export async function staffingCase(browser, staffing) {
   await openReportTile(page, /nhân sự theo giờ/);
   const grid = page.getByTestId('staffing-page').getByTestId('staffing-grid');
   await grid.getByTestId('staffing-row').nth(5).waitFor({ timeout: 60_000 });
-  report(`  grid shown             ${Date.now() - started} ms from the menu tap; ${await grid.getAttribute('aria-rowcount')} rows with the header, ${await grid.getByTestId('staffing-row').count()} drawn, ${await grid.getAttribute('aria-colcount')} columns (${await grid.getByRole('columnheader').count()} drawn)`);
+  report(`  grid shown             ${Date.now() - started} ms from the menu tap; ${await grid.getByRole('table').getAttribute('aria-rowcount')} rows with the header, ${await grid.getByTestId('staffing-row').count()} drawn, ${await grid.getByRole('table').getAttribute('aria-colcount')} columns (${await grid.getByRole('columnheader').count()} drawn)`);
   const rows = '[data-testid="staffing-grid"] [data-testid="staffing-row"]';
   await flingsBothWays(page, cdp, rows, 'y', (way, frames) => reportFling(`stores, ${way}`, frames));
   await flingsBothWays(page, cdp, rows, 'x', (way, frames) => reportFling(`half hours, ${way}`, frames));
@@ -37,7 +37,7 @@ export async function headcountCase(browser, headcount) {
   const moves = page.getByTestId('overview-page').getByTestId('movement-grid');
   await heads.getByTestId('headcount-row').nth(5).waitFor({ timeout: 60_000 });
   await moves.getByTestId('movement-row').nth(5).waitFor({ timeout: 60_000 });
-  report(`  grids shown            ${Date.now() - started} ms from the menu tap; headcount ${await heads.getAttribute('aria-rowcount')} rows with the header by ${await heads.getAttribute('aria-colcount')} columns (${await heads.getByRole('columnheader').count()} and ${await heads.getByTestId('headcount-row').count()} drawn), movements ${await moves.getAttribute('aria-rowcount')} rows`);
+  report(`  grids shown            ${Date.now() - started} ms from the menu tap; headcount ${await heads.getByRole('table').getAttribute('aria-rowcount')} rows with the header by ${await heads.getByRole('table').getAttribute('aria-colcount')} columns (${await heads.getByRole('columnheader').count()} and ${await heads.getByTestId('headcount-row').count()} drawn), movements ${await moves.getByRole('table').getAttribute('aria-rowcount')} rows`);
   const rows = '[data-testid="headcount-grid"] [data-testid="headcount-row"]';
   await flingsBothWays(page, cdp, rows, 'y', (way, frames) => reportFling(`headcount, ${way}`, frames));
   await flingsBothWays(page, cdp, rows, 'x', (way, frames) => reportFling(`departments, ${way}`, frames));

@@ -49,7 +49,11 @@ function grid(columnsInSight: boolean) {
 
 const heads = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('[role="columnheader"]')];
 const firstRow = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-testid="row"]')!;
-const cellsOf = (row: HTMLElement) => [...row.querySelectorAll<HTMLElement>('[role="rowheader"], [role="cell"]')];
+/** The rest of a row (its cells past the first), beside the grid's strip, which the row owns. */
+const restOf = (row: HTMLElement) => document.getElementById(row.getAttribute('aria-owns')!)!;
+const CELLS = '[role="rowheader"], [role="cell"]';
+/** A row's cells as it reads: its first cell, then those of its rest. */
+const cellsOf = (row: HTMLElement) => [...row.querySelectorAll<HTMLElement>(CELLS), ...restOf(row).querySelectorAll<HTMLElement>(CELLS)];
 
 /** Every drawn header sits at its column's place in the grid's width; every drawn cell under the header of its column index, with the text of its column. */
 function expectCellsUnderHeads(c: HTMLElement) {
@@ -186,7 +190,7 @@ describe('DataGrid', () => {
     const view = await render(grid(true));
     const scroller = view.container.querySelector<HTMLElement>('[data-testid="grid"]')!;
     await waitFor(() => expect(firstRow(view.container)).not.toBeNull());
-    expect(scroller.getAttribute('aria-colcount')).toBe('49');
+    expect(view.container.querySelector('[role="table"]')!.getAttribute('aria-colcount')).toBe('49');
     const names = () => heads(view.container).map((h) => h.textContent!);
     const holdsWanted = (where: string) => {
       expect(names(), `header ${where}`).toEqual(expect.arrayContaining(wantedHeads(scroller)));
@@ -278,7 +282,7 @@ describe('DataGrid', () => {
         changes.disconnect();
         done();
       });
-      changes.observe(far, { childList: true, subtree: true });
+      changes.observe(restOf(far), { childList: true, subtree: true });
     });
     scroller.scrollTop = 22 * 5 * rem;
     await changed;
@@ -312,7 +316,7 @@ describe('DataGrid', () => {
     scroller.scrollTop = 40 * 5 * rem;
     scroller.dispatchEvent(new Event('scroll'));
     const row = await waitFor(() => {
-      const found = [...view.container.querySelectorAll<HTMLElement>('[data-testid="row"]')].find((r) => r.textContent?.startsWith('Row 42'));
+      const found = rowNamed(view.container, 'Row 42');
       expect(found).toBeDefined();
       return found!;
     });
@@ -368,6 +372,39 @@ describe('DataGrid', () => {
     expect(heads(view.container)).toHaveLength(49);
     expect(cellsOf(firstRow(view.container))).toHaveLength(49);
     expectCellsUnderHeads(view.container);
+  });
+
+  it.each([
+    ['drawing the columns in sight', true],
+    ['drawing all columns', false],
+  ])('%s: the first column sticks as one strip, each row there with its first cell at the place and height of the rest of it, which it owns', async (_case, columnsInSight) => {
+    const view = await render(grid(columnsInSight));
+    const scroller = view.container.querySelector<HTMLElement>('[data-testid="grid"]')!;
+    await waitFor(() => expect(rowNamed(view.container, 'Row 20')).toBeDefined());
+    const box = (el: HTMLElement) => el.getBoundingClientRect();
+    const expectRowsWhole = (where: string) => {
+      const rows = [...view.container.querySelectorAll<HTMLElement>('[data-testid="row"]')];
+      // One first cell a drawn row, no more.
+      expect(view.container.querySelectorAll('[role="rowheader"]'), where).toHaveLength(rows.length);
+      for (const row of rowsInSight(view.container)) {
+        const [lead, ...others] = cellsOf(row);
+        const name = lead.textContent!;
+        expect(lead.getAttribute('role'), `${name} ${where}`).toBe('rowheader');
+        expect(restOf(row).querySelector('[role="rowheader"]'), `${name} ${where}`).toBeNull();
+        expect([box(lead).top, box(lead).height, box(lead).left].map(Math.round), `${name} ${where}`).toEqual([box(restOf(row)).top, box(restOf(row)).height, box(scroller).left].map(Math.round));
+        expect(others.length, `${name} ${where}`).toBeGreaterThan(0);
+        for (const cell of others) expect(cell.textContent, `${name} ${where}`).toBe(`${name}/${Number(cell.getAttribute('aria-colindex')) - 1}`);
+      }
+    };
+    expectRowsWhole('at the start');
+    // Only the table's own (empty) element, the header, its first cell and the strip stick: no cell of a row does.
+    const sticking = [...view.container.querySelectorAll<HTMLElement>('*')].filter((el) => getComputedStyle(el).position === 'sticky');
+    expect(sticking.map((el) => el.className)).toEqual(['data-grid-table', 'data-grid-header', 'data-grid-head is-first', 'data-grid-strip']);
+    await scrollSidewaysTo(scroller, 900);
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    scroller.scrollTop = 30 * 5 * rem;
+    await waitFor(() => expect(rowsInSight(view.container).map((row) => cellsOf(row)[0].textContent)).toContain('Row 32'));
+    expectRowsWhole('scrolled sideways and down');
   });
 
   it.each([

@@ -1,6 +1,13 @@
 // A table of many rows and columns: a header band and a first column that stay
 // in place while the rest scrolls both ways, scroll bars that stay visible, and
 // rows of one height of which only those in sight (and a few beyond) are drawn.
+// The first column's cells are drawn together in one strip that sticks to the
+// grid's left edge, beside the rows, each at its row's height: a cell sticking
+// in every row made each a layer of its own, which every frame that drew rows
+// paid for. A row is read from the strip: its first cell, then the rest of the
+// row beside the strip, which it owns (`aria-owns`). The table itself is an
+// element of its own at the grid's top left, which owns the header and the
+// strip's rows: the rests of the rows are then read only in their rows.
 // A wide grid may draw only the columns in sight too, with one more on each side
 // (the first column always), and the others in the rows in sight once it rests:
 // the others keep their room, and every cell says which column it is. Which
@@ -11,7 +18,7 @@
 // drawn on their own (column_window.ts), so a column coming draws its own cells
 // and nothing else: the rows are not drawn again. Each column says how its
 // cells look; the grid only lays them out.
-import { memo, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useId, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react';
 import { VirtualList } from '../dropdown/VirtualList';
 import { useColumnWindow, type DrawnColumns, type WindowPart } from './column_window';
 import './data_grid.css';
@@ -113,20 +120,37 @@ interface RowProps {
   lefts: readonly number[];
   version: string;
   rowHeight: number;
-  testId: string | undefined;
+  /** The grid's own prefix of the ids the rests of its rows are named by. */
+  ids: string;
 }
 
-/** A body row: drawn with its row, and not again as the columns drawn change (its cells follow them). */
-const GridRow = memo(function GridRow({ row, index, drawn, columns, lefts, version, rowHeight, testId }: RowProps): ReactNode {
+/** The id of the rest of a row (its cells after the first), by the row's index. */
+const restId = (ids: string, index: number) => `${ids}-r${index}`;
+
+/**
+ * The rest of a body row, beside the strip: drawn with its row, and not again
+ * as the columns drawn change (its cells follow them). The room of the first
+ * cell, which is in the strip, is kept empty.
+ */
+const GridRowRest = memo(function GridRowRest({ row, index, drawn, columns, lefts, version, rowHeight, ids }: RowProps): ReactNode {
   const part = useMemo(() => drawn.part(false), [drawn]);
   const cell: DrawCell = (column, columnIndex) => <GridCell key={`c:${column.key}`} column={column} row={row} index={index} columnIndex={columnIndex} version={version} />;
   return (
-    <div className="data-grid-row" role="row" data-testid={testId} style={{ height: `${rowHeight}rem` }} ref={part.observe}>
-      {columns.length > 0 && cell(columns[0], 0)}
+    <div id={restId(ids, index)} className="data-grid-row" style={{ height: `${rowHeight}rem` }} ref={part.observe}>
+      {columns.length > 0 && <div className="data-grid-lead" style={cellStyle(columns[0])} />}
       <DrawnCells part={part} columns={columns} lefts={lefts} cell={cell} />
     </div>
   );
 });
+
+/** A body row as it reads, in the strip: its first cell, then the rest of it, which it owns. */
+function GridRowHead({ column, row, index, version, testId, ids }: { column: GridColumn<never> | undefined; row: unknown; index: number; version: string; testId: string | undefined; ids: string }): ReactNode {
+  return (
+    <div className="data-grid-row-head" role="row" data-testid={testId} aria-owns={restId(ids, index)}>
+      {column && <GridCell column={column} row={row} index={index} columnIndex={0} version={version} />}
+    </div>
+  );
+}
 
 /**
  * How far beyond the rows in sight rows are drawn on each side, in CSS pixels,
@@ -157,6 +181,7 @@ export function DataGrid<R>({ rows, columns, rowHeight, headerHeight = 5, getKey
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [marks, setMarks] = useState<HTMLDivElement | null>(null);
   const [rem] = useState(remPx);
+  const ids = useId();
   // The same array while the widths stay the same: the column marks are then not drawn again.
   const widthsKey = columns.map((c) => c.width).join(',');
   const widths = useMemo(() => (widthsKey === '' ? [] : widthsKey.split(',').map(Number)), [widthsKey]);
@@ -171,31 +196,34 @@ export function DataGrid<R>({ rows, columns, rowHeight, headerHeight = 5, getKey
   const version = `${useChanges(columns)}|${rowVersion ?? ''}`;
   const rowsVersion = `${version}|${useChanges(drawn)}|${rowHeight}|${rowTestId ?? ''}`;
   return (
-    <div
-      className={className ? `data-grid ${className}` : 'data-grid'}
-      ref={setScroller}
-      // Scrolled with the keyboard too, also when no cell of it opens anything.
-      tabIndex={0}
-      role="table"
-      aria-label={ariaLabel}
-      aria-rowcount={rows.length + 1}
-      aria-colcount={columns.length}
-      data-testid={testId}
-      style={height ? { height, flex: 'none' } : undefined}
-    >
+    <div className={className ? `data-grid ${className}` : 'data-grid'} ref={setScroller} data-testid={testId} style={height ? { height, flex: 'none' } : undefined}>
       <div className="data-grid-sizer" style={{ width }}>
-        <div className="data-grid-header" role="row" style={{ width, height: `${headerHeight}rem` }}>
+        <div
+          className="data-grid-table"
+          role="table"
+          // Focused, it scrolls the grid with the keyboard, also when no cell of it opens anything.
+          tabIndex={0}
+          aria-label={ariaLabel}
+          aria-rowcount={rows.length + 1}
+          aria-colcount={columns.length}
+          aria-owns={`${ids}-head ${ids}-strip`}
+        />
+        <div id={`${ids}-head`} className="data-grid-header" role="row" style={{ width, height: `${headerHeight}rem` }}>
           {cols.length > 0 && headCell(cols[0], 0)}
           <DrawnCells part={header} columns={cols} lefts={lefts} cell={headCell} />
           {columnsInSight && <ColumnMarks widths={widths} refTo={setMarks} />}
         </div>
         <VirtualList
           items={rows}
-          // Of one height, never measured; not clipped, which would hold the first column: it sticks to the grid only without a clip between.
+          // Of one height, never measured, and not clipped: a row's cells need no clip of their own.
           estimateSize={() => rowHeight * rem}
           exactSize="unclipped"
           getKey={getKey}
-          renderItem={(row, index) => <GridRow row={row} index={index} drawn={drawn} columns={cols} lefts={lefts} version={version} rowHeight={rowHeight} testId={rowTestId} />}
+          renderItem={(row, index) => <GridRowRest row={row} index={index} drawn={drawn} columns={cols} lefts={lefts} version={version} rowHeight={rowHeight} ids={ids} />}
+          renderAside={(row, index) => <GridRowHead column={cols[0]} row={row} index={index} version={version} testId={rowTestId} ids={ids} />}
+          asideClassName="data-grid-strip"
+          asideId={`${ids}-strip`}
+          asideStyle={cols.length > 0 ? cellStyle(cols[0]) : undefined}
           rowVersion={rowsVersion}
           scrollElement={scroller}
           overscan={ahead}

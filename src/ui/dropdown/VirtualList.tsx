@@ -43,6 +43,16 @@ export interface VirtualListProps<T> {
    */
   exactSize?: boolean | 'unclipped';
   renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * A part of each drawn row kept apart from it, beside the rows: drawn for the
+   * same rows at the same places, inside one element (`asideClassName`,
+   * `asideStyle`, `asideId`) placed before them. For a part that sticks to the scroller's
+   * edge: one element sticking costs a frame far less than one per row.
+   */
+  renderAside?: (item: T, index: number) => ReactNode;
+  asideClassName?: string;
+  asideStyle?: CSSProperties;
+  asideId?: string;
   getKey?: (item: T, index: number) => Key;
   /**
    * What the rows' drawing depends on besides their entries (the owner's state
@@ -91,13 +101,15 @@ interface RowProps {
   size: number;
   /** A row of exact size cuts what overflows it. */
   clip: boolean;
+  /** The row's part drawn apart (see `renderAside`): placed as the row is, not measured, and not counted as a row. */
+  aside?: boolean;
 }
 
 const Row = memo(
-  function Row({ item, index, start, render, measure, size, clip }: RowProps): ReactNode {
+  function Row({ item, index, start, render, measure, size, clip, aside = false }: RowProps): ReactNode {
     return (
       // Placed by `top` rather than a transform, so a row's own stacking (a row raised over a dimmed screen) still counts.
-      <div data-index={index} ref={measure} className={measure || !clip ? 'virtual-row' : 'virtual-row is-fixed'} style={measure ? { top: start } : { top: start, height: size }}>
+      <div data-index={aside ? undefined : index} ref={measure} className={measure || !clip ? 'virtual-row' : 'virtual-row is-fixed'} style={measure ? { top: start } : { top: start, height: size }}>
         {render(item as never, index)}
       </div>
     );
@@ -109,6 +121,7 @@ const Row = memo(
     before.measure === after.measure &&
     before.size === after.size &&
     before.clip === after.clip &&
+    before.aside === after.aside &&
     (after.version === undefined ? before.render === after.render : before.version === after.version),
 );
 
@@ -284,7 +297,7 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   return top - scroller.offsetTop - scroller.clientTop;
 }
 
-export function VirtualList<T>({ items, estimateSize, exactSize = false, renderItem, getKey, rowVersion, scrollElement, gap = 0, height, className, style, overscan = 8, scrollAhead = 0, stepRows = 1, testId, role, ariaLabel }: VirtualListProps<T>): ReactNode {
+export function VirtualList<T>({ items, estimateSize, exactSize = false, renderItem, renderAside, asideClassName, asideStyle, asideId, getKey, rowVersion, scrollElement, gap = 0, height, className, style, overscan = 8, scrollAhead = 0, stepRows = 1, testId, role, ariaLabel }: VirtualListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const sizer = useRef<HTMLDivElement>(null);
   const inPlace = scrollElement !== undefined;
@@ -317,6 +330,13 @@ export function VirtualList<T>({ items, estimateSize, exactSize = false, renderI
   const rows = virtualizer.getVirtualItems();
   const body = (
     <div ref={sizer} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }} {...(inPlace ? { className, 'data-testid': testId, role, 'aria-label': ariaLabel, 'data-row-count': items.length } : {})}>
+      {renderAside && (
+        <div id={asideId} className={asideClassName} style={asideStyle}>
+          {rows.map((row) => (
+            <Row key={row.key} item={items[row.index]} index={row.index} start={row.start - margin} version={rowVersion} render={renderAside as RowProps['render']} measure={undefined} size={row.size} clip={false} aside />
+          ))}
+        </div>
+      )}
       {rows.map((row) => (
         <Row
           key={row.key}
