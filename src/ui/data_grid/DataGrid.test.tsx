@@ -4,6 +4,7 @@
 // draws a column coming into sight in the rows in sight without drawing any row
 // again, and keeps the first column; a grid that draws all columns does so.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { cleanup, render } from '../../testing/render';
 import { waitFor } from '../../testing/ready';
 import { columnsSeen, DataGrid, drawnColumns, GridText, type GridColumn } from './DataGrid';
@@ -405,6 +406,22 @@ describe('DataGrid', () => {
     scroller.scrollTop = 30 * 5 * rem;
     await waitFor(() => expect(rowsInSight(view.container).map((row) => cellsOf(row)[0].textContent)).toContain('Row 32'));
     expectRowsWhole('scrolled sideways and down');
+  });
+
+  it('the table takes the keyboard: tabbed to, it stays where the grid stands, and the arrow keys scroll the grid', async () => {
+    const view = await render(grid(true));
+    const scroller = view.container.querySelector<HTMLElement>('[data-testid="grid"]')!;
+    await waitFor(() => expect(firstRow(view.container)).not.toBeNull());
+    scroller.scrollTop = 300;
+    scroller.scrollLeft = 400;
+    const table = view.container.querySelector<HTMLElement>('[role="table"]')!;
+    await userEvent.click(document.body);
+    await userEvent.keyboard('{Tab}');
+    expect(document.activeElement).toBe(table);
+    expect([scroller.scrollTop, scroller.scrollLeft]).toEqual([300, 400]);
+    await userEvent.keyboard('{ArrowDown}{ArrowRight}');
+    await waitFor(() => expect(scroller.scrollTop).toBeGreaterThan(300));
+    await waitFor(() => expect(scroller.scrollLeft).toBeGreaterThan(400));
   });
 
   it.each([
