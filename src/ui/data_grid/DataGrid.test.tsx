@@ -419,9 +419,16 @@ describe('DataGrid', () => {
     await userEvent.keyboard('{Tab}');
     expect(document.activeElement).toBe(table);
     expect([scroller.scrollTop, scroller.scrollLeft]).toEqual([300, 400]);
-    await userEvent.keyboard('{ArrowDown}{ArrowRight}');
-    await waitFor(() => expect(scroller.scrollTop).toBeGreaterThan(300));
-    await waitFor(() => expect(scroller.scrollLeft).toBeGreaterThan(400));
+    // One key at a time, each scroll let end before the next key: a scroll still gliding down would set the grid back sideways.
+    const keyScroll = async (key: string) => {
+      const ended = new Promise((done) => scroller.addEventListener('scrollend', done, { once: true }));
+      await userEvent.keyboard(key);
+      await ended;
+    };
+    await keyScroll('{ArrowDown}');
+    expect(scroller.scrollTop).toBeGreaterThan(300);
+    await keyScroll('{ArrowRight}');
+    expect([scroller.scrollTop > 300, scroller.scrollLeft > 400]).toEqual([true, true]);
   });
 
   it.each([
