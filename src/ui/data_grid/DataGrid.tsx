@@ -156,7 +156,7 @@ function GridRowHead({ column, row, index, version, testId, ids }: { column: Gri
  * How far beyond the rows in sight rows are drawn on each side, in CSS pixels,
  * and drawn with the first undrawn row a scroll brings into sight, ahead of it.
  * Every frame that adds rows pays for the whole grid's painting and layers
- * (each first cell sticks on its own) on top of the rows themselves: a fling
+ * on top of the rows themselves: a fling
  * that met an undrawn row in every frame paid that in every frame; drawing a
  * few frames' worth of a fast fling at once leaves the next frames nothing to
  * draw, while the frame that draws them stays within a few frames' time.
@@ -220,10 +220,12 @@ export function DataGrid<R>({ rows, columns, rowHeight, headerHeight = 5, getKey
           exactSize="unclipped"
           getKey={getKey}
           renderItem={(row, index) => <GridRowRest row={row} index={index} drawn={drawn} columns={cols} lefts={lefts} version={version} rowHeight={rowHeight} ids={ids} />}
-          renderAside={(row, index) => <GridRowHead column={cols[0]} row={row} index={index} version={version} testId={rowTestId} ids={ids} />}
-          asideClassName="data-grid-strip"
-          asideId={`${ids}-strip`}
-          asideStyle={cols.length > 0 ? cellStyle(cols[0]) : undefined}
+          aside={{
+            render: (row, index) => <GridRowHead column={cols[0]} row={row} index={index} version={version} testId={rowTestId} ids={ids} />,
+            className: 'data-grid-strip',
+            id: `${ids}-strip`,
+            style: cols.length > 0 ? cellStyle(cols[0]) : undefined,
+          }}
           rowVersion={rowsVersion}
           scrollElement={scroller}
           overscan={ahead}

@@ -44,15 +44,12 @@ export interface VirtualListProps<T> {
   exactSize?: boolean | 'unclipped';
   renderItem: (item: T, index: number) => ReactNode;
   /**
-   * A part of each drawn row kept apart from it, beside the rows: drawn for the
-   * same rows at the same places, inside one element (`asideClassName`,
-   * `asideStyle`, `asideId`) placed before them. For a part that sticks to the scroller's
+   * A part of each drawn row kept apart from it, beside the rows: drawn (`render`)
+   * for the same rows at the same places, inside one element (with `className`,
+   * `style`, `id`) placed before them. For a part that sticks to the scroller's
    * edge: one element sticking costs a frame far less than one per row.
    */
-  renderAside?: (item: T, index: number) => ReactNode;
-  asideClassName?: string;
-  asideStyle?: CSSProperties;
-  asideId?: string;
+  aside?: { render: (item: T, index: number) => ReactNode; className?: string; style?: CSSProperties; id?: string };
   getKey?: (item: T, index: number) => Key;
   /**
    * What the rows' drawing depends on besides their entries (the owner's state
@@ -101,7 +98,7 @@ interface RowProps {
   size: number;
   /** A row of exact size cuts what overflows it. */
   clip: boolean;
-  /** The row's part drawn apart (see `renderAside`): placed as the row is, not measured, and not counted as a row. */
+  /** The row's part drawn apart (see `aside`): placed as the row is, not measured, and not counted as a row. */
   aside?: boolean;
 }
 
@@ -297,7 +294,7 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   return top - scroller.offsetTop - scroller.clientTop;
 }
 
-export function VirtualList<T>({ items, estimateSize, exactSize = false, renderItem, renderAside, asideClassName, asideStyle, asideId, getKey, rowVersion, scrollElement, gap = 0, height, className, style, overscan = 8, scrollAhead = 0, stepRows = 1, testId, role, ariaLabel }: VirtualListProps<T>): ReactNode {
+export function VirtualList<T>({ items, estimateSize, exactSize = false, renderItem, aside, getKey, rowVersion, scrollElement, gap = 0, height, className, style, overscan = 8, scrollAhead = 0, stepRows = 1, testId, role, ariaLabel }: VirtualListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const sizer = useRef<HTMLDivElement>(null);
   const inPlace = scrollElement !== undefined;
@@ -330,10 +327,10 @@ export function VirtualList<T>({ items, estimateSize, exactSize = false, renderI
   const rows = virtualizer.getVirtualItems();
   const body = (
     <div ref={sizer} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }} {...(inPlace ? { className, 'data-testid': testId, role, 'aria-label': ariaLabel, 'data-row-count': items.length } : {})}>
-      {renderAside && (
-        <div id={asideId} className={asideClassName} style={asideStyle}>
+      {aside && (
+        <div id={aside.id} className={aside.className} style={aside.style}>
           {rows.map((row) => (
-            <Row key={row.key} item={items[row.index]} index={row.index} start={row.start - margin} version={rowVersion} render={renderAside as RowProps['render']} measure={undefined} size={row.size} clip={false} aside />
+            <Row key={row.key} item={items[row.index]} index={row.index} start={row.start - margin} version={rowVersion} render={aside.render as RowProps['render']} measure={undefined} size={row.size} clip={false} aside />
           ))}
         </div>
       )}
