@@ -48,6 +48,12 @@ function grid(columnsInSight: boolean) {
   );
 }
 
+/** A grid that draws only the columns in sight, and one that draws them all. */
+const WINDOWS: [string, boolean][] = [
+  ['drawing the columns in sight', true],
+  ['drawing all columns', false],
+];
+
 const heads = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('[role="columnheader"]')];
 const firstRow = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-testid="row"]')!;
 /** The rest of a row (its cells past the first), beside the grid's strip, which the row owns. */
@@ -328,10 +334,7 @@ describe('DataGrid', () => {
     for (const cell of cellsOf(row).slice(1)) expect(Math.round(cell.getBoundingClientRect().left)).toBe(Math.round(byIndex.get(cell.getAttribute('aria-colindex'))!.getBoundingClientRect().left));
   });
 
-  it.each([
-    ['drawing the columns in sight', true],
-    ['drawing all columns', false],
-  ])('%s, scrolled down a row a step with no idle moment between: rows come a block ahead of the scroll, each drawn once, and no event reads a row', async (_case, columnsInSight) => {
+  it.each(WINDOWS)('%s, scrolled down a row a step with no idle moment between: rows come a block ahead of the scroll, each drawn once, and no event reads a row', async (_case, columnsInSight) => {
     const view = await render(grid(columnsInSight));
     const scroller = view.container.querySelector<HTMLElement>('[data-testid="grid"]')!;
     // The blocks around the first rows drawn at rest.
@@ -375,10 +378,7 @@ describe('DataGrid', () => {
     expectCellsUnderHeads(view.container);
   });
 
-  it.each([
-    ['drawing the columns in sight', true],
-    ['drawing all columns', false],
-  ])('%s: the first column sticks as one strip, each row there with its first cell at the place and height of the rest of it, which it owns', async (_case, columnsInSight) => {
+  it.each(WINDOWS)('%s: the first column sticks as one strip, each row there with its first cell at the place and height of the rest of it, which it owns', async (_case, columnsInSight) => {
     const view = await render(grid(columnsInSight));
     const scroller = view.container.querySelector<HTMLElement>('[data-testid="grid"]')!;
     await waitFor(() => expect(rowNamed(view.container, 'Row 20')).toBeDefined());
