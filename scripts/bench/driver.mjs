@@ -155,7 +155,10 @@ const workerReady = (page) => page.evaluate(() => navigator.serviceWorker.ready.
  * left at its first idle moment after the drawing, so the next start finds
  * what the browser keeps between starts: the app's worker's files and, in
  * Chromium, the code compiled from them (made by the start that first runs
- * them from there), and the HTTP cache.
+ * them from there), and the HTTP cache. (Of that code, traces of these starts
+ * show Chromium reading back the page's first script's, a classic script; the
+ * modules' it writes too but never reads back: they are compiled again at
+ * every start.)
  */
 async function visitAgain(page, started) {
   await page.reload();
