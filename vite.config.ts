@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, minifySync } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
+import type { LogLevel, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { textParts } from './scripts/text_parts.ts';
 import { isAreaModule, neededImports, readSource, resolveAmong } from './scripts/area_index.ts';
@@ -37,8 +37,7 @@ function inlineFrameStyle(): Plugin {
  * introduction, the welcome page, the owner's home), the route table, the link
  * handling every start loads once idle and the text chunks. Filled while the bundle
  * is written; the service worker precaches exactly these, so a start served from
- * it finds each file kept from its install and, in Chromium, the code compiled
- * from it by the start before.
+ * it finds each file kept from its install.
  */
 function appShell(): { plugin: Plugin; files: Set<string> } {
   const files = new Set<string>(['index.html']);
@@ -350,12 +349,25 @@ function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<s
   return [script, tag];
 }
 
-// The web build works offline once opened: a service worker precaches the shell
-// and the texts, and keeps the screen areas' chunks once loaded. API replies are
-// never cached. A new version waits for the next start (no skipWaiting), so a
-// session never changes code under its feet. The app registers the worker itself,
-// only in a production build outside the Android app.
+/** The level the build logs at, taken for the worker's own build inside it (which would log every step otherwise). */
+const buildLog: { level?: LogLevel } = {};
+const buildLogLevel: Plugin = {
+  name: 'build-log-level',
+  configResolved(config) {
+    buildLog.level = config.logLevel;
+  },
+};
+
+// The web build works offline once opened: its service worker (written from
+// src/platform/browser/offline/sw.ts as "sw.js") precaches the shell and the
+// texts, and keeps the screen areas' chunks once loaded. API replies are never
+// cached. A new version waits for the next start, so a session never changes
+// code under its feet. The app registers the worker itself, only in a
+// production build outside the Android app.
 const offline = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src/platform/browser/offline',
+  filename: 'sw.ts',
   injectRegister: false,
   registerType: 'prompt',
   manifestFilename: 'manifest.webmanifest',
@@ -378,22 +390,16 @@ const offline = VitePWA({
       { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
     ],
   },
-  workbox: {
+  injectManifest: {
     globPatterns: ['**/*.{html,js,css}'],
     manifestTransforms: [async (entries) => ({ manifest: entries.filter((entry) => shell.files.has(entry.url)), warnings: [] })],
-    navigateFallback: 'index.html',
-    navigateFallbackDenylist: [/\/api\//, /remote-config\.json$/],
-    cleanupOutdatedCaches: true,
-    skipWaiting: false,
-    clientsClaim: false,
-    runtimeCaching: [
-      {
-        // Chunk names carry their content's hash: a kept copy never goes stale.
-        urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/assets\/[^/]+\.(?:js|css)$/.test(url.pathname),
-        handler: 'CacheFirst',
-        options: { cacheName: 'app-chunks', expiration: { maxEntries: 300 } },
-      },
-    ],
+    // Registered as a classic script.
+    rollupFormat: 'iife',
+  },
+  integration: {
+    configureCustomSWViteBuild: (config) => {
+      config.logLevel = buildLog.level;
+    },
   },
 });
 
@@ -466,6 +472,7 @@ export default defineConfig(({ command, mode }) => ({
     preloadStartChunks(),
     earlyLinks(shell.files, (loadEnv(mode, process.cwd(), 'VITE_').VITE_REMOTE_CONFIG_URL ?? '').trim(), loadEnv(mode, process.cwd(), 'VITE_')),
     eagerCompileHint((name) => name === FRAMEWORK_CHUNK.name || firstScreens.isFirstScreenChunk(name)),
+    buildLogLevel,
     offline,
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],

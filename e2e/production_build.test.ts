@@ -96,7 +96,7 @@ test("a first screen's chunk imports only the entry's files and the chunks of th
 });
 
 test("the service worker precaches each start's files: the entry's, the first screens', the route table and the texts", () => {
-  const precached = new Set([...readFileSync('dist/sw.js', 'utf8').matchAll(/url:"([^"]+)"/g)].map((m) => m[1]));
+  const precached = new Set([...readFileSync('dist/sw.js', 'utf8').matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]));
   const { entry, early } = builtPage();
   const needed = [entry, early, ...['onboarding', 'welcome', 'home', 'route_table', 'links'].map(roadChunk)].flatMap((file) => [...withStaticImports(file)]);
   expect(needed.filter((file) => !precached.has(file))).toEqual([]);

@@ -21,7 +21,7 @@ function publishSecondVersion(dir: string): void {
   writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', '<head><meta name="e2e-build" content="2">'));
   const worker = join(dir, 'sw.js');
   const text = readFileSync(worker, 'utf8');
-  const next = text.replace(/(\{url:"index\.html",revision:")[^"]+"/, '$1second-version"');
+  const next = text.replace(/(\{"revision":")[^"]+(","url":"index\.html"\})/, '$1second-version$2');
   expect(next).not.toBe(text);
   writeFileSync(worker, next);
 }

@@ -154,11 +154,11 @@ const workerReady = (page) => page.evaluate(() => navigator.serviceWorker.ready.
  * A returning visit: the page is started once more in the same context and
  * left at its first idle moment after the drawing, so the next start finds
  * what the browser keeps between starts: the app's worker's files and, in
- * Chromium, the code compiled from them (made by the start that first runs
- * them from there), and the HTTP cache. (Of that code, traces of these starts
- * show Chromium reading back the page's first script's, a classic script; the
- * modules' it writes too but never reads back: they are compiled again at
- * every start.)
+ * Chromium, the code compiled from the page's first script (a classic script;
+ * made by the start that first runs it from there), and the HTTP cache. (The
+ * modules are compiled again at every start: in the traces of these starts
+ * Chromium never reads a module's compiled code back, and the worker answers
+ * them fresh, so none is written.)
  */
 async function visitAgain(page, started) {
   await page.reload();
