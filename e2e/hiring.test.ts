@@ -22,17 +22,20 @@ async function choose(page: Page, field: Locator, option: string | RegExp): Prom
   await overlay(page).getByRole('option', { name: option }).first().click();
 }
 
-/** The general block: e-mail, names, phone, the 1st of this month as the birth date, and the gender. */
+/** The general block: e-mail, names, phone, the 1st of last month as the birth date (before today even on a month's first day, which the form refuses), and the gender. */
 async function fillGeneral(page: Page, f: Locator, who: { email: string; lastName: string; firstName: string; phone: string; gender: string }): Promise<void> {
   await f.getByLabel('Email').fill(who.email);
   await f.getByLabel('Họ', { exact: true }).fill(who.lastName);
   await f.getByLabel('Tên', { exact: true }).fill(who.firstName);
   await f.getByLabel('Số điện thoại').fill(who.phone);
   await f.getByLabel('Chọn ngày sinh').click();
-  const first = pinnedNow();
-  first.setDate(1);
-  await page.getByTestId('calendar-dialog').locator(`[data-day="${serverDate(first)}"] button`).click();
-  await page.getByTestId('calendar-dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  const now = pinnedNow();
+  const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const calendar = page.getByTestId('calendar-dialog');
+  await calendar.getByRole('button', { name: 'Tháng trước' }).click();
+  await calendar.locator(`[data-day="${serverDate(first)}"] button`).click();
+  await calendar.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(calendar).toHaveCount(0);
   await choose(page, f.getByRole('textbox', { name: 'Chọn giới tính' }), who.gender);
 }
 

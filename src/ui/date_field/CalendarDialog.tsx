@@ -143,7 +143,8 @@ export function CalendarDialog({ view, mode, initialDate, minDate, maxDate, cont
       mode === 'range' ? (
         <DayPicker {...common} mode="range" resetOnSelect selected={range} onSelect={(next) => chooseRange(next)} />
       ) : (
-        <DayPicker {...common} mode="single" selected={selectedDate ?? undefined} onSelect={(next) => chooseDate(next ?? null)} />
+        // Required: a tap on the day already chosen (the initial one, say today) keeps it rather than clearing it.
+        <DayPicker {...common} mode="single" required selected={selectedDate ?? undefined} onSelect={(next) => chooseDate(next)} />
       );
   } else if (level === 'months') {
     const year = shown.getFullYear();

@@ -115,6 +115,19 @@ describe('CustomDateField', () => {
     expect(onChanged.mock.calls[0][0].date).toEqual(localDate(2024, 3, 5));
   });
 
+  it('a tap on the day already chosen keeps it, and "Agree" takes it', async () => {
+    const onChanged = vi.fn<(result: CustomDateResult) => void>();
+    await render(<Form initialDate={localDate(2027, 1, 1)} onChanged={onChanged} />);
+    await openCalendar();
+    await userEvent.click(day('2027-01-01'));
+    expect(day('2027-01-01').closest('td')?.getAttribute('aria-selected')).toBe('true');
+    await userEvent.click(page.getByRole('button', { name: 'Agree' }));
+    await untilOverlaysClosed();
+    expect(toasts()).toEqual([]);
+    expect(field()).toHaveValue('01/01/2027');
+    expect(onChanged.mock.calls[0][0].date).toEqual(localDate(2027, 1, 1));
+  });
+
   it('days outside the limits are grey and cannot be chosen', async () => {
     await render(<Form initialDate={localDate(2014, 5, 10)} minDate={localDate(1950, 1, 1)} maxDate={localDate(2014, 5, 15)} />);
     await openCalendar();
