@@ -225,7 +225,9 @@ describe('copying', () => {
     expect((await call('POST', '/work-schedule/copy-multi-week', {}, body)).status).toBe(200);
     expect((await call('POST', '/work-schedule/copy-multi-week', {}, body)).status).toBe(200);
     expect(extras(wednesday(5))).toBe(extras(wednesday(1)));
-    expect(records(first, monday(5)).map((r) => r.shift_id).sort()).toEqual(records(first, monday(1)).map((r) => r.shift_id).sort());
+    // A store shift is known by its id; a copied additional shift has an identity of its own and names the one it copies.
+    const shiftsOn = (d: string) => records(first, d).map((r) => (r.shift_type === 'EXTRA' ? `EXTRA ${String(r.copied_from ?? '') || String(r.shift_id)}` : String(r.shift_id))).sort();
+    expect(shiftsOn(monday(5))).toEqual(shiftsOn(monday(1)));
     expect((await call('POST', '/work-schedule/copy-multi-week', {}, { ...body, target_week: [week(1)] })).status).toBe(422);
     // A week runs Monday to Sunday: 6 January 2026 is a Tuesday.
     expect((await call('POST', '/work-schedule/copy-multi-week', {}, { ...body, copy_week: { week_start: '2026-01-06', week_end: '2026-01-12' } })).status).toBe(422);

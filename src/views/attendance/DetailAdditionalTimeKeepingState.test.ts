@@ -5,6 +5,7 @@
 // request that cannot load.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../texts/l10n';
+import { fakeClockForEachTest } from '../../testing/clock';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
@@ -12,17 +13,24 @@ import { clearToasts, toastTexts } from '../../testing/toasts';
 import { DEMO_OWNER } from '../../../server/seed';
 import { DetailAdditionalTimeKeepingState, type DetailAdditionalTimeKeepingArgs } from './DetailAdditionalTimeKeepingState';
 
-const standIn = standInForFile({ seed: true });
+/**
+ * Friday 15 January 2027, 09:30: the demo's "today". Early in a month the last
+ * day of last month is one of the staff member's own seeded days (yesterday's
+ * flexible shift and evening, the afternoons before), so a day that holds his
+ * forgotten morning alone needs a date past the 5th.
+ */
+const NOW = new Date(2027, 0, 15, 9, 30);
+const standIn = standInForFile({ seed: true, today: NOW });
+fakeClockForEachTest({ now: NOW, dateOnly: true });
 const companyId = () => standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
 const idNamed = (kind: string, test: (d: Record<string, unknown>) => boolean) => standIn.store.list(companyId(), kind).find((r) => test(r.data))!.id;
 const person = (name: string) => idNamed('employee', (e) => e.full_name === name);
 const pendingOf = (name: string) => idNamed('add_timekeeping_request', (r) => r.employee_id === person(name) && r.status === 'REQUEST');
 const CREATE = '/request/add-timekeeping/create';
 
-/** The staff member's morning without attendance: the last day of last month. */
+/** The staff member's morning without attendance: the last day of last month (31 December 2026). */
 function forgottenDay(): Date {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), 0);
+  return new Date(NOW.getFullYear(), NOW.getMonth(), 0);
 }
 const serverDate = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 

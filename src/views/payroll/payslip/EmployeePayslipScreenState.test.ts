@@ -46,8 +46,8 @@ describe("the staff member's own payslip from the menu", () => {
     const { state } = await open('STAFF', { employeeId: staff().id, origin: 'menu' });
     expect([state.opening, state.isLoading, state.selectedStoreId.value, state.selectedCycleId.value]).toEqual(['shown', false, 'all', CURRENT.from]);
     expect(state.stores[0]).toEqual({ id: 'all', name: S.current.Company });
-    const [year, month] = CURRENT.from.split('-').map(Number);
-    expect(state.tags).toEqual([S.current.Company, `Month ${month} year ${year}`]);
+    // A monthly cycle is named by the month of its first day as written there, leading zero kept.
+    expect(state.tags).toEqual([S.current.Company, `Month ${CURRENT.from.slice(5, 7)} year ${CURRENT.from.slice(0, 4)}`]);
     expect(state.statusLabel.title).toBe(S.current.estimated_salary);
     expect([state.warning, state.showsEmployeeBar, state.showsMenuButton]).toEqual([null, false, false]);
     expect(state.blocks.map((b) => b.lines.map((l) => l.id))).toEqual([
