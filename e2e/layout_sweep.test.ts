@@ -75,8 +75,9 @@ const DETAIL_ROWS = [
  * and danger texts (also on their own light tint), the floating labels and the
  * empty lists' message (main text colour at half strength), the warning card of
  * the home, the payslip and attendance states, the change and progress colours,
- * the error toast and the danger button (at 90 % strength), the warning
- * button's white on yellow (also at 90 % strength).
+ * the own week's grey blue of a shift not yet begun on its card's blue tint, the
+ * error toast and the danger button (at 90 % strength), the warning button's
+ * white on yellow (also at 90 % strength).
  */
 const KEPT_COLOURS = [
   /^#808080 on /,
@@ -89,6 +90,7 @@ const KEPT_COLOURS = [
   /^#e74c3c on /,
   /^#c9a84c on #fef7e1$/,
   /^#a3cb38 on /,
+  /^#8aa3b5 on #e6eff6$/,
   /^#(e0a408|ef711f|1c8f97|e02020|329538|2196f3|1bac4c|51b957|ec7207|e98109|f03553) on /,
   /^#ffffff on #(ff5252|e04958)$/,
   /^#ffffff on #(ffc107|ffc720)$/,

@@ -4,10 +4,11 @@
 // an afternoon corrected to a late arrival and an early leave, an afternoon the
 // store manager added (with its notification), a rejected one, an
 // evening made by paid leave, and a late arrival asked for the morning after
-// tomorrow. (Today's morning is checked in, tomorrow's is on approved leave and
-// the additional evenings later in the week come from the other seeds. A shift
-// under way depends on the hour and a draft would join the managers' approval
-// list, so tests that need them make their own.)
+// tomorrow. (Today's morning is checked in and this week's later mornings have
+// not begun; next week's Monday morning on approved leave and its additional
+// evenings come from the other seeds. A shift under way depends on the hour and
+// a draft would join the managers' approval list, so tests that need them make
+// their own.)
 import { randomUUID } from 'node:crypto';
 import type { JsonObject, Store } from '../db';
 import { processDataFor } from '../domain/approval_flows';
