@@ -4,11 +4,11 @@
 // an afternoon corrected to a late arrival and an early leave, an afternoon the
 // store manager added (with its notification), a rejected one, an
 // evening made by paid leave, and a late arrival asked for the morning after
-// tomorrow. (Today's morning is checked in and this week's later mornings have
-// not begun; next week's Monday morning on approved leave and its additional
-// evenings come from the other seeds. A shift under way depends on the hour and
-// a draft would join the managers' approval list, so tests that need them make
-// their own.)
+// tomorrow (`lateArrivalOffset`). (Today's morning is checked in and this
+// week's later mornings have not begun; next week's Monday morning on approved
+// leave and its additional evenings come from the other seeds. A shift under
+// way depends on the hour and a draft would join the managers' approval list,
+// so tests that need them make their own.)
 import { randomUUID } from 'node:crypto';
 import type { JsonObject, Store } from '../db';
 import { processDataFor } from '../domain/approval_flows';
@@ -17,6 +17,16 @@ import { dayText } from '../domain/dates';
 
 const seconds = (today: Date, offsetDays: number, hour: number) =>
   Math.floor(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offsetDays, hour).getTime() / 1000);
+
+/**
+ * Days from `today` to the morning of the staff member's late arrival: the day
+ * after tomorrow, but on a Saturday the day after it, since the day after
+ * tomorrow is then next week's Monday, whose morning he has off (the
+ * schedule's seed), and a late arrival to a shift on leave is never asked.
+ */
+export function lateArrivalOffset(today: Date): number {
+  return today.getDay() === 6 ? 3 : 2;
+}
 
 export function seedStaffWeek(store: Store, companyId: string, today: Date, staffEmail: string): void {
   const account = store.findAccountByEmail(staffEmail);
@@ -100,21 +110,22 @@ export function seedStaffWeek(store: Store, companyId: string, today: Date, staf
   attendance(-1, String(evening.id), { checkin_time: '17:30', checkout_time: '22:00', source: 'EMPLOYEE_OFF_HAS_SALARY', device_id: null, device_name: null });
 
   // The morning after tomorrow: a late arrival asked for, waiting.
+  const ahead = lateArrivalOffset(today);
   const later = store
     .list(companyId, 'work_schedule')
-    .find((r) => r.data.date === dayText(today, 2) && r.data.shift_id === morning.id && String(r.data.employee_id).split(',').includes(me));
+    .find((r) => r.data.date === dayText(today, ahead) && r.data.shift_id === morning.id && String(r.data.employee_id).split(',').includes(me));
   if (later) {
     const created = seconds(today, 0, 7);
     store.insert(companyId, 'request', {
       employee_id: me,
       store_id: storeId,
       shift_id: morning.id,
-      date: dayText(today, 2),
+      date: dayText(today, ahead),
       type: 'GO_LATE',
       status_id: 'REQUEST',
       time_intend: 15,
       reason: 'Đưa con đi khám',
-      condition: { reason: 'Đưa con đi khám', work_schedule_id: later.id, time_intend: 15, date: dayText(today, 2) },
+      condition: { reason: 'Đưa con đi khám', work_schedule_id: later.id, time_intend: 15, date: dayText(today, ahead) },
       arr_image_request: [],
       process_data: processDataFor(store.company(companyId), 'GO_LATE', me, created),
       created_by: me,

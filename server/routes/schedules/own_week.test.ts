@@ -9,6 +9,7 @@ import { createCompanyWithOwner } from '../../reference/company';
 import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../../testing';
 import { dateText } from '../../domain/dates';
 import { WORK_SCHEDULE } from '../../domain/schedule_records';
+import { lateArrivalOffset } from '../../seed/staff_week';
 
 // A Wednesday, 09:30.
 const NOW = new Date(2027, 0, 6, 9, 30);
@@ -168,7 +169,7 @@ describe('the own week', () => {
 
 describe('the requests already sent for an entry', () => {
   it('tells the pending late arrival of the morning after tomorrow, and nothing for an entry without requests', async () => {
-    const asked = await exists(entryId(2, 'Ca sáng'));
+    const asked = await exists(entryId(lateArrivalOffset(NOW), 'Ca sáng'));
     expect(asked.status).toBe(200);
     expect(asked.data).toMatchObject({ is_exist_go_late_request: true, is_exist_go_late_approve: false, is_exist_leave_early_request: false, is_request_change_route: false });
     expect((asked.data.go_late_request_data as JsonObject).time_intend).toBe(15);

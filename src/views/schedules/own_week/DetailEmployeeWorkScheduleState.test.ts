@@ -14,6 +14,7 @@ import { DetailAdditionalTimeKeepingState } from '../../attendance/DetailAdditio
 import { DetailEmployeeWorkScheduleState } from './DetailEmployeeWorkScheduleState';
 import { REQUEST_SENT } from '../../requests';
 import { TimekeepingStatus } from './work_schedule_status';
+import { lateArrivalOffset } from '../../../../server/seed/staff_week';
 
 const standIn = standInForFile({ seed: true });
 const companyId = () => standIn.store.findAccountByEmail('owner@demo.qor.vn')!.companyId;
@@ -110,11 +111,12 @@ describe('the entries of the week', () => {
 
 describe('the items', () => {
   it('opens the late arrival already sent for a shift to come instead of a new form', async () => {
-    // On a Sunday this entry is next Tuesday's morning, for which the demo holds a swap under way: set it aside.
+    // On a Saturday or a Sunday this entry is next Tuesday's morning, for which the demo holds a swap under way: set it aside.
+    const ahead = lateArrivalOffset(new Date());
     for (const r of standIn.store.list(companyId(), 'work_schedule_change_request')) {
-      if (r.data.request_work_schedule_id === entryId(2, 'Ca sáng')) standIn.store.update(companyId(), 'work_schedule_change_request', r.id, { status: 'CANCEL' });
+      if (r.data.request_work_schedule_id === entryId(ahead, 'Ca sáng')) standIn.store.update(companyId(), 'work_schedule_change_request', r.id, { status: 'CANCEL' });
     }
-    const { state, port } = await hub(2, 'Ca sáng');
+    const { state, port } = await hub(ahead, 'Ca sáng');
     expect(state.body).toBe('waiting');
     const waiting = state.waiting;
     expect(waiting.kind === 'items' && waiting.items.map((i) => `${i.kind}${i.requested ? ' (sent)' : ''}`)).toEqual(['shiftTasks', 'shiftLeave', 'shiftChange', 'replacement', 'rotation', 'goLate (sent)', 'leaveEarly']);
@@ -122,7 +124,7 @@ describe('the items', () => {
     const sent = standIn.store.list(companyId(), 'request').find((r) => r.data.employee_id === staffId() && r.data.type === 'GO_LATE' && r.data.status_id === 'REQUEST')!;
     expect(port.argsOf('DetailRequestGoLateLeaveEarly')).toEqual({ requestId: sent.id, earlyLeave: false, fromShiftHub: true });
     await state.openItem('leaveEarly', true);
-    expect(port.argsOf('GoLateLeaveEarlyForm')).toMatchObject({ date: serverDay(2), name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30', earlyLeave: true, workScheduleId: entryId(2, 'Ca sáng') });
+    expect(port.argsOf('GoLateLeaveEarlyForm')).toMatchObject({ date: serverDay(ahead), name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30', earlyLeave: true, workScheduleId: entryId(ahead, 'Ca sáng') });
   });
 
   it('closes itself when a form answers that its request was sent, and stays after a form left without sending', async () => {
