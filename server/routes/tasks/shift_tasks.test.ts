@@ -26,6 +26,11 @@ async function call(query: Record<string, string>, role = 'STAFF') {
 
 const staff = () => store.list(companyId, 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!.id;
 const shift = (name: string) => store.list(companyId, 'shift').find((r) => r.data.store_id === stores[0] && r.data.name === name)!.id;
+/** A shift of the first store the staff member has no entry of today (the evening, but on a month's first Sunday his cycle's late evening is today's). */
+const notWorkedToday = () =>
+  ['Ca tối', 'Ca chiều']
+    .map(shift)
+    .find((id) => !store.list(companyId, 'work_schedule').some((w) => w.data.date === dayText(today, 0) && w.data.shift_id === id && String(w.data.employee_id).split(',').includes(staff())))!;
 
 describe('the tasks of an own shift', () => {
   it('lists the shift’s tasks of the day as one list per daily task, and the employee’s own tasks apart', async () => {
@@ -57,7 +62,7 @@ describe('the tasks of an own shift', () => {
 
   it.each([
     ['another employee’s', () => ({ date_in: dayText(today, 0), employee_id: store.list(companyId, 'employee').find((r) => r.data.full_name === 'Võ Thị Mai')!.id, shift_id: shift('Ca sáng') }), 'You can only see your own tasks.'],
-    ['a shift not worked that day', () => ({ date_in: dayText(today, 0), employee_id: staff(), shift_id: shift('Ca tối') }), 'You do not work this shift on that day.'],
+    ['a shift not worked that day', () => ({ date_in: dayText(today, 0), employee_id: staff(), shift_id: notWorkedToday() }), 'You do not work this shift on that day.'],
     ['a date that is not one', () => ({ date_in: '2027-02-30', employee_id: staff(), shift_id: shift('Ca sáng') }), 'The date is not valid.'],
   ])('refuses %s tasks', async (_, query, message) => {
     const res = await call(query());

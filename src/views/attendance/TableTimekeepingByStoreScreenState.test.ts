@@ -15,12 +15,10 @@ import { TableTimekeepingByStoreScreenState } from './TableTimekeepingByStoreScr
 import { cellState } from './components/cell_state';
 import { employeeRows } from './table_timekeeping_by_store_screen/cell_detail';
 
-const standIn = standInForFile({ seed: true });
-const noon = () => {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  return d;
-};
+// A Wednesday: on a month's first Sunday the staff member's late Sunday evening of the cycle is the seeded day's too.
+const SEEDED_DAY = new Date(2027, 0, 6, 12, 0);
+const standIn = standInForFile({ seed: true, today: SEEDED_DAY });
+const noon = () => new Date(SEEDED_DAY);
 const TODAY = convertDateTimeToServeDate(noon());
 const ROWS = '/timekeeping/report-calculate-timekeeping-store';
 
