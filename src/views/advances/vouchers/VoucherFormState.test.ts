@@ -2,7 +2,7 @@
 // the checks in their order, custom types and what a store change resets, a
 // late employee reply dropped, pictures (Save waits for them), the payslip
 // mode, a stored voucher shown and deleted once, and failed loads.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CommonResponse } from '../../../shared/models/CommonResponse';
 import { fakeClock } from '../../../testing/clock';
 import { recordingPort } from '../../../testing/navigation';
@@ -16,6 +16,15 @@ import { VoucherFormState, voucherRefusal, type VoucherFormArgs } from './Vouche
 const NOW = new Date(2027, 0, 6, 9, 30);
 const standIn = standInForFile({ seed: true, today: NOW });
 const company = () => standIn.store.findAccountByEmail('owner@demo.qor.vn')!.companyId;
+/**
+ * The vouchers the demo was seeded with, before any test wrote one: the seed
+ * dates them by the clock it ran on, which may be past the pinned day, so their
+ * order beside the tests' own vouchers is no way to find them.
+ */
+let seededIds = new Set<string>();
+beforeAll(() => {
+  seededIds = new Set(standIn.store.list(company(), 'salary_plus_minus').map((v) => v.id));
+});
 
 /** Uploads that answer an address each, after `release()` when held. */
 function fakeFiles({ held = false } = {}) {
@@ -235,7 +244,7 @@ describe('custom types and the store', () => {
 });
 
 describe('a stored voucher', () => {
-  const seeded = (type: string) => standIn.store.list(company(), 'salary_plus_minus').find((v) => v.data.type === type)!;
+  const seeded = (type: string) => standIn.store.list(company(), 'salary_plus_minus').find((v) => seededIds.has(v.id) && v.data.type === type)!;
 
   it('is shown read-only as stored, with its pictures; Delete asks, then deletes once and closes', async () => {
     const voucher = seeded('FINE_DRESS');

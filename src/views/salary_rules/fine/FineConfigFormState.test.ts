@@ -2,7 +2,7 @@
 // the list's query, filters, cards and late replies; the body of each kind of
 // fine; the ladder's checks, order and words; a stored rule shown back; the
 // rights; failures that keep the form or show a retry.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { FineCondition } from '../../../services/api/resources/fines';
 import { fakeClock } from '../../../testing/clock';
 import { recordingPort } from '../../../testing/navigation';
@@ -38,6 +38,16 @@ async function save(state: FineConfigFormState): Promise<void> {
 const created = () => standIn.sent('/salary/fine/create').map((r) => r.body as Record<string, unknown>);
 const errors = () => toasts().filter((t) => t.kind === 'error').map((t) => t.text);
 const company = () => standIn.store.findAccountByEmail('owner@demo.qor.vn')!.companyId;
+/**
+ * The rules the demo was seeded with, before any test wrote one: the seed dates
+ * them by the clock it ran on, which may be past the pinned day, so their order
+ * beside the tests' own rules is no way to find them.
+ */
+let seededIds = new Set<string>();
+beforeAll(() => {
+  seededIds = new Set(standIn.store.list(company(), 'salary_fine').map((r) => r.id));
+});
+const seededRule = (type: string) => standIn.store.list(company(), 'salary_fine').find((r) => seededIds.has(r.id) && r.data.fine_type === type)!;
 const step = (timeNumber: string, fineMoney: string, isAutoLoop = false, maxFineMoney: string | null = null): FineCondition => ({ timeNumber, fineMoney, isAutoLoop, maxFineMoney });
 
 /** The step editor as the form opens it, filled and saved; what it closes with (nothing when refused). */
@@ -80,7 +90,9 @@ describe('the fine list', () => {
 
   it('titles a rule of a type in no table by its code; a failed list shows a retry', async () => {
     await start();
-    standIn.store.insert(company(), 'salary_fine', { fine_type: 'LATE_BREAK', arr_store_id: null, arr_dept_id: null, value: 5000, created_at: Date.now() });
+    // The newest rule of all, whatever clock the seed dated its own by.
+    const newest = Math.max(Date.now(), ...standIn.store.list(company(), 'salary_fine').map((r) => Number(r.data.created_at ?? 0))) + 1;
+    standIn.store.insert(company(), 'salary_fine', { fine_type: 'LATE_BREAK', arr_store_id: null, arr_dept_id: null, value: 5000, created_at: newest });
     const state = new FineConfigPageState(recordingPort());
     await state.init();
     expect(state.card(state.rules[0]).title).toBe('LATE_BREAK');
@@ -235,7 +247,7 @@ describe('the step editor', () => {
 describe('a stored rule', () => {
   it('shows the seeded late ladder back in minutes with its two steps, the edit notice, and saves it again unchanged', async () => {
     await start();
-    const rule = standIn.store.list(company(), 'salary_fine').find((r) => r.data.fine_type === 'GO_LATE_ACCUMULATED')!;
+    const rule = seededRule('GO_LATE_ACCUMULATED');
     const { state, port } = await openForm({ isEdit: true, ruleId: rule.id });
     expect([state.title, state.accumulationType.value, state.conditions.map((c) => state.conditionRow(c)), state.showsDelete]).toEqual(['Edit fine', 'HOUR', ['Late for 15 minutes, fine 20,000đ', 'Late for 30 minutes, fine 50,000đ'], true]);
     expect(state.editNotice).toBe('New information will be effective from date 01/11/2026.\n The system will update the salary information, please check back in a few minutes!');
@@ -246,7 +258,7 @@ describe('a stored rule', () => {
 
   it('without the right to delete: no Delete; a failed delete keeps the dialog and the form; Agree acts once', async () => {
     await start();
-    const rule = standIn.store.list(company(), 'salary_fine').find((r) => r.data.fine_type === 'LEAVE_EARLY')!;
+    const rule = seededRule('LEAVE_EARLY');
     const { state, port } = await openForm({ isEdit: true, ruleId: rule.id });
     state.onDeleteTap();
     await standIn.arm({ path: `/salary/fine/${rule.id}`, mode: 'status', status: 422, body: { error: { code: 422, message: 'Không xoá được' } } });
@@ -263,7 +275,7 @@ describe('a stored rule', () => {
     const role = standIn.store.get(id, 'role', roleId)!;
     standIn.store.update(id, 'role', roleId, { reject_permissions: [...((role.data.reject_permissions as string[]) ?? []), 'SALARY_CONFIG.DELETE'] });
     await signIn(standIn, account.accountId);
-    const other = standIn.store.list(company(), 'salary_fine').find((r) => r.data.fine_type === 'GO_LATE')!;
+    const other = seededRule('GO_LATE');
     const limited = await openForm({ isEdit: true, ruleId: other.id });
     expect([limited.state.showsSave, limited.state.showsDelete]).toEqual([true, false]);
     standIn.store.update(id, 'role', roleId, { reject_permissions: role.data.reject_permissions ?? [] });
@@ -271,7 +283,7 @@ describe('a stored rule', () => {
 
   it('a failed detail shows a retry and neither Save nor Delete', async () => {
     await start();
-    const rule = standIn.store.list(company(), 'salary_fine').find((r) => r.data.fine_type === 'GO_LATE')!;
+    const rule = seededRule('GO_LATE');
     await standIn.arm({ path: '/salary/fine/detail', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     const { state } = await openForm({ isEdit: true, ruleId: rule.id });
     expect([state.status, state.showsSave, state.showsDelete]).toEqual(['failed', false, false]);
