@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { pasteCopied } from '../../testing/clipboard';
 import { WebClipboard } from './WebClipboard';
 
 describe('WebClipboard', () => {
@@ -11,10 +12,7 @@ describe('WebClipboard', () => {
       await userEvent.click(field);
       const clipboard = new WebClipboard();
       const text = `Mã đơn ${Date.now()}`;
-      await clipboard.copy(text);
-
-      await userEvent.keyboard('{Control>}v{/Control}');
-      expect(field.value).toBe(text);
+      expect(await pasteCopied((t) => clipboard.copy(t), field, text)).toBe(text);
 
       const read = await clipboard.read().catch((error: unknown) => error);
       if (typeof read === 'string') expect(read).toBe(text);

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { createBrowserPlatform } from './index';
+import { pasteCopied } from '../../testing/clipboard';
 
 describe('the browser platform', () => {
   it("answers the start-up's synchronous calls before the notifications' code has loaded", async () => {
@@ -31,9 +32,7 @@ describe('the browser platform', () => {
     document.body.appendChild(field);
     try {
       await userEvent.click(field);
-      await platform.clipboard.copy('Mã đơn 1234');
-      await userEvent.keyboard('{Control>}v{/Control}');
-      expect(field.value).toBe('Mã đơn 1234');
+      expect(await pasteCopied((t) => platform.clipboard.copy(t), field, 'Mã đơn 1234')).toBe('Mã đơn 1234');
     } finally {
       field.remove();
     }
