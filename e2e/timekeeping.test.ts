@@ -55,12 +55,13 @@ test('the owner reads today’s cells, a corrected record down to its check-in, 
     ['Trần Thị Nhân Sự', 'FUTURE', 'rgb(54, 54, 54)'],
   ];
   for (const [name, state, colour] of colours) await expect(cells(page, name).and(page.locator(`[data-state="${state}"]`))).toHaveCSS('color', colour);
-  await expect(cells(page, 'Hoàng Văn Nhân Viên')).toHaveText('07:00 - 11:31');
+  // His corrected morning (on a month's first Sunday his cycle's late Sunday evening is today's too).
+  await expect(cells(page, 'Hoàng Văn Nhân Viên').and(page.locator('[data-state="EDITED"]'))).toHaveText('07:00 - 11:31');
   await expect(card(page, 'Lê Văn Quản Lý').getByTestId('overtime-corner')).toHaveCount(1);
   await expect(card(page, 'Võ Thị Mai').getByTestId('overtime-corner')).toHaveCount(0);
 
   // The corrected record: corrected rows; the source opens the edit information.
-  await cells(page, 'Hoàng Văn Nhân Viên').click();
+  await cells(page, 'Hoàng Văn Nhân Viên').and(page.locator('[data-state="EDITED"]')).click();
   const detail = overlay(page, 'timekeeping-detail-sheet');
   await expect(row(detail, 'Giờ check-in đã sửa')).toContainText('07:00');
   await expect(row(detail, 'Lý do chỉnh sửa')).toContainText('Kẹt máy chấm công');
