@@ -6,7 +6,7 @@
 // begins a new fetch of the remote configuration.
 import { api } from '../services/api';
 import type { CommonResponse } from '../shared/models/CommonResponse';
-import { dropEarlySession } from '../platform/browser/early';
+import { dropEarlySession, earlySessionBegun } from '../platform/browser/early';
 import { beginRemoteConfigStart, fetchOfStart } from './remote_config';
 import { readStorage, StorageKey } from './session_store';
 
@@ -47,6 +47,15 @@ export function prepareStart(): void {
   claimed = false;
   fetchOfStart().catch(() => undefined);
   for (const key of [StorageKey.token, StorageKey.isReadOnboarding, StorageKey.language]) readStorage(key).catch(() => undefined);
+}
+
+/**
+ * Whether the page's first script has begun this start's kept session: the
+ * token read and the start's first requests are under way without the app's
+ * code (until the first screen is decided).
+ */
+export function sessionStartBegun(): boolean {
+  return earlySessionBegun();
 }
 
 /** Sends the request now and keeps its reply for the screen this start shows. */

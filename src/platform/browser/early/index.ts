@@ -26,4 +26,4 @@
 export { EARLY_START_GLOBAL, REMOTE_CONFIG_FETCH_TIMEOUT_MS, REMOTE_CONFIG_FILE, earlyStyleSheets, markAppStarted, takeEarlyRemoteConfig, type EarlyScreen, type EarlyStart } from './handover';
 export { EARLY_MARKS, lastSessionState } from './marks';
 export { browserSecureStorage, readSecureEarly, takeEarlySecureStorage } from './secure_storage';
-export { dropEarlySession, takeEarlyReply, takeEarlyToken } from './session';
+export { dropEarlySession, earlySessionBegun, takeEarlyReply, takeEarlyToken } from './session';

@@ -12,6 +12,11 @@ function earlySession(): EarlySession | undefined {
   return earlyStart()?.session;
 }
 
+/** Whether the page's first script began this start's kept session (its token read and first requests) and the start has not ended. */
+export function earlySessionBegun(): boolean {
+  return earlySession() !== undefined;
+}
+
 /** The token's read the page's first script began, handed over once; null when it began none. */
 export function takeEarlyToken(): Promise<string | null> | null {
   const session = earlySession();

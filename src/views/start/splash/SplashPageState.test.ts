@@ -25,6 +25,7 @@ import { recordingPort } from '../../../testing/navigation';
 import { settle, waitFor } from '../../../testing/ready';
 import { CheckVersion } from '../../../utils/CheckVersion';
 import { KEPT_VALUES_WAIT_MS } from '../../../utils/remote_config';
+import { EARLY_START_GLOBAL } from '../../../platform/browser/early';
 import { InitPageState } from '../welcome/InitPageState';
 import { HomePageState } from '../../home/OwnerHomePageState';
 import { TourGuidePageState } from '../../home/tour_guide/TourGuidePageState';
@@ -622,6 +623,38 @@ describe('the first screen the root draws with', () => {
     profile.mockRestore();
     expect(state.child.name).toBe('OwnerHomePage');
     expect(asked.slice(0, 2)).toEqual(['profile request', 'OwnerHomePage']);
+  });
+
+  it("asks for the home's code at once when the page's first script has sent the session's token read and first requests", async () => {
+    device.state.secure.set('token', ownerWithSteps(finished));
+    device.state.secure.set('isReadOnboarding', 'DONE');
+    device.state.preferences.set('session.token', 'present');
+    const letGo = holdSecureReads();
+    // What that script leaves when it has begun the session (here without a token or replies: the app reads and asks itself).
+    const page = globalThis as Record<string, unknown>;
+    page[EARLY_START_GLOBAL] = { session: { replies: {} } };
+    const asked: string[] = [];
+    const getProfile = api.getProfile;
+    const profile = vi.spyOn(api, 'getProfile').mockImplementation(() => {
+      asked.push('profile request');
+      return getProfile();
+    });
+    try {
+      const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider(), (name) => void asked.push(name));
+      const done = state.start();
+      await settle();
+      // Before the token is read.
+      expect(asked).toEqual(['OwnerHomePage']);
+      letGo();
+      await done;
+      expect(state.child.name).toBe('OwnerHomePage');
+      expect(asked.slice(0, 2)).toEqual(['OwnerHomePage', 'profile request']);
+      // The start is decided: what the script began is dropped, and a later start asks once the token is read.
+      expect(page[EARLY_START_GLOBAL]).toEqual({});
+    } finally {
+      profile.mockRestore();
+      delete page[EARLY_START_GLOBAL];
+    }
   });
 
   it('a kept session decides on the home without the route table, which loads once the home is shown', async () => {

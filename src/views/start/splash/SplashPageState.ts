@@ -18,7 +18,7 @@ import { whenIdle } from '../../../shared/utils/when_idle';
 import { getRoleIdCurrentUser, profileUser, type SignedInUser } from '../../../utils/current_user';
 import { notificationTarget } from './notification_targets';
 import { remoteValueNow } from '../../../utils/remote_config';
-import { askForStart, beginStart, dropStartReply, endStart, takeStartReply } from '../../../utils/start_replies';
+import { askForStart, beginStart, dropStartReply, endStart, sessionStartBegun, takeStartReply } from '../../../utils/start_replies';
 import { dropWelcome, prepareWelcome } from '../welcome/welcome_start';
 import { dropHomeStart, handHomeStart } from '../../home';
 
@@ -128,6 +128,10 @@ export class SplashPageState extends ScreenState {
       // "no maintenance" from an earlier start decides at once; this start's
       // fetch refreshes it for the next one.
       const maintenance = remoteValueNow('is_maintenance_mode', (kept) => kept === 'true');
+      // A kept session whose token read and first requests the page's first
+      // script has sent already: nothing here waits to send them, and the home's
+      // code is set up now, while their replies are on their way.
+      if (sessionStartBegun()) this.preload('OwnerHomePage');
       const tokenRead = hasToken().then(
         (present) => ({ present }),
         (error: unknown) => ({ error }),
@@ -192,8 +196,9 @@ export class SplashPageState extends ScreenState {
       askForStart('stores');
       // The home's code (fetched by the page's first script) is set up while
       // these are out, not before them: the token read and the requests come
-      // first. Its first calls after its first drawing need the rest of the
-      // operation table, which loads once the start is idle.
+      // first (unless that script sent them, see above). Its first calls after
+      // its first drawing need the rest of the operation table, which loads
+      // once the start is idle.
       this.preload('OwnerHomePage');
       whenIdle(preloadOperations);
       const profile = await profileReply;
