@@ -100,7 +100,7 @@ describe('FileRemoteConfig', () => {
 
   it("takes the page's early fetch of its own address once; a later fetch, or one of another address, goes out itself", async () => {
     const early = (address: string, text: string) => {
-      const start: EarlyStart = { remoteConfig: { address, response: fetch(served(text)) } };
+      const start: EarlyStart = { remoteConfig: { address, response: fetch(served(text)).then(async (reply) => ({ status: reply.status, text: await reply.text() })) } };
       (globalThis as Record<string, unknown>)[EARLY_START_GLOBAL] = start;
     };
     const address = served('{"is_maintenance_mode": "false", "next_version_android": "own fetch"}');

@@ -63,15 +63,10 @@ export class FileRemoteConfig implements RemoteConfig {
   async fetchAndActivate(): Promise<void> {
     try {
       const address = this.url();
-      const response = await (takeEarlyRemoteConfig(address) ??
-        fetch(address, {
-          cache: 'no-store',
-          credentials: 'same-origin',
-          headers: { accept: 'application/json' },
-          signal: AbortSignal.timeout(this.timeoutMs),
-        }));
-      if (!response.ok) return;
-      const values = parseRemoteConfig(await response.text());
+      // The page's first fetch comes read whole.
+      const reply = await (takeEarlyRemoteConfig(address) ?? this.fetchFile(address));
+      if (reply.status < 200 || reply.status > 299) return;
+      const values = parseRemoteConfig(reply.text);
       if (!values) return;
       this.active = { ...this.defaults, ...values };
       this.fetchedAtMs = Date.now();
@@ -79,6 +74,17 @@ export class FileRemoteConfig implements RemoteConfig {
     } catch (error) {
       console.warn('remote configuration not loaded', error);
     }
+  }
+
+  /** The file's status and text, read whole (nothing of a refusal). */
+  private async fetchFile(address: string): Promise<{ status: number; text: string }> {
+    const response = await fetch(address, {
+      cache: 'no-store',
+      credentials: 'same-origin',
+      headers: { accept: 'application/json' },
+      signal: AbortSignal.timeout(this.timeoutMs),
+    });
+    return { status: response.status, text: response.ok ? await response.text() : '' };
   }
 
   private keep(values: Record<string, string>): void {

@@ -16,7 +16,7 @@ import { configureApi } from './settings';
 import { freshDevice } from '../../testing/sign_in';
 import { startStandIn, type EchoedRequest, type StandIn } from '../../testing/stand_in';
 import type { MemoryPlatform } from '../../platform/memory';
-import { EARLY_START_GLOBAL } from '../../platform/browser/early';
+import { EARLY_START_GLOBAL, type EarlyReply } from '../../platform/browser/early';
 
 let standIn: StandIn;
 let device: MemoryPlatform;
@@ -167,7 +167,7 @@ describe('request headers', () => {
 
 describe('a kept session’s requests the page’s first script sent', () => {
   /** The page's first script, as it leaves the start's requests it sent with these headers. */
-  function sentEarly(headers: Record<string, string>, replies: Record<string, Promise<Response>>): void {
+  function sentEarly(headers: Record<string, string>, replies: Record<string, Promise<EarlyReply>>): void {
     vi.stubGlobal(EARLY_START_GLOBAL, { session: { headers, replies } });
   }
   afterEach(() => {
@@ -180,7 +180,8 @@ describe('a kept session’s requests the page’s first script sent', () => {
     device.state.secure.set('language', 'English');
     const headers = { Authorization: 'Bearer tok-early', 'accept-language': 'en-US', 'client-version': '3.4.5' };
     const url = `${standIn.echoBase}/account/me`;
-    const early = fetch(url, { headers });
+    // Read whole, as that script hands it over.
+    const early = fetch(url, { headers }).then(async (reply): Promise<EarlyReply> => ({ status: reply.status, text: await reply.text() }));
     await early;
     sentEarly(headers, { [url]: early });
     const asked = standIn.echoed.length;
@@ -209,7 +210,7 @@ describe('a kept session’s requests the page’s first script sent', () => {
     ApiProvider.options.connectTimeoutMs = 100;
     const token = device.state.secure.get('token');
     const url = `${standIn.echoBase}/account/me`;
-    sentEarly({ Authorization: `Bearer ${token}`, 'accept-language': 'vi-VN', 'client-version': '3.4.5' }, { [url]: new Promise<Response>(() => undefined) });
+    sentEarly({ Authorization: `Bearer ${token}`, 'accept-language': 'vi-VN', 'client-version': '3.4.5' }, { [url]: new Promise<EarlyReply>(() => undefined) });
     expect((await api.getProfile()).code).toBe(601);
   });
 });

@@ -121,10 +121,14 @@ export async function exchange(out: Outgoing, timeouts: Timeouts): Promise<Reply
   const url = withQuery(out.record.url, out.record.query);
   // A kept session's first requests may have been sent already by the page's first script: that reply is taken.
   const begun = out.record.method === 'GET' && out.payload === undefined ? takeEarlyReply(url, out.headers) : null;
-  let response: Response;
+  // That reply comes read whole: its text is taken as it is.
+  let response: Pick<Response, 'status' | 'text'>;
   try {
     response = begun
-      ? await untilAborted(begun, controller.signal)
+      ? await untilAborted(
+          begun.then((early) => ({ status: early.status, text: () => Promise.resolve(early.text) })),
+          controller.signal,
+        )
       : await fetch(url, {
           method: out.record.method,
           headers: out.headers,

@@ -14,6 +14,16 @@ export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 3000;
 /** The global the page's first script leaves its fetch under. */
 export const EARLY_START_GLOBAL = 'qorEarlyStart';
 
+/**
+ * A reply the page's first script has read whole: its status and its text. The
+ * app takes the text as it is, without reading a body again (each read of a
+ * body waits for tasks of its own on a start's busy thread).
+ */
+export interface EarlyReply {
+  status: number;
+  text: string;
+}
+
 /** What the page's first script leaves for a kept session (session.ts takes it). */
 export interface EarlySession {
   /** The token read from the encrypted store: null when it holds none. */
@@ -21,7 +31,7 @@ export interface EarlySession {
   /** The headers the requests went with, once the token was read. */
   headers?: Record<string, string>;
   /** The replies by address. */
-  replies: Record<string, Promise<Response> | undefined>;
+  replies: Record<string, Promise<EarlyReply> | undefined>;
 }
 
 /** The first screens the page's first script fetches the files of. */
@@ -29,7 +39,7 @@ export type EarlyScreen = 'onboarding' | 'welcome' | 'home';
 
 /** What the page's first script began. */
 export interface EarlyStart {
-  remoteConfig?: { address: string; response: Promise<Response> };
+  remoteConfig?: { address: string; response: Promise<EarlyReply> };
   session?: EarlySession;
   /** The likely first screen whose style sheets it added, and their loads: settled once each has loaded or, failed, left. */
   sheets?: { screen: EarlyScreen; loaded: Promise<unknown> };
@@ -53,7 +63,7 @@ export function markAppStarted(): void {
  * The reply of the page's first fetch of `address`, handed over once; null when
  * that script sent none (an older page, a test) or fetched another address.
  */
-export function takeEarlyRemoteConfig(address: string): Promise<Response> | null {
+export function takeEarlyRemoteConfig(address: string): Promise<EarlyReply> | null {
   const start = earlyStart();
   const early = start?.remoteConfig;
   if (!start || !early) return null;

@@ -23,7 +23,7 @@
 // chunks as scripts/start_chunks.ts splits them, the service worker's precache);
 // a test of the production build (e2e/production_build.test.ts) holds what they
 // may hold.
-export { EARLY_START_GLOBAL, REMOTE_CONFIG_FETCH_TIMEOUT_MS, REMOTE_CONFIG_FILE, earlyStyleSheets, markAppStarted, takeEarlyRemoteConfig, type EarlyScreen, type EarlyStart } from './handover';
+export { EARLY_START_GLOBAL, REMOTE_CONFIG_FETCH_TIMEOUT_MS, REMOTE_CONFIG_FILE, earlyStyleSheets, markAppStarted, takeEarlyRemoteConfig, type EarlyReply, type EarlyScreen, type EarlyStart } from './handover';
 export { EARLY_MARKS, lastSessionState } from './marks';
 export { browserSecureStorage, readSecureEarly, takeEarlySecureStorage } from './secure_storage';
 export { dropEarlySession, earlySessionBegun, takeEarlyReply, takeEarlyToken } from './session';

@@ -121,7 +121,7 @@ describe("the page's first script", () => {
         const { calls, page } = runFetch(setting, () => Promise.resolve(new Response('{"a":"1"}')), stored);
         expect(calls).toEqual([[address, { cache: 'no-store', credentials: 'same-origin', headers: { accept: 'application/json' }, signal: { timeoutMs: REMOTE_CONFIG_FETCH_TIMEOUT_MS } }]]);
         // The settings store takes it by that address, once.
-        await expect(taken(page, address)!.then((reply) => reply.text())).resolves.toBe('{"a":"1"}');
+        await expect(taken(page, address)).resolves.toEqual({ status: 200, text: '{"a":"1"}' });
         expect(taken(page, address)).toBeNull();
         // Asked for by another address (the store's own setting differs), it is not this reply.
         expect(taken(runFetch(setting, () => Promise.resolve(new Response('{}')), stored).page, address + '?other')).toBeNull();
@@ -129,10 +129,10 @@ describe("the page's first script", () => {
     });
 
     it.each([
-      ['a file', 200, '{"owner_force_update_android":"true"}', true],
-      ['a missing file', 404, 'not here', false],
-      ['an empty reply', 204, '', true],
-    ])('hands over %s read whole even when the app takes it after the time-out', async (_name, status, body, ok) => {
+      ['a file', 200, '{"owner_force_update_android":"true"}'],
+      ['a missing file', 404, 'not here'],
+      ['an empty reply', 204, ''],
+    ])('hands over %s read whole even when the app takes it after the time-out', async (_name, status, body) => {
       // A real fetch whose time-out ends before the app reads the reply: a slow start.
       const served = `data:application/json,${encodeURIComponent(body)}`;
       const page: Record<string, unknown> = {};
@@ -141,8 +141,7 @@ describe("the page's first script", () => {
       const shortTimeOut = { timeout: () => AbortSignal.timeout(5) };
       new Function('localStorage', 'document', 'fetch', 'window', 'AbortSignal', earlyPageScript(FILES, EARLY_MARKS, { remoteConfig: '' }))(storageOf({}), document, fetcher, page, shortTimeOut);
       await new Promise((resolve) => setTimeout(resolve, 40));
-      const reply = await taken(page, 'https://app.example.vn/owner/remote-config.json')!;
-      expect({ ok: reply.ok, status: reply.status, text: await reply.text() }).toEqual({ ok, status, text: body });
+      await expect(taken(page, 'https://app.example.vn/owner/remote-config.json')).resolves.toEqual({ status, text: body });
     });
 
     it('fetches nothing once the app has started (the script came late)', () => {

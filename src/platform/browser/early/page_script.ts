@@ -177,13 +177,7 @@ function sessionScript(session: EarlySessionSettings, marks: EarlyMarks, workerF
             var waiter = waiting[m.url];
             delete waiting[m.url];
             if (m.failed) waiter.reject(new TypeError('Failed to fetch'));
-            else {
-              try {
-                waiter.resolve(new Response(m.text, { status: m.status }));
-              } catch (error) {
-                waiter.reject(error);
-              }
-            }
+            else waiter.resolve({ status: m.status, text: m.text });
             if (Object.keys(waiting).length === 0) worker.terminate();
           }
         };
@@ -201,7 +195,11 @@ function sessionScript(session: EarlySessionSettings, marks: EarlyMarks, workerF
         var headers = { Authorization: 'Bearer ' + value, 'accept-language': language, 'client-version': s.clientVersion };
         early.headers = headers;
         for (var i = 0; i < s.paths.length; i++) {
-          var reply = fetch(base + s.paths[i], { headers: headers, redirect: 'follow' });
+          var reply = fetch(base + s.paths[i], { headers: headers, redirect: 'follow' }).then(function (response) {
+            return response.text().then(function (text) {
+              return { status: response.status, text: text };
+            });
+          });
           reply.catch(function () {});
           early.replies[base + s.paths[i]] = reply;
         }
@@ -235,8 +233,7 @@ export function earlyPageScript(files: EarlyFiles, marks: EarlyMarks, fetches?: 
     // the file as it came, free of the time-out.
     var response = fetch(url, { cache: 'no-store', credentials: 'same-origin', headers: { accept: 'application/json' }, signal: AbortSignal.timeout ? AbortSignal.timeout(timeout) : undefined }).then(function (reply) {
       return reply.text().then(function (body) {
-        var empty = reply.status === 204 || reply.status === 205 || reply.status === 304;
-        return new Response(empty ? null : body, { status: reply.status, statusText: reply.statusText, headers: reply.headers });
+        return { status: reply.status, text: body };
       });
     });
     response.catch(function () {});

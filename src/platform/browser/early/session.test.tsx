@@ -106,7 +106,7 @@ describe('a kept session begun by the page’s first script', () => {
     expect(fetches()).toEqual(PATHS.map((path) => [`https://api.example.vn/api/v2${path}`, { headers, redirect: 'follow' }]));
 
     const me = takeEarlyReply('https://api.example.vn/api/v2/account/me', { ...headers });
-    await expect(me!.then((r) => r.json())).resolves.toEqual({ url: 'https://api.example.vn/api/v2/account/me' });
+    await expect(me!.then((r) => [r.status, JSON.parse(r.text)])).resolves.toEqual([200, { url: 'https://api.example.vn/api/v2/account/me' }]);
     expect(takeEarlyReply('https://api.example.vn/api/v2/account/me', headers)).toBeNull();
     // Asked with another token (a session changed meanwhile): not this reply, and it is dropped.
     expect(takeEarlyReply('https://api.example.vn/api/v2/init/latest', { ...headers, Authorization: 'Bearer other' })).toBeNull();
@@ -171,7 +171,7 @@ describe('a kept session begun by the page’s first script', () => {
       expect(fetches()).toEqual(PATHS.map((path) => [`https://api.example.vn/api/v2${path}`, { headers, redirect: 'follow' }]));
 
       const me = await takeEarlyReply('https://api.example.vn/api/v2/account/me', { ...headers });
-      expect([me!.status, await me!.json()]).toEqual([200, { url: 'https://api.example.vn/api/v2/account/me' }]);
+      expect([me!.status, JSON.parse(me!.text)]).toEqual([200, { url: 'https://api.example.vn/api/v2/account/me' }]);
       expect(takeEarlyReply('https://api.example.vn/api/v2/account/me', headers)).toBeNull();
       expect(takeEarlyReply('https://api.example.vn/api/v2/init/latest', { ...headers, Authorization: 'Bearer other' })).toBeNull();
       await expect(takeEarlyReply('https://api.example.vn/api/v2/store/list', headers)).rejects.toThrow(TypeError);

@@ -6,7 +6,7 @@
 // request of the same address sent with the same headers. What the start has
 // not taken once its first screen is decided is dropped: a later request asks
 // the backend afresh.
-import { earlyStart, type EarlySession } from './handover';
+import { earlyStart, type EarlyReply, type EarlySession } from './handover';
 
 function earlySession(): EarlySession | undefined {
   return earlyStart()?.session;
@@ -33,7 +33,7 @@ const sameHeaders = (a: Readonly<Record<string, string>>, b: Readonly<Record<str
  * with exactly these headers (the same token, language and version); null
  * otherwise, and then it is dropped.
  */
-export function takeEarlyReply(url: string, headers: Readonly<Record<string, string>>): Promise<Response> | null {
+export function takeEarlyReply(url: string, headers: Readonly<Record<string, string>>): Promise<EarlyReply> | null {
   const session = earlySession();
   const reply = session?.replies[url];
   if (!session || !reply) return null;
