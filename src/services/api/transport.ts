@@ -149,7 +149,7 @@ export async function exchange(out: Outgoing, timeouts: Timeouts): Promise<Reply
   }, timeouts.receiveTimeoutMs);
   let text: string;
   try {
-    text = begun ? await untilAborted(response.text(), controller.signal) : await response.text();
+    text = await response.text();
   } catch (error) {
     const kind: FailureKind = timedOut ?? (isAbort(error) ? 'cancel' : 'unknown');
     throw new TransportFailure(kind, out.record, { status: response.status, text: '', json: undefined }, error);
