@@ -1,7 +1,7 @@
 // The columns a part of a wide grid draws: those wanted added to what it drew
 // (a far jump draws only those wanted), and the few more an idle step adds.
 import { describe, expect, it } from 'vitest';
-import { grown, widened, type ColumnWindow } from './column_window';
+import { grown, stepped, widened, type ColumnWindow } from './column_window';
 
 describe('widened', () => {
   it.each<[string, ColumnWindow, ColumnWindow, ColumnWindow]>([
@@ -26,5 +26,18 @@ describe('grown', () => {
   ])('%s', (_case, drawn, way, columns, next) => {
     // A grid of 48 columns: the first, then 1 to 47.
     expect(grown(drawn, 48, way, columns)).toEqual(next);
+  });
+});
+
+describe('stepped', () => {
+  const six = (first: number): ColumnWindow => ({ first, last: first + 5 });
+  it.each<[string, ColumnWindow[], number, ColumnWindow[]]>([
+    ['a step of 20 cells: the first parts draw 8 more each, the next the rest, the others nothing', [six(1), six(1), six(1), six(1)], 20, [{ first: 1, last: 14 }, { first: 1, last: 14 }, { first: 1, last: 10 }, six(1)]],
+    ['a part with every column drawn is passed over', [{ first: 1, last: 47 }, six(10), six(10)], 10, [{ first: 1, last: 47 }, { first: 10, last: 23 }, { first: 10, last: 17 }]],
+    ['a part near the right end draws what is left there, then on the left', [six(40), six(40)], 12, [{ first: 34, last: 47 }, { first: 38, last: 47 }]],
+    ['a step larger than every part needs: each draws 8 more', [six(1), six(20)], 100, [{ first: 1, last: 14 }, { first: 20, last: 33 }]],
+  ])('%s', (_case, parts, cells, next) => {
+    // A grid of 48 columns, moving right.
+    expect(stepped(parts, 48, 1, cells)).toEqual(next);
   });
 });

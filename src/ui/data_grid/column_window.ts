@@ -80,6 +80,41 @@ export function grown(drawn: ColumnWindow, count: number, way: 1 | -1, columns: 
   return { first, last };
 }
 
+/** The most columns an idle step adds to a part near sight. */
+const STEP_COLUMNS = 8;
+
+/**
+ * About the longest an idle step takes, the browser's drawing of its frame
+ * included, in milliseconds: a touch that comes meanwhile waits no longer for
+ * its first frame. A step draws as many cells as that holds at what a cell of
+ * the last steps took, its frame's share counted.
+ */
+const STEP_BUDGET_MS = 24;
+
+/** The most columns idle steps draw in a part: a grid wider than that draws the rest as it scrolls. */
+export const MOST_COLUMNS = 64;
+
+/** How many columns a window holds. */
+const widthOf = (window: ColumnWindow): number => window.last - window.first + 1;
+
+/**
+ * An idle step's columns for the parts near sight, given in order: each part
+ * in turn draws up to `STEP_COLUMNS` more (as `grown` gives them, `MOST_COLUMNS`
+ * at most) until `cells` more cells are drawn; the parts after that stay as
+ * they are, for the next steps. A part that draws more is painted again whole:
+ * a few parts drawing several columns each cost a frame far less than every
+ * part drawing one.
+ */
+export function stepped(parts: readonly ColumnWindow[], count: number, way: 1 | -1, cells: number): ColumnWindow[] {
+  let left = cells;
+  return parts.map((shown) => {
+    if (left <= 0) return shown;
+    const next = grown(shown, count, way, Math.max(0, Math.min(STEP_COLUMNS, MOST_COLUMNS - widthOf(shown), left)));
+    left -= widthOf(next) - widthOf(shown);
+    return next;
+  });
+}
+
 const same = (a: ColumnWindow, b: ColumnWindow) => a.first === b.first && a.last === b.last;
 
 /** The header's or a row's columns: what its cells draw, heard by them alone. */
@@ -131,15 +166,6 @@ class Part implements WindowPart {
 }
 
 /**
- * The columns an idle step adds to each part near sight: a step's frame costs
- * about as much for a few columns as for one, and at rest no frame waits for it.
- */
-const STEP_COLUMNS = 8;
-
-/** The most columns idle steps draw in a part: a grid wider than that draws the rest as it scrolls. */
-export const MOST_COLUMNS = 64;
-
-/**
  * The columns of a grid's parts: the wanted ones, the parts (the header, each
  * row's cells) and what each draws, and the idle steps that draw more.
  */
@@ -152,6 +178,8 @@ class DrawnColumns {
   private way: 1 | -1 = 1;
   private moving = false;
   private cancelIdle: (() => void) | null = null;
+  /** What drawing one cell took at the last steps, their frames included, in milliseconds. */
+  private cellCost = 0.5;
 
   constructor(
     /** The columns in sight and one more on each side. */
@@ -216,15 +244,28 @@ class DrawnColumns {
     });
   }
 
-  /** An idle step: the parts near sight draw a few more columns; the next step waits for this one's frame. */
+  /**
+   * An idle step: the parts near sight draw more columns, as many cells as the
+   * step's time holds at what the last steps' cells took (see `stepped`); the
+   * next step waits for this one's frame.
+   */
   private step(): void {
-    const near = [...this.parts].filter((part) => part.near && part.shown.last - part.shown.first + 1 < Math.min(MOST_COLUMNS, this.count - 1));
+    const full = Math.min(MOST_COLUMNS, this.count - 1);
+    const near = [...this.parts].filter((part) => part.near && widthOf(part.shown) < full);
     if (near.length === 0) return;
-    flushSync(() => {
-      for (const part of near) part.show(grown(part.shown, this.count, this.way, Math.min(STEP_COLUMNS, MOST_COLUMNS - (part.shown.last - part.shown.first + 1))));
-    });
-    this.cancelIdle = afterNextFrame(() => {
+    const next = stepped(
+      near.map((part) => part.shown),
+      this.count,
+      this.way,
+      Math.max(STEP_COLUMNS, Math.floor(STEP_BUDGET_MS / this.cellCost)),
+    );
+    const added = near.reduce((sum, part, i) => sum + widthOf(next[i]) - widthOf(part.shown), 0);
+    const started = performance.now();
+    flushSync(() => near.forEach((part, i) => part.show(next[i])));
+    const drawing = performance.now() - started;
+    this.cancelIdle = afterNextFrame((rendering) => {
       this.cancelIdle = null;
+      if (added > 0) this.cellCost = 0.5 * this.cellCost + 0.5 * ((drawing + rendering) / added);
       this.later();
     });
   }
