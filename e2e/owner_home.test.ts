@@ -93,7 +93,12 @@ function expectedCounts(figures: Record<string, number>): Record<string, string>
 async function chooseStore(page: Page, name: string): Promise<void> {
   await home(page).getByTestId('store-home-dropdown').locator('input').click();
   // The sheet of an earlier choice may still be sliding away.
-  await page.getByRole('option', { name }).last().click();
+  const option = page.getByRole('option', { name }).last();
+  await expect(option).toBeVisible();
+  // Tapped once the sheets have come to rest: on a loaded machine a press on a row of a sheet still
+  // sliding in was let go over another row, and chose nothing.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
+  await option.click();
 }
 
 test('the seeded owner sees the greeting, the first store and its figures; a quick double switch ends on the second store', async ({ page, request }) => {
