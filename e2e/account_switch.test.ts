@@ -5,7 +5,7 @@
 // in the clear, and logout keeps the other saved account.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { browserDump, forms, secureStoreEntries } from './support/browser_store';
-import { DEMO_OWNER, DEMO_PASSWORD, menuTab, test as base, type OwnStandIn } from './support/organisation';
+import { animationsEnded, DEMO_OWNER, DEMO_PASSWORD, menuTab, test as base, type OwnStandIn } from './support/organisation';
 import { labelledInput, onPage, signInThroughLoginScreen } from './support/sign_in';
 import { tapToastsAway } from './support/toasts';
 
@@ -67,17 +67,8 @@ async function sendAddForm(page: Page, email: string, password: string): Promise
 
 /** Drags an entry sideways with the mouse by a share of its width (negative: to the left). */
 async function swipe(page: Page, entry: Locator, share: number): Promise<void> {
-  // The sheet slides in: measure the entry once every movement on the page has
-  // ended (on a busy machine frames are skipped, and two equal positions in a row
-  // need not mean rest), and then once it rests.
-  await entry.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  // The sheet slides in: measure the entry once every movement on the page has ended, and then once it rests.
+  await animationsEnded(page);
   let box = (await entry.boundingBox())!;
   await expect
     .poll(async () => {

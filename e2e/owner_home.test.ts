@@ -6,7 +6,7 @@
 import { expect, type APIRequestContext, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { readLatestCode } from '../server/mail';
 import { createEmployeeAccount } from '../server/reference/company';
-import { DEMO_OWNER, framesDrawn, test, type OwnStandIn } from './support/organisation';
+import { animationsEnded, DEMO_OWNER, framesDrawn, test, type OwnStandIn } from './support/organisation';
 import { signedInSession } from './support/session';
 import { onPage } from './support/sign_in';
 import { pinnedNow } from './support/pinned_day';
@@ -97,7 +97,7 @@ async function chooseStore(page: Page, name: string): Promise<void> {
   await expect(option).toBeVisible();
   // Tapped once the sheets have come to rest: on a loaded machine a press on a row of a sheet still
   // sliding in was let go over another row, and chose nothing.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
+  await animationsEnded(page);
   await option.click();
 }
 

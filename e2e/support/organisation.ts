@@ -166,6 +166,21 @@ export async function framesDrawn(page: Page): Promise<void> {
 }
 
 /**
+ * Every animation on the page that ends has ended: sheets and dialogs have slid or faded in (on a
+ * busy machine frames are skipped, and two equal positions in a row need not mean rest).
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
  * Scrolls `scroller` from its top, `step` px at a time, until a match of
  * `target` shows inside it. Lists keep rows a while after they leave the view,
  * so a match merely drawn may be one about to go: only one in view counts.
