@@ -1,6 +1,7 @@
-// The rows of the operation table that every signed-in start sends before any
-// screen area has loaded: they travel with the first screen, the rest of the
-// table (operations.ts) arrives with the first other call.
+// The rows of the operation table that a signed-in start sends before any
+// screen area has loaded (the start-up's own, and the owner home's figures
+// once its first drawing is on the screen): they travel with the first screen,
+// the rest of the table (operations.ts) arrives with the first other call.
 import type { OperationRow } from './operation_types';
 
 export const startOperations = [
@@ -9,6 +10,13 @@ export const startOperations = [
   { name: 'getCompanyInfo', verb: 'GET', path: '/company/info', args: [], join: 'none', send: 'token' },
   // The owner home's store list, asked for with the profile.
   { name: 'getListStore', verb: 'GET', path: '/store/list', args: ['optionalQuery'], join: 'none', send: 'token' },
+  // The owner home's figures and unread count, asked for once its first drawing is on the screen.
+  { name: 'getHomepageOverview', verb: 'GET', path: '/report/overview-pending', args: ['query'], join: 'none', send: 'token' },
+  { name: 'getReportSalary', verb: 'GET', path: '/report/overview-salary', args: ['query'], join: 'none', send: 'token' },
+  { name: 'getReportSalaryFund', verb: 'GET', path: '/report/overview-salary-fund', args: ['query'], join: 'none', send: 'token' },
+  { name: 'getReportOverviewTimekeeping', verb: 'GET', path: '/report/overview-timekeeping', args: ['query'], join: 'none', send: 'token' },
+  { name: 'getReportOverviewWorkSchedule', verb: 'GET', path: '/report/overview-work-schedule', args: ['query'], join: 'none', send: 'token' },
+  { name: 'countUnreadNotification', verb: 'GET', path: '/notification/count-unread', args: [], join: 'none', send: 'token' },
 ] as const satisfies readonly OperationRow[];
 
 /**

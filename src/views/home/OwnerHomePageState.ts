@@ -14,7 +14,7 @@ import type { ShowCaseOptions, ShowCaseStep } from '../../provider/ShowCaseHost'
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { query } from '../../ui/screen/query';
 import { getCompany, type Company } from '../../services/api/resources/company';
-import type { DayCounters, DayScheduleCounts } from '../../services/api/resources/day_report';
+import type { DayCounters, DayScheduleCounts } from '../../services/api/resources/day_counts';
 import type { SupportContact } from '../../services/api/resources/feedback';
 import { HOME_KEYS, type SalaryFundOverview, type SalaryOverview } from '../../services/api/resources/home_overview';
 import { convertDateTimeToServeDate } from '../../shared/utils/server_dates';
@@ -312,7 +312,6 @@ export class HomePageState extends ScreenState {
     // handed records they wait until it is on the screen.
     void shellShown.then(() => {
       if (this.isDisposed) return;
-      this.figures.prepare();
       void CheckVersion.versionCheck();
       void logCurrentScreenToAnalytics(HOME_SCREEN_NAME);
     });

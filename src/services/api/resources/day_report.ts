@@ -10,6 +10,7 @@ import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils'
 import { api } from '../api';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
 import { failureOf, recordResult, rowsResult, type Result } from './result';
+import { count, dayQuery, type StoreDay } from './day_counts';
 
 /** A store's day of shifts with its attendance and approved leave, beneath this key. */
 export const DAY_SHIFTS_KEY = ['day-report', 'shifts'] as const;
@@ -23,15 +24,10 @@ export const DAY_REPORT_KEYS = {
   shifts: (storeId: string, date: string) => [...DAY_SHIFTS_KEY, storeId, date] as const,
 } as const;
 
-/** The store and day ("yyyy-MM-dd") a figure is of. */
-export type StoreDay = { storeId: string; date: string };
+export { getDayCounters, getDayScheduleCounts, readDayCounters, readDayScheduleCounts, type DayCounters, type DayScheduleCounts, type StoreDay } from './day_counts';
 
-/** A count as the reply gives it: a whole number, 0 when absent. */
-const count = (value: unknown): number => Math.trunc(numberField(value) ?? 0);
 /** An amount as the reply gives it, 0 when absent. */
 const amount = (value: unknown): number => numberField(value) ?? 0;
-
-const dayQuery = (q: StoreDay) => ({ store_id: q.storeId, date_in: q.date });
 
 export type DayGreetings = { birthday: number; newEmployee: number };
 
@@ -41,42 +37,6 @@ export function readDayGreetings(item: JsonObject): DayGreetings {
 
 export async function getDayGreetings(q: StoreDay): Promise<Result<DayGreetings>> {
   return recordResult(await api.getHomepageOverview(dayQuery(q)), readDayGreetings);
-}
-
-export type DayScheduleCounts = { totalShift: number; totalEmployeeWorkSchedule: number; totalTimekeepingSameDevice: number };
-
-export function readDayScheduleCounts(item: JsonObject): DayScheduleCounts {
-  return { totalShift: count(item['total_shift']), totalEmployeeWorkSchedule: count(item['total_employee_work_schedule']), totalTimekeepingSameDevice: count(item['total_timekeeping_same_device']) };
-}
-
-export async function getDayScheduleCounts(q: StoreDay): Promise<Result<DayScheduleCounts>> {
-  return recordResult(await api.getReportOverviewWorkSchedule(dayQuery(q)), readDayScheduleCounts);
-}
-
-export interface DayCounters {
-  goLate: number;
-  leaveEarly: number;
-  forgotCheckin: number;
-  forgotCheckout: number;
-  offHasReason: number;
-  offNoReason: number;
-  shiftExtra: number;
-}
-
-export function readDayCounters(item: JsonObject): DayCounters {
-  return {
-    goLate: count(item['go_late']),
-    leaveEarly: count(item['leave_early']),
-    forgotCheckin: count(item['forgot_checkin']),
-    forgotCheckout: count(item['forgot_checkout']),
-    offHasReason: count(item['off_has_reason']),
-    offNoReason: count(item['off_no_reason']),
-    shiftExtra: count(item['shift_extra']),
-  };
-}
-
-export async function getDayCounters(q: StoreDay): Promise<Result<DayCounters>> {
-  return recordResult(await api.getReportOverviewTimekeeping(dayQuery(q)), readDayCounters);
 }
 
 /** One employee's pay of the day against the fund's. */

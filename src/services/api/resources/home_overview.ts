@@ -7,7 +7,7 @@ import { flagField, idField, numberField, objectsField, textField, wholeField } 
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { recordResult, type Result } from './result';
-import type { StoreDay } from './day_report';
+import { dayQuery, type StoreDay } from './day_counts';
 
 /** The period a summary covers ("yyyy-MM-dd"); null when the reply has no date. */
 export type Period = { fromDate: string | null; toDate: string | null };
@@ -35,8 +35,6 @@ export function readSalaryFundOverview(item: JsonObject): SalaryFundOverview {
 export function readSalaryOverview(item: JsonObject): SalaryOverview {
   return { ...period(item), salary: payTotal(item['salary']) };
 }
-
-const dayQuery = (q: StoreDay) => ({ store_id: q.storeId, date_in: q.date });
 
 /** A counter as the reply gives it: a whole number, 0 otherwise. */
 const count = (value: unknown): number => wholeField(value) ?? 0;

@@ -6,17 +6,13 @@
 // shown empty and nothing is asked. The pending count is held under the
 // request hub's key and the fund under the salary funds' key: a decision on a
 // request, or a fund saved, reloads the card in place.
-import type { DayCounters, DayScheduleCounts, StoreDay } from '../../../services/api/resources/day_report';
+import { getDayCounters, getDayScheduleCounts, type DayCounters, type DayScheduleCounts, type StoreDay } from '../../../services/api/resources/day_counts';
 import { getPendingCount, getSalaryFundOverview, getSalaryOverview, type SalaryFundOverview, type SalaryOverview } from '../../../services/api/resources/home_overview';
 import type { Result } from '../../../services/api/resources/result';
 import { query, type LoadStatus, type Query, type QueryOwner } from '../../../ui/screen/query';
 
 export type CardName = 'overview' | 'timekeeping' | 'today' | 'salaryFund' | 'salary';
 export const CARD_NAMES: readonly CardName[] = ['overview', 'timekeeping', 'today', 'salaryFund', 'salary'];
-
-// The readers of the day's figures load beside the stores' reply: the home's first drawing does not wait for their code.
-let dayReport: Promise<typeof import('../../../services/api/resources/day_report')> | null = null;
-const dayReports = () => (dayReport ??= import('../../../services/api/resources/day_report'));
 
 export interface DayCardsSource {
   /** The store and day the figures are of. */
@@ -44,15 +40,10 @@ export class DayCards {
     };
     // 'request-hub' and 'salary-fund' are REQUEST_HUB_KEY and SALARY_FUNDS_KEY, named here without their modules (they stay out of the home's first chunk).
     this.overview = card('home-pending', getPendingCount, 'request-hub');
-    this.timekeeping = card('timekeeping', async (day) => (await dayReports()).getDayCounters(day));
-    this.today = card('today', async (day) => (await dayReports()).getDayScheduleCounts(day));
+    this.timekeeping = card('timekeeping', getDayCounters);
+    this.today = card('today', getDayScheduleCounts);
     this.salaryFund = card('home-card', getSalaryFundOverview, 'salary-fund');
     this.salary = card('salary', getSalaryOverview);
-  }
-
-  /** Starts loading the figures' readers, so they are in when the stores' reply asks for the figures. */
-  prepare(): void {
-    void dayReports().catch(() => undefined);
   }
 
   private of(card: CardName): Query<unknown> {
