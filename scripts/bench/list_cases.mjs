@@ -1,4 +1,4 @@
-/* global document, requestAnimationFrame, HTMLInputElement -- page functions run in the browser */
+/* global window, document, requestAnimationFrame, HTMLInputElement -- page functions run in the browser */
 // The long lists' cases: the pickers, the store list (with the heap over its
 // open/close cycles), the employee list, the branch attendance sheet, the
 // invitations, the transfer box, the paged lists pulled up, the request hub, the
@@ -126,8 +126,36 @@ export async function timekeepingCase(browser, bulk) {
   };
   await choose('Xem theo', 'Xem theo tháng');
   await choose('Thời gian', new RegExp(`^Tháng 1 năm ${new Date().getFullYear()}$`));
+  // The filter reloads the chosen day of 1,000 employees (several MB of text): its arrival is timed on
+  // its own line, so that the strip's line shows the strip's frames rather than the reply being taken in.
+  await page.evaluate(() => {
+    window.__dayTasks = [];
+    window.__dayTaskObserver = new PerformanceObserver((list) => window.__dayTasks.push(...list.getEntries().map((e) => e.duration)));
+    window.__dayTaskObserver.observe({ type: 'longtask' });
+  });
+  const dayReply = page.waitForResponse((r) => r.url().includes('/timekeeping/report-calculate-timekeeping-store'), { timeout: 30_000 });
+  const applied = Date.now();
   await filter.getByRole('button', { name: 'Áp dụng' }).click();
   await sheet.getByTestId('timekeeping-strip').getByRole('button').nth(30).waitFor({ timeout: 30_000 });
+  await (await dayReply).finished();
+  await sheet.getByTestId('screen-loading').waitFor({ state: 'detached', timeout: 30_000 });
+  await sheet.getByTestId('timekeeping-card').first().waitFor({ timeout: 30_000 });
+  const shownAfter = Date.now() - applied;
+  const dayTasks = await page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            window.__dayTasks.push(...window.__dayTaskObserver.takeRecords().map((e) => e.duration));
+            window.__dayTaskObserver.disconnect();
+            done(window.__dayTasks);
+          }, 0),
+        ),
+      ),
+  );
+  report(
+    `  month's day shown      ${shownAfter} ms from Apply (the day's reply taken in and drawn); long tasks ${dayTasks.length}${dayTasks.length ? ` (longest ${Math.max(...dayTasks).toFixed(0)} ms)` : ''}, the driver's debugger keeping its own copy of the reply among them`,
+  );
   reportFrames('31-day strip', await scrollFrames(page, cdp, '[data-testid="timekeeping-strip"] button', 60, 30, 'x'));
   await context.close();
 }
